@@ -1,0 +1,78 @@
+/** One working day of the user, as GET attendance/history lists it. */
+export interface AttendanceLog {
+  id?: number | string;
+  working_date?: string;
+  check_in_time?: string;
+  check_out_time?: string | null;
+  work_duration?: string | null;
+  status?: string;
+  check_in_photo?: string | null;
+  check_out_photo?: string | null;
+  check_in_lat?: number | null;
+  check_in_lon?: number | null;
+  check_out_lat?: number | null;
+  check_out_lon?: number | null;
+  [member: string]: unknown;
+}
+
+/** The body of GET attendance/today, read only for its two times. */
+export interface TodayAttendance {
+  check_in_time?: string;
+  check_out_time?: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Any body that is not a record, or has no clock-in time, means no clock-in today. */
+export function parseToday(body: unknown): TodayAttendance | null {
+  if (!isRecord(body)) return null;
+  return {
+    check_in_time: nonEmptyText(body.check_in_time),
+    check_out_time: nonEmptyText(body.check_out_time),
+  };
+}
+
+export function parseHistory(body: unknown): AttendanceLog[] {
+  return Array.isArray(body) ? body.filter(isRecord) : [];
+}
+
+export type DayState = 'none' | 'in' | 'out';
+
+export function dayState(today: TodayAttendance | null): DayState {
+  if (!today?.check_in_time) return 'none';
+  return today.check_out_time ? 'out' : 'in';
+}
+
+export function isFinished(log: AttendanceLog): boolean {
+  return typeof log.check_out_time === 'string' && log.check_out_time !== '';
+}
+
+/** The body of a clock-in or clock-out; all four members are always sent. */
+export interface ClockRequest {
+  latitude: number;
+  longitude: number;
+  /** "data:image/jpeg;base64," and the selfie. */
+  photo: string;
+  /** The scanned QR text, unchanged. */
+  barcode: string;
+}
+
+export type ClockType = 'in' | 'out';
+
+export const CLOCK_PATHS: Record<ClockType, string> = {
+  in: 'attendance/clock-in',
+  out: 'attendance/clock-out',
+};
+
+/** Which flow a clock button opens for today's state; null when the day is closed. */
+export function clockTypeFor(today: TodayAttendance | null): ClockType | null {
+  const state = dayState(today);
+  if (state === 'out') return null;
+  return state === 'in' ? 'out' : 'in';
+}

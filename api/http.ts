@@ -1,0 +1,144 @@
+// The one place that calls fetch.
+import { logger } from '../platform/logger';
+import { secureStorage } from '../platform/secureStorage';
+import { TOKEN_KEY } from '../session/storageKeys';
+import { ApiError } from './ApiError';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestOptions {
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+  /** Only for DELETE; other methods take the body as their own argument. */
+  body?: unknown;
+}
+
+export interface ApiResponse {
+  status: number;
+  data: unknown;
+}
+
+export interface ClientConfig {
+  base: string;
+  headers: Record<string, string>;
+  logPrefix: string;
+}
+
+export interface ApiClient {
+  get(path: string, options?: RequestOptions): Promise<ApiResponse>;
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse>;
+  put(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse>;
+  delete(path: string, options?: RequestOptions): Promise<ApiResponse>;
+}
+
+const MULTIPART = 'multipart/form-data';
+
+function buildUrl(base: string, requestPath: string, query?: Record<string, string>): string {
+  const url = base + requestPath.replace(/^\/+/, '');
+  if (!query) return url;
+  const search = new URLSearchParams(query).toString();
+  return search ? `${url}?${search}` : url;
+}
+
+function headerName(headers: Record<string, string>, name: string): string | undefined {
+  return Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+}
+
+async function prepare(
+  config: ClientConfig,
+  options: RequestOptions,
+  body: unknown,
+): Promise<RequestInit> {
+  const headers: Record<string, string> = { ...config.headers, ...options.headers };
+  const token = await secureStorage.getItem(TOKEN_KEY);
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (body === undefined) return { headers };
+  const contentType = headerName(headers, 'Content-Type');
+  if (contentType && headers[contentType]?.startsWith(MULTIPART)) {
+    // fetch writes the multipart boundary itself.
+    delete headers[contentType];
+    return { headers, body: body as FormData };
+  }
+  return { headers, body: JSON.stringify(body) };
+}
+
+function parseBody(text: string): unknown {
+  return text === '' ? null : JSON.parse(text);
+}
+
+async function send(
+  config: ClientConfig,
+  method: Method,
+  requestPath: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse> {
+  let init: RequestInit;
+  try {
+    init = await prepare(config, options, body);
+  } catch (error) {
+    throw ApiError.notSent(
+      error instanceof Error ? error.message : 'Request could not be prepared',
+    );
+  }
+  logger.debug(`${config.logPrefix} ${method} ${config.base}${requestPath}`);
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(buildUrl(config.base, requestPath, options.query), { ...init, method });
+    text = await response.text();
+  } catch (error) {
+    throw ApiError.noAnswer(error instanceof Error ? error.message : 'No answer from server');
+  }
+
+  if (response.ok) {
+    try {
+      return { status: response.status, data: parseBody(text) };
+    } catch {
+      throw ApiError.notSent(`Unreadable answer (status ${response.status})`);
+    }
+  }
+
+  if (response.status === 401) {
+    try {
+      await secureStorage.deleteItem(TOKEN_KEY);
+    } catch (error) {
+      logger.debug('Failed to delete token after 401:', error);
+    }
+  }
+  let errorBody: unknown;
+  try {
+    errorBody = parseBody(text);
+  } catch {
+    errorBody = text; // an HTML error page, say: no `error` member to show
+  }
+  throw ApiError.answered(response.status, errorBody);
+}
+
+export function createClient(config: ClientConfig): ApiClient {
+  return {
+    get: (requestPath, options) => send(config, 'GET', requestPath, undefined, options),
+    post: (requestPath, body, options) => send(config, 'POST', requestPath, body, options),
+    put: (requestPath, body, options) => send(config, 'PUT', requestPath, body, options),
+    delete: (requestPath, options) => send(config, 'DELETE', requestPath, options?.body, options),
+  };
+}
+
+/** A plain GET to an outside service: no token, no app headers, no request log line. */
+export async function fetchOutsideJson(url: string): Promise<unknown> {
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url);
+    text = await response.text();
+  } catch (error) {
+    throw ApiError.noAnswer(error instanceof Error ? error.message : 'No answer from server');
+  }
+  if (!response.ok) throw ApiError.answered(response.status, text);
+  try {
+    return parseBody(text);
+  } catch {
+    throw ApiError.notSent('Unreadable answer');
+  }
+}

@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Dashboard } from '../screens/attendance/Dashboard';
+import { Login } from '../screens/auth/Login';
+import { Welcome } from '../screens/auth/Welcome';
+import { checkAuth } from '../session/checkAuth';
+import { useAuthStore } from '../session/useAuthStore';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
+
+// A plain fade on every platform (the native stack only toggles visibility on the web).
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  transitionSpec: { open: FADE_TIMING, close: FADE_TIMING },
+  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
+    cardStyle: { opacity: current.progress },
+  }),
+};
+
+export function RootNavigator() {
+  const [checking, setChecking] = useState(true);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+
+  useEffect(() => {
+    void checkAuth().finally(() => setChecking(false));
+  }, []);
+
+  if (checking) {
+    return (
+      <View style={styles.spinner} aria-busy aria-label="Memeriksa sesi">
+        <ActivityIndicator size="large" color="#0052cc" />
+      </View>
+    );
+  }
+
+  return (
+    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Arvana Core' }}>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+        {isAuthenticated ? (
+          <Stack.Screen name="Main" component={Dashboard} />
+        ) : (
+          <>
+            <Stack.Screen name="Welcome" component={Welcome} />
+            <Stack.Screen name="Login" component={Login} />
+          </>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,18 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Navigation from outside a screen (a tapped notification). Before the container is ready the
+ * request is dropped: there is no queue.
+ */
+export function navigate<Name extends RouteName>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  if (!navigationRef.isReady()) return;
+  // The union of every route's parameters is too wide for navigate's overloads.
+  (navigationRef.navigate as (route: RouteName, params?: object) => void)(name, params);
+}

@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QrScanner } from '../../platform/camera';
+import { colors } from '../theme';
+
+interface BarcodeStepProps {
+  permitted: boolean;
+  onCode: (text: string) => void;
+  onGrant: () => void;
+}
+
+export function BarcodeStep({ permitted, onCode, onGrant }: BarcodeStepProps) {
+  if (!permitted) {
+    return (
+      <View style={styles.denied}>
+        <Text style={styles.title}>Camera permission required</Text>
+        <Pressable
+          style={styles.grant}
+          onPress={onGrant}
+          role="button"
+          accessibilityLabel="Grant Permission"
+        >
+          <Text style={styles.grantText}>Grant Permission</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <View style={styles.viewfinder}>
+        <QrScanner onCode={onCode} style={StyleSheet.absoluteFill} />
+        <View style={styles.frame} pointerEvents="none" />
+        <View style={styles.scanLine} pointerEvents="none" />
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText}>Scanner Active</Text>
+        </View>
+      </View>
+      <Text style={styles.title}>Scan QR Code Kantor</Text>
+      <Text style={styles.text}>Pindai kode QR yang terdaftar di lokasi kerja Anda</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  denied: { alignItems: 'center', paddingVertical: 24 },
+  viewfinder: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#0f172a',
+  },
+  frame: {
+    position: 'absolute',
+    top: '15%',
+    left: '15%',
+    right: '15%',
+    bottom: '15%',
+    borderWidth: 3,
+    borderColor: 'rgba(255, 255, 255, 0.9)',
+    borderRadius: 16,
+  },
+  scanLine: {
+    position: 'absolute',
+    left: '18%',
+    right: '18%',
+    top: '50%',
+    height: 2,
+    backgroundColor: '#38bdf8',
+  },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(22, 163, 74, 0.9)',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  title: {
+    marginTop: 16,
+    fontSize: 17,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  text: { marginTop: 6, fontSize: 14, color: colors.muted, textAlign: 'center' },
+  grant: {
+    marginTop: 16,
+    backgroundColor: colors.blue,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  grantText: { color: colors.white, fontWeight: '700' },
+});

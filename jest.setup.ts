@@ -1,0 +1,22 @@
+// Device services are replaced by their fakes in every test; each fake has a control object
+// exported from platform/fakes/.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('./platform/secureStorage', () => require('./platform/fakes/secureStorage'));
+jest.mock('./platform/alert', () => require('./platform/fakes/alert'));
+jest.mock('./platform/location', () => require('./platform/fakes/location'));
+jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
+jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
+
+// jest-expo mocks getSize with the old callback form; React Native 0.85 awaits a promise.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(() => Promise.resolve([100, 100])),
+    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 100, height: 100 })),
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+    queryCache: jest.fn(() => Promise.resolve({})),
+  },
+}));

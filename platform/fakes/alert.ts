@@ -1,0 +1,21 @@
+import type { AlertButton, AlertRequest } from '../alertTypes';
+
+/** Test control: every alert shown, and a way to press one of its buttons. */
+export const fakeAlert = {
+  shown: [] as AlertRequest[],
+  last(): AlertRequest | undefined {
+    return this.shown[this.shown.length - 1];
+  },
+  press(text: string) {
+    const button = this.last()?.buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`no alert button "${text}"`);
+    button.onPress?.();
+  },
+  reset() {
+    this.shown = [];
+  },
+};
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  fakeAlert.shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }] });
+}

@@ -1,0 +1,30 @@
+import { SECURE_VALUE_LIMIT, type SecureStorage } from '../secureStorageTypes';
+
+const values = new Map<string, string>();
+
+/** Test control: the stored values, and failures to inject. */
+export const fakeSecureStorage = {
+  values,
+  failReads: false,
+  reset() {
+    values.clear();
+    this.failReads = false;
+  },
+};
+
+// Behaves like the strictest phone: values over the keychain limit are refused.
+export const secureStorage: SecureStorage = {
+  getItem: async (key) => {
+    if (fakeSecureStorage.failReads) throw new Error('secure store unavailable');
+    return values.get(key) ?? null;
+  },
+  setItem: async (key, value) => {
+    if (new TextEncoder().encode(value).length > SECURE_VALUE_LIMIT) {
+      throw new Error(`value of ${key} is over ${SECURE_VALUE_LIMIT} bytes`);
+    }
+    values.set(key, value);
+  },
+  deleteItem: async (key) => {
+    values.delete(key);
+  },
+};

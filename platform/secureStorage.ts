@@ -1,0 +1,10 @@
+// Phones: the platform's encrypted key-value store.
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorage } from './secureStorageTypes';
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+};

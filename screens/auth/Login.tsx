@@ -1,0 +1,168 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, shadow } from '../../components/theme';
+import { LoginField } from './components/LoginField';
+import { useLogin } from './useLogin';
+
+// A browser's e-mail input trims its value; the address must be sent exactly as typed.
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
+
+export function Login() {
+  const form = useLogin();
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <KeyboardAvoidingView
+        style={styles.safe}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: form.keyboardShown ? 20 : 60 }]}
+        >
+          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.iconTile}>
+              <Ionicons name="location" size={32} color={colors.white} />
+            </View>
+            <Text style={styles.title} role="heading">
+              Welcome Back
+            </Text>
+            <Text style={styles.subtitle}>Sign in to access your account</Text>
+
+            <LoginField
+              label="Email Address"
+              icon="mail-outline"
+              value={form.email}
+              onChangeText={form.setEmail}
+              placeholder="nama@arvana.co.id"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              keyboardType={EMAIL_KEYBOARD}
+              textContentType="emailAddress"
+            />
+            <LoginField
+              label="Password"
+              icon="lock-closed-outline"
+              value={form.password}
+              onChangeText={form.setPassword}
+              placeholder="••••••••"
+              secureTextEntry={!form.passwordShown}
+              textContentType="password"
+              autoComplete="password"
+              autoCapitalize="none"
+              onSubmitEditing={form.handleLogin}
+              trailing={
+                <Pressable
+                  onPress={form.togglePasswordShown}
+                  hitSlop={10}
+                  role="button"
+                  accessibilityLabel={
+                    form.passwordShown ? 'Sembunyikan password' : 'Tampilkan password'
+                  }
+                >
+                  <Ionicons
+                    name={form.passwordShown ? 'eye-outline' : 'eye-off-outline'}
+                    size={20}
+                    color={form.passwordShown ? colors.accent : colors.faint}
+                  />
+                </Pressable>
+              }
+            />
+
+            {form.errorText ? (
+              <View style={styles.errorBox} role="alert">
+                <Text style={styles.errorText}>{form.errorText}</Text>
+              </View>
+            ) : null}
+
+            <Pressable
+              onPress={form.handleLogin}
+              disabled={form.submitting}
+              role="button"
+              accessibilityLabel="Sign In"
+              aria-disabled={form.submitting}
+              aria-busy={form.submitting}
+              style={[styles.button, form.submitting && styles.buttonBusy]}
+            >
+              {form.submitting ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <>
+                  <Text style={styles.buttonText}>Sign In</Text>
+                  <Ionicons name="arrow-forward" size={20} color={colors.white} />
+                </>
+              )}
+            </Pressable>
+            {form.keyboardShown ? <View style={styles.keyboardSpace} /> : null}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  form: { width: '100%', maxWidth: 420, alignSelf: 'center' },
+  iconTile: {
+    width: 64,
+    height: 64,
+    borderRadius: 20,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    ...shadow,
+  },
+  title: {
+    marginTop: 20,
+    fontSize: 28,
+    fontWeight: '800',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 6,
+    fontSize: 15,
+    color: colors.muted,
+    textAlign: 'center',
+    marginBottom: 28,
+  },
+  errorBox: {
+    backgroundColor: '#fee2e2',
+    borderColor: '#fecaca',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 4,
+  },
+  errorText: { color: colors.red, textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  button: {
+    marginTop: 20,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: 16,
+    height: 56,
+    ...shadow,
+  },
+  buttonBusy: { opacity: 0.7 },
+  buttonText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  keyboardSpace: { height: 120 },
+});

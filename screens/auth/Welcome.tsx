@@ -1,0 +1,163 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../app/routes';
+import { colors, shadow } from '../../components/theme';
+import { LOGO } from '../../components/logo';
+
+export function Welcome() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Welcome'>>();
+  const { width } = useWindowDimensions();
+  // Sized once, when the screen is built.
+  const [circle] = useState(() => Math.min(width * 0.8, 320));
+  const disc = circle * 0.75;
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.brand}>
+          <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+          <View>
+            <Text style={styles.brandTop}>ARVANA</Text>
+            <Text style={styles.brandBottom}>Core</Text>
+          </View>
+        </View>
+
+        <View
+          style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+          aria-hidden
+        >
+          <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
+            <View style={styles.pinTile}>
+              <Ionicons name="location" size={40} color={colors.accent} />
+            </View>
+          </View>
+          <View style={[styles.floatCard, styles.floatTopRight]}>
+            <Ionicons name="bar-chart" size={18} color={colors.green} />
+            <View>
+              <Text style={styles.floatLabel}>Presence</Text>
+              <Text style={styles.floatValue}>100%</Text>
+            </View>
+          </View>
+          <View style={[styles.floatCard, styles.floatBottomLeft]}>
+            <Ionicons name="shield-checkmark" size={22} color={colors.accent} />
+          </View>
+        </View>
+
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>Official Employee App</Text>
+        </View>
+        <Text style={styles.heading} role="heading">
+          Arvana <Text style={styles.accent}>Core</Text>
+        </Text>
+        <Text style={styles.tagline}>
+          Efficient workforce management and real-time productivity tracking for our team.
+        </Text>
+
+        <Pressable
+          style={styles.button}
+          role="button"
+          accessibilityLabel="Get Started"
+          onPress={() => navigation.navigate('Login')}
+        >
+          <Text style={styles.buttonText}>Get Started</Text>
+          <Ionicons name="arrow-forward" size={20} color={colors.white} />
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  brand: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 12 },
+  logo: { width: 56, height: 56 },
+  brandTop: { fontSize: 12, letterSpacing: 2, color: colors.muted, fontWeight: '600' },
+  brandBottom: { fontSize: 26, fontWeight: '800', color: colors.accent, marginTop: -2 },
+  circle: {
+    marginTop: 32,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: '#bfdbfe',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: { backgroundColor: '#eff6ff', alignItems: 'center', justifyContent: 'center' },
+  pinTile: {
+    width: 88,
+    height: 88,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  floatCard: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    ...shadow,
+  },
+  floatTopRight: { top: '8%', right: '-4%' },
+  floatBottomLeft: { bottom: '10%', left: '-2%' },
+  floatLabel: { fontSize: 11, color: colors.muted },
+  floatValue: { fontSize: 15, fontWeight: '800', color: colors.text },
+  pill: {
+    marginTop: 32,
+    backgroundColor: '#eff6ff',
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  pillText: { color: colors.accent, fontWeight: '600', fontSize: 13 },
+  heading: {
+    marginTop: 16,
+    fontSize: 34,
+    fontWeight: '800',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  accent: { color: colors.accent },
+  tagline: {
+    marginTop: 12,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.muted,
+    textAlign: 'center',
+    maxWidth: 320,
+  },
+  button: {
+    marginTop: 'auto',
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: 16,
+    paddingVertical: 16,
+    marginBottom: 8,
+    ...shadow,
+  },
+  buttonText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+});

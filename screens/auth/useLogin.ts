@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { attendanceApi } from '../../api/clients';
+import { logger } from '../../platform/logger';
+import { secureStorage } from '../../platform/secureStorage';
+import { LAST_ACTIVITY_KEY, TOKEN_KEY } from '../../session/storageKeys';
+import { isUserRecord } from '../../session/types';
+import { useAuthStore } from '../../session/useAuthStore';
+import { loginErrorText } from './loginErrorText';
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+export function useLogin() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const keyboardShown = useKeyboardShown();
+  const login = useAuthStore((state) => state.login);
+
+  const handleLogin = async () => {
+    if (!email || !password || submitting) return;
+    Keyboard.dismiss();
+    setSubmitting(true);
+    setErrorText('');
+    try {
+      const { data } = await attendanceApi.post('auth/login', { email, password });
+      const body = (data ?? {}) as { Token?: unknown; User?: unknown };
+      if (typeof body.Token !== 'string' || body.Token === '') {
+        throw new Error('Invalid token received from server');
+      }
+      if (!isUserRecord(body.User)) throw new Error('Invalid user received from server');
+      await secureStorage.setItem(TOKEN_KEY, body.Token);
+      await secureStorage.setItem(LAST_ACTIVITY_KEY, String(Date.now()));
+      login(body.User);
+    } catch (error) {
+      logger.debug('Login Error:', error);
+      setErrorText(loginErrorText(error));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return {
+    email,
+    setEmail,
+    password,
+    setPassword,
+    passwordShown,
+    togglePasswordShown: () => setPasswordShown((shown) => !shown),
+    submitting,
+    errorText,
+    keyboardShown,
+    handleLogin,
+  };
+}
