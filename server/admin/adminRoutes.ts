@@ -1,0 +1,45 @@
+import { Hono } from 'hono';
+import type { Store } from '../store';
+import { parseJson } from '../http/body';
+import type { AppEnv } from '../http/env';
+import { jsonError } from '../http/errors';
+import { parseFaultInput } from './faultInput';
+
+/** Test controls for this development server only; no token, never logged. */
+export function adminRoutes(store: Store): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  let lastFaultId = 0;
+
+  routes.post('/reset', (c) => {
+    store.reset();
+    return c.json({ message: 'Data dikembalikan ke seed' });
+  });
+
+  routes.get('/requests', (c) => c.json(store.requests));
+  routes.delete('/requests', (c) => {
+    store.requests = [];
+    return c.json({ message: 'Log permintaan dikosongkan' });
+  });
+
+  routes.get('/faults', (c) => c.json(store.faults));
+  routes.post('/faults', (c) => {
+    const parsed = parseJson(c.get('body').text);
+    if (!parsed.ok) return jsonError(c, 422, 'Fault must be a JSON object');
+    const input = parseFaultInput(parsed.value);
+    if (!input.ok) return jsonError(c, 422, input.error);
+    const fault = { id: ++lastFaultId, ...input.value };
+    store.faults.push(fault);
+    return c.json(fault, 201);
+  });
+  routes.delete('/faults', (c) => {
+    store.faults = [];
+    return c.json({ message: 'Semua gangguan dihapus' });
+  });
+
+  routes.post('/revoke-tokens', (c) => {
+    store.revokeTokens();
+    return c.json({ message: 'Semua token dicabut' });
+  });
+
+  return routes;
+}

@@ -1,0 +1,30 @@
+import type { Hono, MiddlewareHandler } from 'hono';
+import { adminRoutes } from '../admin/adminRoutes';
+import { ADMIN_PREFIX } from '../http/adminPath';
+import { createBaseApp } from '../http/baseApp';
+import { requireUser } from '../http/bearer';
+import type { AppEnv } from '../http/env';
+import type { Store } from '../store';
+import { attendanceRoutes } from './attendanceRoutes';
+import { authRoutes } from './authRoutes';
+import { geocodeRoutes } from './geocodeRoutes';
+import { storageRoutes } from './storageRoutes';
+
+/** Every /api/ call needs a token except logging in. */
+function tokenUnlessLogin(store: Store): MiddlewareHandler<AppEnv> {
+  const check = requireUser(store);
+  return (c, next) => (c.req.method === 'POST' && c.req.path === '/api/auth/login' ? next() : check(c, next));
+}
+
+export function createAttendanceApp(store: Store): Hono<AppEnv> {
+  const app = createBaseApp(store, { api: 'attendance' });
+  app.use('/api/*', tokenUnlessLogin(store));
+  app.route('/api/auth', authRoutes(store));
+  app.get('/api/profile', (c) => c.json(c.get('user')));
+  app.route('/api/attendance', attendanceRoutes(store));
+  app.get('/api/notifications', (c) => c.json(store.notificationsOf(c.get('user').id)));
+  app.route('/storage', storageRoutes(store));
+  app.route('/data', geocodeRoutes());
+  app.route(ADMIN_PREFIX, adminRoutes(store));
+  return app;
+}

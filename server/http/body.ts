@@ -1,0 +1,67 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import type { AppEnv, CapturedBody } from './env';
+import { jsonError } from './errors';
+
+async function readLimited(stream: ReadableStream<Uint8Array>, limit: number): Promise<Uint8Array | null> {
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return null;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * Reads the body once, up to `limit` bytes, so the request log, fault matching and
+ * handlers all see the same text and an oversized upload is never held in memory.
+ */
+export function captureBody(limit: number): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const declared = Number(c.req.header('content-length') ?? '0');
+    let body: CapturedBody = { text: null, tooLarge: false };
+    if (declared > limit) {
+      body = { text: null, tooLarge: true };
+    } else if (c.req.raw.body) {
+      const bytes = await readLimited(c.req.raw.body, limit);
+      body = bytes === null ? { text: null, tooLarge: true } : { text: new TextDecoder().decode(bytes), tooLarge: false };
+    }
+    c.set('body', body);
+    await next();
+  };
+}
+
+export function rejectTooLarge(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (c.get('body').tooLarge) return jsonError(c, 413, 'Ukuran permintaan terlalu besar (maksimal 5 MB)');
+    await next();
+  };
+}
+
+export type JsonResult = { ok: true; value: unknown } | { ok: false };
+
+export function parseJson(text: string | null): JsonResult {
+  if (text === null || text.trim() === '') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The request body when it is a JSON object, else null. */
+export function jsonObject(c: Context<AppEnv>): Record<string, unknown> | null {
+  const parsed = parseJson(c.get('body').text);
+  return parsed.ok && isRecord(parsed.value) ? parsed.value : null;
+}

@@ -1,0 +1,18 @@
+import type { IncomingMessage } from 'node:http';
+import type { UserRecord } from '../types';
+
+export interface CapturedBody {
+  /** Raw text, or null when the request had no body or it was too large to read. */
+  text: string | null;
+  tooLarge: boolean;
+}
+
+/** Hono environment shared by both apps. */
+export interface AppEnv {
+  // Present only when served by @hono/node-server; app.request() in tests passes none.
+  Bindings: { incoming?: IncomingMessage } | undefined;
+  Variables: {
+    body: CapturedBody;
+    user: UserRecord;
+  };
+}

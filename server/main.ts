@@ -1,0 +1,22 @@
+import { readConfig } from './config';
+import { startServer } from './start';
+
+async function main(): Promise<void> {
+  const config = readConfig(process.env);
+  const running = await startServer(config);
+  console.log(`Attendance API: ${running.attendanceUrl}`);
+  console.log(`Portal API:     ${running.portalUrl}`);
+  const stop = () => {
+    running.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error('Server failed to start:', err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,29 @@
+import type { MiddlewareHandler } from 'hono';
+import { jsonObject } from '../http/body';
+import { bearerToken } from '../http/bearer';
+import type { AppEnv } from '../http/env';
+import { jsonError } from '../http/errors';
+import type { Store } from '../store';
+import type { CredentialState } from '../types';
+
+export function apiKeyState(apiKey: string): (header: string | undefined) => CredentialState {
+  return (header) => (header === undefined ? 'none' : header === apiKey ? 'valid' : 'invalid');
+}
+
+/**
+ * API key, then token, then ownership: a query or body `email` must be the caller's own,
+ * so one user cannot read another's portal data.
+ */
+export function portalGuard(store: Store, apiKey: string): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (c.req.header('x-mobile-api-key') !== apiKey) return jsonError(c, 401, 'Invalid API key');
+    const token = bearerToken(c.req.header('authorization'));
+    const user = token === null ? undefined : store.userForToken(token);
+    if (!user) return jsonError(c, 401, 'Unauthorized');
+    const body = jsonObject(c);
+    const claimed = [...(c.req.queries('email') ?? []), ...(body && 'email' in body ? [body.email] : [])];
+    if (claimed.some((email) => email !== user.email)) return jsonError(c, 403, 'Forbidden');
+    c.set('user', user);
+    await next();
+  };
+}

@@ -1,0 +1,229 @@
+import { jakartaDate } from './jakartaTime';
+import { avatarPng } from './png';
+import { buildHistory, type HistoryPlan } from './seedHistory';
+import type { AttendanceLog, StoredFile, StoredNotification, UserAccount } from './types';
+
+export const PRIMARY_OFFICE_QR = 'ARVANA-HQ-KUNINGAN-01';
+
+/** Texts printed on the office QR posters; clock-in and clock-out accept only these. */
+export const OFFICE_QR_CODES: readonly string[] = [
+  PRIMARY_OFFICE_QR,
+  'ARVANA-HQ-KUNINGAN-02',
+  'ARVANA-GUDANG-CAKUNG-01',
+];
+
+/** Arvana head office, Kuningan, Jakarta Selatan. */
+export const OFFICE_LOCATION = { latitude: -6.2297, longitude: 106.8295 } as const;
+
+const BUDI_AVATAR = 'storage/avatars/1.png';
+
+const ACCOUNTS: readonly UserAccount[] = [
+  {
+    password: 'Karyawan#2026',
+    record: {
+      id: 1,
+      name: 'Budi Santoso',
+      email: 'budi.santoso@arvana.co.id',
+      position: 'Staff Lapangan',
+      role: 'Staff',
+      permissions: ['mobile.basic.view', 'mobile.survey.view'],
+      avatar: BUDI_AVATAR,
+      signature_path: '',
+      phone: '+62 812-8841-2207',
+      department: 'Operasional Lapangan',
+      employee_id: 'ARV-0142',
+    },
+  },
+  {
+    password: 'Approver#2026',
+    record: {
+      id: 2,
+      name: 'Siti Rahayu',
+      email: 'siti.rahayu@arvana.co.id',
+      position: 'Manajer Pengadaan',
+      role: 'Manager',
+      permissions: [
+        'mobile.basic.view',
+        'mobile.pb.create',
+        'mobile.po.create',
+        'mobile.pp.create',
+        'mobile.ap.create',
+        'mobile.pb.approve',
+        'mobile.po.approve',
+        'mobile.pp.approve',
+        'mobile.approvals.view',
+      ],
+      avatar: '',
+      signature_path: '',
+      phone: '+62 813-1975-4410',
+      department: 'Pengadaan',
+      employee_id: 'ARV-0057',
+    },
+  },
+  {
+    password: 'Direktur#2026',
+    record: {
+      id: 3,
+      name: 'Hendra Wijaya',
+      email: 'hendra.wijaya@arvana.co.id',
+      position: 'Direktur Utama',
+      role: 'Direktur',
+      permissions: ['mobile.basic.view', 'mobile.pb.approve', 'mobile.po.approve', 'mobile.pp.approve', 'mobile.ap.approve'],
+      avatar: '',
+      signature_path: '',
+      phone: '+62 811-900-1188',
+      department: 'Direksi',
+      employee_id: 'ARV-0001',
+    },
+  },
+  {
+    password: 'Karyawan#2026',
+    record: {
+      id: 4,
+      name: 'Rina Kartika',
+      email: 'rina.kartika@arvana.co.id',
+      position: 'Staf Administrasi',
+      role: 'Staff',
+      permissions: [],
+      avatar: '',
+      signature_path: '',
+      phone: '+62 857-2233-6091',
+      department: 'Keuangan',
+      employee_id: 'ARV-0213',
+    },
+  },
+];
+
+const HISTORY: readonly HistoryPlan[] = [
+  { userId: 1, workingDays: 30, ...OFFICE_LOCATION },
+  { userId: 2, workingDays: 5, ...OFFICE_LOCATION },
+  { userId: 3, workingDays: 3, ...OFFICE_LOCATION },
+];
+
+function passwordOf(email: string): string {
+  const account = ACCOUNTS.find((a) => a.record.email === email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  return account.password;
+}
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+  shows: string;
+}
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  {
+    email: 'budi.santoso@arvana.co.id',
+    shows: 'Karyawan: 30 hari riwayat absensi, belum check in hari ini, 3 notifikasi (1 belum dibaca), punya foto profil',
+  },
+  {
+    email: 'siti.rahayu@arvana.co.id',
+    shows: 'Manajer Pengadaan: buat & setujui PB/PO/PP, buat AP, kotak persetujuan; belum punya tanda tangan',
+  },
+  {
+    email: 'hendra.wijaya@arvana.co.id',
+    shows: 'Direktur: setujui PB/PO/PP/AP; belum punya tanda tangan',
+  },
+  {
+    email: 'rina.kartika@arvana.co.id',
+    shows: 'Tanpa izin apa pun: menu portal tersembunyi, riwayat absensi kosong',
+  },
+].map((demo) => ({ ...demo, password: passwordOf(demo.email) }));
+
+export interface SeedData {
+  accounts: UserAccount[];
+  logs: AttendanceLog[];
+  notifications: StoredNotification[];
+  files: Map<string, StoredFile>;
+  nextLogId: number;
+}
+
+function hoursBefore(now: Date, hours: number): string {
+  return new Date(now.getTime() - hours * 3600 * 1000).toISOString();
+}
+
+function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotification[] {
+  const year = jakartaDate(now).slice(0, 4);
+  const lastLate = logs.find((log) => log.user_id === 1 && log.status === 'late');
+  return [
+    {
+      userId: 1,
+      item: {
+        id: 1,
+        title: 'Apel Pagi Senin',
+        message: 'Apel pagi seluruh karyawan hari Senin pukul 07.30 di lobi kantor Kuningan.',
+        type: 'announcement',
+        is_read: false,
+        created_at: hoursBefore(now, 2),
+        data: { announcement_id: 31 },
+      },
+    },
+    {
+      userId: 1,
+      item: {
+        id: 2,
+        title: 'Check In Terlambat',
+        message: `Anda tercatat terlambat check in pada ${lastLate?.working_date ?? 'minggu lalu'}.`,
+        type: 'attendance',
+        is_read: true,
+        created_at: hoursBefore(now, 26),
+        data: lastLate ? { attendance_id: lastLate.id, working_date: lastLate.working_date } : null,
+      },
+    },
+    {
+      userId: 1,
+      item: {
+        id: 3,
+        title: 'Slip Gaji Tersedia',
+        message: 'Slip gaji periode bulan lalu sudah dapat dilihat di portal karyawan.',
+        type: 'payroll',
+        is_read: true,
+        created_at: hoursBefore(now, 24 * 5),
+        data: null,
+      },
+    },
+    {
+      userId: 2,
+      item: {
+        id: 4,
+        title: 'Permintaan Persetujuan PB',
+        message: `PB-${year}-0117 dari Budi Santoso menunggu persetujuan Anda.`,
+        type: 'approval',
+        is_read: true,
+        created_at: hoursBefore(now, 5),
+        data: { document_type: 'pb', document_no: `PB-${year}-0117` },
+      },
+    },
+    {
+      userId: 2,
+      item: {
+        id: 5,
+        title: 'Apel Pagi Senin',
+        message: 'Apel pagi seluruh karyawan hari Senin pukul 07.30 di lobi kantor Kuningan.',
+        type: 'announcement',
+        is_read: true,
+        created_at: hoursBefore(now, 30),
+        data: { announcement_id: 31 },
+      },
+    },
+  ];
+}
+
+/** A fresh, independent copy of the seed; dates are relative to `now`. */
+export function buildSeed(now: Date): SeedData {
+  let lastId = 0;
+  const nextId = () => ++lastId;
+  const today = jakartaDate(now);
+  const logs = HISTORY.flatMap((plan) => buildHistory(plan, today, nextId));
+  const files = new Map<string, StoredFile>([
+    [BUDI_AVATAR, { contentType: 'image/png', bytes: avatarPng(128, [30, 90, 160]) }],
+  ]);
+  return {
+    accounts: structuredClone([...ACCOUNTS]),
+    logs,
+    notifications: buildNotifications(now, logs),
+    files,
+    nextLogId: lastId + 1,
+  };
+}

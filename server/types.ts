@@ -1,0 +1,91 @@
+// Records as the app receives them, plus the server-only parts kept beside them.
+
+export type AttendanceStatus = 'on_time' | 'late' | 'absent';
+
+export interface UserRecord {
+  id: number;
+  name: string;
+  email: string;
+  position: string;
+  role: string;
+  permissions: string[];
+  avatar: string;
+  signature_path: string;
+  phone: string;
+  department: string;
+  employee_id: string;
+}
+
+/** The password stays beside the record so the record itself can be sent as is. */
+export interface UserAccount {
+  record: UserRecord;
+  password: string;
+}
+
+export interface AttendanceLog {
+  id: number;
+  user_id: number;
+  working_date: string;
+  check_in_time: string;
+  check_out_time: string | null;
+  work_duration: string | null;
+  status: AttendanceStatus;
+  check_in_photo: string | null;
+  check_out_photo: string | null;
+  check_in_lat: number | null;
+  check_in_lon: number | null;
+  check_out_lat: number | null;
+  check_out_lon: number | null;
+}
+
+export interface NotificationItem {
+  id: number;
+  title: string;
+  message: string;
+  type: string;
+  is_read: boolean;
+  created_at: string;
+  data: Record<string, unknown> | null;
+}
+
+export interface StoredNotification {
+  userId: number;
+  item: NotificationItem;
+}
+
+export interface StoredFile {
+  contentType: string;
+  // ArrayBuffer-backed so it can be a Response body.
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+export type ApiName = 'attendance' | 'portal';
+
+export type CredentialState = 'none' | 'valid' | 'invalid';
+
+export interface LoggedRequest {
+  api: ApiName;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  auth: CredentialState;
+  apiKey?: CredentialState;
+  body: unknown;
+}
+
+export interface Fault {
+  id: number;
+  api: ApiName;
+  method: string;
+  path: string;
+  delayMs: number;
+  status: number | null;
+  /** Present only when a JSON body was asked for; `null` is a valid JSON body. */
+  body?: unknown;
+  bodyText: string | null;
+  contentType: string | null;
+  drop: boolean;
+  malformed: boolean;
+  /** Requests it still applies to; null means unlimited. */
+  remaining: number | null;
+}
