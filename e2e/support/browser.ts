@@ -1,0 +1,160 @@
+// Shared pieces for the end-to-end files: the browser, a phone-sized page, the backend's admin
+// controls and screenshots. scripts/e2e.mjs provides the E2E_* variables.
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { ApiName, Fault, LoggedRequest } from '../../server/types';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end files with npm run e2e`);
+  return value;
+}
+
+export const baseUrl = (): string => required('E2E_BASE_URL');
+const adminUrl = (): string => required('E2E_ADMIN_URL');
+
+/** The Kuningan office, where the seeded employees work. */
+export const OFFICE_POSITION = { latitude: -6.2297, longitude: 106.8295 };
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: required('E2E_CHROMIUM'),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${required('E2E_QR_VIDEO')}`,
+    ],
+  });
+}
+
+const consoleErrorsByPage = new WeakMap<Page, string[]>();
+const outsideRequestsByPage = new WeakMap<Page, string[]>();
+
+/**
+ * Starts recording the page's console errors and uncaught exceptions; consoleErrors(page)
+ * returns them. Pages from newPhonePage record from the start.
+ */
+export function collectConsoleErrors(page: Page): string[] {
+  const existing = consoleErrorsByPage.get(page);
+  if (existing) return existing;
+  const errors: string[] = [];
+  consoleErrorsByPage.set(page, errors);
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`Uncaught: ${error.message}`));
+  return errors;
+}
+
+export function consoleErrors(page: Page): readonly string[] {
+  return consoleErrorsByPage.get(page) ?? [];
+}
+
+/** Addresses the page tried to reach outside this machine; they were refused. */
+export function outsideRequests(page: Page): readonly string[] {
+  return outsideRequestsByPage.get(page) ?? [];
+}
+
+function isLocal(url: URL): boolean {
+  if (['data:', 'blob:', 'about:'].includes(url.protocol)) return true;
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+}
+
+/** A fresh phone-sized context in Jakarta with position and camera granted; its one page. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: baseUrl(),
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: false,
+    permissions: ['geolocation', 'camera'],
+    geolocation: OFFICE_POSITION,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  const outside: string[] = [];
+  // The app must work on a closed network: refuse and remember anything that leaves it.
+  await context.route(
+    (url) => !isLocal(url),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  const page = await context.newPage();
+  outsideRequestsByPage.set(page, outside);
+  collectConsoleErrors(page);
+  return page;
+}
+
+const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+/** Saves a full-page screenshot to e2e/artifacts/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+export type { LoggedRequest };
+
+/** What POST __admin/faults accepts; the backend rejects unknown members. */
+export interface FaultInput {
+  api: ApiName;
+  method: string;
+  /** Path on that API, starting with "/". */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  bodyText?: string;
+  contentType?: string;
+  drop?: boolean;
+  malformed?: boolean;
+  /** How many matching requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+async function callAdmin(method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${adminUrl()}/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  // Only the status: bodies may hold seeded secrets.
+  if (!response.ok) throw new Error(`Admin ${method} ${route} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Test controls of the development backend (its admin path exists only there). */
+export const admin = {
+  /** Back to the seed: data, recorded requests, faults and tokens. */
+  async reset(): Promise<void> {
+    await callAdmin('POST', 'reset');
+  },
+  /** The requests received since the last reset, oldest first. */
+  async requests(): Promise<LoggedRequest[]> {
+    return (await callAdmin('GET', 'requests')) as LoggedRequest[];
+  },
+  async setFault(fault: FaultInput): Promise<Fault> {
+    return (await callAdmin('POST', 'faults', fault)) as Fault;
+  },
+  async clearFaults(): Promise<void> {
+    await callAdmin('DELETE', 'faults');
+  },
+  /** Makes every issued token invalid, as when a session expires on the server. */
+  async revokeTokens(): Promise<void> {
+    await callAdmin('POST', 'revoke-tokens');
+  },
+};

@@ -1,0 +1,85 @@
+// Jest stand-in for platform/camera: tests drive it through `fakeCamera`.
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { QrScannerProps, SelfieCameraProps } from '../cameraTypes';
+
+export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from '../cameraTypes';
+
+const DEFAULT_PHOTO = 'ZmFrZS1zZWxmaWU=';
+
+type CodeListener = { current: (text: string) => void };
+
+const scanners = new Set<CodeListener>();
+let selfieCameras = 0;
+
+export const fakeCamera = {
+  /** What requestCameraPermission resolves. */
+  permission: true,
+  /** The base64 text the next takePhoto resolves. */
+  nextPhoto: DEFAULT_PHOTO,
+  /** Makes the next takePhoto reject, once. */
+  failNextPhoto: false,
+  /** Whether a SelfieCamera reports ready as soon as it mounts. */
+  readyOnMount: true,
+  /** Shows a QR code to every mounted QrScanner. */
+  scan(text: string): void {
+    for (const listener of [...scanners]) listener.current(text);
+  },
+  mountedSelfieCameras(): number {
+    return selfieCameras;
+  },
+  reset(): void {
+    fakeCamera.permission = true;
+    fakeCamera.nextPhoto = DEFAULT_PHOTO;
+    fakeCamera.failNextPhoto = false;
+    fakeCamera.readyOnMount = true;
+  },
+};
+
+export async function requestCameraPermission(): Promise<boolean> {
+  return fakeCamera.permission;
+}
+
+export function QrScanner({ onCode, style }: QrScannerProps) {
+  const listener = useRef(onCode);
+  useEffect(() => {
+    listener.current = onCode;
+  }, [onCode]);
+  useEffect(() => {
+    const registered = listener;
+    scanners.add(registered);
+    return () => {
+      scanners.delete(registered);
+    };
+  }, []);
+  return <View testID="qr-scanner" style={style} />;
+}
+
+export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePhoto() {
+        if (fakeCamera.failNextPhoto) {
+          fakeCamera.failNextPhoto = false;
+          throw new Error('Fake camera: capture failed');
+        }
+        return fakeCamera.nextPhoto;
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    selfieCameras += 1;
+    return () => {
+      selfieCameras -= 1;
+    };
+  }, []);
+  // Only on mount, as a real preview starts once per camera view.
+  const ready = useRef(onReady);
+  useEffect(() => {
+    if (fakeCamera.readyOnMount) ready.current?.();
+  }, []);
+  return <View testID="selfie-camera" style={style} />;
+}

@@ -1,0 +1,56 @@
+// Exports the web build with the backend settings pointing at local ports.
+// CLI: node scripts/build-web.mjs [outDir] [attendancePort] [portalPort]
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function localOrigin(port) {
+  return `http://127.0.0.1:${port}`;
+}
+
+/** The EXPO_PUBLIC_* settings (config/settings.ts) for backends on these local ports. */
+export function webSettings({ attendancePort, portalPort }) {
+  const attendance = localOrigin(attendancePort);
+  return {
+    EXPO_PUBLIC_ATTENDANCE_ORIGIN: attendance,
+    EXPO_PUBLIC_PORTAL_ORIGIN: localOrigin(portalPort),
+    EXPO_PUBLIC_MOBILE_API_KEY: process.env.MOBILE_API_KEY || 'arvana-dev-mobile-key',
+    EXPO_PUBLIC_GEOCODE_ORIGIN: attendance,
+    EXPO_PUBLIC_MAP_SEARCH_ORIGIN: attendance,
+    EXPO_PUBLIC_MAP_LIBRARY_BASE: `${attendance}/vendor/leaflet/`,
+    EXPO_PUBLIC_TILE_URL_TEMPLATE: `${attendance}/tiles/{z}/{x}/{y}.png`,
+  };
+}
+
+/** Resolves with the absolute output directory; rejects when the export fails. */
+export function buildWeb({ outDir = 'dist', attendancePort = 4101, portalPort = 4102 } = {}) {
+  const output = path.resolve(ROOT, outDir);
+  // --clear: a cached export keeps the EXPO_PUBLIC_* values of the previous build.
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output];
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...webSettings({ attendancePort, portalPort }),
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve(output);
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [outDir = 'dist', attendancePort = '4101', portalPort = '4102'] = process.argv.slice(2);
+  buildWeb({ outDir, attendancePort: Number(attendancePort), portalPort: Number(portalPort) })
+    .then((output) => console.log(`Web build written to ${path.relative(ROOT, output) || '.'}`))
+    .catch((error) => {
+      console.error(error.message);
+      process.exit(1);
+    });
+}
