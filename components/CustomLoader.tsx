@@ -56,6 +56,7 @@ export function CustomLoader({ visible, message }: CustomLoaderProps) {
   return (
     <Animated.View
       style={[styles.overlay, { opacity }]}
+      accessible
       role="progressbar"
       aria-label={message || 'Memuat'}
       aria-busy

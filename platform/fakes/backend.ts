@@ -1,0 +1,69 @@
+// A scripted backend for Jest: replaces global fetch, answers by method and URL path, and
+// records what the app sent.
+
+export type FakeAnswer =
+  { status?: number; body?: unknown } | { status?: number; raw: string } | { networkError: true };
+
+type Responder = FakeAnswer | ((call: FakeCall) => FakeAnswer | Promise<FakeAnswer>);
+
+export interface FakeCall {
+  method: string;
+  url: string;
+  /** The path without origin and query, e.g. "/api/attendance/today". */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+const routes = new Map<string, Responder>();
+
+export const fakeBackend = {
+  calls: [] as FakeCall[],
+  /** Answers METHOD path, e.g. on('GET', '/api/attendance/today', { body: null }). */
+  on(method: string, path: string, responder: Responder) {
+    routes.set(`${method} ${path}`, responder);
+  },
+  callsTo(method: string, path: string): FakeCall[] {
+    return this.calls.filter((call) => call.method === method && call.path === path);
+  },
+  reset() {
+    routes.clear();
+    this.calls = [];
+  },
+  install() {
+    global.fetch = jest.fn(fakeFetch) as unknown as typeof fetch;
+  },
+};
+
+function readBody(init?: RequestInit): unknown {
+  if (typeof init?.body !== 'string') return init?.body;
+  try {
+    return JSON.parse(init.body);
+  } catch {
+    return init.body;
+  }
+}
+
+async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const url = new URL(String(input));
+  const call: FakeCall = {
+    method: init?.method ?? 'GET',
+    url: url.toString(),
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: { ...(init?.headers as Record<string, string>) },
+    body: readBody(init),
+  };
+  fakeBackend.calls.push(call);
+  const responder = routes.get(`${call.method} ${call.path}`);
+  const answer: FakeAnswer = !responder
+    ? { status: 404, body: { error: 'Not found' } }
+    : typeof responder === 'function'
+      ? await responder(call)
+      : responder;
+  if ('networkError' in answer) throw new TypeError('Network request failed');
+  const text =
+    'raw' in answer ? answer.raw : answer.body === undefined ? '' : JSON.stringify(answer.body);
+  return new Response(text, { status: answer.status ?? 200 });
+}

@@ -1,0 +1,293 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
+import { fakeCamera } from '../../platform/fakes/camera';
+import { fakeLocation } from '../../platform/fakes/location';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { useAuthStore } from '../../session/useAuthStore';
+import { renderInStack } from '../../testing/renderInStack';
+import { Dashboard } from './Dashboard';
+
+const EMPLOYEE = {
+  id: 1,
+  name: 'Budi Santoso',
+  email: 'budi.santoso@arvana.co.id',
+  permissions: ['mobile.basic.view', 'mobile.survey.view'],
+};
+
+function day(date: string, finished = true) {
+  return {
+    id: date,
+    working_date: date,
+    check_in_time: `${date}T00:55:00.000Z`,
+    check_out_time: finished ? `${date}T10:05:00.000Z` : null,
+  };
+}
+
+interface Script {
+  today?: FakeAnswer;
+  history?: FakeAnswer;
+  notifications?: FakeAnswer;
+  profile?: FakeAnswer;
+  place?: FakeAnswer;
+}
+
+function script(answers: Script = {}) {
+  fakeBackend.on('GET', '/api/attendance/today', answers.today ?? { body: null });
+  fakeBackend.on('GET', '/api/attendance/history', answers.history ?? { body: [] });
+  fakeBackend.on('GET', '/api/notifications', answers.notifications ?? { body: [] });
+  fakeBackend.on('GET', '/api/profile', answers.profile ?? { body: EMPLOYEE });
+  fakeBackend.on(
+    'GET',
+    '/data/reverse-geocode-client',
+    answers.place ?? { body: { locality: 'Kuningan', city: 'Jakarta Selatan' } },
+  );
+}
+
+/** Renders the dashboard and lets its first load and its minimum overlay time pass. */
+async function showDashboard() {
+  renderInStack('Main', Dashboard);
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeAlert.reset();
+  fakeLocation.reset();
+  fakeCamera.reset();
+  fakeSecureStorage.reset();
+  fakeSecureStorage.values.set('token', 'tok');
+  useAuthStore.setState({ isAuthenticated: true, user: EMPLOYEE });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Dashboard state of today', () => {
+  it.each([
+    [null, 'BELUM ABSEN', 'Check In', false],
+    [{ check_out_time: null }, 'BELUM ABSEN', 'Check In', false],
+    [{ check_in_time: '2026-12-23T00:50:00.000Z' }, 'SUDAH CHECK IN', 'Check Out', false],
+    [
+      { check_in_time: '2026-12-23T00:50:00.000Z', check_out_time: '2026-12-23T10:00:00.000Z' },
+      'SUDAH CHECK OUT',
+      'Done',
+      true,
+    ],
+  ])('today %j shows %s and the button %s', async (today, pill, label, disabled) => {
+    script({ today: { body: today } });
+    await showDashboard();
+    expect(screen.getByText(pill)).toBeTruthy();
+    const button = screen.getByRole('button', { name: label });
+    if (disabled) expect(button).toBeDisabled();
+    else expect(button).not.toBeDisabled();
+  });
+
+  it('shows "--:--" and "Out time" before clocking in', async () => {
+    script();
+    await showDashboard();
+    expect(screen.getByText('--:--')).toBeTruthy();
+    expect(screen.getByText('Out time')).toBeTruthy();
+  });
+
+  it('keeps the overlay for the minimum time even when the backend answers at once', async () => {
+    script();
+    renderInStack('Main', Dashboard);
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('Dashboard recent activity and notifications', () => {
+  it.each([
+    ['not an array', { body: { data: [] } }, 0],
+    ['an HTML page', { raw: '<html></html>' }, 0],
+    ['eight days', { body: Array.from({ length: 8 }, (_, i) => day(`2026-12-${10 + i}`)) }, 5],
+  ])('history %s gives %i rows', async (_case, history, rows) => {
+    script({ history });
+    await showDashboard();
+    const list = screen.queryAllByText(/^Selesai$/);
+    expect(list).toHaveLength(rows);
+    if (rows === 0) expect(screen.getByText('Belum ada aktivitas')).toBeTruthy();
+  });
+
+  it('marks an open day as active', async () => {
+    script({ history: { body: [day('2026-12-22', false)] } });
+    await showDashboard();
+    expect(screen.getByText('Aktif')).toBeTruthy();
+    expect(screen.getByText(/ - Aktif$/)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an unread entry',
+      [
+        { id: 1, is_read: true },
+        { id: 2, is_read: false },
+      ],
+      true,
+    ],
+    ['an entry without is_read', [{ id: 1 }], true],
+    ['only read entries', [{ id: 1, is_read: true }], false],
+    ['a wrapped object', { data: [{ id: 1, is_read: false }] }, false],
+  ])('notifications with %s set the red dot: %s', async (_case, body, dot) => {
+    script({ notifications: { body } });
+    await showDashboard();
+    expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
+  });
+});
+
+describe('Dashboard data load', () => {
+  it('merges the profile into the session: its name wins', async () => {
+    script({ profile: { body: { ...EMPLOYEE, name: 'Budi S. Wibowo', phone: '0812' } } });
+    await showDashboard();
+    expect(useAuthStore.getState().user).toMatchObject({
+      name: 'Budi S. Wibowo',
+      phone: '0812',
+      id: 1,
+    });
+    expect(screen.getByText('Budi S. Wibowo')).toBeTruthy();
+  });
+
+  it('keeps what it showed when a call fails, and logs it', async () => {
+    script({ today: { body: { check_in_time: '2026-12-23T00:50:00.000Z' } } });
+    await showDashboard();
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+
+    const log = jest.spyOn(console, 'log');
+    fakeBackend.on('GET', '/api/attendance/today', { body: null });
+    fakeBackend.on('GET', '/api/notifications', { status: 500, raw: '<html>error</html>' });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(log.mock.calls.map((call) => String(call[0]))).toContain(
+      'Error fetching dashboard data Request failed with status 500',
+    );
+  });
+});
+
+describe('Dashboard place line', () => {
+  it.each([
+    [
+      'locality and city',
+      { body: { locality: 'Kuningan', city: 'Jakarta Selatan' } },
+      'Kuningan, Jakarta Selatan',
+    ],
+    ['only a city', { body: { locality: '', city: 'Jakarta Selatan' } }, 'Jakarta Selatan'],
+    ['neither', { body: { locality: '', city: '' } }, '-6.2000, 106.8166'],
+    ['an answer that is not JSON', { raw: '<html></html>' }, 'Location unavailable'],
+    ['no network', { networkError: true as const }, 'Location unavailable'],
+  ])('names the place from %s', async (_case, place, text) => {
+    fakeLocation.position = { latitude: -6.2, longitude: 106.81655, mocked: false };
+    script({ place });
+    await showDashboard();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('flags a mock position and does not geocode it', async () => {
+    fakeLocation.position = { latitude: -6.2, longitude: 106.8, mocked: true };
+    script();
+    await showDashboard();
+    expect(screen.getByText('⚠️ Mock Location Detected')).toBeTruthy();
+    expect(fakeBackend.callsTo('GET', '/data/reverse-geocode-client')).toHaveLength(0);
+  });
+
+  it('says so when the permission is refused, without asking for a position', async () => {
+    fakeLocation.permission = false;
+    script();
+    await showDashboard();
+    expect(screen.getByText('Permission denied')).toBeTruthy();
+    expect(fakeLocation.positionCalls).toBe(0);
+  });
+});
+
+describe('Dashboard menu tiles', () => {
+  const tiles = ['Izin', 'Lembur', 'Survey', 'Approval', 'Dokumen'];
+  it.each([
+    ['no permissions', [], []],
+    ['an employee', ['mobile.basic.view', 'mobile.survey.view'], ['Izin', 'Lembur', 'Survey']],
+    ['only an approve permission', ['mobile.pb.approve'], ['Approval']],
+    ['a buyer', ['mobile.po.create'], ['Dokumen']],
+  ])('%s sees %j', async (_case, permissions, visible) => {
+    script({ profile: { body: { ...EMPLOYEE, permissions } } });
+    await showDashboard();
+    for (const tile of tiles) {
+      expect(screen.queryByRole('button', { name: tile }) !== null).toBe(visible.includes(tile));
+    }
+  });
+});
+
+describe('Dashboard clock button', () => {
+  async function runFlow() {
+    fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    act(() => fakeCamera.scan('ARVANA-HQ-KUNINGAN-01'));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
+
+  it('clocks in, says so, and reloads after "OK"', async () => {
+    script();
+    fakeBackend.on('POST', '/api/attendance/clock-in', { body: { message: 'ok' } });
+    await showDashboard();
+    await runFlow();
+
+    const [sent] = fakeBackend.callsTo('POST', '/api/attendance/clock-in');
+    expect(sent?.body).toEqual({
+      latitude: -6.2297,
+      longitude: 106.8295,
+      photo: 'data:image/jpeg;base64,ZmFrZS1zZWxmaWU=',
+      barcode: 'ARVANA-HQ-KUNINGAN-01',
+    });
+    expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: 'Check In Successful!' });
+    expect(screen.queryByRole('dialog', { name: 'Attendance Flow' })).toBeNull();
+
+    fakeBackend.on('GET', '/api/attendance/today', {
+      body: { check_in_time: '2026-12-23T00:50:00.000Z' },
+    });
+    act(() => fakeAlert.press('OK'));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+  });
+
+  it('shows the server error text when the clock-in is refused', async () => {
+    script();
+    fakeBackend.on('POST', '/api/attendance/clock-in', {
+      status: 400,
+      body: { error: 'QR code tidak dikenali' },
+    });
+    await showDashboard();
+    await runFlow();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Failed', message: 'QR code tidak dikenali' });
+  });
+
+  it('falls back to its own text when the refusal has no error text', async () => {
+    script();
+    fakeBackend.on('POST', '/api/attendance/clock-in', { networkError: true });
+    await showDashboard();
+    await runFlow();
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Failed',
+      message: 'An unexpected error occurred',
+    });
+  });
+});
+
+it('draws the bottom bar with home active', async () => {
+  script();
+  await showDashboard();
+  expect(screen.getByRole('button', { name: 'Beranda' }).props['aria-current']).toBe('page');
+  expect(screen.getByRole('button', { name: 'Profil' }).props['aria-current']).toBeUndefined();
+});

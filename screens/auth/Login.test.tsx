@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeBackend } from '../../platform/fakes/backend';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { useAuthStore } from '../../session/useAuthStore';
+import { renderInStack } from '../../testing/renderInStack';
+import { Login } from './Login';
+
+const LOGIN = '/api/auth/login';
+const USER = { id: 7, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
+
+function fillAndSubmit(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+}
+
+beforeEach(() => {
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeSecureStorage.reset();
+  useAuthStore.setState({ isAuthenticated: false, user: null });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('Login', () => {
+  it('signs in: stores token and time, puts the user in the session, sends the e-mail as typed', async () => {
+    fakeBackend.on('POST', LOGIN, { body: { Token: 'tok-1', User: USER } });
+    renderInStack('Login', Login);
+    fillAndSubmit(' budi.santoso@arvana.co.id', 'Karyawan#2026');
+
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
+    expect(useAuthStore.getState().user).toEqual(USER);
+    expect(fakeSecureStorage.values.get('token')).toBe('tok-1');
+    expect(Number(fakeSecureStorage.values.get('last_activity'))).toBeGreaterThan(0);
+    expect(fakeBackend.calls[0]?.body).toEqual({
+      email: ' budi.santoso@arvana.co.id',
+      password: 'Karyawan#2026',
+    });
+  });
+
+  it.each([
+    ['an empty password', 'budi@arvana.co.id', ''],
+    ['an empty e-mail', '', 'secret'],
+  ])('sends nothing and shows nothing with %s', (_case, email, password) => {
+    renderInStack('Login', Login);
+    fillAndSubmit(email, password);
+    expect(fakeBackend.calls).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [{ status: 401, body: { error: 'x' } }, 'Email atau password salah. Silakan periksa kembali.'],
+    [{ status: 404, body: {} }, 'Akun tidak ditemukan. Periksa email Anda.'],
+    [{ status: 500, raw: '<html>oops</html>' }, 'Server sedang bermasalah. Coba lagi nanti.'],
+    [
+      { status: 422, body: { error: 'Email dan password wajib diisi' } },
+      'Email dan password wajib diisi',
+    ],
+    [{ status: 422, body: {} }, 'Error 422. Silakan hubungi admin.'],
+    [{ status: 502, raw: '<html>Bad gateway</html>' }, 'Error 502. Silakan hubungi admin.'],
+    [
+      { networkError: true as const },
+      'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
+    ],
+    [{ body: { User: USER } }, 'Terjadi kesalahan. Silakan coba lagi.'],
+    [{ body: { Token: '', User: USER } }, 'Terjadi kesalahan. Silakan coba lagi.'],
+    [{ body: null }, 'Terjadi kesalahan. Silakan coba lagi.'],
+    [{ raw: '<html>portal</html>' }, 'Terjadi kesalahan. Silakan coba lagi.'],
+  ])('answer %j shows "%s" and keeps the session and storage unchanged', async (answer, text) => {
+    fakeBackend.on('POST', LOGIN, answer);
+    renderInStack('Login', Login);
+    fillAndSubmit('budi@arvana.co.id', 'wrong');
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(fakeSecureStorage.values.has('token')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Sign In' })).not.toBeDisabled();
+  });
+
+  it('logs the failure without the password', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeBackend.on('POST', LOGIN, { status: 401, body: {} });
+    renderInStack('Login', Login);
+    fillAndSubmit('budi@arvana.co.id', 'Rahasia#99');
+    await screen.findByText('Email atau password salah. Silakan periksa kembali.');
+
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    expect(lines).toContain('Login Error: Request failed with status 401');
+    expect(lines.join('\n')).not.toContain('Rahasia#99');
+  });
+
+  it('disables the button while a sign-in runs, so a second press sends nothing', async () => {
+    let finish: () => void = () => undefined;
+    fakeBackend.on(
+      'POST',
+      LOGIN,
+      () => new Promise((resolve) => (finish = () => resolve({ status: 401, body: {} }))),
+    );
+    renderInStack('Login', Login);
+    fillAndSubmit('budi@arvana.co.id', 'x');
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    finish();
+    await screen.findByText('Email atau password salah. Silakan periksa kembali.');
+    expect(fakeBackend.callsTo('POST', LOGIN)).toHaveLength(1);
+  });
+
+  it('keeps the error text while the fields are edited', async () => {
+    fakeBackend.on('POST', LOGIN, { status: 404, body: {} });
+    renderInStack('Login', Login);
+    fillAndSubmit('nobody@arvana.co.id', 'x');
+    await screen.findByText('Akun tidak ditemukan. Periksa email Anda.');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'y');
+    expect(screen.getByText('Akun tidak ditemukan. Periksa email Anda.')).toBeTruthy();
+  });
+
+  it('toggles the password between hidden and shown', () => {
+    renderInStack('Login', Login);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  });
+});

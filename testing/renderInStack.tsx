@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName } from '../app/routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function Placeholder() {
+  return null;
+}
+
+/**
+ * Renders a screen as the first route of a stack. Other named routes are registered with an
+ * empty screen, so navigation to them can be observed through `onRoute`.
+ */
+export function renderInStack(
+  name: RouteName,
+  Screen: ComponentType,
+  {
+    otherRoutes = [],
+    onRoute,
+  }: { otherRoutes?: RouteName[]; onRoute?: (route: string, params: unknown) => void } = {},
+) {
+  return render(
+    <NavigationContainer
+      onStateChange={(state) => {
+        const top = state?.routes[state.index];
+        if (top && onRoute) onRoute(top.name, top.params);
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={name} component={Screen} />
+        {otherRoutes.map((other) => (
+          <Stack.Screen key={other} name={other} component={Placeholder} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
