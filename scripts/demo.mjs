@@ -48,7 +48,7 @@ async function main() {
     // Seeded sample accounts of the local backend, printed so a newcomer can sign in.
     console.log('\nDemo accounts:');
     for (const account of DEMO_ACCOUNTS) {
-      const note = account.note ?? account.shows ?? '';
+      const note = account.shows ?? '';
       console.log(`  ${account.email} / ${account.password}${note ? `\n      ${note}` : ''}`);
     }
     console.log('\nPress Ctrl-C to stop.');
