@@ -23,6 +23,9 @@ const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 const SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
+  // Each screen scrolls inside itself; on the web the stack would otherwise let a tall screen
+  // grow the page, and the floating bottom bar would move below the fold.
+  cardStyle: { flex: 1 },
   transitionSpec: { open: FADE_TIMING, close: FADE_TIMING },
   cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
     cardStyle: { opacity: current.progress },

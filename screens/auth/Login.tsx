@@ -61,7 +61,7 @@ export function Login() {
               placeholder="••••••••"
               secureTextEntry={!form.passwordShown}
               textContentType="password"
-              autoComplete="password"
+              autoComplete="current-password"
               autoCapitalize="none"
               onSubmitEditing={form.handleLogin}
               trailing={
