@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeBackend } from '../platform/fakes/backend';
+import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { useAuthStore } from '../session/useAuthStore';
+import { RootNavigator } from './RootNavigator';
+
+const USER = { id: 1, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
+
+function scriptDashboard() {
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeBackend.on('GET', '/api/attendance/history', { body: [] });
+  fakeBackend.on('GET', '/api/notifications', { body: [] });
+  fakeBackend.on('GET', '/api/profile', { body: USER });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeSecureStorage.reset();
+  useAuthStore.setState({ isAuthenticated: false, user: null });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('RootNavigator', () => {
+  it('shows only the spinner while the start-up check runs', async () => {
+    fakeSecureStorage.values.set('token', 'tok');
+    let answer: () => void = () => undefined;
+    fakeBackend.on(
+      'GET',
+      '/api/auth/me',
+      () => new Promise((resolve) => (answer = () => resolve({ body: USER }))),
+    );
+    scriptDashboard();
+    render(<RootNavigator />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByLabelText('Memeriksa sesi')).toBeTruthy();
+    expect(screen.queryByText('Get Started')).toBeNull();
+
+    answer();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+  });
+
+  it('starts signed out on Welcome when there is no token, even if the stored copy says signed in', async () => {
+    useAuthStore.setState({ isAuthenticated: true, user: USER });
+    render(<RootNavigator />);
+    expect(await screen.findByText('Get Started')).toBeTruthy();
+    expect(fakeBackend.calls).toHaveLength(0);
+  });
+
+  it('replaces the signed-out screens by the dashboard on sign-in', async () => {
+    fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok', User: USER } });
+    scriptDashboard();
+    render(<RootNavigator />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(screen.queryByText('Welcome Back')).toBeNull();
+    expect(screen.queryByText('Get Started')).toBeNull();
+  });
+
+  it('goes back to Welcome alone when the session ends', async () => {
+    fakeSecureStorage.values.set('token', 'tok');
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    scriptDashboard();
+    render(<RootNavigator />);
+    await screen.findByText('Budi Santoso');
+    act(() => useAuthStore.getState().logout());
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(await screen.findByText('Get Started')).toBeTruthy();
+    expect(screen.queryByText('Budi Santoso')).toBeNull();
+  });
+});
