@@ -49,7 +49,13 @@ async function prepare(
   options: RequestOptions,
   body: unknown,
 ): Promise<RequestInit> {
-  const headers: Record<string, string> = { ...config.headers, ...options.headers };
+  const headers: Record<string, string> = { ...config.headers };
+  // Header names ignore case: the caller's "content-type" replaces the default "Content-Type".
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    const same = headerName(headers, name);
+    if (same !== undefined) delete headers[same];
+    headers[name] = value;
+  }
   const token = await secureStorage.getItem(TOKEN_KEY);
   if (token) headers.Authorization = `Bearer ${token}`;
   if (body === undefined) return { headers };

@@ -37,7 +37,7 @@ function partCount(head: string | null): number {
   return Number.isInteger(count) && count > 0 ? count : 0;
 }
 
-export const chunkedStorage: StateStorage = {
+const unqueued: StateStorage<Promise<void>> = {
   async getItem(name) {
     const head = await secureStorage.getItem(name);
     const count = partCount(head);
@@ -74,4 +74,19 @@ export const chunkedStorage: StateStorage = {
     }
     await secureStorage.deleteItem(name);
   },
+};
+
+// Writes take turns: two overlapping writes of a split copy mix their parts, and the earlier
+// one can finish last.
+let lastWrite: Promise<void> = Promise.resolve();
+function inTurn(write: () => Promise<void>): Promise<void> {
+  const run = lastWrite.then(write);
+  lastWrite = run.catch(() => undefined);
+  return run;
+}
+
+export const chunkedStorage: StateStorage<Promise<void>> = {
+  getItem: (name) => unqueued.getItem(name),
+  setItem: (name, value) => inTurn(() => unqueued.setItem(name, value)),
+  removeItem: (name) => inTurn(() => unqueued.removeItem(name)),
 };

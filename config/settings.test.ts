@@ -1,0 +1,61 @@
+import { DEFAULT_SETTINGS, readSettings, type RawSettings } from './settings';
+
+describe('readSettings', () => {
+  it('uses the development defaults when nothing is set', () => {
+    expect(readSettings({})).toEqual({ settings: DEFAULT_SETTINGS, problems: [] });
+  });
+
+  it.each<[string, RawSettings, Partial<typeof DEFAULT_SETTINGS>]>([
+    [
+      'an origin loses its trailing "/"',
+      { attendanceOrigin: 'https://absen.example/' },
+      { attendanceOrigin: 'https://absen.example' },
+    ],
+    [
+      'an origin with a port stays as given',
+      { portalOrigin: 'http://10.0.2.2:8000' },
+      { portalOrigin: 'http://10.0.2.2:8000' },
+    ],
+    ['an empty value means the default', { geocodeOrigin: '' }, {}],
+    [
+      'the map library base gains a trailing "/"',
+      { mapLibraryBase: 'https://cdn.example/leaflet' },
+      { mapLibraryBase: 'https://cdn.example/leaflet/' },
+    ],
+    [
+      'a map library base with "/" keeps one',
+      { mapLibraryBase: 'https://cdn.example/leaflet/' },
+      { mapLibraryBase: 'https://cdn.example/leaflet/' },
+    ],
+    ['the key is taken as it is', { mobileApiKey: 'k-123' }, { mobileApiKey: 'k-123' }],
+  ])('accepts: %s', (_name, raw, changed) => {
+    expect(readSettings(raw)).toEqual({
+      settings: { ...DEFAULT_SETTINGS, ...changed },
+      problems: [],
+    });
+  });
+
+  it.each<[RawSettings, string]>([
+    [{ attendanceOrigin: 'ftp://x' }, 'EXPO_PUBLIC_ATTENDANCE_ORIGIN'],
+    [{ portalOrigin: 'not a url' }, 'EXPO_PUBLIC_PORTAL_ORIGIN'],
+    [{ geocodeOrigin: 'https://host/path' }, 'EXPO_PUBLIC_GEOCODE_ORIGIN'],
+    [{ mapSearchOrigin: 'https://host?x=1' }, 'EXPO_PUBLIC_MAP_SEARCH_ORIGIN'],
+    [{ attendanceOrigin: 'https://host/#top' }, 'EXPO_PUBLIC_ATTENDANCE_ORIGIN'],
+    [{ portalOrigin: 'https://user:pw@host' }, 'EXPO_PUBLIC_PORTAL_ORIGIN'],
+    [{ mapLibraryBase: 'ftp://cdn/leaflet' }, 'EXPO_PUBLIC_MAP_LIBRARY_BASE'],
+    [{ tileUrlTemplate: 'https://tiles/{x}/{y}.png' }, 'EXPO_PUBLIC_TILE_URL_TEMPLATE'],
+    [{ tileUrlTemplate: 'tiles/{z}/{x}/{y}.png' }, 'EXPO_PUBLIC_TILE_URL_TEMPLATE'],
+  ])('reports %p as a problem naming %s', (raw, variable) => {
+    const { problems } = readSettings(raw);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(variable);
+  });
+
+  it('reports every bad value, not only the first', () => {
+    const { problems } = readSettings({ attendanceOrigin: 'ftp://x', portalOrigin: 'x' });
+    expect(problems).toEqual([
+      expect.stringContaining('EXPO_PUBLIC_ATTENDANCE_ORIGIN'),
+      expect.stringContaining('EXPO_PUBLIC_PORTAL_ORIGIN'),
+    ]);
+  });
+});
