@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../platform/fakes/alert';
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakeCamera } from '../platform/fakes/camera';
 import { fakeLocation } from '../platform/fakes/location';
+import { flush, passClockFlow } from '../testing/clockFlow';
 import { renderInStack } from '../testing/renderInStack';
 import { BottomNav } from './BottomNav';
 
@@ -11,20 +12,8 @@ const TODAY = '/api/attendance/today';
 const IN = { check_in_time: '2026-12-23T00:50:00.000Z' };
 const DONE = { ...IN, check_out_time: '2026-12-23T10:00:00.000Z' };
 
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 function ProfileScreen() {
   return <BottomNav />;
-}
-
-async function runFlow() {
-  await flush(1200);
-  act(() => fakeCamera.scan('ARVANA-HQ-KUNINGAN-01'));
-  await flush(1500);
-  fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
-  await flush();
-  fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
-  await flush();
 }
 
 beforeEach(() => {
@@ -59,7 +48,7 @@ describe('BottomNav clock button', () => {
     expect(screen.getByText('Checking Out')).toBeTruthy();
 
     fakeBackend.on('GET', TODAY, { body: DONE });
-    await runFlow();
+    await passClockFlow();
     expect(fakeBackend.callsTo('POST', '/api/attendance/clock-out')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Absen' })).toBeDisabled();
@@ -97,7 +86,7 @@ describe('BottomNav clock button', () => {
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
     await flush();
-    await runFlow();
+    await passClockFlow();
 
     expect(fakeAlert.shown).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation } from '../../platform/fakes/location';
+import { flush, OFFICE_QR } from '../../testing/clockFlow';
 import { AttendanceModal } from './AttendanceModal';
-
-const OFFICE = 'ARVANA-HQ-KUNINGAN-01';
 
 function setup() {
   const onClose = jest.fn();
@@ -25,12 +24,11 @@ function setup() {
   };
 }
 
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const stepText = (step: string) => screen.getByText(new RegExp(`• ${step}$`));
 
 async function toCameraStep() {
   await flush(1200);
-  act(() => fakeCamera.scan(OFFICE));
+  act(() => fakeCamera.scan(OFFICE_QR));
   await flush(1500);
 }
 
@@ -100,7 +98,7 @@ describe('AttendanceModal QR step', () => {
     const flow = setup();
     await flush(1200);
     act(() => {
-      fakeCamera.scan(OFFICE);
+      fakeCamera.scan(OFFICE_QR);
       fakeCamera.scan('SOMETHING-ELSE');
     });
     await flush(1499);
@@ -113,7 +111,7 @@ describe('AttendanceModal QR step', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
     await flush();
     expect(flow.onSubmit).toHaveBeenCalledTimes(1);
-    expect(flow.onSubmit).toHaveBeenCalledWith(expect.objectContaining({ barcode: OFFICE }));
+    expect(flow.onSubmit).toHaveBeenCalledWith(expect.objectContaining({ barcode: OFFICE_QR }));
   });
 
   it('asks again for a refused camera', async () => {
@@ -140,7 +138,7 @@ describe('AttendanceModal selfie and submission', () => {
       latitude: -6.2297,
       longitude: 106.8295,
       photo: 'data:image/jpeg;base64,ZmFrZS1zZWxmaWU=',
-      barcode: OFFICE,
+      barcode: OFFICE_QR,
     });
     expect(flow.onClose).toHaveBeenCalledTimes(1);
   });
@@ -204,7 +202,7 @@ describe('AttendanceModal reopening', () => {
   it('a delay pending at close does not move the next opening forward', async () => {
     const flow = setup();
     await flush(1200);
-    act(() => fakeCamera.scan(OFFICE));
+    act(() => fakeCamera.scan(OFFICE_QR));
     await flush(1000); // the 1500 ms step delay is still pending
     flow.close();
     flow.reopen();

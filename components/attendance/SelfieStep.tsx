@@ -1,9 +1,59 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { SelfieCamera } from '../../platform/camera';
 import { colors } from '../theme';
 import type { useAttendanceFlow } from './useAttendanceFlow';
+
+interface FlowButtonProps {
+  label: string;
+  icon: 'refresh' | 'send' | 'camera';
+  kind: 'primary' | 'secondary';
+  onPress: () => void;
+  disabled?: boolean;
+  /** Drawn faded while it cannot act yet, but still pressable. */
+  dimmed?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+function FlowButton({
+  label,
+  icon,
+  kind,
+  onPress,
+  disabled = false,
+  dimmed,
+  style,
+}: FlowButtonProps) {
+  const primary = kind === 'primary';
+  return (
+    <Pressable
+      style={[
+        styles.button,
+        primary ? styles.primary : styles.secondary,
+        (disabled || dimmed) && styles.disabled,
+        style,
+      ]}
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+    >
+      <Ionicons name={icon} size={18} color={primary ? colors.white : colors.text} />
+      <Text style={primary ? styles.primaryText : styles.secondaryText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 interface SelfieStepProps {
   flow: ReturnType<typeof useAttendanceFlow>;
@@ -49,44 +99,30 @@ export function SelfieStep({ flow }: SelfieStepProps) {
 
       {flow.photo ? (
         <View style={styles.row}>
-          <Pressable
-            style={[styles.button, styles.secondary, flow.busy && styles.disabled]}
+          <FlowButton
+            label="Ulangi"
+            icon="refresh"
+            kind="secondary"
+            disabled={flow.busy}
             onPress={flow.handleRetake}
+          />
+          <FlowButton
+            label="Kirim"
+            icon="send"
+            kind="primary"
             disabled={flow.busy}
-            role="button"
-            accessibilityLabel="Ulangi"
-            aria-disabled={flow.busy}
-          >
-            <Ionicons name="refresh" size={18} color={colors.text} />
-            <Text style={styles.secondaryText}>Ulangi</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, styles.primary, flow.busy && styles.disabled]}
             onPress={flow.handleSubmit}
-            disabled={flow.busy}
-            role="button"
-            accessibilityLabel="Kirim"
-            aria-disabled={flow.busy}
-          >
-            <Ionicons name="send" size={18} color={colors.white} />
-            <Text style={styles.primaryText}>Kirim</Text>
-          </Pressable>
+          />
         </View>
       ) : (
-        <Pressable
-          style={[
-            styles.button,
-            styles.primary,
-            styles.single,
-            !flow.cameraReady && styles.disabled,
-          ]}
+        <FlowButton
+          label="Ambil Foto"
+          icon="camera"
+          kind="primary"
+          dimmed={!flow.cameraReady}
           onPress={flow.handleTakePhoto}
-          role="button"
-          accessibilityLabel="Ambil Foto"
-        >
-          <Ionicons name="camera" size={20} color={colors.white} />
-          <Text style={styles.primaryText}>Ambil Foto</Text>
-        </Pressable>
+          style={styles.single}
+        />
       )}
     </View>
   );
@@ -131,7 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     height: 52,
   },
-  single: { marginTop: 16, flex: 0 },
+  single: { marginTop: 16, flex: 0, alignSelf: 'stretch' },
   primary: { backgroundColor: colors.blue },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   disabled: { opacity: 0.5 },

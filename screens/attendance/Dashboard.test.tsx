@@ -7,6 +7,7 @@ import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
+import { OFFICE_QR, passClockFlow } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { Dashboard } from './Dashboard';
 
@@ -229,13 +230,7 @@ describe('Dashboard menu tiles', () => {
 describe('Dashboard clock button', () => {
   async function runFlow() {
     fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
-    await act(() => jest.advanceTimersByTimeAsync(1200));
-    act(() => fakeCamera.scan('ARVANA-HQ-KUNINGAN-01'));
-    await act(() => jest.advanceTimersByTimeAsync(1500));
-    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await passClockFlow();
   }
 
   it('clocks in, says so, and reloads after "OK"', async () => {
@@ -249,7 +244,7 @@ describe('Dashboard clock button', () => {
       latitude: -6.2297,
       longitude: 106.8295,
       photo: 'data:image/jpeg;base64,ZmFrZS1zZWxmaWU=',
-      barcode: 'ARVANA-HQ-KUNINGAN-01',
+      barcode: OFFICE_QR,
     });
     expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: 'Check In Successful!' });
     expect(screen.queryByRole('dialog', { name: 'Attendance Flow' })).toBeNull();

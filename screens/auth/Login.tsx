@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors, shadow } from '../../components/theme';
 import { LoginField } from './components/LoginField';
 import { useLogin } from './useLogin';
@@ -88,24 +88,12 @@ export function Login() {
               </View>
             ) : null}
 
-            <Pressable
+            <PrimaryButton
+              label="Sign In"
               onPress={form.handleLogin}
-              disabled={form.submitting}
-              role="button"
-              accessibilityLabel="Sign In"
-              aria-disabled={form.submitting}
-              aria-busy={form.submitting}
-              style={[styles.button, form.submitting && styles.buttonBusy]}
-            >
-              {form.submitting ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <>
-                  <Text style={styles.buttonText}>Sign In</Text>
-                  <Ionicons name="arrow-forward" size={20} color={colors.white} />
-                </>
-              )}
-            </Pressable>
+              busy={form.submitting}
+              style={styles.button}
+            />
             {form.keyboardShown ? <View style={styles.keyboardSpace} /> : null}
           </Pressable>
         </ScrollView>
@@ -151,18 +139,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   errorText: { color: colors.red, textAlign: 'center', fontSize: 14, lineHeight: 20 },
-  button: {
-    marginTop: 20,
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-    borderRadius: 16,
-    height: 56,
-    ...shadow,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  button: { marginTop: 20 },
   keyboardSpace: { height: 120 },
 });

@@ -3,18 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/routes';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors, shadow } from '../../components/theme';
 import { LOGO } from '../../components/logo';
 
@@ -68,15 +61,11 @@ export function Welcome() {
           Efficient workforce management and real-time productivity tracking for our team.
         </Text>
 
-        <Pressable
-          style={styles.button}
-          role="button"
-          accessibilityLabel="Get Started"
+        <PrimaryButton
+          label="Get Started"
           onPress={() => navigation.navigate('Login')}
-        >
-          <Text style={styles.buttonText}>Get Started</Text>
-          <Ionicons name="arrow-forward" size={20} color={colors.white} />
-        </Pressable>
+          style={styles.button}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -146,18 +135,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 320,
   },
-  button: {
-    marginTop: 'auto',
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-    borderRadius: 16,
-    paddingVertical: 16,
-    marginBottom: 8,
-    ...shadow,
-  },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  button: { marginTop: 'auto', alignSelf: 'stretch', marginBottom: 8 },
 });
