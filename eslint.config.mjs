@@ -25,7 +25,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['platform/logger.ts', 'server/**', 'scripts/**', 'e2e/**'],
+    files: ['platform/logger.ts', 'jest.setup.ts', 'server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
   {

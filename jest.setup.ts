@@ -20,3 +20,12 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: jest.fn(() => Promise.resolve({})),
   },
 }));
+
+// The stack navigator still touches React Native's deprecated InteractionManager; its warning
+// says nothing about this app.
+const warn = console.warn.bind(console);
+console.warn = (message?: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.includes('InteractionManager has been deprecated'))
+    return;
+  warn(message, ...rest);
+};

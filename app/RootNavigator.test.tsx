@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../platform/fakes/backend';
+import { flush } from '../testing/clockFlow';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { useAuthStore } from '../session/useAuthStore';
 import { RootNavigator } from './RootNavigator';
@@ -36,13 +37,13 @@ describe('RootNavigator', () => {
     );
     scriptDashboard();
     render(<RootNavigator />);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await flush();
     expect(screen.getByLabelText('Memeriksa sesi')).toBeTruthy();
     expect(screen.queryByText('Get Started')).toBeNull();
 
     answer();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    await flush(3000);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
   });
 
   it('starts signed out on Welcome when there is no token, even if the stored copy says signed in', async () => {
@@ -57,13 +58,13 @@ describe('RootNavigator', () => {
     scriptDashboard();
     render(<RootNavigator />);
     fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await flush(300);
     fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
     fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    await flush(3000);
 
-    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
     expect(screen.queryByText('Welcome Back')).toBeNull();
     expect(screen.queryByText('Get Started')).toBeNull();
   });
@@ -73,10 +74,11 @@ describe('RootNavigator', () => {
     fakeBackend.on('GET', '/api/auth/me', { body: USER });
     scriptDashboard();
     render(<RootNavigator />);
-    await screen.findByText('Budi Santoso');
-    act(() => useAuthStore.getState().logout());
-    await act(() => jest.advanceTimersByTimeAsync(300));
-    expect(await screen.findByText('Get Started')).toBeTruthy();
+    await flush(3000);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    await act(async () => useAuthStore.getState().logout());
+    await flush(300);
+    expect(screen.getByText('Get Started')).toBeTruthy();
     expect(screen.queryByText('Budi Santoso')).toBeNull();
   });
 });
