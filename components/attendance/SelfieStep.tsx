@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     height: 52,
   },
-  single: { marginTop: 16, flex: 0, alignSelf: 'stretch' },
+  // flex 0 alone is "0 1 0%" in a browser: the button would shrink to no height at all.
+  single: { marginTop: 16, flex: 0, flexBasis: 'auto', alignSelf: 'stretch' },
   primary: { backgroundColor: colors.blue },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
   disabled: { opacity: 0.5 },
