@@ -1,7 +1,7 @@
 // The end-to-end run: web build, camera video, development backend and static server on their
 // own ports, then every e2e/*.e2e.ts in Chromium; everything started here is stopped again.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, readdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
@@ -55,14 +55,25 @@ function assertPortFree(port) {
   });
 }
 
-function e2eFiles() {
+/** Every e2e/*.e2e.ts, or only those whose names are given on the command line. */
+function e2eFiles(only = []) {
   const dir = path.join(ROOT, 'e2e');
+  const wanted = new Set(only.map((name) => path.basename(name)));
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => wanted.size === 0 || wanted.has(name))
     .sort()
     .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('No e2e/*.e2e.ts files to run');
   return files;
+}
+
+function existingBuild() {
+  const dist = path.join(ROOT, OUT_DIR);
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(`E2E_SKIP_BUILD=1 but ${OUT_DIR}/index.html is missing: run once without it`);
+  }
+  return dist;
 }
 
 function runTests(files, env) {
@@ -116,14 +127,19 @@ async function main() {
 
   try {
     const chromium = await step('looking for Chromium', () => findChromium());
-    const files = await step('listing the e2e files', () => e2eFiles());
+    const files = await step('listing the e2e files', () => e2eFiles(process.argv.slice(2)));
     await step('checking the ports', () =>
       Promise.all([WEB_PORT, ATTENDANCE_PORT, PORTAL_PORT].map(assertPortFree)),
     );
 
-    const dist = await step('building the web app', () =>
-      buildWeb({ outDir: OUT_DIR, attendancePort: ATTENDANCE_PORT, portalPort: PORTAL_PORT }),
-    );
+    // E2E_SKIP_BUILD=1 reuses the last e2e build (same ports, so the same settings): faster
+    // iterations on the tests themselves. App changes need a run without it.
+    const dist =
+      process.env.E2E_SKIP_BUILD === '1'
+        ? await step('reusing the web build', () => existingBuild())
+        : await step('building the web app', () =>
+            buildWeb({ outDir: OUT_DIR, attendancePort: ATTENDANCE_PORT, portalPort: PORTAL_PORT }),
+          );
 
     const tmp = await mkdtemp(path.join(os.tmpdir(), 'arvana-e2e-'));
     stops.push(() => rm(tmp, { recursive: true, force: true }));
