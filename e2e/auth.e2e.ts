@@ -1,0 +1,126 @@
+// Signing in: a refused password, the employee's and the approver's dashboards with the menu
+// their permissions allow, and a reload that keeps the session.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  ALL_TILES,
+  APPROVER,
+  EMPLOYEE,
+  appErrors,
+  button,
+  fillLogin,
+  openLogin,
+  requestsTo,
+  signIn,
+  storedItem,
+  storedSession,
+  waitForDashboard,
+} from './support/app';
+import {
+  admin,
+  consoleErrors,
+  launchBrowser,
+  newPhonePage,
+  outsideRequests,
+  screenshot,
+} from './support/browser';
+import { seenTexts, watchForTexts } from './support/watch';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await admin.reset();
+});
+
+async function visibleTiles(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const tile of ALL_TILES) {
+    if ((await button(page, tile).count()) > 0 && (await button(page, tile).isVisible())) {
+      shown.push(tile);
+    }
+  }
+  return shown;
+}
+
+test('a wrong password is refused with a readable message and nothing is stored', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto('/');
+  await button(page, 'Get Started').waitFor({ state: 'visible' });
+  await screenshot(page, 'welcome');
+
+  await openLogin(page);
+  await fillLogin(page, EMPLOYEE, 'not-the-password');
+  const alert = page.getByRole('alert');
+  await alert.waitFor({ state: 'visible' });
+  assert.equal(
+    (await alert.innerText()).trim(),
+    'Email atau password salah. Silakan periksa kembali.',
+  );
+  await screenshot(page, 'login-error');
+
+  // Still on the form, ready for another try, and signed out.
+  assert.equal(await page.getByLabel('Email Address', { exact: true }).inputValue(), EMPLOYEE);
+  assert.ok(await button(page, 'Sign In').isVisible(), 'the Sign In button is back');
+  assert.equal(await storedItem(page, 'token'), null, 'no token is stored after a refusal');
+  assert.equal(await page.getByText('Selamat datang,').count(), 0, 'no dashboard');
+
+  const logins = requestsTo(await admin.requests(), 'POST', '/api/auth/login');
+  assert.equal(logins.length, 1, 'one sign-in request per press');
+  assert.deepEqual(appErrors(consoleErrors(page)), []);
+  assert.deepEqual(outsideRequests(page), []);
+  await page.context().close();
+});
+
+test('the employee signs in, sees the basic and survey tiles, and a reload keeps the session', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  await screenshot(page, 'dashboard');
+
+  assert.deepEqual(await visibleTiles(page), ['Izin', 'Lembur', 'Survey']);
+  assert.ok(await button(page, 'Check In').isVisible(), 'not clocked in yet today');
+  assert.ok(await page.getByText('BELUM ABSEN', { exact: true }).isVisible());
+  assert.notEqual(await storedItem(page, 'token'), null, 'the token is stored');
+  assert.deepEqual(await storedSession(page), { isAuthenticated: true, name: 'Budi Santoso' });
+
+  const before = (await admin.requests()).length;
+
+  // The dashboard's greeting is watched too, proving the watcher sees what is shown.
+  await watchForTexts(page, ['Get Started', 'Welcome Back', 'Selamat datang,']);
+  await page.reload();
+  await waitForDashboard(page, 'Budi Santoso');
+  assert.deepEqual(
+    await seenTexts(page),
+    ['Selamat datang,'],
+    'the reload goes straight to the dashboard, never showing Welcome or Login',
+  );
+  assert.deepEqual(await visibleTiles(page), ['Izin', 'Lembur', 'Survey']);
+
+  const checks = requestsTo((await admin.requests()).slice(before), 'GET', '/api/auth/me');
+  assert.equal(checks.length, 1, 'the start-up check asks the backend once');
+  assert.equal(checks[0]?.auth, 'valid', 'with the stored token');
+
+  assert.deepEqual(consoleErrors(page), []);
+  assert.deepEqual(outsideRequests(page), []);
+  await page.context().close();
+});
+
+test('the approver sees the approval and document tiles but not the survey', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, APPROVER, 'Siti Rahayu');
+  await screenshot(page, 'dashboard-approver');
+
+  assert.deepEqual(await visibleTiles(page), ['Izin', 'Lembur', 'Approval', 'Dokumen']);
+  assert.deepEqual(consoleErrors(page), []);
+  assert.deepEqual(outsideRequests(page), []);
+  await page.context().close();
+});

@@ -1,0 +1,112 @@
+// A working day: clock in from the dashboard's big button, clock out from the bottom bar, each
+// with proof of presence (position, the office QR code from the camera, a selfie).
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { PRIMARY_OFFICE_QR } from '../server/seed';
+import {
+  EMPLOYEE,
+  button,
+  isAriaDisabled,
+  waitForOpaque,
+  requestsTo,
+  signIn,
+  waitForDashboard,
+  waitUntil,
+} from './support/app';
+import {
+  assertClockRequest,
+  attendanceDialog,
+  completeAttendanceFlow,
+} from './support/attendanceFlow';
+import {
+  OFFICE_POSITION,
+  admin,
+  consoleErrors,
+  launchBrowser,
+  newPhonePage,
+  outsideRequests,
+  screenshot,
+} from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+  await admin.reset();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const PROOF = { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION };
+
+test('clock in from the dashboard, then clock out from the bottom bar', async () => {
+  const page = await newPhonePage(browser);
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  assert.ok(await page.getByText('BELUM ABSEN', { exact: true }).isVisible());
+
+  // Clock in: the big button, the three steps, the success alert.
+  await button(page, 'Check In').click();
+  await completeAttendanceFlow(page, { heading: 'Checking In', shots: 'clock-in' });
+
+  const success = page.getByRole('alertdialog', { name: 'Success', exact: true });
+  await success.waitFor({ state: 'visible', timeout: 15_000 });
+  assert.ok(
+    ((await success.textContent()) ?? '').includes('Check In Successful!'),
+    'the alert says the clock-in worked',
+  );
+  await waitForOpaque(success);
+  await screenshot(page, 'clock-in-success');
+  await button(success, 'OK').click();
+  await success.waitFor({ state: 'detached' });
+  assert.equal(await attendanceDialog(page).count(), 0, 'the flow is closed');
+
+  // OK reloads the dashboard, which now knows about the clock-in.
+  await waitForDashboard(page, 'Budi Santoso');
+  await page.getByText('SUDAH CHECK IN', { exact: true }).waitFor({ state: 'visible' });
+  await button(page, 'Check Out').waitFor({ state: 'visible' });
+  assert.equal(await button(page, 'Check In').count(), 0);
+  await screenshot(page, 'dashboard-after-clock-in');
+
+  const clockIns = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  assert.equal(clockIns.length, 1, 'exactly one clock-in request');
+  assertClockRequest(clockIns[0], PROOF);
+
+  // Clock out: the bar's own button and flow; it reports nothing on success.
+  await button(page, 'Absen').click();
+  await completeAttendanceFlow(page, { heading: 'Checking Out', shots: 'clock-out' });
+  await attendanceDialog(page).waitFor({ state: 'detached', timeout: 15_000 });
+  const absen = button(page, 'Absen');
+  await waitUntil('the bar knows the day is closed', () => isAriaDisabled(absen));
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert after the bar clock-out');
+
+  const clockOuts = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-out');
+  assert.equal(clockOuts.length, 1, 'exactly one clock-out request');
+  assertClockRequest(clockOuts[0], PROOF);
+
+  // After a reload the day is done: no button opens another flow.
+  await page.reload();
+  await waitForDashboard(page, 'Budi Santoso');
+  await page.getByText('SUDAH CHECK OUT', { exact: true }).waitFor({ state: 'visible' });
+  const done = button(page, 'Done');
+  await done.waitFor({ state: 'visible' });
+  assert.ok(await isAriaDisabled(done), 'the big button is disabled');
+  assert.ok(await isAriaDisabled(button(page, 'Absen')), 'the bar button is disabled');
+  assert.equal(await page.getByText('Out time', { exact: true }).count(), 0, 'a clock-out time');
+  await screenshot(page, 'dashboard-after-clock-out');
+
+  await done.click({ force: true });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.equal(await attendanceDialog(page).count(), 0, 'pressing Done opens nothing');
+
+  const clockCalls = (await admin.requests()).filter((entry) =>
+    entry.path.startsWith('/api/attendance/clock-'),
+  );
+  assert.equal(clockCalls.length, 2, 'one clock-in and one clock-out in all');
+  assert.deepEqual(consoleErrors(page), []);
+  assert.deepEqual(outsideRequests(page), []);
+  await page.context().close();
+});

@@ -1,0 +1,126 @@
+// Steps through the app's screens shared by the journeys: signing in, waiting for the dashboard,
+// reading the stored session and polling for a condition. Passwords and tokens are used, never
+// printed.
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../../server/seed';
+import type { LoggedRequest } from './browser';
+
+export const EMPLOYEE = 'budi.santoso@arvana.co.id';
+export const APPROVER = 'siti.rahayu@arvana.co.id';
+
+/** Every tile the dashboard knows, in its order; each user sees a subset. */
+export const ALL_TILES = ['Izin', 'Lembur', 'Survey', 'Approval', 'Dokumen'] as const;
+
+const STORAGE_PREFIX = 'arvana.';
+
+export function passwordOf(email: string): string {
+  const account = DEMO_ACCOUNTS.find((demo) => demo.email === email);
+  if (!account) throw new Error(`No demo account ${email}`);
+  return account.password;
+}
+
+/** Polls `check` until it returns true; fails with `what` (never with the values seen). */
+export async function waitUntil(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits for a fading dialog to be fully drawn, so that a screenshot shows it as people see it. */
+export async function waitForOpaque(locator: Locator): Promise<void> {
+  await waitUntil('the element has faded in', () =>
+    locator.evaluate((element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity > 0.99;
+    }),
+  );
+}
+
+export function button(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
+
+/** True when the element says it is disabled (react-native-web sets aria-disabled). */
+export async function isAriaDisabled(locator: Locator): Promise<boolean> {
+  return (await locator.getAttribute('aria-disabled')) === 'true';
+}
+
+/** The full-screen overlay the dashboard shows while it loads (not the small spinners). */
+export function loadingOverlay(page: Page): Locator {
+  return page.getByRole('progressbar', { name: 'Memuat', exact: true });
+}
+
+/** The start-up check is over and the dashboard has finished loading. */
+export async function waitForDashboard(page: Page, name: string): Promise<void> {
+  await page.getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+  // The overlay appears once the screen has focus and normally stays at least 3 s; a load that
+  // fails at once may take it away before it is seen, hence no failure when it is not.
+  await loadingOverlay(page)
+    .waitFor({ state: 'attached', timeout: 5_000 })
+    .catch(() => undefined);
+  await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await button(page, 'Get Started').click();
+  await page.getByLabel('Email Address', { exact: true }).waitFor({ state: 'visible' });
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email Address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await button(page, 'Sign In').click();
+}
+
+/** Welcome → Get Started → Login → Sign In, then the loaded dashboard. */
+export async function signIn(page: Page, email: string, name: string): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, email, passwordOf(email));
+  await waitForDashboard(page, name);
+}
+
+/** A value the web build keeps in localStorage ("secure storage" on the web). */
+export function storedItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((full) => window.localStorage.getItem(full), STORAGE_PREFIX + key);
+}
+
+/** The persisted session copy: whether signed in and the user's name, nothing else. */
+export async function storedSession(
+  page: Page,
+): Promise<{ isAuthenticated: boolean; name: string | null } | null> {
+  const raw = await storedItem(page, 'auth-storage');
+  if (raw === null) return null;
+  const parsed = JSON.parse(raw) as {
+    state?: { isAuthenticated?: unknown; user?: { name?: unknown } | null };
+  };
+  const name = parsed.state?.user?.name;
+  return {
+    isAuthenticated: parsed.state?.isAuthenticated === true,
+    name: typeof name === 'string' ? name : null,
+  };
+}
+
+export function requestsTo(
+  log: readonly LoggedRequest[],
+  method: string,
+  path: string,
+): LoggedRequest[] {
+  return log.filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** Console errors other than the browser's own lines about failed or refused requests. */
+export function appErrors(errors: readonly string[]): string[] {
+  return errors.filter((line) => !line.startsWith('Failed to load resource'));
+}
