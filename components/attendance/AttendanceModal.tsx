@@ -58,6 +58,7 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
 
   if (!visible || flow.cameraPermission === 'unknown') return null;
 
+  const accent = type === 'in' ? colors.blue : colors.orange;
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
@@ -68,10 +69,7 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
             <View style={styles.headerText}>
               <Text style={styles.title}>Attendance Flow</Text>
               <View style={styles.stepRow}>
-                <PulsingDot
-                  color={type === 'in' ? colors.blue : colors.orange}
-                  pulsing={flow.step !== 'submitting'}
-                />
+                <PulsingDot color={accent} pulsing={flow.step !== 'submitting'} />
                 <Text style={styles.stepText}>
                   <Text style={styles.upper}>{type === 'in' ? 'Checking In' : 'Checking Out'}</Text>
                   {` • ${flow.step}`}
@@ -89,7 +87,7 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
             </Pressable>
           </View>
           <View style={styles.track}>
-            <Animated.View style={[styles.fill, { width }]} />
+            <Animated.View style={[styles.fill, { width, backgroundColor: accent }]} />
           </View>
 
           <View style={styles.body}>
@@ -142,6 +140,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   track: { height: 4, backgroundColor: colors.border },
-  fill: { height: 4, backgroundColor: colors.blue },
+  fill: { height: 4 },
   body: { padding: 20 },
 });
