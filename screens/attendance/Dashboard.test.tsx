@@ -227,6 +227,24 @@ describe('Dashboard menu tiles', () => {
   });
 });
 
+describe('Dashboard navigation', () => {
+  it('opens a registered route and does nothing for one that is not there yet', async () => {
+    script({ history: { body: [day('2026-12-22')] } });
+    const onRoute = jest.fn();
+    renderInStack('Main', Dashboard, { otherRoutes: ['History', 'AttendanceDetail'], onRoute });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Izin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+    expect(onRoute).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Sel, 22 Des/ }));
+    expect(onRoute).toHaveBeenLastCalledWith('AttendanceDetail', {
+      log: expect.objectContaining({ working_date: '2026-12-22' }),
+    });
+  });
+});
+
 describe('Dashboard clock button', () => {
   async function runFlow() {
     fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
