@@ -1,8 +1,8 @@
 // Signing in: a refused password, the employee's and the approver's dashboards with the menu
 // their permissions allow, and a reload that keeps the session.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   ALL_TILES,
@@ -21,22 +21,14 @@ import {
 import {
   admin,
   consoleErrors,
-  launchBrowser,
+  sharedBrowser,
   newPhonePage,
   outsideRequests,
   screenshot,
 } from './support/browser';
 import { seenTexts, watchForTexts } from './support/watch';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 beforeEach(async () => {
   await admin.reset();
@@ -53,7 +45,7 @@ async function visibleTiles(page: Page): Promise<string[]> {
 }
 
 test('a wrong password is refused with a readable message and nothing is stored', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await page.goto('/');
   await button(page, 'Get Started').waitFor({ state: 'visible' });
   await screenshot(page, 'welcome');
@@ -82,7 +74,7 @@ test('a wrong password is refused with a readable message and nothing is stored'
 });
 
 test('the employee signs in, sees the basic and survey tiles, and a reload keeps the session', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await signIn(page, EMPLOYEE, 'Budi Santoso');
   await screenshot(page, 'dashboard');
 
@@ -115,7 +107,7 @@ test('the employee signs in, sees the basic and survey tiles, and a reload keeps
 });
 
 test('the approver sees the approval and document tiles but not the survey', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await signIn(page, APPROVER, 'Siti Rahayu');
   await screenshot(page, 'dashboard-approver');
 

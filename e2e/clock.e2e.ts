@@ -1,8 +1,7 @@
 // A working day: clock in from the dashboard's big button, clock out from the bottom bar, each
 // with proof of presence (position, the office QR code from the camera, a selfie).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { before, test } from 'node:test';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
 import {
@@ -24,27 +23,22 @@ import {
   OFFICE_POSITION,
   admin,
   consoleErrors,
-  launchBrowser,
+  sharedBrowser,
   newPhonePage,
   outsideRequests,
   screenshot,
 } from './support/browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 
 before(async () => {
-  browser = await launchBrowser();
   await admin.reset();
-});
-
-after(async () => {
-  await browser?.close();
 });
 
 const PROOF = { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION };
 
 test('clock in from the dashboard, then clock out from the bottom bar', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   await signIn(page, EMPLOYEE, 'Budi Santoso');
   assert.ok(await page.getByText('BELUM ABSEN', { exact: true }).isVisible());
 

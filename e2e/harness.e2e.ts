@@ -1,14 +1,13 @@
 // Proves the harness before any app journey relies on it: the fake camera shows the office
 // QR code, readable by the same decoder the web app ships.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
 import {
   baseUrl,
   consoleErrors,
-  launchBrowser,
+  sharedBrowser,
   newPhonePage,
   outsideRequests,
   screenshot,
@@ -16,18 +15,10 @@ import {
 
 type Decoder = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the fake camera stream shows the primary office QR code', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser());
   // A blank page on the app's origin: a secure context (127.0.0.1) without the app running.
   const blank = `${baseUrl()}/__harness/blank.html`;
   await page.route(blank, (route) =>

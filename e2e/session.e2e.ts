@@ -1,8 +1,8 @@
 // The session against a backend that misbehaves: tokens revoked on the server, a backend that
 // cannot be reached at start-up, and an answer that is not JSON.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import {
   EMPLOYEE,
@@ -19,23 +19,15 @@ import { attendanceDialog } from './support/attendanceFlow';
 import {
   admin,
   consoleErrors,
-  launchBrowser,
+  sharedBrowser,
   newPhonePage,
   outsideRequests,
   screenshot,
   type FaultInput,
 } from './support/browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
 
 beforeEach(async () => {
   await admin.reset();
@@ -48,7 +40,7 @@ afterEach(async () => {
 });
 
 async function signedInPage(): Promise<Page> {
-  page = await newPhonePage(browser);
+  page = await newPhonePage(browser());
   await signIn(page, EMPLOYEE, 'Budi Santoso');
   return page;
 }

@@ -2,6 +2,7 @@
 // controls and screenshots. scripts/e2e.mjs provides the E2E_* variables.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ApiName, Fault, LoggedRequest } from '../../server/types';
@@ -158,3 +159,18 @@ export const admin = {
     await callAdmin('POST', 'revoke-tokens');
   },
 };
+
+/** One browser for the tests of a file: launched before the first, closed after the last. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not running yet');
+    return browser;
+  };
+}
