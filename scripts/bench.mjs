@@ -1,12 +1,12 @@
 // Sizes, not a test: the web build's JavaScript, and the clock request body that a phone
 // camera frame becomes after the selfie scaling, against the unscaled frame.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { buildWeb, ROOT } from './build-web.mjs';
+import { buildWeb } from './build-web.mjs';
 import { findChromium } from './e2e.mjs';
 
 const CAMERA_FRAME = { width: 4000, height: 3000 };
@@ -25,17 +25,14 @@ function kb(bytes) {
 }
 
 async function bundleSize() {
-  const jsDir = path.join(ROOT, 'dist', '_expo', 'static', 'js');
-  if (!existsSync(jsDir)) {
-    console.log('dist/ has no web build yet: building it first');
-    await buildWeb();
-  }
+  // A fresh build of the current code, apart from the demo's dist/.
+  const jsDir = path.join(await buildWeb({ outDir: 'dist-bench' }), '_expo', 'static', 'js');
   const rows = jsFiles(jsDir).map((file) => {
     const bytes = readFileSync(file);
     return { file: path.relative(jsDir, file), raw: bytes.length, gzip: gzipSync(bytes).length };
   });
   rows.sort((a, b) => b.raw - a.raw);
-  console.log('\nWeb build JavaScript (dist/_expo/static/js):');
+  console.log('\nWeb build JavaScript (_expo/static/js):');
   for (const row of rows) {
     console.log(
       `  ${row.file.padEnd(56)} ${kb(row.raw).padStart(11)} ${kb(row.gzip).padStart(11)} gzip`,
