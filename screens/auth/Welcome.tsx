@@ -61,6 +61,7 @@ export function Welcome() {
           Efficient workforce management and real-time productivity tracking for our team.
         </Text>
 
+        <View style={styles.spacer} />
         <PrimaryButton
           label="Get Started"
           onPress={() => navigation.navigate('Login')}
@@ -135,5 +136,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 320,
   },
-  button: { marginTop: 'auto', alignSelf: 'stretch', marginBottom: 8 },
+  // Pushes the button to the foot of a tall screen, and keeps a gap above it on a short one.
+  spacer: { flexGrow: 1, minHeight: 28 },
+  button: { alignSelf: 'stretch', marginBottom: 8 },
 });
