@@ -6,13 +6,13 @@ import {
   CLOCK_PATHS,
   clockTypeFor,
   parseHistory,
-  parseToday,
   type AttendanceLog,
   type ClockRequest,
   type ClockType,
   type TodayAttendance,
 } from '../../api/attendanceRecords';
 import { attendanceApi } from '../../api/clients';
+import { fetchTodayAttendance } from '../../components/attendance/todayAttendance';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { isUserRecord } from '../../session/types';
@@ -50,14 +50,14 @@ export function useDashboard() {
     setLoading(true);
     try {
       // Promise.all stops waiting at the first failure, timer included.
-      const [todayAnswer, history, notifications, profile] = await Promise.all([
-        attendanceApi.get('attendance/today'),
+      const [todayRecord, history, notifications, profile] = await Promise.all([
+        fetchTodayAttendance('attendance/today'),
         attendanceApi.get('attendance/history'),
         attendanceApi.get('notifications'),
         attendanceApi.get('profile'),
         wait(MIN_LOADING_MS),
       ]);
-      setToday(parseToday(todayAnswer.data));
+      setToday(todayRecord);
       setRecent(parseHistory(history.data).slice(0, RECENT_DAYS));
       setHasUnread(hasUnreadNotification(notifications.data));
       if (isUserRecord(profile.data)) {

@@ -5,27 +5,44 @@ import type { TodayAttendance } from '../../../api/attendanceRecords';
 import { colors, shadow } from '../../../components/theme';
 import { formatLocalTime } from '../../../lib/dates';
 
-function TimeValue({ time, placeholder }: { time: string | null; placeholder: string }) {
-  return <Text style={time ? styles.value : styles.placeholder}>{time ?? placeholder}</Text>;
+interface TimeCardProps {
+  label: string;
+  icon: 'log-in-outline' | 'log-out-outline';
+  color: string;
+  moment: string | undefined;
+  placeholder: string;
+}
+
+function TimeCard({ label, icon, color, moment, placeholder }: TimeCardProps) {
+  const time = formatLocalTime(moment);
+  return (
+    <View style={styles.card}>
+      <Ionicons name={icon} size={20} color={color} />
+      <View>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={time ? styles.value : styles.placeholder}>{time ?? placeholder}</Text>
+      </View>
+    </View>
+  );
 }
 
 export function TimeCards({ today }: { today: TodayAttendance | null }) {
   return (
     <View style={styles.row}>
-      <View style={styles.card}>
-        <Ionicons name="log-in-outline" size={20} color={colors.blue} />
-        <View>
-          <Text style={styles.label}>In</Text>
-          <TimeValue time={formatLocalTime(today?.check_in_time)} placeholder="--:--" />
-        </View>
-      </View>
-      <View style={styles.card}>
-        <Ionicons name="log-out-outline" size={20} color={colors.orange} />
-        <View>
-          <Text style={styles.label}>Out</Text>
-          <TimeValue time={formatLocalTime(today?.check_out_time)} placeholder="Out time" />
-        </View>
-      </View>
+      <TimeCard
+        label="In"
+        icon="log-in-outline"
+        color={colors.blue}
+        moment={today?.check_in_time}
+        placeholder="--:--"
+      />
+      <TimeCard
+        label="Out"
+        icon="log-out-outline"
+        color={colors.orange}
+        moment={today?.check_out_time}
+        placeholder="Out time"
+      />
     </View>
   );
 }
