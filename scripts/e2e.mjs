@@ -12,9 +12,11 @@ import { tsImport } from 'tsx/esm/api';
 import { buildWeb, localOrigin, ROOT } from './build-web.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const WEB_PORT = 4200;
-const ATTENDANCE_PORT = 4201;
-const PORTAL_PORT = 4202;
+// E2E_PORT_BASE moves all three ports, so two checkouts can run their suites side by side.
+const PORT_BASE = Number(process.env.E2E_PORT_BASE || 4200);
+const WEB_PORT = PORT_BASE;
+const ATTENDANCE_PORT = PORT_BASE + 1;
+const PORTAL_PORT = PORT_BASE + 2;
 const OUT_DIR = 'dist-e2e';
 
 function isExecutable(file) {
