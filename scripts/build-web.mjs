@@ -38,7 +38,9 @@ async function jsFiles(dir) {
  */
 export async function assertBundleHolds(output, values) {
   const texts = await Promise.all((await jsFiles(output)).map((file) => readFile(file, 'utf8')));
-  const missing = Object.entries(values).filter(([, value]) => !texts.some((t) => t.includes(value)));
+  const missing = Object.entries(values).filter(
+    ([, value]) => !texts.some((t) => t.includes(value)),
+  );
   if (missing.length > 0) {
     throw new Error(`The web build lacks ${missing.map(([name]) => name).join(', ')}: build again`);
   }
