@@ -185,16 +185,41 @@ describe('AttendanceModal selfie and submission', () => {
   it('starts a fresh camera after a failed capture', async () => {
     setup();
     await toCameraStep();
-    const before = fakeCamera.mountedSelfieCameras();
+    const before = fakeCamera.selfieCameraMounts();
     fakeCamera.failNextPhoto = true;
     await takePhoto();
     expect(fakeAlert.last()).toMatchObject({
       title: 'Camera Error',
       message: 'Failed to capture photo. Please try again.',
     });
-    expect(fakeCamera.mountedSelfieCameras()).toBe(before);
+    // The failed view was replaced by a new one, not kept beside it.
+    expect(fakeCamera.selfieCameraMounts()).toBe(before + 1);
+    expect(fakeCamera.mountedSelfieCameras()).toBe(1);
     await takePhoto();
     expect(screen.getByRole('button', { name: 'Kirim' })).toBeTruthy();
+  });
+});
+
+describe('AttendanceModal close button', () => {
+  const toStep: Record<string, () => Promise<void>> = {
+    location: () => flush(),
+    barcode: () => flush(1200),
+    camera: toCameraStep,
+    submitting: async () => {
+      await toCameraStep();
+      await takePhoto();
+      fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+      await flush();
+    },
+  };
+
+  it.each(Object.keys(toStep))('closes the flow from the %s step', async (step) => {
+    const flow = setup();
+    flow.onSubmit.mockImplementation(() => new Promise(() => undefined));
+    await toStep[step]!();
+    expect(stepText(step)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(flow.onClose).toHaveBeenCalledTimes(1);
   });
 });
 
