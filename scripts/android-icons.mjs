@@ -81,7 +81,14 @@ function inkRadius({ width, data }, box) {
 }
 
 const crop = (box) => ['-crop', `${box.width}x${box.height}+${box.left}+${box.top}`, '+repage'];
-const centreOn = (size) => ['-background', 'none', '-gravity', 'center', '-extent', `${size}x${size}`];
+const centreOn = (size) => [
+  '-background',
+  'none',
+  '-gravity',
+  'center',
+  '-extent',
+  `${size}x${size}`,
+];
 
 function drawAdaptiveIcon(logo) {
   const box = inkBox(logo);
@@ -116,7 +123,11 @@ function silhouette(logo) {
 function drawNotificationIcon(logo) {
   const mask = silhouette(logo);
   const content = `${NOTIFICATION_CONTENT}x${NOTIFICATION_CONTENT}`;
-  writeRgba(mask, [...crop(inkBox(mask)), '-resize', content, ...centreOn(NOTIFICATION_SIZE)], NOTIFICATION);
+  writeRgba(
+    mask,
+    [...crop(inkBox(mask)), '-resize', content, ...centreOn(NOTIFICATION_SIZE)],
+    NOTIFICATION,
+  );
 }
 
 const logo = readRgba(LOGO);
