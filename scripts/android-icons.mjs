@@ -39,6 +39,9 @@ function writeRgba(image, operations, file) {
       '8',
       'rgba:-',
       ...operations,
+      // No time stamps, so drawing again from the same logo leaves the files unchanged.
+      '-define',
+      'png:exclude-chunks=date,time',
       `PNG32:${file}`,
     ],
     { input: image.data },
