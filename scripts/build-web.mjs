@@ -6,16 +6,16 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function localOrigin(port) {
-  return `http://127.0.0.1:${port}`;
+export function localOrigin(port, host = '127.0.0.1') {
+  return `http://${host}:${port}`;
 }
 
-/** The EXPO_PUBLIC_* settings (config/settings.ts) for backends on these local ports. */
-export function webSettings({ attendancePort, portalPort }) {
-  const attendance = localOrigin(attendancePort);
+/** The EXPO_PUBLIC_* settings (config/settings.ts) for backends on these ports of `host`. */
+export function webSettings({ attendancePort, portalPort, host }) {
+  const attendance = localOrigin(attendancePort, host);
   return {
     EXPO_PUBLIC_ATTENDANCE_ORIGIN: attendance,
-    EXPO_PUBLIC_PORTAL_ORIGIN: localOrigin(portalPort),
+    EXPO_PUBLIC_PORTAL_ORIGIN: localOrigin(portalPort, host),
     EXPO_PUBLIC_MOBILE_API_KEY: process.env.MOBILE_API_KEY || 'arvana-dev-mobile-key',
     EXPO_PUBLIC_GEOCODE_ORIGIN: attendance,
     EXPO_PUBLIC_MAP_SEARCH_ORIGIN: attendance,
@@ -25,7 +25,7 @@ export function webSettings({ attendancePort, portalPort }) {
 }
 
 /** Resolves with the absolute output directory; rejects when the export fails. */
-export function buildWeb({ outDir = 'dist', attendancePort = 4101, portalPort = 4102 } = {}) {
+export function buildWeb({ outDir = 'dist', attendancePort = 4101, portalPort = 4102, host } = {}) {
   const output = path.resolve(ROOT, outDir);
   // --clear: a cached export keeps the EXPO_PUBLIC_* values of the previous build.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output];
@@ -33,7 +33,7 @@ export function buildWeb({ outDir = 'dist', attendancePort = 4101, portalPort = 
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    ...webSettings({ attendancePort, portalPort }),
+    ...webSettings({ attendancePort, portalPort, host }),
   };
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
