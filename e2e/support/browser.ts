@@ -15,7 +15,7 @@ function required(name: string): string {
 
 export const baseUrl = (): string => required('E2E_BASE_URL');
 const adminUrl = (): string => required('E2E_ADMIN_URL');
-/** The attendance backend's origin (the admin path lives on it). */
+/** The development backend's attendance API, where the admin path lives. */
 export const attendanceOrigin = (): string => new URL(adminUrl()).origin;
 
 /** The Kuningan office, where the seeded employees work. */

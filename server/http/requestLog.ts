@@ -11,8 +11,11 @@ function loggedBody(body: CapturedBody): unknown {
   if (body.tooLarge) return '(body too large, not read)';
   if (body.text === null || body.text === '') return null;
   const parsed = parseJson(body.text);
-  // Raw non-JSON text is not kept: it could hold anything, secrets included.
-  return parsed.ok ? maskSecrets(parsed.value) : `(non-JSON body, ${body.text.length} chars)`;
+  if (parsed.ok) return maskSecrets(parsed.value);
+  // Raw text is not kept: it could hold anything, secrets included.
+  return parsed.tooDeep
+    ? `(JSON nested too deep, ${body.text.length} chars)`
+    : `(non-JSON body, ${body.text.length} chars)`;
 }
 
 export interface RequestLogOptions {
