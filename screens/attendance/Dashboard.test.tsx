@@ -7,6 +7,7 @@ import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
+import { ownControlNames } from '../../testing/accessibility';
 import { OFFICE_QR, passClockFlow } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { Dashboard } from './Dashboard';
@@ -303,4 +304,21 @@ it('draws the bottom bar with home active', async () => {
   await showDashboard();
   expect(screen.getByRole('button', { name: 'Beranda' }).props['aria-current']).toBe('page');
   expect(screen.getByRole('button', { name: 'Profil' }).props['aria-current']).toBeUndefined();
+});
+
+it('names every control by its own label', async () => {
+  script();
+  await showDashboard();
+  expect(ownControlNames()).toEqual([
+    'Notifikasi',
+    'Refresh',
+    'Check In',
+    'Izin',
+    'Lembur',
+    'Survey',
+    'Lihat Semua',
+    'Beranda',
+    'Absen',
+    'Profil',
+  ]);
 });
