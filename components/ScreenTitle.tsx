@@ -38,6 +38,7 @@ export function ScreenTitle({ children, style }: ScreenTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  // The heading is no control: a focus ring around it would look like one.
-  title: { outlineWidth: 0 },
+  // The heading is no control: a focus ring around it would look like one. A solid style of
+  // no width replaces the browser's own ring.
+  title: { outlineStyle: 'solid', outlineWidth: 0 },
 });

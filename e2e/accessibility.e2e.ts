@@ -81,6 +81,7 @@ test('keyboard only: Tab through the form, Enter on Sign In, the focus lands on 
   assert.ok(await isFocused(button(page, 'Tampilkan password')), 'Tab: the eye button');
   await page.keyboard.press('Tab');
   assert.ok(await isFocused(button(page, 'Sign In')), 'Tab: Sign In');
+  await screenshot(page, 'a11y-login-keyboard');
   await page.keyboard.press('Enter');
 
   await waitForDashboard(page, 'Budi Santoso');
