@@ -55,7 +55,7 @@ test('Welcome and Login: Indonesian page, reachable controls, and the focus foll
   await assertAccessible(page, 'Welcome');
   await screenshot(page, 'a11y-welcome');
 
-  await openLogin(page);
+  await button(page, 'Get Started').click();
   const title = heading(page, 'Welcome Back');
   await title.waitFor({ state: 'visible' });
   assert.ok(await isFocused(title), 'the focus moves to the Login title');
