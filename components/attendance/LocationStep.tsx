@@ -6,7 +6,7 @@ import { colors } from '../theme';
 export function LocationStep() {
   return (
     <View style={styles.box}>
-      <View style={styles.icon}>
+      <View style={styles.icon} aria-hidden>
         <Ionicons name="location" size={36} color={colors.blue} />
       </View>
       <Text style={styles.title}>Mendeteksi Lokasi</Text>

@@ -17,7 +17,9 @@ function TimeCard({ label, icon, color, moment, placeholder }: TimeCardProps) {
   const time = formatLocalTime(moment);
   return (
     <View style={styles.card}>
-      <Ionicons name={icon} size={20} color={color} />
+      <View aria-hidden>
+        <Ionicons name={icon} size={20} color={color} />
+      </View>
       <View>
         <Text style={styles.label}>{label}</Text>
         <Text style={time ? styles.value : styles.placeholder}>{time ?? placeholder}</Text>
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 12, color: colors.muted, fontWeight: '600' },
   value: { fontSize: 17, fontWeight: '800', color: colors.text },
-  placeholder: { fontSize: 15, fontWeight: '600', color: colors.faint, marginTop: 1 },
+  placeholder: { fontSize: 15, fontWeight: '600', color: colors.muted, marginTop: 1 },
 });

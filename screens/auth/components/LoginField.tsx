@@ -18,12 +18,14 @@ export function LoginField({ label, icon, value, trailing, ...input }: LoginFiel
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.field, filled && styles.fieldFilled]}>
-        <Ionicons name={icon} size={20} color={filled ? colors.accent : colors.faint} />
+        <View aria-hidden>
+          <Ionicons name={icon} size={20} color={filled ? colors.accent : colors.faint} />
+        </View>
         <TextInput
           {...input}
           value={value}
           accessibilityLabel={label}
-          placeholderTextColor={colors.faint}
+          placeholderTextColor={colors.muted}
           style={styles.input}
         />
         {trailing}
