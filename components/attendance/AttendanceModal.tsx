@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import {
   AccessibilityInfo,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
+import { Icon } from '../Icon';
 import { colors, touchTarget } from '../theme';
 import { BarcodeStep } from './BarcodeStep';
 import { LocationStep } from './LocationStep';
@@ -100,7 +100,7 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
               style={styles.closeTarget}
             >
               <View style={styles.close}>
-                <Ionicons name="close" size={22} color={colors.muted} />
+                <Icon name="close" size={22} color={colors.muted} />
               </View>
             </Pressable>
           </View>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
@@ -34,8 +34,8 @@ export function Login() {
           contentContainerStyle={[styles.content, { paddingBottom: form.keyboardShown ? 20 : 60 }]}
         >
           <KeyboardDismissArea style={styles.form}>
-            <View style={styles.iconTile} aria-hidden>
-              <Ionicons name="location" size={32} color={colors.white} />
+            <View style={styles.iconTile}>
+              <Icon name="location" size={32} color={colors.white} />
             </View>
             <ScreenTitle style={styles.titleBox}>
               <Text style={styles.title}>Welcome Back</Text>
@@ -74,7 +74,7 @@ export function Login() {
                     form.passwordShown ? 'Sembunyikan password' : 'Tampilkan password'
                   }
                 >
-                  <Ionicons
+                  <Icon
                     name={form.passwordShown ? 'eye-outline' : 'eye-off-outline'}
                     size={20}
                     color={form.passwordShown ? colors.accent : colors.faint}
