@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Image,
   Modal,
@@ -13,6 +14,7 @@ import type { EmployeeRecord } from '../../../api/employees';
 import { Icon } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
+import { avatarAddress } from '../leaveRules';
 
 interface EmployeeSheetProps {
   visible: boolean;
@@ -26,10 +28,13 @@ interface EmployeeSheetProps {
 }
 
 function Avatar({ employee }: { employee: EmployeeRecord }) {
-  if (employee.avatar) {
+  // A photo that does not load gives way to the initial, as no photo does.
+  const [failed, setFailed] = useState(false);
+  if (employee.avatar && !failed) {
     return (
       <Image
-        source={{ uri: employee.avatar }}
+        source={{ uri: avatarAddress(employee.avatar) }}
+        onError={() => setFailed(true)}
         style={styles.avatar}
         accessibilityIgnoresInvertColors
       />
