@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   EMPLOYEE,
@@ -16,6 +16,7 @@ import {
   requestsTo,
   signIn,
   waitForOpaque,
+  waitUntil,
 } from './support/app';
 import {
   admin,
@@ -65,6 +66,18 @@ async function shootBoth(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 375, height: 667 });
   await screenshot(page, `${name}-375x667`);
   await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Waits until a sliding sheet has stopped moving, so that a screenshot shows it in place. */
+async function waitForSettled(page: Page, locator: Locator): Promise<void> {
+  let last = '';
+  await waitUntil('the sheet has stopped moving', async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const settled = box === last;
+    last = box;
+    if (!settled) await page.waitForTimeout(100);
+    return settled;
+  });
 }
 
 async function waitForLoaded(page: Page): Promise<void> {
@@ -132,10 +145,13 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   await button(page, 'Pekerjaan Dialihkan Ke: Pilih Rekanan/Karyawan').click();
   const sheet = page.getByRole('dialog', { name: 'Pilih Karyawan' });
   await sheet.waitFor({ state: 'visible' });
+  await button(sheet, 'Agus Prasetyo').waitFor({ state: 'visible' });
+  await waitForSettled(page, sheet);
+  await shootBoth(page, 'leave-employee-sheet');
   await sheet.getByLabel('Cari nama atau jabatan...').fill('MANAGER');
   await button(sheet, 'Dewi Lestari').waitFor({ state: 'visible' });
   assert.equal(await button(sheet, 'Agus Prasetyo').count(), 0, 'the search narrows the sheet');
-  await shootBoth(page, 'leave-employee-sheet');
+  await shootBoth(page, 'leave-employee-sheet-search');
   await button(sheet, 'Dewi Lestari').click();
   await sheet.waitFor({ state: 'detached' });
   await button(page, 'Pekerjaan Dialihkan Ke: Dewi Lestari').waitFor({ state: 'visible' });
@@ -222,7 +238,9 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
   await answerPicker(page, 'Waktu', '02:00');
   await button(page, 'Waktu Mulai: 22:00').waitFor({ state: 'visible' });
   await button(page, 'Waktu Selesai: 02:00').waitFor({ state: 'visible' });
-  await page.getByLabel('Pekerjaan / Alasan', { exact: true }).fill('Pemindahan rak server ke gedung baru');
+  await page
+    .getByLabel('Pekerjaan / Alasan', { exact: true })
+    .fill('Pemindahan rak server ke gedung baru');
 
   await button(page, 'Kirim Pengajuan').click();
   await confirmSuccess(page, 'Pengajuan lembur berhasil dikirim!');

@@ -84,7 +84,8 @@ const inputStyle: CSSProperties = {
   border: '1px solid #e2e8f0',
   borderRadius: 12,
   backgroundColor: '#f8fafc',
-  fontFamily: 'inherit',
+  // The font react-native-web gives its own text; a bare input would fall back to serif.
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };
 
 const styles = StyleSheet.create({
