@@ -268,3 +268,62 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
   assert.deepEqual(appErrors(consoleErrors(page)), []);
   assert.deepEqual(outsideRequests(page), []);
 });
+
+test('empty lists offer a first request, and a refused leave shows the server text', async () => {
+  const page = await newPhonePage(browser());
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  await admin.setFault({
+    api: 'attendance',
+    method: 'GET',
+    path: '/api/overtimes',
+    status: 200,
+    body: [],
+  });
+  await admin.setFault({
+    api: 'attendance',
+    method: 'GET',
+    path: '/api/leaves',
+    status: 200,
+    body: [],
+  });
+
+  await button(page, 'Lembur').click();
+  await page.getByText('Belum ada lembur', { exact: true }).waitFor({ state: 'visible' });
+  await shootBoth(page, 'overtime-list-empty');
+  await button(page, 'Kembali').click();
+
+  await button(page, 'Izin').click();
+  await page.getByText('Belum ada izin', { exact: true }).waitFor({ state: 'visible' });
+  await shootBoth(page, 'leave-list-empty');
+  await button(page, 'Buat Izin Baru').click();
+  await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor({ state: 'visible' });
+
+  await button(page, 'Kirim Pengajuan').click();
+  const missing = page.getByRole('alertdialog', { name: 'Error', exact: true });
+  await missing.waitFor({ state: 'visible' });
+  assert.ok(((await missing.textContent()) ?? '').includes('Mohon isi alasan'));
+  await button(missing, 'OK').click();
+  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/leaves').length, 0);
+
+  await admin.setFault({
+    api: 'attendance',
+    method: 'POST',
+    path: '/api/leaves',
+    status: 500,
+    body: { error: 'Server sedang sibuk, coba lagi nanti' },
+    times: 1,
+  });
+  await page.getByLabel('Alasan', { exact: true }).fill('Keperluan keluarga');
+  await button(page, 'Kirim Pengajuan').click();
+  const refused = page.getByRole('alertdialog', { name: 'Error', exact: true });
+  await refused.waitFor({ state: 'visible' });
+  assert.ok(((await refused.textContent()) ?? '').includes('Server sedang sibuk, coba lagi nanti'));
+  await waitForOpaque(refused);
+  await shootBoth(page, 'leave-form-refused');
+  await button(refused, 'OK').click();
+
+  // The form is kept; sending again goes through.
+  await button(page, 'Kirim Pengajuan').click();
+  await confirmSuccess(page, 'Pengajuan berhasil dikirim!');
+  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/leaves').length, 2);
+});
