@@ -184,7 +184,7 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   // Back on the list, which loads again and shows the new leave first.
   await page.getByRole('heading', { name: 'Daftar Izin' }).waitFor({ state: 'visible' });
   await waitForLoaded(page);
-  const card = page.getByRole('button', { name: 'Izin Sick' }).filter({
+  const card = page.getByRole('button', { name: /^Izin Sick/ }).filter({
     hasText: 'Demam tinggi, istirahat sesuai surat dokter',
   });
   await card.waitFor({ state: 'visible' });
@@ -255,7 +255,7 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
 
   await page.getByRole('heading', { name: 'Daftar Lembur' }).waitFor({ state: 'visible' });
   await waitForLoaded(page);
-  const card = page.getByRole('button', { name: 'Lembur', exact: true }).filter({
+  const card = page.getByRole('button', { name: /^Lembur/ }).filter({
     hasText: 'Pemindahan rak server ke gedung baru',
   });
   await card.waitFor({ state: 'visible' });

@@ -53,7 +53,9 @@ async function showList(answer: FakeAnswer = { body: LEAVES }) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cardTitles = () =>
-  screen.queryAllByRole('button', { name: /^Izin / }).map((card) => card.props.accessibilityLabel);
+  screen
+    .queryAllByRole('button', { name: /^Izin / })
+    .map((card) => within(card).getByText(/^Izin /).props.children);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -72,13 +74,13 @@ describe('LeaveList', () => {
   it('shows each leave with its days, badge and reason, and opens it whole', async () => {
     await showList();
     expect(cardTitles()).toEqual(['Izin Sick', 'Izin Vacation', 'Izin Other']);
-    const first = screen.getByRole('button', { name: 'Izin Sick' });
+    const first = screen.getByRole('button', { name: /^Izin Sick/ });
     expect(within(first).getByText('9/5/2024 - 10/5/2024')).toBeTruthy();
     expect(within(first).getByText('APPROVED')).toBeTruthy();
     expect(within(first).getByText('"Demam tinggi"')).toBeTruthy();
     expect(screen.getByText('SUBMITTED')).toBeTruthy();
     expect(screen.getByText('PENDING')).toBeTruthy();
-    press('Izin Vacation');
+    fireEvent.press(screen.getByRole('button', { name: /^Izin Vacation/ }));
     expect(routes.at(-1)).toEqual(['LeaveDetail', { leave: expect.objectContaining(LEAVES[1]) }]);
   });
 
