@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
@@ -133,6 +134,23 @@ describe('LeaveList', () => {
     press('Reset filter');
     expect(cardTitles()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Reset filter' })).toBeNull();
+  });
+
+  it('keeps the newest answer when an older load answers late', async () => {
+    let answerFirst: (answer: FakeAnswer) => void = () => undefined;
+    fakeBackend.on(
+      'GET',
+      '/api/leaves',
+      () => new Promise<FakeAnswer>((resolve) => (answerFirst = resolve)),
+    );
+    renderInStack('LeaveList', LeaveList);
+    await flush();
+    fakeBackend.on('GET', '/api/leaves', { body: [LEAVES[2]] });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    answerFirst({ body: LEAVES });
+    await flush();
+    expect(cardTitles()).toEqual(['Izin Other']);
   });
 
   it('loads again each time it comes back to the front, keeping its filters', async () => {
