@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayState, type TodayAttendance } from '../../../api/attendanceRecords';
+import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { formatClock, formatLongDate } from '../../../lib/dates';
 
@@ -44,7 +44,7 @@ export function ClockPanel({ now, today, loading, onPress }: ClockPanelProps) {
           <ActivityIndicator color={colors.white} size="large" />
         ) : (
           <>
-            <Ionicons name="finger-print" size={54} color={colors.white} />
+            <Icon name="finger-print" size={54} color={colors.white} />
             <Text style={styles.buttonText}>{BUTTON_LABEL[state]}</Text>
           </>
         )}
