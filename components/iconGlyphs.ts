@@ -3,15 +3,20 @@
 // small icon font (assets/fonts/app-icons.otf) and its glyph map (components/iconMap.ts).
 export const iconGlyphs = {
   Ionicons: [
+    'arrow-back',
     'arrow-forward',
     'bar-chart',
+    'calendar-outline',
     'camera',
     'close',
+    'close-circle',
     'eye-off-outline',
     'eye-outline',
     'finger-print',
+    'funnel-outline',
     'home',
     'home-outline',
+    'image-outline',
     'location',
     'location-outline',
     'lock-closed-outline',
@@ -22,9 +27,12 @@ export const iconGlyphs = {
     'person',
     'person-outline',
     'refresh',
+    'search',
     'send',
     'shield-checkmark',
     'sync',
+    'time-outline',
+    'warning',
   ],
   MaterialCommunityIcons: [
     'binoculars',

@@ -14,17 +14,14 @@ import {
 import { attendanceApi } from '../../api/clients';
 import { fetchTodayAttendance } from '../../components/attendance/todayAttendance';
 import { showAlert } from '../../platform/alert';
+import { MIN_LOADING_MS, wait } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { isUserRecord } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
 import { hasUnreadNotification } from './dashboardRules';
 import { usePlaceLookup } from './usePlaceLookup';
 
-/** The overlay stays at least this long, even when the backend answers at once. */
-export const MIN_LOADING_MS = 3000;
 export const RECENT_DAYS = 5;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function useNow(): Date {
   const [now, setNow] = useState(() => new Date());
