@@ -9,26 +9,45 @@ export class ApiError extends Error {
   readonly kind: ApiErrorKind;
   readonly status?: number;
   readonly body?: unknown;
+  /**
+   * The request may have been carried out, but its answer never arrived or could not be read:
+   * the caller must read the state back instead of assuming either outcome.
+   */
+  readonly answerLost: boolean;
 
-  private constructor(kind: ApiErrorKind, message: string, status?: number, body?: unknown) {
+  private constructor(
+    kind: ApiErrorKind,
+    message: string,
+    { status, body, answerLost = false }: { status?: number; body?: unknown; answerLost?: boolean },
+  ) {
     super(message);
     this.name = 'ApiError';
     this.kind = kind;
     this.status = status;
     this.body = body;
+    this.answerLost = answerLost;
   }
 
   static answered(status: number, body: unknown): ApiError {
-    return new ApiError('answered', `Request failed with status ${status}`, status, body);
+    return new ApiError('answered', `Request failed with status ${status}`, { status, body });
   }
 
   static noAnswer(message: string): ApiError {
-    return new ApiError('noAnswer', message);
+    return new ApiError('noAnswer', message, { answerLost: true });
   }
 
   static notSent(message: string): ApiError {
-    return new ApiError('notSent', message);
+    return new ApiError('notSent', message, {});
   }
+
+  /** A 2xx answer whose body is not JSON. */
+  static unreadable(status: number): ApiError {
+    return new ApiError('notSent', `Unreadable answer (status ${status})`, { answerLost: true });
+  }
+}
+
+export function isAnswerLost(error: unknown): boolean {
+  return error instanceof ApiError && error.answerLost;
 }
 
 export function isAnswered(error: unknown, status?: number): error is ApiError {

@@ -42,9 +42,13 @@ export function parseHistory(body: unknown): AttendanceLog[] {
   return Array.isArray(body) ? body.filter(isRecord) : [];
 }
 
-export type DayState = 'none' | 'in' | 'out';
+/** Today as last read; undefined while no read has succeeded yet. */
+export type KnownToday = TodayAttendance | null | undefined;
 
-export function dayState(today: TodayAttendance | null): DayState {
+export type DayState = 'unknown' | 'none' | 'in' | 'out';
+
+export function dayState(today: KnownToday): DayState {
+  if (today === undefined) return 'unknown';
   if (!today?.check_in_time) return 'none';
   return today.check_out_time ? 'out' : 'in';
 }
@@ -70,9 +74,11 @@ export const CLOCK_PATHS: Record<ClockType, string> = {
   out: 'attendance/clock-out',
 };
 
-/** Which flow a clock button opens for today's state; null when the day is closed. */
-export function clockTypeFor(today: TodayAttendance | null): ClockType | null {
-  const state = dayState(today);
-  if (state === 'out') return null;
-  return state === 'in' ? 'out' : 'in';
+/**
+ * Which flow a clock button opens; null when the day is closed (any clock-out time, even one
+ * without a clock-in) or when today could not be read.
+ */
+export function clockTypeFor(today: KnownToday): ClockType | null {
+  if (today === undefined || today?.check_out_time) return null;
+  return today?.check_in_time ? 'out' : 'in';
 }

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings, timeLimits } from '../config/settings';
 import type { PlaceNames } from '../lib/place';
 import { fetchOutsideJson } from './http';
 
@@ -10,6 +10,7 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
   });
   const body = await fetchOutsideJson(
     `${settings.geocodeOrigin}/data/reverse-geocode-client?${query.toString()}`,
+    timeLimits.requestTimeoutMs,
   );
   if (!body || typeof body !== 'object') throw new Error('Unexpected geocoding answer');
   const { locality, city } = body as Record<string, unknown>;

@@ -1,7 +1,7 @@
-import { fakeBackend } from '../platform/fakes/backend';
+import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { logger } from '../platform/logger';
-import { ApiError } from './ApiError';
+import { ApiError, isAnswerLost } from './ApiError';
 import { attendanceApi, laravelApi } from './clients';
 import type { ApiClient } from './http';
 import { baseAddress, path } from './paths';
@@ -199,6 +199,64 @@ describe('answers', () => {
     fakeBackend.on('GET', '/api/attendance/today', { status: 200, raw: '<html>ok</html>' });
     const error = await failure(attendanceApi.get('attendance/today'));
     expect(error.kind).toBe('notSent');
+  });
+
+  // Whether the server carried out the request is unknown only when its answer went missing.
+  it.each<[string, FakeAnswer, boolean]>([
+    ['no answer', { networkError: true }, true],
+    ['an unreadable 200', { status: 200, raw: '<html>ok</html>' }, true],
+    ['a refusal', { status: 422, body: { error: 'x' } }, false],
+    ['an unreadable 500', { status: 500, raw: '<html>' }, false],
+  ])('marks the answer lost after %s: %p', async (_name, answer, lost) => {
+    fakeBackend.on('POST', '/api/attendance/clock-in', answer);
+    const error = await failure(attendanceApi.post('attendance/clock-in', {}));
+    expect(isAnswerLost(error)).toBe(lost);
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts a request the backend never answers and lets `ms` pass. */
+  async function stalled(request: () => Promise<unknown>, ms: number) {
+    let settled: unknown = 'pending';
+    const running = request().then(
+      () => (settled = 'answered'),
+      (error: unknown) => (settled = error),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    const at = settled;
+    await jest.advanceTimersByTimeAsync(1);
+    await running;
+    return { before: at, after: settled };
+  }
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a JSON call', () => attendanceApi.get('attendance/today'), 30000],
+    ['a portal call', () => laravelApi.get('pending'), 30000],
+    [
+      'a multipart upload',
+      () =>
+        attendanceApi.post('attendance/today', new FormData(), {
+          headers: { 'Content-Type': 'multipart/form-data' },
+        }),
+      120000,
+    ],
+  ])('%s ends as no answer at its limit', async (_name, request, limit) => {
+    fakeBackend.on('GET', '/api/attendance/today', { hang: true });
+    fakeBackend.on('POST', '/api/attendance/today', { hang: true });
+    fakeBackend.on('GET', '/api/mobile/pending', { hang: true });
+    const { before, after } = await stalled(request, limit - 1);
+    expect(before).toBe('pending');
+    expect(after).toBeInstanceOf(ApiError);
+    expect(after).toMatchObject({ kind: 'noAnswer', answerLost: true });
+  });
+
+  it('leaves no timer behind after an answer', async () => {
+    fakeBackend.on('GET', '/api/attendance/today', { body: {} });
+    await attendanceApi.get('attendance/today');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
 // The one place that calls fetch.
+import type { TimeLimits } from '../config/settings';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { TOKEN_KEY } from '../session/storageKeys';
@@ -22,6 +23,7 @@ export interface ClientConfig {
   base: string;
   headers: Record<string, string>;
   logPrefix: string;
+  timeLimits: TimeLimits;
 }
 
 export interface ApiClient {
@@ -44,11 +46,16 @@ function headerName(headers: Record<string, string>, name: string): string | und
   return Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
 }
 
+interface Prepared {
+  init: RequestInit;
+  multipart: boolean;
+}
+
 async function prepare(
   config: ClientConfig,
   options: RequestOptions,
   body: unknown,
-): Promise<RequestInit> {
+): Promise<Prepared> {
   const headers: Record<string, string> = { ...config.headers };
   // Header names ignore case: the caller's "content-type" replaces the default "Content-Type".
   for (const [name, value] of Object.entries(options.headers ?? {})) {
@@ -58,14 +65,41 @@ async function prepare(
   }
   const token = await secureStorage.getItem(TOKEN_KEY);
   if (token) headers.Authorization = `Bearer ${token}`;
-  if (body === undefined) return { headers };
+  if (body === undefined) return { init: { headers }, multipart: false };
   const contentType = headerName(headers, 'Content-Type');
   if (contentType && headers[contentType]?.startsWith(MULTIPART)) {
     // fetch writes the multipart boundary itself.
     delete headers[contentType];
-    return { headers, body: body as FormData };
+    return { init: { headers, body: body as FormData }, multipart: true };
   }
-  return { headers, body: JSON.stringify(body) };
+  return { init: { headers, body: JSON.stringify(body) }, multipart: false };
+}
+
+/**
+ * fetch with a time limit: a stalled network ends as "no answer" like a dropped connection, so
+ * no screen waits for ever. The limit covers reading the answer too.
+ */
+export async function fetchText(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<{ response: Response; text: string }> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { response, text };
+  } catch (error) {
+    if (timedOut) throw ApiError.noAnswer(`No answer within ${timeoutMs} ms`);
+    throw ApiError.noAnswer(error instanceof Error ? error.message : 'No answer from server');
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function parseBody(text: string): unknown {
@@ -79,9 +113,9 @@ async function send(
   body: unknown,
   options: RequestOptions = {},
 ): Promise<ApiResponse> {
-  let init: RequestInit;
+  let prepared: Prepared;
   try {
-    init = await prepare(config, options, body);
+    prepared = await prepare(config, options, body);
   } catch (error) {
     throw ApiError.notSent(
       error instanceof Error ? error.message : 'Request could not be prepared',
@@ -89,20 +123,18 @@ async function send(
   }
   logger.debug(`${config.logPrefix} ${method} ${config.base}${requestPath}`);
 
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(buildUrl(config.base, requestPath, options.query), { ...init, method });
-    text = await response.text();
-  } catch (error) {
-    throw ApiError.noAnswer(error instanceof Error ? error.message : 'No answer from server');
-  }
+  const { timeLimits } = config;
+  const { response, text } = await fetchText(
+    buildUrl(config.base, requestPath, options.query),
+    { ...prepared.init, method },
+    prepared.multipart ? timeLimits.uploadTimeoutMs : timeLimits.requestTimeoutMs,
+  );
 
   if (response.ok) {
     try {
       return { status: response.status, data: parseBody(text) };
     } catch {
-      throw ApiError.notSent(`Unreadable answer (status ${response.status})`);
+      throw ApiError.unreadable(response.status);
     }
   }
 
@@ -132,19 +164,12 @@ export function createClient(config: ClientConfig): ApiClient {
 }
 
 /** A plain GET to an outside service: no token, no app headers, no request log line. */
-export async function fetchOutsideJson(url: string): Promise<unknown> {
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(url);
-    text = await response.text();
-  } catch (error) {
-    throw ApiError.noAnswer(error instanceof Error ? error.message : 'No answer from server');
-  }
+export async function fetchOutsideJson(url: string, timeoutMs: number): Promise<unknown> {
+  const { response, text } = await fetchText(url, {}, timeoutMs);
   if (!response.ok) throw ApiError.answered(response.status, text);
   try {
     return parseBody(text);
   } catch {
-    throw ApiError.notSent('Unreadable answer');
+    throw ApiError.unreadable(response.status);
   }
 }

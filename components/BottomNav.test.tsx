@@ -1,11 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../platform/fakes/alert';
-import { fakeBackend } from '../platform/fakes/backend';
+import { parseToday } from '../api/attendanceRecords';
+import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
 import { fakeCamera } from '../platform/fakes/camera';
 import { fakeLocation } from '../platform/fakes/location';
 import { flush, passClockFlow } from '../testing/clockFlow';
 import { renderInStack } from '../testing/renderInStack';
+import { useTodayStore } from '../session/useTodayStore';
+import { TODAY_UNKNOWN_TEXT } from './attendance/useBarClock';
+import { UNKNOWN_TEXT, UNKNOWN_TITLE } from './attendance/submitClock';
 import { BottomNav } from './BottomNav';
 
 const TODAY = '/api/attendance/today';
@@ -16,14 +20,17 @@ function ProfileScreen() {
   return <BottomNav />;
 }
 
+let log: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
   fakeAlert.reset();
   fakeCamera.reset();
   fakeLocation.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -52,7 +59,45 @@ describe('BottomNav clock button', () => {
     expect(fakeBackend.callsTo('POST', '/api/attendance/clock-out')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Absen' })).toBeDisabled();
-    expect(fakeAlert.shown).toHaveLength(0);
+    expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: 'Check Out Successful!' });
+  });
+
+  it('sends one read of today for two presses in the same moment', async () => {
+    fakeBackend.on('GET', TODAY, { body: null });
+    renderInStack('Profile', ProfileScreen);
+    await flush();
+    const before = fakeBackend.callsTo('GET', TODAY).length;
+    const button = screen.getByRole('button', { name: 'Absen' });
+    // Both presses land before React draws again.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(fakeBackend.callsTo('GET', TODAY).length - before).toBe(1);
+  });
+
+  it('offers no flow on a guess when today was never read', async () => {
+    fakeBackend.on('GET', TODAY, { networkError: true });
+    renderInStack('Profile', ProfileScreen);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Failed', message: TODAY_UNKNOWN_TEXT });
+  });
+
+  it('never spins for ever on a stalled network', async () => {
+    fakeBackend.on('GET', TODAY, { body: null });
+    renderInStack('Profile', ProfileScreen);
+    await flush();
+    fakeBackend.on('GET', TODAY, { hang: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
+    await flush(29000);
+    expect(screen.getByRole('button', { name: 'Absen', busy: true })).toBeTruthy();
+    await flush(1000);
+    expect(screen.getByRole('button', { name: 'Absen', busy: false })).toBeTruthy();
+    expect(screen.getByText('Checking In')).toBeTruthy();
   });
 
   it('reads today again at the press, so a clock-in made elsewhere on the screen counts', async () => {
@@ -75,24 +120,49 @@ describe('BottomNav clock button', () => {
     expect(screen.getByText('Checking In')).toBeTruthy();
   });
 
-  it('only logs a refused clock request and closes its flow', async () => {
-    const log = jest.spyOn(console, 'log');
+  // Each outcome is told, and today is read back, so the bar offers what the server stored.
+  it.each<[string, FakeAnswer, object | null, { title: string; message: string }]>([
+    [
+      'accepted',
+      { body: { message: 'ok' } },
+      IN,
+      { title: 'Success', message: 'Check In Successful!' },
+    ],
+    [
+      'refused with a reason',
+      { status: 400, body: { error: 'Anda sudah check in hari ini' } },
+      IN,
+      { title: 'Failed', message: 'Anda sudah check in hari ini' },
+    ],
+    [
+      'refused without one',
+      { status: 500, body: {} },
+      null,
+      { title: 'Failed', message: 'An unexpected error occurred' },
+    ],
+    ['lost', { networkError: true }, IN, { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT }],
+    [
+      'unreadable',
+      { status: 200, raw: '<html>' },
+      IN,
+      { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT },
+    ],
+  ])('a clock-in %s is told and today read back', async (_name, answer, stored, alert) => {
     fakeBackend.on('GET', TODAY, { body: null });
-    fakeBackend.on('POST', '/api/attendance/clock-in', {
-      status: 400,
-      body: { error: 'Anda sudah check in hari ini' },
-    });
+    fakeBackend.on('POST', '/api/attendance/clock-in', answer);
     renderInStack('Profile', ProfileScreen);
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
     await flush();
+    fakeBackend.on('GET', TODAY, { body: stored });
+    const reads = fakeBackend.callsTo('GET', TODAY).length;
     await passClockFlow();
 
-    expect(fakeAlert.shown).toHaveLength(0);
+    expect(fakeAlert.last()).toMatchObject(alert);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(log.mock.calls.map((call) => String(call[0]))).toContain(
-      'Attendance error: Request failed with status 400',
-    );
+    expect(fakeBackend.callsTo('GET', TODAY).length).toBe(reads + 1);
+    expect(useTodayStore.getState().today).toEqual(parseToday(stored));
+    // The path with its leading "/" is logged as written.
     expect(log.mock.calls.map((call) => String(call[0]))).toContain(
       '[Go API Request] POST http://127.0.0.1:4101/api//attendance/clock-in',
     );

@@ -55,6 +55,7 @@ export function BottomNav() {
           role="button"
           accessibilityLabel="Absen"
           aria-disabled={clock.closed}
+          aria-busy={clock.checking}
         >
           {clock.checking ? (
             <ActivityIndicator color={colors.white} />

@@ -3,13 +3,22 @@
 // small icon font (assets/fonts/app-icons.otf) and its glyph map (components/iconMap.ts).
 export const iconGlyphs = {
   Ionicons: [
+    'add',
     'arrow-back',
     'arrow-forward',
+    'attach',
     'bar-chart',
+    'briefcase-outline',
     'calendar-outline',
     'camera',
+    'checkmark',
+    'checkmark-circle',
+    'checkmark-circle-outline',
+    'chevron-down',
     'close',
     'close-circle',
+    'document-text-outline',
+    'download-outline',
     'eye-off-outline',
     'eye-outline',
     'finger-print',

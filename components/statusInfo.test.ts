@@ -29,4 +29,17 @@ describe('getStatusInfo', () => {
   ])('unknown %p is shown as %p in grey', (code, label) => {
     expect(getStatusInfo(code)).toEqual({ label, ...GREY });
   });
+
+  // Whatever a backend sends: never a throw, never a value read off Object.prototype.
+  it.each<[unknown, string]>([
+    [404, '404'],
+    [0, '0'],
+    [true, 'True'],
+    ['constructor', 'Constructor'],
+    ['__proto__', '  Proto  '],
+    ['toString', 'ToString'],
+    ['hasOwnProperty', 'HasOwnProperty'],
+  ])('odd code %p gives %p in grey', (code, label) => {
+    expect(getStatusInfo(code)).toEqual({ label, ...GREY });
+  });
 });

@@ -1,8 +1,53 @@
-import { DEFAULT_SETTINGS, readSettings, type RawSettings } from './settings';
+import { DEFAULT_SETTINGS, DEFAULT_TIME_LIMITS, readSettings, type RawSettings } from './settings';
+
+const EVERY_SETTING: RawSettings = {
+  attendanceOrigin: 'https://absen.example',
+  portalOrigin: 'https://portal.example',
+  mobileApiKey: 'k-1',
+  geocodeOrigin: 'https://geo.example',
+  mapSearchOrigin: 'https://maps.example',
+  mapLibraryBase: 'https://cdn.example/leaflet/',
+  tileUrlTemplate: 'https://tiles.example/{z}/{x}/{y}.png',
+};
 
 describe('readSettings', () => {
   it('uses the development defaults when nothing is set', () => {
-    expect(readSettings({})).toEqual({ settings: DEFAULT_SETTINGS, problems: [] });
+    expect(readSettings({})).toEqual({
+      settings: DEFAULT_SETTINGS,
+      timeLimits: DEFAULT_TIME_LIMITS,
+      problems: [],
+    });
+  });
+
+  describe('a production bundle', () => {
+    it('takes every value given', () => {
+      expect(readSettings(EVERY_SETTING, { requireAll: true }).problems).toEqual([]);
+    });
+
+    it.each(Object.keys(EVERY_SETTING) as (keyof RawSettings)[])(
+      'stops when %s is missing',
+      (key) => {
+        const { problems } = readSettings({ ...EVERY_SETTING, [key]: '' }, { requireAll: true });
+        expect(problems).toEqual([expect.stringMatching(/^EXPO_PUBLIC_\w+ is not set$/)]);
+      },
+    );
+  });
+
+  it.each<[RawSettings, Partial<typeof DEFAULT_TIME_LIMITS> | string]>([
+    [{ requestTimeoutMs: '5000' }, { requestTimeoutMs: 5000 }],
+    [{ uploadTimeoutMs: '600000' }, { uploadTimeoutMs: 600000 }],
+    [{ requestTimeoutMs: '0' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    [{ uploadTimeoutMs: '2.5' }, 'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS'],
+    [{ requestTimeoutMs: 'soon' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+  ])('reads the time limits %p', (raw, expected) => {
+    const { timeLimits, problems } = readSettings(raw);
+    if (typeof expected === 'string') {
+      expect(problems).toEqual([expect.stringContaining(expected)]);
+      expect(timeLimits).toEqual(DEFAULT_TIME_LIMITS);
+    } else {
+      expect(problems).toEqual([]);
+      expect(timeLimits).toEqual({ ...DEFAULT_TIME_LIMITS, ...expected });
+    }
   });
 
   it.each<[string, RawSettings, Partial<typeof DEFAULT_SETTINGS>]>([
@@ -29,7 +74,7 @@ describe('readSettings', () => {
     ],
     ['the key is taken as it is', { mobileApiKey: 'k-123' }, { mobileApiKey: 'k-123' }],
   ])('accepts: %s', (_name, raw, changed) => {
-    expect(readSettings(raw)).toEqual({
+    expect(readSettings(raw)).toMatchObject({
       settings: { ...DEFAULT_SETTINGS, ...changed },
       problems: [],
     });

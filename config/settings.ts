@@ -1,5 +1,6 @@
 // Deployment settings, read once. Each comes from a build-time public variable; the defaults
-// point at the local development backend (npm run server).
+// point at the local development backend (npm run server) and serve only development bundles:
+// a production bundle must be given every address and the key.
 
 export interface Settings {
   attendanceOrigin: string;
@@ -11,7 +12,16 @@ export interface Settings {
   tileUrlTemplate: string;
 }
 
-export type RawSettings = { [K in keyof Settings]?: string };
+export interface TimeLimits {
+  /** A JSON call ends as "no answer" after this long. */
+  requestTimeoutMs: number;
+  /** A multipart upload gets longer: photos and files travel over phone networks. */
+  uploadTimeoutMs: number;
+}
+
+export type RawSettings = { [K in keyof Settings | keyof TimeLimits]?: string };
+
+export const DEFAULT_TIME_LIMITS: TimeLimits = { requestTimeoutMs: 30000, uploadTimeoutMs: 120000 };
 
 export const DEFAULT_SETTINGS: Settings = {
   attendanceOrigin: 'http://127.0.0.1:4101',
@@ -23,7 +33,7 @@ export const DEFAULT_SETTINGS: Settings = {
   tileUrlTemplate: 'http://127.0.0.1:4101/tiles/{z}/{x}/{y}.png',
 };
 
-const ENV_NAMES: Record<keyof Settings, string> = {
+const ENV_NAMES: Record<keyof Settings | keyof TimeLimits, string> = {
   attendanceOrigin: 'EXPO_PUBLIC_ATTENDANCE_ORIGIN',
   portalOrigin: 'EXPO_PUBLIC_PORTAL_ORIGIN',
   mobileApiKey: 'EXPO_PUBLIC_MOBILE_API_KEY',
@@ -31,6 +41,8 @@ const ENV_NAMES: Record<keyof Settings, string> = {
   mapSearchOrigin: 'EXPO_PUBLIC_MAP_SEARCH_ORIGIN',
   mapLibraryBase: 'EXPO_PUBLIC_MAP_LIBRARY_BASE',
   tileUrlTemplate: 'EXPO_PUBLIC_TILE_URL_TEMPLATE',
+  requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  uploadTimeoutMs: 'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS',
 };
 
 const ORIGINS = ['attendanceOrigin', 'portalOrigin', 'geocodeOrigin', 'mapSearchOrigin'] as const;
@@ -54,15 +66,31 @@ function normaliseOrigin(value: string): string | null {
 
 export interface SettingsCheck {
   settings: Settings;
+  timeLimits: TimeLimits;
   problems: string[];
 }
 
-export function readSettings(raw: RawSettings): SettingsCheck {
+function readTimeLimits(raw: RawSettings, problems: string[]): TimeLimits {
+  const limits = { ...DEFAULT_TIME_LIMITS };
+  for (const key of Object.keys(limits) as (keyof TimeLimits)[]) {
+    const value = raw[key];
+    if (value === undefined || value === '') continue;
+    const ms = Number(value);
+    if (Number.isInteger(ms) && ms > 0) limits[key] = ms;
+    else problems.push(`${ENV_NAMES[key]} must be a whole number of milliseconds`);
+  }
+  return limits;
+}
+
+/** `requireAll`: a production bundle has no sensible default for any address or the key. */
+export function readSettings(raw: RawSettings, { requireAll = false } = {}): SettingsCheck {
   const settings = { ...DEFAULT_SETTINGS };
   const problems: string[] = [];
   const pick = (key: keyof Settings) => {
     const value = raw[key];
-    return value === undefined || value === '' ? DEFAULT_SETTINGS[key] : value;
+    if (value !== undefined && value !== '') return value;
+    if (requireAll) problems.push(`${ENV_NAMES[key]} is not set`);
+    return DEFAULT_SETTINGS[key];
   };
   for (const key of ORIGINS) {
     const origin = normaliseOrigin(pick(key));
@@ -79,18 +107,24 @@ export function readSettings(raw: RawSettings): SettingsCheck {
   } else {
     problems.push(`${ENV_NAMES.tileUrlTemplate} must be an http(s) address with {z}, {x} and {y}`);
   }
-  return { settings, problems };
+  return { settings, timeLimits: readTimeLimits(raw, problems), problems };
 }
 
 // Written out one by one: the bundler only inlines public variables named literally.
-export const settingsCheck = readSettings({
-  attendanceOrigin: process.env.EXPO_PUBLIC_ATTENDANCE_ORIGIN,
-  portalOrigin: process.env.EXPO_PUBLIC_PORTAL_ORIGIN,
-  mobileApiKey: process.env.EXPO_PUBLIC_MOBILE_API_KEY,
-  geocodeOrigin: process.env.EXPO_PUBLIC_GEOCODE_ORIGIN,
-  mapSearchOrigin: process.env.EXPO_PUBLIC_MAP_SEARCH_ORIGIN,
-  mapLibraryBase: process.env.EXPO_PUBLIC_MAP_LIBRARY_BASE,
-  tileUrlTemplate: process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE,
-});
+export const settingsCheck = readSettings(
+  {
+    attendanceOrigin: process.env.EXPO_PUBLIC_ATTENDANCE_ORIGIN,
+    portalOrigin: process.env.EXPO_PUBLIC_PORTAL_ORIGIN,
+    mobileApiKey: process.env.EXPO_PUBLIC_MOBILE_API_KEY,
+    geocodeOrigin: process.env.EXPO_PUBLIC_GEOCODE_ORIGIN,
+    mapSearchOrigin: process.env.EXPO_PUBLIC_MAP_SEARCH_ORIGIN,
+    mapLibraryBase: process.env.EXPO_PUBLIC_MAP_LIBRARY_BASE,
+    tileUrlTemplate: process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    uploadTimeoutMs: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+  },
+  { requireAll: !__DEV__ },
+);
 
 export const settings: Settings = settingsCheck.settings;
+export const timeLimits: TimeLimits = settingsCheck.timeLimits;

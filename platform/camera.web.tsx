@@ -1,6 +1,5 @@
 // Browser camera over getUserMedia. QR codes are decoded with jsQR, which ships in the bundle:
 // expo-camera's web scanner would fetch its decoder from a CDN at run time.
-import jsQR from 'jsqr';
 import { useEffect, useImperativeHandle, useRef, type CSSProperties, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   type SelfieCameraProps,
 } from './cameraTypes';
 import { logger } from './logger';
+import { decodeQr } from './qrDecode';
 
 export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from './cameraTypes';
 
@@ -119,9 +119,8 @@ export function QrScanner({ onCode, style }: QrScannerProps) {
       canvas.height = size.height;
       context.drawImage(element, 0, 0, size.width, size.height);
       const frame = context.getImageData(0, 0, size.width, size.height);
-      // Office codes are printed dark on light; skipping the inverted pass halves the work.
-      const code = jsQR(frame.data, size.width, size.height, { inversionAttempts: 'dontInvert' });
-      if (code) report.current(code.data);
+      const code = decodeQr(frame.data, size.width, size.height);
+      if (code !== null) report.current(code);
     }, SCAN_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [video]);

@@ -1,6 +1,7 @@
 // Exports the web build with the backend settings pointing at local ports.
 // CLI: node scripts/build-web.mjs [outDir] [attendancePort] [portalPort]
 import { spawn } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -24,25 +25,55 @@ export function webSettings({ attendancePort, portalPort }) {
   };
 }
 
-/** Resolves with the absolute output directory; rejects when the export fails. */
-export function buildWeb({ outDir = 'dist', attendancePort = 4101, portalPort = 4102 } = {}) {
+async function jsFiles(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/**
+ * A bundle built from a stale or shared bundler cache can lack the values it was given; such a
+ * bundle would stop at the settings screen, so refuse it here.
+ */
+export async function assertBundleHolds(output, values) {
+  const texts = await Promise.all((await jsFiles(output)).map((file) => readFile(file, 'utf8')));
+  const missing = Object.entries(values).filter(
+    ([, value]) => !texts.some((t) => t.includes(value)),
+  );
+  if (missing.length > 0) {
+    throw new Error(`The web build lacks ${missing.map(([name]) => name).join(', ')}: build again`);
+  }
+}
+
+/** Resolves with the absolute output directory; rejects when the export or its check fails. */
+export async function buildWeb({
+  outDir = 'dist',
+  attendancePort = 4101,
+  portalPort = 4102,
+  timeLimits = {},
+} = {}) {
   const output = path.resolve(ROOT, outDir);
   // --clear: a cached export keeps the EXPO_PUBLIC_* values of the previous build.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output];
+  const values = webSettings({ attendancePort, portalPort });
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    ...webSettings({ attendancePort, portalPort }),
+    ...values,
+    ...timeLimits,
   };
-  return new Promise((resolve, reject) => {
+  await new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve(output);
+      if (code === 0) resolve();
       else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
     });
   });
+  await assertBundleHolds(output, values);
+  return output;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

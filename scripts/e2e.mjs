@@ -18,6 +18,7 @@ const WEB_PORT = PORT_BASE;
 const ATTENDANCE_PORT = PORT_BASE + 1;
 const PORTAL_PORT = PORT_BASE + 2;
 const OUT_DIR = 'dist-e2e';
+const E2E_REQUEST_TIMEOUT_MS = 8000;
 
 function isExecutable(file) {
   try {
@@ -140,7 +141,13 @@ async function main() {
       process.env.E2E_SKIP_BUILD === '1'
         ? await step('reusing the web build', () => existingBuild())
         : await step('building the web app', () =>
-            buildWeb({ outDir: OUT_DIR, attendancePort: ATTENDANCE_PORT, portalPort: PORTAL_PORT }),
+            buildWeb({
+              outDir: OUT_DIR,
+              attendancePort: ATTENDANCE_PORT,
+              portalPort: PORTAL_PORT,
+              // Short enough that a journey can wait out a request the backend never answers.
+              timeLimits: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) },
+            }),
           );
 
     const tmp = await mkdtemp(path.join(os.tmpdir(), 'arvana-e2e-'));
@@ -166,6 +173,7 @@ async function main() {
       E2E_ADMIN_URL: `${localOrigin(ATTENDANCE_PORT)}/__admin`,
       E2E_CHROMIUM: chromium,
       E2E_QR_VIDEO: video,
+      E2E_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
     });
     const code = await tests.exit;
     await stopAll();

@@ -20,3 +20,26 @@ export type ProfileRecord = User;
 export function isUserRecord(value: unknown): value is User {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+const TEXT_MEMBERS = ['name', 'email', 'position', 'role', 'avatar', 'signature_path'] as const;
+
+/** Whether a member the app reads has the type it reads it as; others pass unchecked. */
+function wellTyped(key: string, value: unknown): boolean {
+  if ((TEXT_MEMBERS as readonly string[]).includes(key)) return typeof value === 'string';
+  if (key === 'id') return typeof value === 'string' || typeof value === 'number';
+  if (key === 'permissions') {
+    return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+  }
+  return true;
+}
+
+/**
+ * The stored user with a profile answer laid over it (the answer's members win). A member of
+ * the wrong type (a `name` of null, `permissions` that is no list of texts) is dropped, so the
+ * stored value stays. Gives null when the answer is no record at all.
+ */
+export function mergeProfile(user: User | null, profile: unknown): User | null {
+  if (!isUserRecord(profile)) return null;
+  const sound = Object.entries(profile).filter(([key, value]) => wellTyped(key, value));
+  return { ...user, ...Object.fromEntries(sound) };
+}

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -13,7 +13,8 @@ function Placeholder() {
 
 /**
  * Renders a screen as the first route of a stack. Other named routes are registered with an
- * empty screen, so navigation to them can be observed through `onRoute`.
+ * empty screen, so navigation to them can be observed through `onRoute`; `navigation` drives the
+ * stack from outside (going back, say).
  */
 export function renderInStack(
   name: RouteName,
@@ -23,8 +24,10 @@ export function renderInStack(
     onRoute,
   }: { otherRoutes?: RouteName[]; onRoute?: (route: string, params: unknown) => void } = {},
 ) {
-  return render(
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const rendered = render(
     <NavigationContainer
+      ref={navigation}
       onStateChange={(state) => {
         const top = state?.routes[state.index];
         if (top && onRoute) onRoute(top.name, top.params);
@@ -38,4 +41,5 @@ export function renderInStack(
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  return { ...rendered, navigation };
 }

@@ -1,62 +1,57 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import {
-  CLOCK_PATHS,
-  clockTypeFor,
-  type ClockRequest,
-  type ClockType,
-  type TodayAttendance,
-} from '../../api/attendanceRecords';
-import { attendanceApi } from '../../api/clients';
-import { logger } from '../../platform/logger';
-import { fetchTodayAttendance } from './todayAttendance';
+import { clockTypeFor, type ClockRequest, type ClockType } from '../../api/attendanceRecords';
+import { showAlert } from '../../platform/alert';
+import { loadToday, refreshToday, useTodayStore } from '../../session/useTodayStore';
+import { submitClock } from './submitClock';
 
-/** The bottom bar's own record of today, its own flow and its quiet submitter. */
+const TODAY_PATH = '/attendance/today';
+export const TODAY_UNKNOWN_TEXT = 'Gagal memuat data kehadiran. Coba lagi.';
+
+/** The bottom bar's clock button and its own flow, over the shared record of today. */
 export function useBarClock(routeName: string) {
-  const [today, setToday] = useState<TodayAttendance | null>(null);
+  const today = useTodayStore((state) => state.today);
   const [captureOpen, setCaptureOpen] = useState(false);
   const [captureType, setCaptureType] = useState<ClockType>('in');
   const [checking, setChecking] = useState(false);
-
-  const loadToday = useCallback(async (): Promise<TodayAttendance | null | undefined> => {
-    try {
-      const fresh = await fetchTodayAttendance('/attendance/today');
-      setToday(fresh);
-      return fresh;
-    } catch {
-      return undefined; // a failed read leaves today as it was
-    }
-  }, []);
+  // A ref, not state: two presses in the same frame both see a state that is not yet updated.
+  const checkingRef = useRef(false);
 
   useEffect(() => {
-    void loadToday();
-  }, [routeName, loadToday]);
+    void refreshToday(TODAY_PATH);
+  }, [routeName]);
 
-  // Today is read again at the press: the same screen may have clocked in through its own
-  // button since the bar last read it.
+  // Today is read again at the press: the day may have changed on another screen or device.
   const handleOpen = async () => {
-    if (checking) return;
+    if (checkingRef.current) return;
+    checkingRef.current = true;
     setChecking(true);
-    const fresh = await loadToday();
+    let fresh = useTodayStore.getState().today;
+    try {
+      fresh = await loadToday(TODAY_PATH);
+    } catch {
+      // Falls back to the last value read; with none, nothing is offered on a guess.
+    }
+    checkingRef.current = false;
     setChecking(false);
-    const type = clockTypeFor(fresh === undefined ? today : fresh);
+    if (fresh === undefined) {
+      showAlert('Failed', TODAY_UNKNOWN_TEXT);
+      return;
+    }
+    const type = clockTypeFor(fresh);
     if (!type) return;
     setCaptureType(type);
     setCaptureOpen(true);
   };
 
   const handleSubmit = async (body: ClockRequest) => {
-    try {
-      await attendanceApi.post(`/${CLOCK_PATHS[captureType]}`, body);
-      await loadToday();
-    } catch (error) {
-      logger.debug('Attendance error:', error);
-    }
+    await submitClock(captureType, body, { leadingSlash: true });
     setCaptureOpen(false);
   };
 
   return {
-    closed: clockTypeFor(today) === null,
+    // Only a known, closed day disables the button; an unknown one is read again at the press.
+    closed: today !== undefined && clockTypeFor(today) === null,
     checking,
     captureOpen,
     captureType,

@@ -2,7 +2,11 @@
 // records what the app sent.
 
 export type FakeAnswer =
-  { status?: number; body?: unknown } | { status?: number; raw: string } | { networkError: true };
+  | { status?: number; body?: unknown }
+  | { status?: number; raw: string }
+  | { networkError: true }
+  /** Never answers: the request ends only when the caller aborts it. */
+  | { hang: true };
 
 type Responder = FakeAnswer | ((call: FakeCall) => FakeAnswer | Promise<FakeAnswer>);
 
@@ -45,6 +49,12 @@ function readBody(init?: RequestInit): unknown {
   }
 }
 
+function hangUntilAborted(signal: AbortSignal | null | undefined): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+  });
+}
+
 async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = new URL(String(input));
   const call: FakeCall = {
@@ -63,6 +73,7 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
       ? await responder(call)
       : responder;
   if ('networkError' in answer) throw new TypeError('Network request failed');
+  if ('hang' in answer) return hangUntilAborted(init?.signal);
   const text =
     'raw' in answer ? answer.raw : answer.body === undefined ? '' : JSON.stringify(answer.body);
   return new Response(text, { status: answer.status ?? 200 });

@@ -7,6 +7,9 @@ import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
+import { useTodayStore } from '../../session/useTodayStore';
+import { UNKNOWN_TEXT, UNKNOWN_TITLE } from '../../components/attendance/submitClock';
+import { TODAY_FAILED_TEXT } from './components/ClockPanel';
 import { OFFICE_QR, passClockFlow } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { Dashboard } from './Dashboard';
@@ -55,6 +58,7 @@ async function showDashboard() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
   fakeAlert.reset();
@@ -81,13 +85,33 @@ describe('Dashboard state of today', () => {
       'Done',
       true,
     ],
+    // A closed day without a clock-in: neither clock button opens a flow.
+    [{ check_out_time: '2026-12-23T10:00:00.000Z' }, 'BELUM ABSEN', 'Check In', true],
   ])('today %j shows %s and the button %s', async (today, pill, label, disabled) => {
     script({ today: { body: today } });
     await showDashboard();
     expect(screen.getByText(pill)).toBeTruthy();
-    const button = screen.getByRole('button', { name: label });
-    if (disabled) expect(button).toBeDisabled();
-    else expect(button).not.toBeDisabled();
+    // The dashboard's button and the bar's agree.
+    for (const button of [
+      screen.getByRole('button', { name: label }),
+      screen.getByRole('button', { name: 'Absen' }),
+    ]) {
+      if (disabled) expect(button).toBeDisabled();
+      else expect(button).not.toBeDisabled();
+    }
+  });
+
+  it('says so when today cannot be read, and offers no clock-in on a guess', async () => {
+    script({ today: { networkError: true } });
+    await showDashboard();
+    expect(screen.getByText(TODAY_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Check In' })).toBeNull();
+
+    script({ today: { body: { check_in_time: '2026-12-23T00:50:00.000Z' } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Muat Ulang' }));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+    expect(screen.queryByText(TODAY_FAILED_TEXT)).toBeNull();
   });
 
   it('shows "--:--" and "Out time" before clocking in', async () => {
@@ -158,21 +182,61 @@ describe('Dashboard data load', () => {
     expect(screen.getByText('Budi S. Wibowo')).toBeTruthy();
   });
 
-  it('keeps what it showed when a call fails, and logs it', async () => {
-    script({ today: { body: { check_in_time: '2026-12-23T00:50:00.000Z' } } });
+  it.each<[string, keyof Script]>([
+    ['notifications', 'notifications'],
+    ['profile', 'profile'],
+    ['history', 'history'],
+  ])('applies the other answers when %s fails, and logs it', async (_name, failing) => {
+    const CLOCKED_IN = { check_in_time: '2026-12-23T00:50:00.000Z' };
+    script({
+      notifications: { body: [{ id: 1, is_read: false }] },
+      history: { body: [day('2026-12-22')] },
+    });
     await showDashboard();
-    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
 
     const log = jest.spyOn(console, 'log');
-    fakeBackend.on('GET', '/api/attendance/today', { body: null });
-    fakeBackend.on('GET', '/api/notifications', { status: 500, raw: '<html>error</html>' });
+    script({
+      today: { body: CLOCKED_IN },
+      history: { body: [day('2026-12-22'), day('2026-12-21')] },
+      notifications: { body: [] },
+      profile: { body: { ...EMPLOYEE, name: 'Budi S. Wibowo' } },
+      [failing]: { status: 500, raw: '<html>error</html>' },
+    });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await act(() => jest.advanceTimersByTimeAsync(10));
+
     expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // The failing call's field keeps what it showed; the others take their new answers.
+    expect(screen.queryAllByText(/^Selesai$/)).toHaveLength(failing === 'history' ? 1 : 2);
+    expect(screen.queryByTestId('unread-dot') !== null).toBe(failing === 'notifications');
+    expect(screen.queryByText('Budi S. Wibowo') !== null).toBe(failing !== 'profile');
     expect(log.mock.calls.map((call) => String(call[0]))).toContain(
       'Error fetching dashboard data Request failed with status 500',
     );
+  });
+
+  it('never merges a profile into a session signed out meanwhile', async () => {
+    script();
+    fakeBackend.on('GET', '/api/profile', async () => {
+      useAuthStore.getState().logout();
+      return { body: { ...EMPLOYEE, name: 'Late' } };
+    });
+    await showDashboard();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  it('loads again each time it comes back to the front', async () => {
+    script();
+    const { navigation } = renderInStack('Main', Dashboard, { otherRoutes: ['History'] });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(fakeBackend.callsTo('GET', '/api/attendance/history')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lihat Semua' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    act(() => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(fakeBackend.callsTo('GET', '/api/attendance/history')).toHaveLength(2);
   });
 });
 
@@ -275,26 +339,84 @@ describe('Dashboard clock button', () => {
     expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
   });
 
-  it('shows the server error text when the clock-in is refused', async () => {
+  it.each<[string, FakeAnswer, { title: string; message: string }]>([
+    [
+      'refused with a reason',
+      { status: 400, body: { error: 'QR code tidak dikenali' } },
+      { title: 'Failed', message: 'QR code tidak dikenali' },
+    ],
+    [
+      'refused with an empty reason',
+      { status: 400, body: { error: '' } },
+      { title: 'Failed', message: 'An unexpected error occurred' },
+    ],
+    [
+      'refused without a body',
+      { status: 500, raw: '' },
+      { title: 'Failed', message: 'An unexpected error occurred' },
+    ],
+    ['lost', { networkError: true }, { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT }],
+    ['unreadable', { status: 200, raw: 'OK' }, { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT }],
+  ])('a clock-in %s is told, and today read back', async (_name, answer, alert) => {
     script();
-    fakeBackend.on('POST', '/api/attendance/clock-in', {
-      status: 400,
-      body: { error: 'QR code tidak dikenali' },
-    });
+    fakeBackend.on('POST', '/api/attendance/clock-in', answer);
     await showDashboard();
+    // What the server stored, whatever the answer said.
+    fakeBackend.on('GET', '/api/attendance/today', {
+      body: { check_in_time: '2026-12-23T00:50:00.000Z' },
+    });
     await runFlow();
-    expect(fakeAlert.last()).toMatchObject({ title: 'Failed', message: 'QR code tidak dikenali' });
+    expect(fakeAlert.last()).toMatchObject(alert);
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check Out' })).toBeTruthy();
   });
 
-  it('falls back to its own text when the refusal has no error text', async () => {
-    script();
-    fakeBackend.on('POST', '/api/attendance/clock-in', { networkError: true });
+  it('clocks out through its own button once clocked in', async () => {
+    script({ today: { body: { check_in_time: '2026-12-23T00:50:00.000Z' } } });
+    fakeBackend.on('POST', '/api/attendance/clock-out', { body: { message: 'ok' } });
     await showDashboard();
-    await runFlow();
-    expect(fakeAlert.last()).toMatchObject({
-      title: 'Failed',
-      message: 'An unexpected error occurred',
+    fireEvent.press(screen.getByRole('button', { name: 'Check Out' }));
+    await passClockFlow();
+    expect(fakeBackend.callsTo('POST', '/api/attendance/clock-out')).toHaveLength(1);
+    expect(fakeBackend.callsTo('POST', '/api/attendance/clock-in')).toHaveLength(0);
+    expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: 'Check Out Successful!' });
+  });
+
+  it('stays usable when the flow is closed while its request hangs', async () => {
+    script();
+    fakeBackend.on('POST', '/api/attendance/clock-in', { hang: true });
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
+    await passClockFlow();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.queryByRole('dialog', { name: 'Attendance Flow' })).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE });
+    expect(screen.getByRole('button', { name: 'Check In' })).not.toBeDisabled();
+  });
+});
+
+describe('Dashboard and bottom bar', () => {
+  it.each<[string, FakeAnswer]>([
+    ['accepted', { body: { message: 'ok' } }],
+    ['refused', { status: 400, body: { error: 'Anda sudah check in hari ini' } }],
+    ['lost', { networkError: true }],
+  ])('agree after a clock-in from the bar that was %s', async (_name, answer) => {
+    script();
+    fakeBackend.on('POST', '/api/attendance/clock-in', answer);
+    await showDashboard();
+    expect(screen.getByText('BELUM ABSEN')).toBeTruthy();
+
+    fakeBackend.on('GET', '/api/attendance/today', {
+      body: { check_in_time: '2026-12-23T00:50:00.000Z' },
     });
+    fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await passClockFlow();
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check Out' })).toBeTruthy();
   });
 });
 

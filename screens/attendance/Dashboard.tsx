@@ -36,13 +36,14 @@ export function Dashboard() {
         />
         <View style={styles.body}>
           <ClockPanel
-            now={dashboard.now}
             today={dashboard.today}
+            readFailed={dashboard.todayReadFailed}
             loading={dashboard.loading}
             onPress={dashboard.handleOpenCapture}
+            onReload={dashboard.handleReload}
           />
           <MenuTiles />
-          <TimeCards today={dashboard.today} />
+          <TimeCards today={dashboard.today ?? null} />
           <RecentActivity recent={dashboard.recent} />
         </View>
       </ScrollView>

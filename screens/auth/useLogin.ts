@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { attendanceApi } from '../../api/clients';
@@ -30,9 +30,12 @@ export function useLogin() {
   const [errorText, setErrorText] = useState('');
   const keyboardShown = useKeyboardShown();
   const login = useAuthStore((state) => state.login);
+  // A ref, not state: two presses in the same frame both see the state before the re-render.
+  const submittingRef = useRef(false);
 
   const handleLogin = async () => {
-    if (!email || !password || submitting) return;
+    if (!email || !password || submittingRef.current) return;
+    submittingRef.current = true;
     Keyboard.dismiss();
     setSubmitting(true);
     setErrorText('');
@@ -50,6 +53,7 @@ export function useLogin() {
       logger.debug('Login Error:', error);
       setErrorText(loginErrorText(error));
     } finally {
+      submittingRef.current = false;
       setSubmitting(false);
     }
   };

@@ -1,50 +1,64 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayState, type TodayAttendance } from '../../../api/attendanceRecords';
+import { clockTypeFor, dayState, type KnownToday } from '../../../api/attendanceRecords';
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
-import { formatClock, formatLongDate } from '../../../lib/dates';
+import { LiveClock } from './LiveClock';
 
 const PILL = {
+  unknown: { text: 'STATUS BELUM DIKETAHUI', color: '#475569', background: '#e2e8f0' },
   none: { text: 'BELUM ABSEN', color: '#b45309', background: '#fef3c7' },
   in: { text: 'SUDAH CHECK IN', color: '#1d4ed8', background: '#dbeafe' },
   out: { text: 'SUDAH CHECK OUT', color: '#047857', background: '#d1fae5' },
 };
 
-const BUTTON_LABEL = { none: 'Check In', in: 'Check Out', out: 'Done' };
+const BUTTON_LABEL = { unknown: 'Muat Ulang', none: 'Check In', in: 'Check Out', out: 'Done' };
+
+export const TODAY_FAILED_TEXT = 'Gagal memuat data kehadiran. Tarik untuk memuat ulang.';
 
 interface ClockPanelProps {
-  now: Date;
-  today: TodayAttendance | null;
+  today: KnownToday;
+  readFailed: boolean;
   loading: boolean;
   onPress: () => void;
+  /** While today is unknown the button reads it again instead of guessing a flow. */
+  onReload: () => void;
 }
 
-export function ClockPanel({ now, today, loading, onPress }: ClockPanelProps) {
+export function ClockPanel({ today, readFailed, loading, onPress, onReload }: ClockPanelProps) {
   const state = dayState(today);
-  const done = state === 'out';
+  const unknown = state === 'unknown';
+  const done = !unknown && clockTypeFor(today) === null;
   const disabled = done || loading;
   return (
     <View style={styles.card}>
-      <Text style={styles.time}>{formatClock(now)}</Text>
-      <Text style={styles.date}>{formatLongDate(now)}</Text>
+      <LiveClock />
       <View style={[styles.pill, { backgroundColor: PILL[state].background }]}>
         <Text style={[styles.pillText, { color: PILL[state].color }]}>{PILL[state].text}</Text>
       </View>
+      {readFailed ? (
+        <Text style={styles.failed} role="alert">
+          {TODAY_FAILED_TEXT}
+        </Text>
+      ) : null}
       <Pressable
-        onPress={onPress}
+        onPress={unknown ? onReload : onPress}
         disabled={disabled}
         role="button"
         accessibilityLabel={BUTTON_LABEL[state]}
         aria-disabled={disabled}
         aria-busy={loading}
-        style={[styles.button, state === 'in' && styles.buttonOut, done && styles.buttonDone]}
+        style={[
+          styles.button,
+          state === 'in' && styles.buttonOut,
+          (done || unknown) && styles.buttonDone,
+        ]}
       >
         {loading ? (
           <ActivityIndicator color={colors.white} size="large" />
         ) : (
           <>
-            <Icon name="finger-print" size={54} color={colors.white} />
+            <Icon name={unknown ? 'refresh' : 'finger-print'} size={54} color={colors.white} />
             <Text style={styles.buttonText}>{BUTTON_LABEL[state]}</Text>
           </>
         )}
@@ -62,10 +76,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadow,
   },
-  time: { fontSize: 44, fontWeight: '800', color: colors.text, letterSpacing: 1 },
-  date: { fontSize: 14, color: colors.muted, marginTop: 2 },
   pill: { marginTop: 14, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 5 },
   pillText: { fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  failed: { marginTop: 10, fontSize: 13, color: '#b91c1c', textAlign: 'center' },
   button: {
     marginTop: 20,
     width: 150,

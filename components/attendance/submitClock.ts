@@ -1,0 +1,46 @@
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { CLOCK_PATHS, type ClockRequest, type ClockType } from '../../api/attendanceRecords';
+import { attendanceApi } from '../../api/clients';
+import { showAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+import { refreshToday } from '../../session/useTodayStore';
+
+export const SUCCESS_TEXT: Record<ClockType, string> = {
+  in: 'Check In Successful!',
+  out: 'Check Out Successful!',
+};
+export const FAILED_FALLBACK = 'An unexpected error occurred';
+export const UNKNOWN_TITLE = 'Status Belum Pasti';
+export const UNKNOWN_TEXT =
+  'Jawaban server tidak diterima, jadi belum pasti absen Anda tercatat. Status hari ini dimuat ulang; periksa sebelum mencoba lagi.';
+
+interface SubmitOptions {
+  /** The dashboard writes the path as it stands, the bar with a leading "/". */
+  leadingSlash?: boolean;
+  /** Runs when "OK" of the success alert is pressed. */
+  onSuccessOk?: () => void;
+}
+
+/**
+ * Sends a clock-in or clock-out and tells the user how it went. Whatever the outcome, today is
+ * read again, so every clock button and pill shows what the server stored. Never throws.
+ */
+export async function submitClock(
+  type: ClockType,
+  body: ClockRequest,
+  { leadingSlash = false, onSuccessOk }: SubmitOptions = {},
+): Promise<void> {
+  const requestPath = leadingSlash ? `/${CLOCK_PATHS[type]}` : CLOCK_PATHS[type];
+  const todayPath = leadingSlash ? '/attendance/today' : 'attendance/today';
+  try {
+    await attendanceApi.post(requestPath, body);
+    showAlert('Success', SUCCESS_TEXT[type], [{ text: 'OK', onPress: onSuccessOk }]);
+  } catch (error) {
+    logger.debug('Attendance error:', error);
+    if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
+    else showAlert('Failed', serverErrorText(error, FAILED_FALLBACK));
+  }
+  // Not awaited: on a stalled network the re-read waits out its own time limit, and the flow
+  // and the overlay must not wait with it.
+  void refreshToday(todayPath);
+}
