@@ -1,5 +1,5 @@
 import type { AttendanceLog } from '../../api/attendanceRecords';
-import { settings } from '../../config/settings';
+import { attendanceFileUrl } from '../../api/files';
 import { calendarDateOf } from '../../lib/dates';
 
 export interface PunctualityBadge {
@@ -30,8 +30,7 @@ export function photoAddress(photo: unknown): string | null {
   if (typeof photo !== 'string' || photo === '') return null;
   if (photo.startsWith('data:image')) return photo;
   if (photo.length > RAW_BASE64_OVER) return `data:image/jpeg;base64,${photo}`;
-  const segments = photo.replace(/^\/+/, '').split('/').map(encodeURIComponent);
-  return `${settings.attendanceOrigin}/${segments.join('/')}`;
+  return attendanceFileUrl(photo);
 }
 
 export interface Position {
