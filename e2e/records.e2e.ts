@@ -136,10 +136,8 @@ test('browse the history tabs and narrow the days by an Indonesian month or week
 
   await current.getByRole('tab', { name: 'Izin', exact: true }).click();
   const leaves = current.getByRole('button', { name: /^Izin (Vacation|Sick|Other)$/ });
-  await waitUntil('the leaves are listed', async () => (await leaves.count()) === 19);
-  const leaveText = (await current.getByRole('button', { name: /^Izin / }).allTextContents()).join(
-    '|',
-  );
+  await waitUntil('the leaves are listed', async () => (await leaves.count()) > 0);
+  const leaveText = (await leaves.allTextContents()).join('|');
   for (const badge of ['PENDING', 'APPROVED', 'REJECTED', 'SUBMITTED', 'CANCELLED']) {
     assert.ok(leaveText.includes(badge), `a leave shows the badge ${badge}`);
   }

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   photoBox: {
     marginTop: 10,
     width: '100%',
-    aspectRatio: 3 / 4,
+    aspectRatio: 1,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: colors.border,
