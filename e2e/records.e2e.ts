@@ -260,6 +260,7 @@ test('a refused correction says why and keeps what was typed', async () => {
       .isVisible(),
   );
   assert.equal(await current.getByRole('button', { name: /^Lokasi/ }).count(), 1);
+  await shootBothSizes(current, 'attendance-detail-open-day');
 
   await admin.setFault({
     api: 'attendance',
