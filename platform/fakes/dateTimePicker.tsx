@@ -1,7 +1,8 @@
 // Jest stand-in for platform/dateTimePicker: while visible it draws a view "date-picker" and a
 // test answers it with chooseDate / dismissPicker.
-import { act } from '@testing-library/react-native';
-import { useEffect, useRef } from 'react';
+// act from React itself: the testing library registers Jest hooks when it is loaded, which
+// fails when a test first requires this fake (App's start-up test does, through the stack).
+import { act, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { DateTimePickerProps, PickerMode, PickerResult } from '../dateTimePickerTypes';
