@@ -1,6 +1,9 @@
 // Two projects: the app runs under the Expo preset (React Native), the development
 // backend under plain Node.
 module.exports = {
+  // The first test of a screen file also pays for loading React Native and the navigator; on a
+  // busy machine (CI runs the e2e build beside it) that alone came near the 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -8,7 +11,7 @@ module.exports = {
       setupFiles: ['./jest.setup.ts'],
       testMatch: ['<rootDir>/{app,api,session,platform,lib,components,screens,config}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|zustand))',
       ],
     },
     {

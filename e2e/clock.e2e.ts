@@ -69,13 +69,19 @@ test('clock in from the dashboard, then clock out from the bottom bar', async ()
   assert.equal(clockIns.length, 1, 'exactly one clock-in request');
   assertClockRequest(clockIns[0], PROOF);
 
-  // Clock out: the bar's own button and flow; it reports nothing on success.
+  // Clock out: the bar's own button and flow, with the same word as the dashboard's, and the
+  // dashboard under it follows at once.
   await button(page, 'Absen').click();
   await completeAttendanceFlow(page, { heading: 'Checking Out', shots: 'clock-out' });
   await attendanceDialog(page).waitFor({ state: 'detached', timeout: 15_000 });
+  const outAlert = page.getByRole('alertdialog', { name: 'Success', exact: true });
+  await outAlert.waitFor({ state: 'visible' });
+  assert.ok(((await outAlert.textContent()) ?? '').includes('Check Out Successful!'));
+  await button(outAlert, 'OK').click();
   const absen = button(page, 'Absen');
   await waitUntil('the bar knows the day is closed', () => isAriaDisabled(absen));
-  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert after the bar clock-out');
+  await page.getByText('SUDAH CHECK OUT', { exact: true }).waitFor({ state: 'visible' });
+  assert.ok(await isAriaDisabled(button(page, 'Done')), 'the dashboard agrees with the bar');
 
   const clockOuts = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-out');
   assert.equal(clockOuts.length, 1, 'exactly one clock-out request');

@@ -127,7 +127,12 @@ for (const [kind, fault] of [
     await current.reload();
     await waitForDashboard(current, 'Budi Santoso');
     assert.equal(await welcome(current).count(), 0, 'still signed in');
-    assert.ok(await button(current, 'Check In').isVisible(), 'the dashboard is usable');
+    // Today could not be read: the screen says so and offers a new read, not a guessed clock-in.
+    await current
+      .getByText('Gagal memuat data kehadiran. Tarik untuk memuat ulang.', { exact: true })
+      .waitFor({ state: 'visible' });
+    assert.ok(await button(current, 'Muat Ulang').isVisible(), 'the dashboard offers a new read');
+    assert.equal(await button(current, 'Check In').count(), 0, 'no clock-in on a guess');
     assert.ok(token !== null && (await storedItem(current, 'token')) === token, 'token kept');
     assert.deepEqual(await storedSession(current), { isAuthenticated: true, name: 'Budi Santoso' });
     const checks = requestsTo((await admin.requests()).slice(before), 'GET', '/api/auth/me');

@@ -7,16 +7,16 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function localOrigin(port) {
-  return `http://127.0.0.1:${port}`;
+export function localOrigin(port, host = '127.0.0.1') {
+  return `http://${host}:${port}`;
 }
 
-/** The EXPO_PUBLIC_* settings (config/settings.ts) for backends on these local ports. */
-export function webSettings({ attendancePort, portalPort }) {
-  const attendance = localOrigin(attendancePort);
+/** The EXPO_PUBLIC_* settings (config/settings.ts) for backends on these ports of `host`. */
+export function webSettings({ attendancePort, portalPort, host }) {
+  const attendance = localOrigin(attendancePort, host);
   return {
     EXPO_PUBLIC_ATTENDANCE_ORIGIN: attendance,
-    EXPO_PUBLIC_PORTAL_ORIGIN: localOrigin(portalPort),
+    EXPO_PUBLIC_PORTAL_ORIGIN: localOrigin(portalPort, host),
     EXPO_PUBLIC_MOBILE_API_KEY: process.env.MOBILE_API_KEY || 'arvana-dev-mobile-key',
     EXPO_PUBLIC_GEOCODE_ORIGIN: attendance,
     EXPO_PUBLIC_MAP_SEARCH_ORIGIN: attendance,
@@ -52,11 +52,12 @@ export async function buildWeb({
   attendancePort = 4101,
   portalPort = 4102,
   timeLimits = {},
+  host,
 } = {}) {
   const output = path.resolve(ROOT, outDir);
   // --clear: a cached export keeps the EXPO_PUBLIC_* values of the previous build.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output];
-  const values = webSettings({ attendancePort, portalPort });
+  const values = webSettings({ attendancePort, portalPort, host });
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',

@@ -9,8 +9,9 @@ const ATTENDANCE_PORT = 4101;
 const PORTAL_PORT = 4102;
 
 function explain(error) {
-  const port = error?.code === 'EADDRINUSE' ? error.port : undefined;
-  return port ? `port ${port} on 127.0.0.1 is in use` : (error?.message ?? String(error));
+  if (error?.code === 'EADDRINUSE') return `port ${error.port} on ${error.address} is in use`;
+  if (error?.code === 'EADDRNOTAVAIL') return `${error.address} is not an address of this machine`;
+  return error?.message ?? String(error);
 }
 
 async function main() {
@@ -30,21 +31,29 @@ async function main() {
   process.once('SIGTERM', quit);
 
   try {
+    const { readHost } = await tsImport('../server/config.ts', import.meta.url);
+    const { addressLines, localHost } = await tsImport('../server/addresses.ts', import.meta.url);
+    // HOST moves both APIs (0.0.0.0 lets a phone reach them); the web app stays on this machine.
+    const host = readHost(process.env);
     const dist = await buildWeb({
       outDir: 'dist',
       attendancePort: ATTENDANCE_PORT,
       portalPort: PORTAL_PORT,
+      host: localHost(host),
     });
     const { startServer } = await tsImport('../server/start.ts', import.meta.url);
     const { DEMO_ACCOUNTS } = await tsImport('../server/seed.ts', import.meta.url);
-    const backend = await startServer({ attendancePort: ATTENDANCE_PORT, portalPort: PORTAL_PORT });
+    const backend = await startServer({
+      host,
+      attendancePort: ATTENDANCE_PORT,
+      portalPort: PORTAL_PORT,
+    });
     stops.push(() => backend.close());
     const web = await serveWeb({ dir: dist, port: WEB_PORT });
     stops.push(() => web.close());
 
     console.log(`\nArvana Core demo: open ${localOrigin(WEB_PORT)}`);
-    console.log(`  attendance backend ${localOrigin(ATTENDANCE_PORT)}`);
-    console.log(`  portal backend     ${localOrigin(PORTAL_PORT)}`);
+    for (const line of addressLines(backend)) console.log(`  ${line}`);
     // Seeded sample accounts of the local backend, printed so a newcomer can sign in.
     console.log('\nDemo accounts:');
     for (const account of DEMO_ACCOUNTS) {

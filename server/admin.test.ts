@@ -153,7 +153,9 @@ describe('reset and token revocation', () => {
   test('reset restores the seed and forgets tokens, faults and the log', async () => {
     const harness = createHarness();
     const oldToken = await login(harness.attendance);
-    await harness.attendance.request('/api/attendance/clock-in', jsonInit('POST', clockBody(), oldToken));
+    const clockIn = await harness.attendance.request('/api/attendance/clock-in', jsonInit('POST', clockBody(), oldToken));
+    const photo = (await readJson<{ data: { check_in_photo: string } }>(clockIn)).data.check_in_photo;
+    expect((await harness.attendance.request(`/${photo}`)).status).toBe(200);
     await addFault(harness, { path: '/api/attendance/history', status: 500 });
 
     expect((await harness.attendance.request('/__admin/reset', { method: 'POST' })).status).toBe(200);
@@ -165,7 +167,7 @@ describe('reset and token revocation', () => {
     expect(await readJson(await harness.attendance.request(TODAY, bearer(token)))).toBeNull();
     const history = await readJson<unknown[]>(await harness.attendance.request('/api/attendance/history', bearer(token)));
     expect(history).toHaveLength(30);
-    expect((await harness.attendance.request('/storage/attendance/1-2026-03-04-in.jpg')).status).toBe(404);
+    expect((await harness.attendance.request(`/${photo}`)).status).toBe(404);
   });
 
   test('revoke-tokens makes old tokens fail while a new login works', async () => {
@@ -181,5 +183,54 @@ describe('reset and token revocation', () => {
     const headers = { 'X-Mobile-Api-Key': TEST_API_KEY, Authorization: `Bearer ${await login(attendance)}` };
     expect((await portal.request('/__admin/reset', { method: 'POST' })).status).toBe(401);
     expect((await portal.request('/__admin/reset', { method: 'POST', headers })).status).toBe(404);
+  });
+});
+
+describe('the admin path answers no web page', () => {
+  const FAULT = { api: 'attendance', method: 'GET', path: TODAY, status: 500 };
+  const calls = [
+    { method: 'POST', path: '/__admin/reset', body: undefined, allowed: 200 },
+    { method: 'POST', path: '/__admin/revoke-tokens', body: undefined, allowed: 200 },
+    { method: 'GET', path: '/__admin/requests', body: undefined, allowed: 200 },
+    { method: 'DELETE', path: '/__admin/requests', body: undefined, allowed: 200 },
+    { method: 'GET', path: '/__admin/faults', body: undefined, allowed: 200 },
+    { method: 'POST', path: '/__admin/faults', body: FAULT, allowed: 201 },
+    { method: 'DELETE', path: '/__admin/faults', body: undefined, allowed: 200 },
+  ];
+
+  function send(harness: ReturnType<typeof createHarness>, call: (typeof calls)[number], origin?: string) {
+    const init = call.body === undefined ? { method: call.method } : jsonInit(call.method, call.body);
+    const headers = new Headers(init.headers);
+    if (origin !== undefined) headers.set('Origin', origin);
+    return harness.attendance.request(call.path, { ...init, headers });
+  }
+
+  // The demo's own web app, any other site, and pages without an origin of their own (sandboxed, file:).
+  describe.each(['http://127.0.0.1:4100', 'https://evil.example', 'null'])('Origin %s', (origin) => {
+    test.each(calls)('$method $path: 403 and nothing changed', async (call) => {
+      const harness = createHarness();
+      const token = await login(harness.attendance);
+      await addFault(harness, { status: 503 });
+      const response = await send(harness, call, origin);
+      expect(response.status).toBe(403);
+      expect(await readJson(response)).toEqual({ error: 'Admin controls do not answer web pages' });
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(harness.store.faults).toHaveLength(1);
+      expect(harness.store.requests).toHaveLength(1); // the login
+      expect(harness.store.userForToken(token)).toBeDefined();
+    });
+  });
+
+  test.each(calls)('$method $path works without an Origin', async (call) => {
+    const response = await send(createHarness(), call);
+    expect(response.status).toBe(call.allowed);
+  });
+
+  test('a preflight from a page is refused too, while the APIs still answer pages', async () => {
+    const { attendance } = createHarness();
+    const preflight = (path: string) =>
+      attendance.request(path, { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' } });
+    expect((await preflight('/__admin/reset')).status).toBe(403);
+    expect((await preflight('/api/auth/login')).status).toBe(204);
   });
 });

@@ -3,6 +3,8 @@ import { jakartaTimeOfDayMs } from './jakartaTime';
 import { bearer, clockBody, createHarness, jsonInit, login, readJson, SITI } from './testing';
 import type { AttendanceLog } from './types';
 
+const PHOTO_PATH = /^storage\/attendance\/[0-9a-f]{32}\.jpg$/;
+
 interface ClockAnswer {
   message: string;
   data: AttendanceLog;
@@ -51,10 +53,10 @@ describe('today and history', () => {
     const { get, attendance } = await setup();
     const [last, forgotten, noPosition, ordinary] =
       await get<AttendanceLog[]>('/api/attendance/history');
-    expect(last).toMatchObject({
-      check_in_photo: 'storage/attendance/1-2026-03-03-in.png',
-      check_out_photo: 'storage/attendance/1-2026-03-03-out.png',
-    });
+    for (const photo of [last!.check_in_photo, last!.check_out_photo]) {
+      expect(photo).toMatch(/^storage\/attendance\/[0-9a-f]{32}\.png$/);
+    }
+    expect(last!.check_in_photo).not.toBe(last!.check_out_photo);
     for (const path of [last!.check_in_photo, last!.check_out_photo]) {
       expect((await attendance.request(`/${path}`)).headers.get('content-type')).toBe('image/png');
     }
@@ -105,7 +107,7 @@ describe('clock-in', () => {
       check_out_time: null,
       work_duration: null,
       status: 'on_time',
-      check_in_photo: 'storage/attendance/1-2026-03-04-in.jpg',
+      check_in_photo: expect.stringMatching(PHOTO_PATH),
       check_in_lat: -6.2301,
       check_in_lon: 106.8299,
     });
@@ -218,7 +220,7 @@ describe('clock-out', () => {
       check_out_time: '2026-03-04T10:15:59.000Z',
       work_duration: '9j 15m',
       status: 'on_time',
-      check_out_photo: 'storage/attendance/1-2026-03-04-out.jpg',
+      check_out_photo: expect.stringMatching(PHOTO_PATH),
       check_out_lat: -6.23,
       check_out_lon: 106.83,
     });

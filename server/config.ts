@@ -1,12 +1,21 @@
+import { isIP } from 'node:net';
+
 export const DEFAULT_ATTENDANCE_PORT = 4101;
 export const DEFAULT_PORTAL_PORT = 4102;
 export const DEFAULT_MOBILE_API_KEY = 'arvana-dev-mobile-key';
-export const HOST = '127.0.0.1';
+/** Only this machine can reach the server unless HOST says otherwise (0.0.0.0 for a phone on the LAN). */
+export const DEFAULT_HOST = '127.0.0.1';
 
 /** Clock-in bodies carry a base64 JPEG; anything past this is not a phone photo. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** No request of the app nests this deep; deeper JSON is refused as malformed. */
+export const MAX_JSON_DEPTH = 64;
+
+/** process.env, or a few variables in a test. */
+type Env = Readonly<Record<string, string | undefined>>;
 
 export interface ServerConfig {
+  host: string;
   attendancePort: number;
   portalPort: number;
   apiKey: string;
@@ -21,8 +30,19 @@ function portFrom(value: string | undefined, fallback: number): number {
   return port;
 }
 
-export function readConfig(env: NodeJS.ProcessEnv): ServerConfig {
+const HOST_NAME = /^[A-Za-z0-9]([A-Za-z0-9.-]*[A-Za-z0-9])?$/;
+
+/** The address both APIs listen on: an IP address or a host name of this machine. */
+export function readHost(env: Env): string {
+  const value = env.HOST;
+  if (value === undefined || value === '') return DEFAULT_HOST;
+  if (isIP(value) === 0 && !HOST_NAME.test(value)) throw new Error(`Invalid HOST: ${value}`);
+  return value;
+}
+
+export function readConfig(env: Env): ServerConfig {
   return {
+    host: readHost(env),
     attendancePort: portFrom(env.ATTENDANCE_PORT, DEFAULT_ATTENDANCE_PORT),
     portalPort: portFrom(env.PORTAL_PORT, DEFAULT_PORTAL_PORT),
     apiKey: env.MOBILE_API_KEY || DEFAULT_MOBILE_API_KEY,

@@ -1,11 +1,11 @@
+import { addressLines } from './addresses';
 import { readConfig } from './config';
 import { startServer } from './start';
 
 async function main(): Promise<void> {
   const config = readConfig(process.env);
   const running = await startServer(config);
-  console.log(`Attendance API: ${running.attendanceUrl}`);
-  console.log(`Portal API:     ${running.portalUrl}`);
+  for (const line of addressLines(running)) console.log(line);
   const stop = () => {
     running.close().then(
       () => process.exit(0),

@@ -36,3 +36,17 @@ describe('startServer', () => {
     expect((await fetch(url)).status).toBe(200);
   });
 });
+
+test('HOST 127.0.0.2: both APIs are served there and not on 127.0.0.1', async () => {
+  const running = await startServer({ host: '127.0.0.2', attendancePort: 0, portalPort: 0 });
+  const answers = (url: string) => fetch(url).then(() => true, () => false);
+  try {
+    for (const origin of [running.attendanceUrl, running.portalUrl]) {
+      const { hostname, port } = new URL(origin);
+      expect(hostname).toBe('127.0.0.2');
+      expect([origin, await answers(origin), await answers(`http://127.0.0.1:${port}`)]).toEqual([origin, true, false]);
+    }
+  } finally {
+    await running.close();
+  }
+});

@@ -13,6 +13,24 @@ describe('stored files', () => {
     expect(Buffer.from(await response.arrayBuffer())).toEqual(JPEG_BYTES);
   });
 
+  test('selfie names are 128 random bits: different for every photo and every run, each served by its path', async () => {
+    const names: string[] = [];
+    for (let run = 0; run < 2; run++) {
+      const { attendance } = createHarness();
+      const token = await login(attendance);
+      for (const path of ['/api/attendance/clock-in', '/api/attendance/clock-out']) {
+        const answer = await readJson<{ data: { check_in_photo: string; check_out_photo: string | null } }>(
+          await attendance.request(path, jsonInit('POST', clockBody(), token)),
+        );
+        const photo = answer.data.check_out_photo ?? answer.data.check_in_photo;
+        expect(photo).toMatch(/^storage\/attendance\/[0-9a-f]{32}\.jpg$/);
+        expect((await attendance.request(`/${photo}`)).status).toBe(200);
+        names.push(photo);
+      }
+    }
+    expect(new Set(names).size).toBe(4);
+  });
+
   test('the seeded avatar is a PNG', async () => {
     const { attendance } = createHarness();
     const me = await readJson<{ avatar: string }>(await attendance.request('/api/auth/me', bearer(await login(attendance))));
@@ -22,7 +40,7 @@ describe('stored files', () => {
   });
 
   test.each([
-    '/storage/attendance/1-2026-03-04-in.jpg', // not taken yet
+    '/storage/attendance/1-2026-03-04-in.jpg', // a name built from user and day is never used
     '/storage/../package.json',
     '/storage/attendance/..%2F..%2Fpackage.json',
     '/storage/%2e%2e/%2e%2e/package.json',

@@ -115,6 +115,23 @@ describe('the check with the server', () => {
   });
 });
 
+it('keeps the stored session when auth/me never answers', async () => {
+  jest.useFakeTimers({ doNotFake: ['Date'] });
+  try {
+    const lastActivity = String(NOW - 1_000);
+    fakeSecureStorage.values.set('last_activity', lastActivity);
+    fakeBackend.on('GET', '/api/auth/me', { hang: true });
+    let done = false;
+    const check = checkAuth().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(done).toBe(true);
+    await check;
+    expectStillSignedIn(lastActivity);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('the stored token', () => {
   it('signs out without asking when there is none', async () => {
     fakeSecureStorage.values.delete('token');

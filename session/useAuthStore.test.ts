@@ -105,25 +105,29 @@ describe('persisting the session', () => {
     expect(persistedUser()).toEqual({ ...SMALL_USER, photo_url: 'https://cdn.example/7.png' });
   });
 
-  it('removes the numbered parts when the copy shrinks', async () => {
-    useAuthStore.getState().login(BIG_USER);
+  const MEDIUM_USER: User = { ...SMALL_USER, permissions: BIG_USER.permissions?.slice(0, 120) };
+
+  // Whatever size the copy changes to, exactly its own parts remain and it restores whole.
+  it.each<
+    [string, User, (state: ReturnType<typeof useAuthStore.getState>) => void, boolean, User | null]
+  >([
+    ['shrinks to one key', BIG_USER, (state) => state.setUser(SMALL_USER), true, SMALL_USER],
+    ['shrinks to fewer parts', BIG_USER, (state) => state.setUser(MEDIUM_USER), true, MEDIUM_USER],
+    ['grows into parts', SMALL_USER, (state) => state.setUser(BIG_USER), true, BIG_USER],
+    ['is signed out', BIG_USER, (state) => state.logout(), false, null],
+  ])('persists a copy that %s', async (_name, first, change, signedIn, restoredUser) => {
+    useAuthStore.getState().login(first);
     await settle();
-    useAuthStore.getState().setUser(SMALL_USER);
+    change(useAuthStore.getState());
     await settle();
 
-    expect(partKeys()).toEqual([]);
-    expect((await restart()).getState().user).toEqual(SMALL_USER);
-  });
-
-  it('persists signing out', async () => {
-    useAuthStore.getState().login(BIG_USER);
-    await settle();
-    useAuthStore.getState().logout();
-    await settle();
-
-    expect(partKeys()).toEqual([]);
+    const head = fakeSecureStorage.values.get(KEY) ?? '';
+    const parts = head.startsWith('chunks:') ? Number(head.slice(7)) : 0;
+    expect(partKeys().sort()).toEqual(
+      Array.from({ length: parts }, (_, i) => `${KEY}.${i}`).sort(),
+    );
     const restored = (await restart()).getState();
-    expect(restored).toMatchObject({ isAuthenticated: false, user: null });
+    expect(restored).toMatchObject({ isAuthenticated: signedIn, user: restoredUser });
   });
 
   it('persists the last of several quick changes', async () => {

@@ -15,6 +15,8 @@ function required(name: string): string {
 
 export const baseUrl = (): string => required('E2E_BASE_URL');
 const adminUrl = (): string => required('E2E_ADMIN_URL');
+/** The development backend's attendance API, where the admin path lives. */
+export const attendanceOrigin = (): string => new URL(adminUrl()).origin;
 
 /** The Kuningan office, where the seeded employees work. */
 export const OFFICE_POSITION = { latitude: -6.2297, longitude: 106.8295 };

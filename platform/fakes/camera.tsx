@@ -12,6 +12,7 @@ type CodeListener = { current: (text: string) => void };
 
 const scanners = new Set<CodeListener>();
 let selfieCameras = 0;
+let selfieCameraMounts = 0;
 
 export const fakeCamera = {
   /** What requestCameraPermission resolves. */
@@ -29,11 +30,16 @@ export const fakeCamera = {
   mountedSelfieCameras(): number {
     return selfieCameras;
   },
+  /** Selfie camera views mounted since the last reset: a fresh view counts once more. */
+  selfieCameraMounts(): number {
+    return selfieCameraMounts;
+  },
   reset(): void {
     fakeCamera.permission = true;
     fakeCamera.nextPhoto = DEFAULT_PHOTO;
     fakeCamera.failNextPhoto = false;
     fakeCamera.readyOnMount = true;
+    selfieCameraMounts = 0;
   },
 };
 
@@ -72,6 +78,7 @@ export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
   );
   useEffect(() => {
     selfieCameras += 1;
+    selfieCameraMounts += 1;
     return () => {
       selfieCameras -= 1;
     };

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
+import { ownControlNames } from '../../testing/accessibility';
 import { renderInStack } from '../../testing/renderInStack';
 import { Login } from './Login';
 
@@ -23,16 +24,21 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('Login', () => {
   it('signs in: stores token and time, puts the user in the session, sends the e-mail as typed', async () => {
     fakeBackend.on('POST', LOGIN, { body: { Token: 'tok-1', User: USER } });
+    // Milliseconds as a decimal text: a value in seconds would look 30 days old at next start.
+    const signedInAt = 1_766_450_000_123;
+    jest.spyOn(Date, 'now').mockReturnValue(signedInAt);
     renderInStack('Login', Login);
     fillAndSubmit(' budi.santoso@arvana.co.id', 'Karyawan#2026');
 
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(true));
     expect(useAuthStore.getState().user).toEqual(USER);
     expect(fakeSecureStorage.values.get('token')).toBe('tok-1');
-    expect(Number(fakeSecureStorage.values.get('last_activity'))).toBeGreaterThan(0);
+    expect(fakeSecureStorage.values.get('last_activity')).toBe('1766450000123');
     expect(fakeBackend.calls[0]?.body).toEqual({
       email: ' budi.santoso@arvana.co.id',
       password: 'Karyawan#2026',
@@ -107,6 +113,21 @@ describe('Login', () => {
     expect(fakeBackend.callsTo('POST', LOGIN)).toHaveLength(1);
   });
 
+  it('sends one sign-in for two presses in the same moment', async () => {
+    fakeBackend.on('POST', LOGIN, { status: 401, body: {} });
+    renderInStack('Login', Login);
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'budi@arvana.co.id');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'x');
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    // Both presses land before React draws the disabled button.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByText('Email atau password salah. Silakan periksa kembali.');
+    expect(fakeBackend.callsTo('POST', LOGIN)).toHaveLength(1);
+  });
+
   it('keeps the error text while the fields are edited', async () => {
     fakeBackend.on('POST', LOGIN, { status: 404, body: {} });
     renderInStack('Login', Login);
@@ -121,5 +142,12 @@ describe('Login', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('names each control by its own label', () => {
+    renderInStack('Login', Login);
+    expect(ownControlNames()).toEqual(['Tampilkan password', 'Sign In']);
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
+    expect(ownControlNames()).toEqual(['Sembunyikan password', 'Sign In']);
   });
 });

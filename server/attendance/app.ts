@@ -1,5 +1,6 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { adminRoutes } from '../admin/adminRoutes';
+import { QR_PAGE_PATH, qrPageRoutes } from '../demo/qrPage';
 import { ADMIN_PREFIX } from '../http/adminPath';
 import { createBaseApp } from '../http/baseApp';
 import { requireUser } from '../http/bearer';
@@ -33,5 +34,6 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/storage', storageRoutes(store));
   app.route('/data', geocodeRoutes());
   app.route(ADMIN_PREFIX, adminRoutes(store));
+  app.route(QR_PAGE_PATH, qrPageRoutes());
   return app;
 }

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { OFFICE_QR_CODES } from '../seed';
 import type { Store } from '../store';
@@ -20,14 +21,9 @@ function readClockBody(c: Context<AppEnv>): ClockResult {
   return parsed;
 }
 
-function savePhoto(
-  store: Store,
-  userId: number,
-  date: string,
-  kind: 'in' | 'out',
-  bytes: Uint8Array<ArrayBuffer>,
-): string {
-  const path = `storage/attendance/${userId}-${date}-${kind}.jpg`;
+/** Stored photos are public by path, so the name is random: nobody can guess another's selfie. */
+function savePhoto(store: Store, bytes: Uint8Array<ArrayBuffer>): string {
+  const path = `storage/attendance/${randomBytes(16).toString('hex')}.jpg`;
   store.saveFile(path, { contentType: 'image/jpeg', bytes });
   return path;
 }
@@ -54,7 +50,7 @@ export function attendanceRoutes(store: Store): Hono<AppEnv> {
       check_out_time: null,
       work_duration: null,
       status: statusForClockIn(now),
-      check_in_photo: savePhoto(store, user.id, today, 'in', body.value.photo),
+      check_in_photo: savePhoto(store, body.value.photo),
       check_out_photo: null,
       check_in_lat: body.value.latitude,
       check_in_lon: body.value.longitude,
@@ -75,7 +71,7 @@ export function attendanceRoutes(store: Store): Hono<AppEnv> {
     Object.assign(log, {
       check_out_time: now.toISOString(),
       work_duration: formatWorkDuration(new Date(log.check_in_time), now),
-      check_out_photo: savePhoto(store, user.id, log.working_date, 'out', body.value.photo),
+      check_out_photo: savePhoto(store, body.value.photo),
       check_out_lat: body.value.latitude,
       check_out_lon: body.value.longitude,
     });

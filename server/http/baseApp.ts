@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { MAX_BODY_BYTES } from '../config';
 import type { Store } from '../store';
+import { refuseAdminFromPages } from './adminPath';
 import { captureBody, rejectTooLarge } from './body';
 import { corsForWeb } from './cors';
 import type { AppEnv } from './env';
@@ -9,11 +10,13 @@ import { applyFaults } from './faults';
 import { logRequests, type RequestLogOptions } from './requestLog';
 
 /**
- * The pipeline both APIs share: CORS (so preflights and faults carry CORS headers),
- * one body read, the request log, faults, then the size limit and the routes.
+ * The pipeline both APIs share: the admin path's refusal of web pages, CORS (so preflights
+ * and faults carry CORS headers), one body read, the request log, faults, then the size
+ * limit and the routes.
  */
 export function createBaseApp(store: Store, log: RequestLogOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use('*', refuseAdminFromPages());
   app.use('*', corsForWeb());
   app.use('*', captureBody(MAX_BODY_BYTES));
   app.use('*', logRequests(store, log));

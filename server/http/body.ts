@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import { MAX_JSON_DEPTH } from '../config';
 import type { AppEnv, CapturedBody } from './env';
 import { jsonError } from './errors';
 
@@ -52,14 +53,42 @@ export function rejectTooLarge(): MiddlewareHandler<AppEnv> {
   };
 }
 
-export type JsonResult = { ok: true; value: unknown } | { ok: false };
+export type JsonResult = { ok: true; value: unknown } | { ok: false; tooDeep: boolean };
 
+/**
+ * Whether arrays and objects in JSON text nest deeper than `limit`, counted in one pass
+ * without recursion, so no text can exhaust the stack here.
+ */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++; // the escaped character cannot end the string
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === '[' || char === '{') {
+      if (++depth > limit) return true;
+    } else if (char === ']' || char === '}') {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * JSON nested past MAX_JSON_DEPTH counts as malformed: every reader of a parsed body (the
+ * request log's masking, the routes) may then walk it recursively.
+ */
 export function parseJson(text: string | null): JsonResult {
-  if (text === null || text.trim() === '') return { ok: false };
+  if (text === null || text.trim() === '') return { ok: false, tooDeep: false };
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return { ok: false, tooDeep: true };
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
-    return { ok: false };
+    return { ok: false, tooDeep: false };
   }
 }
 

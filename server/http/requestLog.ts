@@ -15,8 +15,11 @@ async function loggedBody(contentType: string | undefined, body: CapturedBody): 
   const form = await readFormData(contentType, body);
   if (form) return maskSecrets(describeFormData(form));
   const parsed = parseJson(body.text);
-  // Raw non-JSON text is not kept: it could hold anything, secrets included.
-  return parsed.ok ? maskSecrets(parsed.value) : `(non-JSON body, ${body.text.length} chars)`;
+  if (parsed.ok) return maskSecrets(parsed.value);
+  // Raw text is not kept: it could hold anything, secrets included.
+  return parsed.tooDeep
+    ? `(JSON nested too deep, ${body.text.length} chars)`
+    : `(non-JSON body, ${body.text.length} chars)`;
 }
 
 export interface RequestLogOptions {

@@ -1,0 +1,130 @@
+// What the employee is told when a clock request goes wrong, and that the dashboard and the bar
+// then show what the server stored.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { PRIMARY_OFFICE_QR } from '../server/seed';
+import {
+  EMPLOYEE,
+  button,
+  loadingOverlay,
+  passwordOf,
+  signIn,
+  waitForDashboard,
+} from './support/app';
+import { attendanceDialog, completeAttendanceFlow } from './support/attendanceFlow';
+import {
+  OFFICE_POSITION,
+  admin,
+  attendanceOrigin,
+  newPhonePage,
+  screenshot,
+  sharedBrowser,
+} from './support/browser';
+
+const browser = sharedBrowser();
+const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
+
+beforeEach(async () => {
+  await admin.reset();
+});
+
+afterEach(async () => {
+  await admin.clearFaults();
+});
+
+/** A clock-in made elsewhere (another phone): straight to the backend, as the app would. */
+async function clockInElsewhere(email: string): Promise<void> {
+  const api = `${attendanceOrigin()}/api`;
+  const login = await fetch(`${api}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: passwordOf(email) }),
+  });
+  const { Token } = (await login.json()) as { Token: string };
+  const clockIn = await fetch(`${api}/attendance/clock-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${Token}` },
+    body: JSON.stringify({
+      ...OFFICE_POSITION,
+      photo: 'data:image/jpeg;base64,/9j/2wBDAAEBAQ==',
+      barcode: PRIMARY_OFFICE_QR,
+    }),
+  });
+  assert.equal(clockIn.status, 200, 'the clock-in elsewhere was stored');
+}
+
+async function alertText(page: Page, title: string): Promise<string> {
+  const alert = page.getByRole('alertdialog', { name: title, exact: true });
+  await alert.waitFor({ state: 'visible', timeout: 20_000 });
+  return (await alert.textContent()) ?? '';
+}
+
+async function dismissAlert(page: Page, title: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title, exact: true });
+  await button(alert, 'OK').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+test('a refused clock-in from the bar shows the server text', async () => {
+  await admin.setFault({
+    ...CLOCK_IN,
+    status: 422,
+    body: { error: 'QR code kantor tidak dikenali' },
+    times: 1,
+  });
+  const page = await newPhonePage(browser());
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  await button(page, 'Absen').click();
+  await completeAttendanceFlow(page, { heading: 'Checking In' });
+
+  assert.ok((await alertText(page, 'Failed')).includes('QR code kantor tidak dikenali'));
+  await screenshot(page, 'bar-clock-in-refused');
+  await dismissAlert(page, 'Failed');
+  assert.equal(await attendanceDialog(page).count(), 0, 'the flow is closed');
+  await page.getByText('BELUM ABSEN', { exact: true }).waitFor({ state: 'visible' });
+  await button(page, 'Check In').waitFor({ state: 'visible' });
+  await page.context().close();
+});
+
+test('a failing notifications call still shows a clocked-in day', async () => {
+  await clockInElsewhere(EMPLOYEE);
+  await admin.setFault({
+    api: 'attendance',
+    method: 'GET',
+    path: '/api/notifications',
+    status: 500,
+  });
+  const page = await newPhonePage(browser());
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+
+  await page.getByText('SUDAH CHECK IN', { exact: true }).waitFor({ state: 'visible' });
+  await button(page, 'Check Out').waitFor({ state: 'visible' });
+  await screenshot(page, 'dashboard-notifications-failing');
+  await page.context().close();
+});
+
+test('a clock-in whose answer never comes ends with a message and a usable dashboard', async () => {
+  const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
+  assert.ok(limit > 0, 'the e2e build has a short request time limit');
+  // The backend holds the answer well past the app's limit.
+  await admin.setFault({ ...CLOCK_IN, delayMs: limit + 6000, times: 1 });
+  const page = await newPhonePage(browser());
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  await button(page, 'Check In').click();
+  await completeAttendanceFlow(page, { heading: 'Checking In' });
+
+  assert.ok((await alertText(page, 'Status Belum Pasti')).includes('belum pasti'));
+  await screenshot(page, 'clock-in-answer-lost');
+  await dismissAlert(page, 'Status Belum Pasti');
+  await loadingOverlay(page).waitFor({ state: 'detached' });
+  assert.equal(await attendanceDialog(page).count(), 0, 'the flow is closed');
+
+  // Once the backend has stored the late clock-in, a pull (here: a reload) shows it.
+  await new Promise((resolve) => setTimeout(resolve, 7000));
+  await page.reload();
+  await waitForDashboard(page, 'Budi Santoso');
+  await page.getByText('SUDAH CHECK IN', { exact: true }).waitFor({ state: 'visible' });
+  await page.context().close();
+});
