@@ -11,7 +11,7 @@ import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLogin, loadRecords } from './areas';
+import { loadDashboard, loadLeaveArea, loadLogin, loadRecordsArea } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -20,8 +20,19 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
-const History = lazyScreen(loadRecords, 'History');
-const AttendanceDetail = lazyScreen(loadRecords, 'AttendanceDetail');
+const recordsArea = {
+  History: lazyScreen(loadRecordsArea, 'History'),
+  AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
+};
+
+const leaveArea = {
+  LeaveList: lazyScreen(loadLeaveArea, 'LeaveList'),
+  LeaveDetail: lazyScreen(loadLeaveArea, 'LeaveDetail'),
+  CreateLeave: lazyScreen(loadLeaveArea, 'CreateLeave'),
+  OvertimeList: lazyScreen(loadLeaveArea, 'OvertimeList'),
+  OvertimeDetail: lazyScreen(loadLeaveArea, 'OvertimeDetail'),
+  CreateOvertime: lazyScreen(loadLeaveArea, 'CreateOvertime'),
+};
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -61,9 +72,14 @@ export function RootNavigator() {
         {isAuthenticated ? (
           <>
             <Stack.Screen name="Main" component={Dashboard} />
-            {/* Attendance records */}
-            <Stack.Screen name="History" component={History} />
-            <Stack.Screen name="AttendanceDetail" component={AttendanceDetail} />
+            <Stack.Screen name="History" component={recordsArea.History} />
+            <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
+            <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
+            <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />
+            <Stack.Screen name="CreateLeave" component={leaveArea.CreateLeave} />
+            <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
+            <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
+            <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
           </>
         ) : (
           <>

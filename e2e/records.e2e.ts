@@ -135,7 +135,7 @@ test('browse the history tabs and narrow the days by an Indonesian month or week
   await button(current, 'Tutup filter').click();
 
   await current.getByRole('tab', { name: 'Izin', exact: true }).click();
-  const leaves = current.getByRole('button', { name: /^Izin (Vacation|Sick|Other)$/ });
+  const leaves = current.getByRole('button', { name: /^Izin (Vacation|Sick|Other)\b/ });
   await waitUntil('the leaves are listed', async () => (await leaves.count()) > 0);
   const leaveText = (await leaves.allTextContents()).join('|');
   for (const badge of ['PENDING', 'APPROVED', 'REJECTED', 'SUBMITTED', 'CANCELLED']) {
@@ -144,7 +144,7 @@ test('browse the history tabs and narrow the days by an Indonesian month or week
   await shootBothSizes(current, 'history-leaves');
 
   await current.getByRole('tab', { name: 'Lembur', exact: true }).click();
-  const overtimes = current.getByRole('button', { name: 'Pengajuan Lembur', exact: true });
+  const overtimes = current.getByRole('button', { name: /^Pengajuan Lembur/ });
   await waitUntil('the overtimes are listed', async () => (await overtimes.count()) > 0);
   // The night shift from 22.00 to 02.00, in the "id-ID" time form.
   assert.ok(

@@ -1,7 +1,6 @@
 // Jest stand-in for platform/dateTimePicker: while visible it draws a view "date-picker" and a
 // test answers it with chooseDate / dismissPicker.
-// act from React itself: the testing library registers Jest hooks when it is loaded, which
-// fails when a test first requires this fake (App's start-up test does, through the stack).
+// React's own act: importing the testing library here would register its hooks in set-up.
 import { act, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 

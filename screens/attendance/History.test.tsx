@@ -243,11 +243,8 @@ describe('History filters', () => {
     await openFilter();
     fireEvent.changeText(screen.getByLabelText('Cari sesuatu...'), 'SICK');
     fireEvent.press(screen.getByRole('tab', { name: 'Izin' }));
-    expect(
-      screen
-        .getAllByRole('button', { name: /^Izin / })
-        .map((card) => card.props.accessibilityLabel),
-    ).toEqual(['Izin Sick']);
+    expect(screen.getAllByRole('button', { name: /^Izin / })).toHaveLength(1);
+    expect(screen.getByText('Izin Sick')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Cari sesuatu...'), 'server');
     fireEvent.press(screen.getByRole('tab', { name: 'Lembur' }));
     expect(screen.getAllByRole('button', { name: 'Pengajuan Lembur' })).toHaveLength(1);

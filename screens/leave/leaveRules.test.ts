@@ -3,6 +3,7 @@
 import type { EmployeeRecord } from '../../api/employees';
 import type { LeaveRecord } from '../../api/leaveRecords';
 import {
+  avatarAddress,
   buildLeaveRequest,
   filterEmployees,
   filterLeaves,
@@ -132,5 +133,16 @@ describe('titles', () => {
     expect(leaveTypeLabel(type)).toBe(label);
     expect(leaveCardTitle({ type })).toBe(card);
     expect(leaveDetailTitle({ type })).toBe(detail);
+  });
+});
+
+describe('avatarAddress', () => {
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['storage/avatars/5.png', 'http://127.0.0.1:4101/storage/avatars/5.png'],
+    ['/storage/avatars/my photo.png', 'http://127.0.0.1:4101/storage/avatars/my%20photo.png'],
+  ])('%s loads from %s', (avatar, address) => {
+    expect(avatarAddress(avatar)).toBe(address);
   });
 });

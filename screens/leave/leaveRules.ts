@@ -1,4 +1,5 @@
 import type { EmployeeRecord } from '../../api/employees';
+import { attendanceFileUrl } from '../../api/files';
 import type { LeaveRecord, LeaveRequest } from '../../api/leaveRecords';
 import { isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
 import { capitalizeWords, includesText } from '../../lib/text';
@@ -96,4 +97,14 @@ export function leaveCardTitle(leave: LeaveRecord): string {
 /** "Vacation Leave" */
 export function leaveDetailTitle(leave: LeaveRecord): string {
   return capitalizeWords(`${leave.type ?? ''} Leave`);
+}
+
+const ABSOLUTE_URI = /^(https?|data|file|blob):/i;
+
+/**
+ * Where a colleague's photo loads from: a full address as it comes; a stored path (which
+ * could not load as it stands) from the attendance backend, like every other stored file.
+ */
+export function avatarAddress(avatar: string): string {
+  return ABSOLUTE_URI.test(avatar) ? avatar : attendanceFileUrl(avatar);
 }
