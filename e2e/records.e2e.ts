@@ -198,6 +198,8 @@ test('open a day, look at its selfie, find its place, and send a correction', as
   assert.equal(address.pathname, '/maps/search/');
   assert.equal(address.searchParams.get('api'), '1');
   assert.match(address.search, /query=-6\.\d+%2C106\.\d+$/, 'the query is percent-encoded');
+  // The development backend stands in for the outside map page.
+  await map.getByText(address.searchParams.get('query')!, { exact: true }).waitFor();
   await map.close();
 
   await button(current, 'Ajukan Peninjauan').click();
