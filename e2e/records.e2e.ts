@@ -29,7 +29,7 @@ const browser = sharedBrowser();
 let page: Page | undefined;
 
 const WEEKDAYS = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
-const DAY_CARD = new RegExp(`^(${WEEKDAYS.join('|')}), \\d{1,2} \\p{L}+$`, 'u');
+const DAY_CARD = new RegExp(`^(${WEEKDAYS.join('|')}), \\d{1,2} \\p{L}+, `, 'u');
 const PHONES = [
   { name: '390', width: 390, height: 844 },
   { name: '375', width: 375, height: 667 },
@@ -49,10 +49,12 @@ function dayCards(current: Page): Locator {
   return current.getByRole('button', { name: DAY_CARD });
 }
 
+/** The day each card names first ("Senin, 21 Desember"), in the order drawn. */
 async function labels(cards: Locator): Promise<string[]> {
-  return cards.evaluateAll((elements) =>
+  const names = await cards.evaluateAll((elements) =>
     elements.map((element) => element.getAttribute('aria-label') ?? ''),
   );
+  return names.map((name) => name.split(', ').slice(0, 2).join(', '));
 }
 
 /**
