@@ -11,7 +11,7 @@ import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLeaveArea, loadLogin } from './areas';
+import { loadDashboard, loadLeaveArea, loadLogin, loadRecordsArea } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -20,6 +20,10 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
+const recordsArea = {
+  History: lazyScreen(loadRecordsArea, 'History'),
+  AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
+};
 
 const leaveArea = {
   LeaveList: lazyScreen(loadLeaveArea, 'LeaveList'),
@@ -68,6 +72,8 @@ export function RootNavigator() {
         {isAuthenticated ? (
           <>
             <Stack.Screen name="Main" component={Dashboard} />
+            <Stack.Screen name="History" component={recordsArea.History} />
+            <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
             <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
             <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />
             <Stack.Screen name="CreateLeave" component={leaveArea.CreateLeave} />

@@ -10,6 +10,7 @@
 // in the background while Welcome is shown).
 export const loadLogin = () => import('../screens/auth/Login');
 export const loadDashboard = () => import('../screens/attendance/Dashboard');
+export const loadRecordsArea = () => import('../screens/attendance/recordsArea');
 
 /** The clock flow with its QR decoder, fetched in the background once a screen using it is drawn. */
 export const loadClockFlow = () => import('../components/attendance/AttendanceModal');
