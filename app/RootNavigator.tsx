@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Dashboard } from '../screens/attendance/Dashboard';
+import { AttendanceDetail, History } from '../screens/attendance/recordsArea';
 import { Login } from '../screens/auth/Login';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
@@ -52,7 +53,12 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Arvana Core' }}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {isAuthenticated ? (
-          <Stack.Screen name="Main" component={Dashboard} />
+          <>
+            <Stack.Screen name="Main" component={Dashboard} />
+            {/* Attendance records */}
+            <Stack.Screen name="History" component={History} />
+            <Stack.Screen name="AttendanceDetail" component={AttendanceDetail} />
+          </>
         ) : (
           <>
             <Stack.Screen name="Welcome" component={Welcome} />
