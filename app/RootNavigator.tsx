@@ -12,7 +12,7 @@ import { AttendanceDetail, History } from '../screens/attendance/recordsArea';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLogin } from './areas';
+import { loadApprovals, loadDashboard, loadLogin } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -21,6 +21,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
+const ApprovalList = lazyScreen(loadApprovals, 'ApprovalList');
+const ApprovalDetail = lazyScreen(loadApprovals, 'ApprovalDetail');
+const DocumentCreateSelection = lazyScreen(loadApprovals, 'DocumentCreateSelection');
+const DocumentList = lazyScreen(loadApprovals, 'DocumentList');
+const DocumentDetail = lazyScreen(loadApprovals, 'DocumentDetail');
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -63,6 +68,12 @@ export function RootNavigator() {
             {/* Attendance records */}
             <Stack.Screen name="History" component={History} />
             <Stack.Screen name="AttendanceDetail" component={AttendanceDetail} />
+            {/* Approvals and documents */}
+            <Stack.Screen name="Approvals" component={ApprovalList} />
+            <Stack.Screen name="ApprovalDetail" component={ApprovalDetail} />
+            <Stack.Screen name="CreateDocumentSelection" component={DocumentCreateSelection} />
+            <Stack.Screen name="DocumentList" component={DocumentList} />
+            <Stack.Screen name="DocumentDetail" component={DocumentDetail} />
           </>
         ) : (
           <>
