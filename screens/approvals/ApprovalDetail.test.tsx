@@ -56,6 +56,7 @@ async function confirm() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   routes.length = 0;
   fakeBackend.reset();
   fakeBackend.install();
