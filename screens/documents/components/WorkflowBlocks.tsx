@@ -181,7 +181,7 @@ export function ApprovalLogCard({
         <View style={styles.progress}>
           <View style={styles.entryTop}>
             <Text style={[styles.bold, styles.flex]}>Progress</Text>
-            <Text style={styles.chip}>{progress.chip}</Text>
+            <Text style={[styles.chip, CHIP_COLORS[progress.chip]]}>{progress.chip}</Text>
           </View>
           <Text style={styles.muted}>
             {progress.approved} / {progress.total} Approved
@@ -194,6 +194,12 @@ export function ApprovalLogCard({
     </SectionCard>
   );
 }
+
+const CHIP_COLORS = {
+  Complete: { color: '#059669', backgroundColor: '#d1fae5' },
+  Rejected: { color: colors.red, backgroundColor: '#fee2e2' },
+  Pending: { color: '#d97706', backgroundColor: '#fef3c7' },
+} as const;
 
 interface DraftButtonsProps {
   submitting: boolean;
@@ -272,8 +278,6 @@ const styles = StyleSheet.create({
   chip: {
     fontSize: 11,
     fontWeight: '700',
-    color: colors.accent,
-    backgroundColor: '#dbeafe',
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 3,
