@@ -2,7 +2,9 @@
 import type * as FileDownload from './fileDownload';
 
 const mockDownloadAsync = jest.fn();
+// __esModule: the module's namespace import then sees later changes of the directory.
 const mockFileSystem = {
+  __esModule: true,
   documentDirectory: 'file:///data/app/documents/' as string | null,
   downloadAsync: mockDownloadAsync,
 };
