@@ -11,7 +11,7 @@ import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLeaveArea, loadLogin, loadRecordsArea } from './areas';
+import { loadApprovals, loadDashboard, loadLeaveArea, loadLogin, loadRecordsArea } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -32,6 +32,14 @@ const leaveArea = {
   OvertimeList: lazyScreen(loadLeaveArea, 'OvertimeList'),
   OvertimeDetail: lazyScreen(loadLeaveArea, 'OvertimeDetail'),
   CreateOvertime: lazyScreen(loadLeaveArea, 'CreateOvertime'),
+};
+
+const approvalsArea = {
+  ApprovalList: lazyScreen(loadApprovals, 'ApprovalList'),
+  ApprovalDetail: lazyScreen(loadApprovals, 'ApprovalDetail'),
+  DocumentCreateSelection: lazyScreen(loadApprovals, 'DocumentCreateSelection'),
+  DocumentList: lazyScreen(loadApprovals, 'DocumentList'),
+  DocumentDetail: lazyScreen(loadApprovals, 'DocumentDetail'),
 };
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
@@ -80,6 +88,14 @@ export function RootNavigator() {
             <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
             <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
             <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
+            <Stack.Screen name="Approvals" component={approvalsArea.ApprovalList} />
+            <Stack.Screen name="ApprovalDetail" component={approvalsArea.ApprovalDetail} />
+            <Stack.Screen
+              name="CreateDocumentSelection"
+              component={approvalsArea.DocumentCreateSelection}
+            />
+            <Stack.Screen name="DocumentList" component={approvalsArea.DocumentList} />
+            <Stack.Screen name="DocumentDetail" component={approvalsArea.DocumentDetail} />
           </>
         ) : (
           <>
