@@ -7,15 +7,28 @@ import {
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Dashboard } from '../screens/attendance/Dashboard';
-import { Login } from '../screens/auth/Login';
+import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
+import { loadDashboard, loadLeaveArea, loadLogin } from './areas';
+import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const Login = lazyScreen(loadLogin, 'Login', colors.white);
+const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
+
+const leaveArea = {
+  LeaveList: lazyScreen(loadLeaveArea, 'LeaveList'),
+  LeaveDetail: lazyScreen(loadLeaveArea, 'LeaveDetail'),
+  CreateLeave: lazyScreen(loadLeaveArea, 'CreateLeave'),
+  OvertimeList: lazyScreen(loadLeaveArea, 'OvertimeList'),
+  OvertimeDetail: lazyScreen(loadLeaveArea, 'OvertimeDetail'),
+  CreateOvertime: lazyScreen(loadLeaveArea, 'CreateOvertime'),
+};
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -39,6 +52,7 @@ export function RootNavigator() {
   useEffect(() => {
     void checkAuth().finally(() => setChecking(false));
   }, []);
+  usePreload(!checking && !isAuthenticated, Login, Dashboard);
 
   if (checking) {
     return (
@@ -52,7 +66,15 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Arvana Core' }}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {isAuthenticated ? (
-          <Stack.Screen name="Main" component={Dashboard} />
+          <>
+            <Stack.Screen name="Main" component={Dashboard} />
+            <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
+            <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />
+            <Stack.Screen name="CreateLeave" component={leaveArea.CreateLeave} />
+            <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
+            <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
+            <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
+          </>
         ) : (
           <>
             <Stack.Screen name="Welcome" component={Welcome} />
