@@ -11,7 +11,7 @@ import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLeaveArea, loadLogin } from './areas';
+import { loadDashboard, loadLeaveArea, loadLogin, loadRecordsArea } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -28,6 +28,11 @@ const leaveArea = {
   OvertimeList: lazyScreen(loadLeaveArea, 'OvertimeList'),
   OvertimeDetail: lazyScreen(loadLeaveArea, 'OvertimeDetail'),
   CreateOvertime: lazyScreen(loadLeaveArea, 'CreateOvertime'),
+};
+
+const recordsArea = {
+  History: lazyScreen(loadRecordsArea, 'History'),
+  AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
 };
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
@@ -74,6 +79,8 @@ export function RootNavigator() {
             <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
             <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
             <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
+            <Stack.Screen name="History" component={recordsArea.History} />
+            <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
           </>
         ) : (
           <>

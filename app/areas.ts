@@ -16,3 +16,6 @@ export const loadClockFlow = () => import('../components/attendance/AttendanceMo
 
 /** Leave and overtime: the two forms, lists and details. */
 export const loadLeaveArea = () => import('../screens/leave/area');
+
+/** Attendance records: the history and a day's detail. */
+export const loadRecordsArea = () => import('../screens/attendance/recordsArea');

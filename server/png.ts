@@ -13,10 +13,7 @@ function chunk(type: string, data: Buffer): Buffer {
  * A plain RGB PNG with a lighter centre disc, so seeded avatars are real images
  * the app can load without shipping binary files.
  */
-export function avatarPng(
-  size: number,
-  background: [number, number, number],
-): Uint8Array<ArrayBuffer> {
+export function avatarPng(size: number, background: [number, number, number]): Uint8Array<ArrayBuffer> {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);

@@ -7,9 +7,7 @@ const KEPT_PREFIX = 40;
 /** A copy safe to keep in the request log: secrets hidden, photos and other long text cut short. */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
-    return value.length > LONG_STRING
-      ? `${value.slice(0, KEPT_PREFIX)}…(${value.length} chars)`
-      : value;
+    return value.length > LONG_STRING ? `${value.slice(0, KEPT_PREFIX)}…(${value.length} chars)` : value;
   }
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (isRecord(value)) {
