@@ -10,8 +10,10 @@ import { authRoutes } from './authRoutes';
 import { employeeRoutes } from './employeeRoutes';
 import { geocodeRoutes } from './geocodeRoutes';
 import { leaveRoutes } from './leaveRoutes';
+import { mapRoutes } from './mapRoutes';
 import { overtimeRoutes } from './overtimeRoutes';
 import { storageRoutes } from './storageRoutes';
+import { surveyRoutes } from './surveyRoutes';
 
 /** Every /api/ call needs a token except logging in. */
 function tokenUnlessLogin(store: Store): MiddlewareHandler<AppEnv> {
@@ -29,9 +31,11 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/api/leaves', leaveRoutes(store));
   app.route('/api/overtimes', overtimeRoutes(store));
   app.route('/api/employees', employeeRoutes(store));
+  app.route('/api/surveys', surveyRoutes(store));
   app.get('/api/notifications', (c) => c.json(store.notificationsOf(c.get('user').id)));
   app.route('/storage', storageRoutes(store));
   app.route('/data', geocodeRoutes());
+  app.route('/', mapRoutes());
   app.route(ADMIN_PREFIX, adminRoutes(store));
   return app;
 }
