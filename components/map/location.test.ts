@@ -1,9 +1,4 @@
-import {
-  centreFromLocation,
-  formatLocation,
-  isCoordinatePair,
-  type MapPoint,
-} from './location';
+import { centreFromLocation, formatLocation, isCoordinatePair, type MapPoint } from './location';
 
 const FALLBACK: MapPoint = { latitude: -6.2, longitude: 106.816666 };
 
@@ -15,7 +10,11 @@ describe('centreFromLocation', () => {
     ['"Permission denied"', 'Permission denied', FALLBACK],
     ['one number', '-6.5', { latitude: -6.5, longitude: 106.816666 }],
     ['spaces and commas only', ' , ,  ', FALLBACK],
-    ['leading numbers with text after them', '-6.3abc, 106.9 E', { latitude: -6.3, longitude: 106.9 }],
+    [
+      'leading numbers with text after them',
+      '-6.3abc, 106.9 E',
+      { latitude: -6.3, longitude: 106.9 },
+    ],
     ['a number in the second piece only', 'x, 107', { latitude: -6.2, longitude: 107 }],
     ['an exponent', '1e1, .5', { latitude: 10, longitude: 0.5 }],
     ['"Infinity", which is no decimal number', 'Infinity, -Infinity', FALLBACK],
