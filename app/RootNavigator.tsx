@@ -11,7 +11,7 @@ import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLeaveArea, loadLogin, loadRecordsArea } from './areas';
+import { loadDashboard, loadLeaveArea, loadLogin, loadRecordsArea, loadSurveyArea } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -33,6 +33,13 @@ const leaveArea = {
 const recordsArea = {
   History: lazyScreen(loadRecordsArea, 'History'),
   AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
+};
+
+const surveyArea = {
+  Surveys: lazyScreen(loadSurveyArea, 'SurveyList'),
+  CreateSurvey: lazyScreen(loadSurveyArea, 'CreateSurvey'),
+  EditSurvey: lazyScreen(loadSurveyArea, 'EditSurvey'),
+  SurveyDetail: lazyScreen(loadSurveyArea, 'SurveyDetail'),
 };
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
@@ -81,6 +88,10 @@ export function RootNavigator() {
             <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
             <Stack.Screen name="History" component={recordsArea.History} />
             <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
+            <Stack.Screen name="Surveys" component={surveyArea.Surveys} />
+            <Stack.Screen name="CreateSurvey" component={surveyArea.CreateSurvey} />
+            <Stack.Screen name="EditSurvey" component={surveyArea.EditSurvey} />
+            <Stack.Screen name="SurveyDetail" component={surveyArea.SurveyDetail} />
           </>
         ) : (
           <>

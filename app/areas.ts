@@ -19,3 +19,6 @@ export const loadLeaveArea = () => import('../screens/leave/area');
 
 /** Attendance records: the history and a day's detail. */
 export const loadRecordsArea = () => import('../screens/attendance/recordsArea');
+
+/** Field surveys: the list, the two forms and a survey's detail. */
+export const loadSurveyArea = () => import('../screens/surveys/area');

@@ -150,3 +150,25 @@ export function calendarDateOf(text: unknown): string | null {
   const day = parseLocalDay(text);
   return day ? toLocalDateText(day) : null;
 }
+
+/**
+ * The local calendar day (local midnight) of a moment text such as created_at: the day the
+ * phone's calendar shows for that instant; a bare date text names its own day. Null when the
+ * text is neither.
+ */
+export function localDayOfMoment(text: unknown): Date | null {
+  if (typeof text === 'string' && DATE_ONLY.test(text)) return parseLocalDay(text);
+  const moment = readMoment(text);
+  return moment ? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()) : null;
+}
+
+/** A moment as "10 Mei 2024" on the phone's calendar; null when it is not a moment. */
+export function formatMomentDay(text: unknown): string | null {
+  return (
+    localDayOfMoment(text)?.toLocaleDateString('id-ID', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }) ?? null
+  );
+}
