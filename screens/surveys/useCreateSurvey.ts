@@ -29,12 +29,12 @@ export function useCreateSurvey() {
 
   // Each change writes only its own field of the latest form, so a late detection or map
   // message never undoes what was typed meanwhile.
-  const setField = useCallback(
-    (field: keyof SurveyForm) => (value: string) =>
-      setForm((previous) => ({ ...previous, [field]: value })),
+  const setField = (field: keyof SurveyForm) => (value: string) =>
+    setForm((previous) => ({ ...previous, [field]: value }));
+  const setLocation = useCallback(
+    (location: string) => setForm((previous) => ({ ...previous, location })),
     [],
   );
-  const setLocation = setField('location');
 
   const detectLocation = useCallback(async () => {
     setLocation('Mendeteksi...');
