@@ -274,3 +274,20 @@ describe('map library and tiles', () => {
     ).toBe('PNG');
   });
 });
+
+describe('request log', () => {
+  test('lists repeated "files" parts in order, described, never their bytes', async () => {
+    const { create, store } = await setup();
+    await create([PHOTO, PDF]);
+    const [entry] = store.requests.filter(
+      (logged) => logged.method === 'POST' && logged.path === '/api/surveys',
+    );
+    expect(entry?.body).toEqual({
+      ...FIELDS,
+      files: [
+        { file: 'depan.png', type: 'image/png', size: PNG_BYTES.length },
+        { file: 'rab.pdf', type: 'application/pdf', size: PDF_BYTES.length },
+      ],
+    });
+  });
+});
