@@ -148,7 +148,12 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await waitForMap(page);
   await button(page, 'Tutup peta').click();
 
-  await pickFiles(page, 'Tambah', [PHOTO, PDF] as ChosenFiles);
+  const pdf = {
+    name: 'surat-dokter.pdf',
+    mimeType: 'application/pdf',
+    buffer: await readFile(PDF),
+  };
+  await pickFiles(page, 'Tambah', [PHOTO, pdf]);
   await page.getByText('surat-dokter.pdf', { exact: true }).waitFor({ state: 'visible' });
   await page.getByText(PHOTO.name, { exact: true }).waitFor({ state: 'visible' });
   await screenshot(page, 'survey-create-filled');
@@ -163,7 +168,7 @@ test('create a survey with two files and a map point, view it, edit it and delet
     notes: 'Akses jalan selebar 4 m, tanah keras.',
     files: [
       { file: PHOTO.name, type: 'image/png', size: PHOTO.buffer.length },
-      { file: 'surat-dokter.pdf', type: 'application/pdf', size: (await readFile(PDF)).length },
+      { file: 'surat-dokter.pdf', type: 'application/pdf', size: pdf.buffer.length },
     ],
   });
 
