@@ -123,8 +123,9 @@ test('create a survey with two files and a map point, view it, edit it and delet
     .fill('Akses jalan selebar 4 m, tanah keras.');
 
   await button(page, 'Buka peta').click();
+  // Tapped before any screenshot: a full-page capture resizes the frame, and a tap right
+  // after that is not taken by the map.
   const map = await waitForMap(page);
-  await screenshot(page, 'survey-create-map');
   // A message from anywhere but the map's own frame is not heard.
   await page.evaluate(() =>
     window.postMessage(JSON.stringify({ type: 'mapClick', lat: '1.000000', lng: '2.000000' }), '*'),
@@ -144,8 +145,9 @@ test('create a survey with two files and a map point, view it, edit it and delet
     PROJECT,
     'the name stays',
   );
-  // The page is rebuilt on the new point: the marker is back in the middle.
+  // The page is rebuilt on the new point, with the marker there.
   await waitForMap(page);
+  await screenshot(page, 'survey-create-map');
   await button(page, 'Tutup peta').click();
 
   const pdf = {
