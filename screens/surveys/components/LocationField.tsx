@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // As tall with or without the refresh button, so both forms space the caption alike.
+    minHeight: 44,
     marginTop: 8,
   },
   caption: {
