@@ -11,7 +11,14 @@ import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadApprovals, loadDashboard, loadLeaveArea, loadLogin, loadRecordsArea } from './areas';
+import {
+  loadApprovals,
+  loadDashboard,
+  loadLeaveArea,
+  loadLogin,
+  loadRecordsArea,
+  loadSurveyArea,
+} from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -40,6 +47,13 @@ const approvalsArea = {
   DocumentCreateSelection: lazyScreen(loadApprovals, 'DocumentCreateSelection'),
   DocumentList: lazyScreen(loadApprovals, 'DocumentList'),
   DocumentDetail: lazyScreen(loadApprovals, 'DocumentDetail'),
+};
+
+const surveyArea = {
+  Surveys: lazyScreen(loadSurveyArea, 'SurveyList'),
+  CreateSurvey: lazyScreen(loadSurveyArea, 'CreateSurvey'),
+  EditSurvey: lazyScreen(loadSurveyArea, 'EditSurvey'),
+  SurveyDetail: lazyScreen(loadSurveyArea, 'SurveyDetail'),
 };
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
@@ -96,6 +110,10 @@ export function RootNavigator() {
             />
             <Stack.Screen name="DocumentList" component={approvalsArea.DocumentList} />
             <Stack.Screen name="DocumentDetail" component={approvalsArea.DocumentDetail} />
+            <Stack.Screen name="Surveys" component={surveyArea.Surveys} />
+            <Stack.Screen name="CreateSurvey" component={surveyArea.CreateSurvey} />
+            <Stack.Screen name="EditSurvey" component={surveyArea.EditSurvey} />
+            <Stack.Screen name="SurveyDetail" component={surveyArea.SurveyDetail} />
           </>
         ) : (
           <>

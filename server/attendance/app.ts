@@ -13,8 +13,10 @@ import { documentRoutes } from './documentRoutes';
 import { employeeRoutes } from './employeeRoutes';
 import { geocodeRoutes } from './geocodeRoutes';
 import { leaveRoutes } from './leaveRoutes';
+import { mapRoutes } from './mapRoutes';
 import { overtimeRoutes } from './overtimeRoutes';
 import { storageRoutes } from './storageRoutes';
+import { surveyRoutes } from './surveyRoutes';
 
 /** Every /api/ call needs a token except logging in. */
 function tokenUnlessLogin(store: Store): MiddlewareHandler<AppEnv> {
@@ -33,9 +35,11 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/api/overtimes', overtimeRoutes(store));
   app.route('/api/employees', employeeRoutes(store));
   app.route('/api/approvals', documentRoutes(store));
+  app.route('/api/surveys', surveyRoutes(store));
   app.get('/api/notifications', (c) => c.json(store.notificationsOf(c.get('user').id)));
   app.route('/storage', storageRoutes(store));
   app.route('/data', geocodeRoutes());
+  app.route('/', mapRoutes());
   app.route(ADMIN_PREFIX, adminRoutes(store));
   app.route(QR_PAGE_PATH, qrPageRoutes());
   app.route(MAP_SEARCH_PREFIX, mapSearchRoutes());
