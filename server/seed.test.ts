@@ -6,8 +6,8 @@ const APPROVER = ['mobile.pb.approve', 'mobile.po.approve', 'mobile.pp.approve']
 
 describe('seeded accounts', () => {
   test.each([
-    { email: 'budi.santoso@arvana.co.id', role: 'Staff', has: ['mobile.basic.view', 'mobile.survey.view'], lacks: APPROVER, notes: 3, unread: 1, days: 30 },
-    { email: 'siti.rahayu@arvana.co.id', role: 'Manager', has: [...APPROVER, 'mobile.approvals.view', 'mobile.ap.create'], lacks: ['mobile.ap.approve'], notes: 2, unread: 0, days: 5 },
+    { email: 'budi.santoso@arvana.co.id', role: 'Staff', has: ['mobile.basic.view', 'mobile.survey.view'], lacks: APPROVER, notes: 5, unread: 3, days: 30 },
+    { email: 'siti.rahayu@arvana.co.id', role: 'Manager', has: [...APPROVER, 'mobile.approvals.view', 'mobile.ap.create'], lacks: ['mobile.ap.approve'], notes: 2, unread: 1, days: 5 },
     { email: 'hendra.wijaya@arvana.co.id', role: 'Direktur', has: [...APPROVER, 'mobile.ap.approve'], lacks: ['mobile.pb.create'], notes: 0, unread: 0, days: 3 },
     { email: 'rina.kartika@arvana.co.id', role: 'Staff', has: [], lacks: ['mobile.basic.view'], notes: 0, unread: 0, days: 0 },
   ])('$email ($role)', async ({ email, role, has, lacks, notes, unread, days }) => {

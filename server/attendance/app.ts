@@ -5,10 +5,12 @@ import { ADMIN_PREFIX } from '../http/adminPath';
 import { createBaseApp } from '../http/baseApp';
 import { requireUser } from '../http/bearer';
 import type { AppEnv } from '../http/env';
+import { profileRoutes } from '../profile/profileRoutes';
 import type { Store } from '../store';
 import { attendanceRoutes } from './attendanceRoutes';
 import { authRoutes } from './authRoutes';
 import { geocodeRoutes } from './geocodeRoutes';
+import { notificationRoutes } from './notificationRoutes';
 import { storageRoutes } from './storageRoutes';
 
 /** Every /api/ call needs a token except logging in. */
@@ -21,9 +23,9 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   const app = createBaseApp(store, { api: 'attendance' });
   app.use('/api/*', tokenUnlessLogin(store));
   app.route('/api/auth', authRoutes(store));
-  app.get('/api/profile', (c) => c.json(c.get('user')));
+  app.route('/api/profile', profileRoutes(store));
   app.route('/api/attendance', attendanceRoutes(store));
-  app.get('/api/notifications', (c) => c.json(store.notificationsOf(c.get('user').id)));
+  app.route('/api/notifications', notificationRoutes(store));
   app.route('/storage', storageRoutes(store));
   app.route('/data', geocodeRoutes());
   app.route(ADMIN_PREFIX, adminRoutes(store));
