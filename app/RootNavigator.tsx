@@ -11,15 +11,18 @@ import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLogin } from './areas';
+import { loadDashboard, loadLogin, loadProfileArea } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { usePushNotifications } from './usePushNotifications';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
+const NotificationsPage = lazyScreen(loadProfileArea, 'NotificationsPage');
+const Profile = lazyScreen(loadProfileArea, 'Profile');
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -44,6 +47,7 @@ export function RootNavigator() {
     void checkAuth().finally(() => setChecking(false));
   }, []);
   usePreload(!checking && !isAuthenticated, Login, Dashboard);
+  usePushNotifications(isAuthenticated);
 
   if (checking) {
     return (
@@ -57,7 +61,11 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Arvana Core' }}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {isAuthenticated ? (
-          <Stack.Screen name="Main" component={Dashboard} />
+          <>
+            <Stack.Screen name="Main" component={Dashboard} />
+            <Stack.Screen name="Notifications" component={NotificationsPage} />
+            <Stack.Screen name="Profile" component={Profile} />
+          </>
         ) : (
           <>
             <Stack.Screen name="Welcome" component={Welcome} />
