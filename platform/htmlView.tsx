@@ -1,7 +1,7 @@
 // Notification messages are HTML written on a backend. They are drawn as native text: no web
 // view, so no script can run; elements that would load or embed something are dropped, every
 // attribute but an allowed link's address is removed, and links open only web pages and e-mail.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import RenderHtml, {
   type DomVisitorCallbacks,
   type Element,
@@ -78,11 +78,17 @@ const RENDERERS_PROPS = {
 };
 
 export const HtmlView = memo(function HtmlView({ html, contentWidth, textStyle }: HtmlViewProps) {
+  // New objects on every draw would make the renderer rebuild its whole tree.
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo(
+    () => ({ color: colors.text, fontSize: 15, lineHeight: 22, ...textStyle }),
+    [textStyle],
+  );
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={contentWidth}
-      baseStyle={{ color: colors.text, fontSize: 15, lineHeight: 22, ...textStyle }}
+      baseStyle={baseStyle}
       tagsStyles={TAG_STYLES}
       ignoredDomTags={DROPPED_TAGS}
       domVisitors={DOM_VISITORS}
