@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,12 +5,10 @@ import { settingsCheck } from '../config/settings';
 import { AlertHost } from '../platform/AlertHost';
 import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
-import { setupNotificationHandling } from './push';
 import { RootNavigator } from './RootNavigator';
 import { SettingsError } from './SettingsError';
 
 export default function App() {
-  useEffect(() => setupNotificationHandling(), []);
   if (settingsCheck.problems.length > 0) return <SettingsError problems={settingsCheck.problems} />;
   return (
     <GestureRoot>

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import type {
   ChannelSettings,
   ForegroundPresentation,
@@ -23,11 +21,9 @@ export const fakePush = {
   channels: [] as { id: string; settings: ChannelSettings }[],
   presentation: null as ForegroundPresentation | null,
   listeners: new Set<Listener>(),
-  /** A tap on a notification with this data, as the platform would report it. */
+  /** A tap on a notification with this data, as the platform would report it (wrap in act). */
   tap(data: NotificationData) {
-    act(() => {
-      for (const listener of [...this.listeners]) listener(data);
-    });
+    for (const listener of [...this.listeners]) listener(data);
   },
   reset() {
     this.physicalDevice = true;
