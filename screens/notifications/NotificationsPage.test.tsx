@@ -183,6 +183,10 @@ describe('NotificationsPage reading', () => {
   test('the hostile message shows as text with its mailto link only', async () => {
     fakeBackend.on('PUT', '/api/notifications/7/read', { body: {} });
     await showInbox();
+    expect(
+      screen.getByText('Demi keamanan, periksa akun Anda.Verifikasi sekarang atau hubungi tim IT.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/__injected|display/)).toBeNull();
     fireEvent.press(row('Peringatan Keamanan Akun'));
     await flush();
     fireEvent.press(screen.getByText('Verifikasi sekarang'));

@@ -53,7 +53,8 @@ describe('markup removal', () => {
     ['a &nbsp;<b>b</b> &amp; c', 'a &nbsp;b &amp; c'],
     ['awal <b unfinished', 'awal '],
     ['x < y dan y > z', 'x  z'],
-    ['<script>alert(1)</script>teks', 'alert(1)teks'],
+    ['<script>alert(1)</script>teks', 'teks'],
+    ['a<STYLE type="text/css">p { color: red }</style>b<script>never closed', 'ab'],
     ['', ''],
   ])('row preview of %j is %j (entities kept)', (html, text) => {
     expect(stripMarkup(html)).toBe(text);

@@ -49,12 +49,19 @@ export function parseNotifications(body: unknown): NotificationItem[] | null {
   return list.map(readItem).filter((item): item is NotificationItem => item !== null);
 }
 
+// Code inside a message is never shown, not even as text.
+const CODE_ELEMENTS = /<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+
 /**
- * Text without its markup: every "<" up to the next ">" goes, and a "<" with no ">" after it
- * takes the rest of the text with it. Entities stay as written.
+ * Text without its markup: scripts and style sheets go whole, then every "<" up to the next
+ * ">", and a "<" with no ">" after it takes the rest of the text with it. Entities stay as
+ * written.
  */
 export function stripMarkup(text: string): string {
-  return text.replace(/<[^>]*>/g, '').replace(/<.*$/s, '');
+  return text
+    .replace(CODE_ELEMENTS, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/<.*$/s, '');
 }
 
 /** `detail` as plain text: no-break spaces as blanks, then the markup removed. */
