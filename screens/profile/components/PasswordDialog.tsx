@@ -1,6 +1,8 @@
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -42,7 +44,10 @@ export function PasswordDialog({
 }: PasswordDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView
+        style={styles.backdrop}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <View style={styles.card} role="dialog" aria-label="Ubah Kata Sandi">
           <View style={styles.head}>
             <Text style={styles.title} role="heading">
@@ -81,7 +86,7 @@ export function PasswordDialog({
             )}
           </Pressable>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
