@@ -46,6 +46,7 @@ describe('HtmlView', () => {
     expect(drawn).not.toMatch(/__injected|display: none|tracker\.invalid|javascript/);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 
+    expect(screen.getAllByRole('link')).toEqual([screen.getByText('hubungi tim IT')]);
     fireEvent.press(screen.getByText('Verifikasi sekarang'));
     expect(fakeLinking.opened).toEqual([]);
     fireEvent.press(screen.getByText('hubungi tim IT'));

@@ -29,7 +29,10 @@ export const NotificationRow = memo(function NotificationRow({
       {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
       <TypeIcon type={item.type} />
       <View style={styles.text}>
-        <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={1}>
+        <Text
+          style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}
+          numberOfLines={1}
+        >
           {item.title}
         </Text>
         <Text style={styles.preview} numberOfLines={2}>
@@ -55,7 +58,8 @@ const styles = StyleSheet.create({
     ...shadow,
     shadowOpacity: 0.05,
   },
-  read: { opacity: 0.7 },
+  // Dimmed by a greyer card, not by opacity: its texts keep their contrast.
+  read: { backgroundColor: '#f1f5f9', shadowOpacity: 0, elevation: 0 },
   dot: {
     position: 'absolute',
     top: 12,
@@ -68,6 +72,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 3, paddingRight: 12 },
   title: { fontSize: 15, fontWeight: '700', color: colors.text },
   titleUnread: { color: '#1e3a8a' },
+  titleRead: { color: '#334155' },
   preview: { fontSize: 13, lineHeight: 18, color: colors.muted },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   time: { fontSize: 12, color: colors.muted },
