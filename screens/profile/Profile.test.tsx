@@ -178,6 +178,27 @@ describe('Profile editing texts', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Failed to update profile' });
   });
 
+  test('a save whose answer is lost reads the profile back and shows what the backend holds', async () => {
+    fakeBackend.on('PUT', '/api/profile', { networkError: true });
+    fakeBackend.on('GET', '/api/profile', { body: { ...BUDI, position: 'Koordinator' } });
+    await showProfile();
+    press(/^Ubah jabatan/);
+    fireEvent.changeText(screen.getByLabelText('Position'), 'Koordinator');
+    press('Simpan');
+    await flush();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Failed to update profile' });
+    expect(useAuthStore.getState().user?.position).toBe('Koordinator');
+  });
+
+  test('an answered failure reads nothing back', async () => {
+    fakeBackend.on('PUT', '/api/profile', { status: 500, body: {} });
+    await showProfile();
+    press(/^Ubah jabatan/);
+    press('Simpan');
+    await flush();
+    expect(fakeBackend.callsTo('GET', '/api/profile')).toEqual([]);
+  });
+
   test('while one text is under edit the others cannot be opened', async () => {
     await showProfile();
     press(/^Ubah email/);

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { serverErrorText } from '../../api/ApiError';
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
 import { TOKEN_KEY } from '../../session/storageKeys';
+import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
 import {
   fieldsOf,
@@ -35,6 +36,21 @@ export interface PasswordFields {
 }
 
 const NO_PASSWORDS: PasswordFields = { old: '', new: '', confirm: '' };
+
+/**
+ * A save whose answer was lost may have been stored: the profile is read back, so the screen
+ * shows what the backend holds. A failed read leaves everything as it is.
+ */
+async function readBackProfile(): Promise<void> {
+  try {
+    const { data } = await attendanceApi.get('profile');
+    const state = useAuthStore.getState();
+    const merged = mergeProfile(state.user, data);
+    if (merged && state.isAuthenticated) state.setUser(merged);
+  } catch (error) {
+    logger.debug('Failed to read the profile back:', error);
+  }
+}
 
 export function useProfile() {
   const user = useAuthStore((state) => state.user);
@@ -112,6 +128,7 @@ export function useProfile() {
       showAlert('Success', 'Profile updated successfully');
     } catch (error) {
       logger.debug('Failed to update profile:', error);
+      if (isAnswerLost(error)) await readBackProfile();
       showAlert('Error', serverErrorText(error, 'Failed to update profile'));
     } finally {
       setSaving(false);
