@@ -2,7 +2,7 @@
 // hostile message that neither runs nor loads anything, filters, and marking all as read.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   EMPLOYEE,
@@ -13,6 +13,7 @@ import {
   waitForOpaque,
   waitUntil,
 } from './support/app';
+import { assertAccessible } from './support/a11y';
 import {
   admin,
   consoleErrors,
@@ -45,6 +46,10 @@ async function openInbox(): Promise<Page> {
   return page;
 }
 
+function isFocused(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => element === document.activeElement);
+}
+
 function row(current: Page, title: string) {
   return current.getByRole('button', { name: new RegExp(`^${title}, `) });
 }
@@ -64,6 +69,10 @@ test('opening an unread notification shows it in full and takes its dot away', a
     'Peringatan Keamanan Akun',
   ]);
   await screenshot(current, 'notifications-list');
+  await waitUntil('the focus is on the inbox title', () =>
+    isFocused(current.getByRole('heading', { name: 'Notifikasi' })),
+  );
+  await assertAccessible(current, 'the inbox');
 
   const before = (await admin.requests()).length;
   await row(current, 'Pengajuan Cuti Disetujui').click();
@@ -74,6 +83,10 @@ test('opening an unread notification shows it in full and takes its dot away', a
     .waitFor();
   assert.equal(await button(current, 'Absen').count(), 0, 'the full view has no bottom bar');
   await screenshot(current, 'notification-detail');
+  await waitUntil('the focus is on the notification title', () =>
+    isFocused(current.getByRole('heading', { name: 'Pengajuan Cuti Disetujui' })),
+  );
+  await assertAccessible(current, 'a notification in full', { inlineLinks: ['portal karyawan'] });
   await waitUntil(
     'the read mark reached the server',
     async () =>
@@ -136,6 +149,7 @@ test('the filter panel narrows by search text and by date, and clears', async ()
   );
   assert.equal(await row(current, 'Slip Gaji Tersedia').count(), 1);
   await screenshot(current, 'notifications-filter');
+  await assertAccessible(current, 'the inbox filters');
 
   await button(current, 'Mulai').click();
   const picker = current.getByRole('dialog', { name: 'Pilih Tanggal' });

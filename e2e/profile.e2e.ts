@@ -21,6 +21,7 @@ import {
   waitForOpaque,
   waitUntil,
 } from './support/app';
+import { assertAccessible } from './support/a11y';
 import { admin, consoleErrors, newPhonePage, screenshot, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
@@ -78,11 +79,13 @@ test('name and position are saved, sent as typed and shown again after a restart
   const current = await openProfile(EMPLOYEE, 'Budi Santoso');
   await waitUntil('the stored photo has loaded', () => imageLoaded(current, '/storage/avatars/'));
   await screenshot(current, 'profile');
+  await assertAccessible(current, 'the profile');
 
   await button(current, 'Ubah nama: Budi Santoso').click();
   await current.getByLabel('Full Name', { exact: true }).fill('Budi Santoso Putra');
   await current.getByLabel('Position', { exact: true }).fill('Koordinator Lapangan');
   await screenshot(current, 'profile-editing');
+  await assertAccessible(current, 'the profile under edit');
   await button(current, 'Simpan').click();
   await answerAlert(current, 'Success', 'OK');
 
@@ -115,6 +118,7 @@ test('an approver uploads a signature through the file input and "Wajib" goes', 
   await button(current, 'Simpan Tanda Tangan').waitFor({ state: 'visible' });
   await current.getByText('Klik untuk mengganti', { exact: true }).waitFor();
   await screenshot(current, 'profile-signature-picked');
+  await assertAccessible(current, 'a picked signature');
   await button(current, 'Simpan Tanda Tangan').click();
   await answerAlert(current, 'Success', 'OK');
   assert.equal(await current.getByText('Wajib', { exact: true }).count(), 0);
@@ -152,6 +156,7 @@ test('the password: a wrong old one shows the backend text, the new one signs in
   await dialog.waitFor({ state: 'visible' });
   await waitForOpaque(dialog);
   await screenshot(current, 'profile-password-dialog');
+  await assertAccessible(current, 'the password dialog');
 
   const newPassword = 'Baru#2026-Aman';
   await dialog.getByLabel('Password Lama', { exact: true }).fill('bukan-password-lama');

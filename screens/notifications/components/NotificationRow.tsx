@@ -58,8 +58,14 @@ const styles = StyleSheet.create({
     ...shadow,
     shadowOpacity: 0.05,
   },
-  // Dimmed by a greyer card, not by opacity: its texts keep their contrast.
-  read: { backgroundColor: '#f1f5f9', shadowOpacity: 0, elevation: 0 },
+  // Dimmed by a flat card on the list's own grey, not by opacity: its texts keep their contrast.
+  read: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
   dot: {
     position: 'absolute',
     top: 12,
