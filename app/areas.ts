@@ -16,3 +16,6 @@ export const loadClockFlow = () => import('../components/attendance/AttendanceMo
 
 /** The notification inbox and the profile. */
 export const loadProfileArea = () => import('../screens/profile/area');
+
+/** The HTML renderer of notification messages, fetched once the inbox is drawn. */
+export const loadHtmlView = () => import('../platform/htmlView');

@@ -8,6 +8,7 @@ import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { colors } from '../../components/theme';
 import { DateTimePicker } from '../../platform/dateTimePicker';
+import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
 import { PageHeader } from '../profile/components/PageHeader';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationFilters } from './components/NotificationFilters';
@@ -26,6 +27,7 @@ function EmptyInbox() {
 export function NotificationsPage() {
   const inbox = useNotifications();
   const openRoute = useOpenRoute();
+  usePreloadHtmlView();
 
   if (inbox.selected) {
     return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, shadow } from '../../../components/theme';
-import { HtmlView } from '../../../platform/htmlView';
+import { HtmlView } from '../../../platform/LazyHtmlView';
 import { PageHeader } from '../../profile/components/PageHeader';
 import { detailText, formatTime, type NotificationItem } from '../notificationRules';
 import { TypeIcon } from './TypeIcon';
