@@ -9,6 +9,7 @@ jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
 jest.mock('./platform/documentPicker', () => require('./platform/fakes/documentPicker'));
+jest.mock('./platform/fileDownload', () => require('./platform/fakes/fileDownload'));
 jest.mock('./platform/imagePicker', () => require('./platform/fakes/imagePicker'));
 jest.mock('./platform/push', () => require('./platform/fakes/push'));
 

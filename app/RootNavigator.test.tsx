@@ -125,9 +125,9 @@ describe('RootNavigator', () => {
     expect(navigate).toHaveBeenCalledWith('ApprovalDetail', {
       approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
     });
-    // No approval screen is registered yet: the stack is not asked to open one.
-    expect(forward).not.toHaveBeenCalled();
-    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(forward).toHaveBeenCalledWith('ApprovalDetail', {
+      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+    });
   });
 
   it('registers once for a stored session the start-up check confirms', async () => {
@@ -138,5 +138,34 @@ describe('RootNavigator', () => {
     render(<RootNavigator />);
     await flush(3000);
     expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token')).toHaveLength(1);
+  });
+
+  it('opens the history from "Lihat Semua" and a day from a recent row', async () => {
+    const day = {
+      id: 5,
+      working_date: '2026-05-04',
+      check_in_time: '2026-05-04T00:50:00.000Z',
+      check_out_time: '2026-05-04T10:00:00.000Z',
+      status: 'late',
+    };
+    fakeSecureStorage.values.set('token', 'tok');
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    scriptDashboard();
+    fakeBackend.on('GET', '/api/attendance/history', { body: [day] });
+    fakeBackend.on('GET', '/api/leaves', { body: [] });
+    fakeBackend.on('GET', '/api/overtimes', { body: [] });
+    render(<RootNavigator />);
+    await flush(3000);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lihat Semua' }));
+    await flush(3300);
+    expect(screen.getByText('Riwayat Aktivitas')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    await flush(300);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Sen, 4 Mei/ }));
+    await flush(300);
+    expect(screen.getByText('Detail Kehadiran')).toBeTruthy();
+    expect(screen.getByText('TERLAMBAT')).toBeTruthy();
   });
 });

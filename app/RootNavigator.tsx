@@ -11,7 +11,14 @@ import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLogin, loadProfileArea } from './areas';
+import {
+  loadApprovals,
+  loadDashboard,
+  loadLeaveArea,
+  loadLogin,
+  loadProfileArea,
+  loadRecordsArea,
+} from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -21,8 +28,32 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
-const NotificationsPage = lazyScreen(loadProfileArea, 'NotificationsPage');
-const Profile = lazyScreen(loadProfileArea, 'Profile');
+const recordsArea = {
+  History: lazyScreen(loadRecordsArea, 'History'),
+  AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
+};
+
+const leaveArea = {
+  LeaveList: lazyScreen(loadLeaveArea, 'LeaveList'),
+  LeaveDetail: lazyScreen(loadLeaveArea, 'LeaveDetail'),
+  CreateLeave: lazyScreen(loadLeaveArea, 'CreateLeave'),
+  OvertimeList: lazyScreen(loadLeaveArea, 'OvertimeList'),
+  OvertimeDetail: lazyScreen(loadLeaveArea, 'OvertimeDetail'),
+  CreateOvertime: lazyScreen(loadLeaveArea, 'CreateOvertime'),
+};
+
+const approvalsArea = {
+  ApprovalList: lazyScreen(loadApprovals, 'ApprovalList'),
+  ApprovalDetail: lazyScreen(loadApprovals, 'ApprovalDetail'),
+  DocumentCreateSelection: lazyScreen(loadApprovals, 'DocumentCreateSelection'),
+  DocumentList: lazyScreen(loadApprovals, 'DocumentList'),
+  DocumentDetail: lazyScreen(loadApprovals, 'DocumentDetail'),
+};
+
+const profileArea = {
+  NotificationsPage: lazyScreen(loadProfileArea, 'NotificationsPage'),
+  Profile: lazyScreen(loadProfileArea, 'Profile'),
+};
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -63,8 +94,24 @@ export function RootNavigator() {
         {isAuthenticated ? (
           <>
             <Stack.Screen name="Main" component={Dashboard} />
-            <Stack.Screen name="Notifications" component={NotificationsPage} />
-            <Stack.Screen name="Profile" component={Profile} />
+            <Stack.Screen name="History" component={recordsArea.History} />
+            <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
+            <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
+            <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />
+            <Stack.Screen name="CreateLeave" component={leaveArea.CreateLeave} />
+            <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
+            <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
+            <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
+            <Stack.Screen name="Approvals" component={approvalsArea.ApprovalList} />
+            <Stack.Screen name="ApprovalDetail" component={approvalsArea.ApprovalDetail} />
+            <Stack.Screen
+              name="CreateDocumentSelection"
+              component={approvalsArea.DocumentCreateSelection}
+            />
+            <Stack.Screen name="DocumentList" component={approvalsArea.DocumentList} />
+            <Stack.Screen name="DocumentDetail" component={approvalsArea.DocumentDetail} />
+            <Stack.Screen name="Notifications" component={profileArea.NotificationsPage} />
+            <Stack.Screen name="Profile" component={profileArea.Profile} />
           </>
         ) : (
           <>

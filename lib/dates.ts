@@ -133,3 +133,58 @@ export function atTimeOf(day: Date, time: Date): Date {
   out.setHours(time.getHours(), time.getMinutes(), 0, 0);
   return out;
 }
+
+/** A date text as "Jumat, 10 Mei": long weekday, day and long month, no year; null when it names no day. */
+export function formatDayNoYear(text: unknown): string | null {
+  return (
+    parseLocalDay(text)?.toLocaleDateString('id-ID', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    }) ?? null
+  );
+}
+
+/** The working day's own calendar date, "YYYY-MM-DD", from a date or a date-time text. */
+export function calendarDateOf(text: unknown): string | null {
+  const day = parseLocalDay(text);
+  return day ? toLocalDateText(day) : null;
+}
+
+/**
+ * The local calendar day a date text names, for display: a bare date ("2024-01-05") is that
+ * day; a date-time is the day it falls on here. Null when it names no day.
+ */
+function localDayOf(text: unknown): Date | null {
+  if (typeof text === 'string' && DATE_ONLY.test(text)) return parseLocalDay(text);
+  return readMoment(text);
+}
+
+/** "5 Januari 2024"; null when it names no day. */
+export function formatDayMonthYear(text: unknown): string | null {
+  return (
+    localDayOf(text)?.toLocaleDateString('id-ID', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }) ?? null
+  );
+}
+
+/** "5 Jan": day and short month, no year; null when it names no day. */
+export function formatDayShortMonth(text: unknown): string | null {
+  return localDayOf(text)?.toLocaleDateString('id-ID', { day: 'numeric', month: 'short' }) ?? null;
+}
+
+/** "5 Jan 2024, 14.30": a moment with its date and time; null when it is not a moment. */
+export function formatDateTimeShort(text: unknown): string | null {
+  return (
+    readMoment(text)?.toLocaleString('id-ID', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+    }) ?? null
+  );
+}

@@ -7,7 +7,9 @@ async function setup() {
   const budi = await login(harness.attendance, BUDI);
   const siti = await login(harness.attendance, SITI);
   const list = async (token: string) =>
-    readJson<NotificationItem[]>(await harness.attendance.request('/api/notifications', bearer(token)));
+    readJson<NotificationItem[]>(
+      await harness.attendance.request('/api/notifications', bearer(token)),
+    );
   const call = (method: string, path: string, token: string) =>
     harness.attendance.request(path, { method, headers: { Authorization: `Bearer ${token}` } });
   return { ...harness, budi, siti, list, call };
@@ -37,12 +39,15 @@ describe('notifications', () => {
     expect(after.filter((item) => !item.is_read)).toHaveLength(unread.length - 1);
   });
 
-  test.each(['999', 'abc', '1.5'])('an unknown id %s answers 404 with an error text', async (id) => {
-    const { call, budi } = await setup();
-    const response = await call('PUT', `/api/notifications/${id}/read`, budi);
-    expect(response.status).toBe(404);
-    expect(await readJson(response)).toEqual({ error: expect.any(String) });
-  });
+  test.each(['999', 'abc', '1.5'])(
+    'an unknown id %s answers 404 with an error text',
+    async (id) => {
+      const { call, budi } = await setup();
+      const response = await call('PUT', `/api/notifications/${id}/read`, budi);
+      expect(response.status).toBe(404);
+      expect(await readJson(response)).toEqual({ error: expect.any(String) });
+    },
+  );
 
   test('read-all marks every notification of the caller and none of anyone else', async () => {
     const { list, call, budi, siti } = await setup();

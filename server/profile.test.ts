@@ -1,4 +1,13 @@
-import { BUDI, JPEG_DATA_URL, SITI, bearer, createHarness, jsonInit, login, readJson } from './testing';
+import {
+  BUDI,
+  JPEG_DATA_URL,
+  SITI,
+  bearer,
+  createHarness,
+  jsonInit,
+  login,
+  readJson,
+} from './testing';
 import type { UserRecord } from './types';
 
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -10,9 +19,12 @@ const RANDOM_NAME = /^storage\/(avatars|signatures)\/[0-9a-f]{32}\.(jpg|png)$/;
 async function setup(account = BUDI) {
   const harness = createHarness();
   const token = await login(harness.attendance, account);
-  const me = async () => readJson<UserRecord>(await harness.attendance.request('/api/auth/me', bearer(token)));
-  const profile = async () => readJson<UserRecord>(await harness.attendance.request('/api/profile', bearer(token)));
-  const put = (path: string, body: unknown) => harness.attendance.request(path, jsonInit('PUT', body, token));
+  const me = async () =>
+    readJson<UserRecord>(await harness.attendance.request('/api/auth/me', bearer(token)));
+  const profile = async () =>
+    readJson<UserRecord>(await harness.attendance.request('/api/profile', bearer(token)));
+  const put = (path: string, body: unknown) =>
+    harness.attendance.request(path, jsonInit('PUT', body, token));
   const start = await me();
   const body = (changes: Record<string, unknown>) => ({
     name: start.name,
@@ -28,7 +40,10 @@ async function setup(account = BUDI) {
 describe('PUT profile', () => {
   test('texts are stored as sent and come back from profile and auth/me', async () => {
     const { put, me, profile, body } = await setup();
-    const response = await put('/api/profile', body({ name: '  Budi S. ', position: 'Koordinator Lapangan' }));
+    const response = await put(
+      '/api/profile',
+      body({ name: '  Budi S. ', position: 'Koordinator Lapangan' }),
+    );
     expect(response.status).toBe(200);
     for (const record of [await me(), await profile()]) {
       expect(record).toMatchObject({ name: '  Budi S. ', position: 'Koordinator Lapangan' });
@@ -38,17 +53,20 @@ describe('PUT profile', () => {
   test.each([
     { field: 'avatar', member: 'avatar' as const },
     { field: 'signature', member: 'signature_path' as const },
-  ])('a $field data URL is stored as a file under a random name and served', async ({ field, member }) => {
-    const { attendance, put, me, body, start } = await setup(SITI);
-    expect(start[member]).toBe('');
-    expect((await put('/api/profile', body({ [field]: PNG_AS_JPEG }))).status).toBe(200);
-    const stored = (await me())[member];
-    expect(stored).toMatch(RANDOM_NAME);
-    const file = await attendance.request(`/${stored}`);
-    expect(file.status).toBe(200);
-    expect(file.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG_BYTES);
-  });
+  ])(
+    'a $field data URL is stored as a file under a random name and served',
+    async ({ field, member }) => {
+      const { attendance, put, me, body, start } = await setup(SITI);
+      expect(start[member]).toBe('');
+      expect((await put('/api/profile', body({ [field]: PNG_AS_JPEG }))).status).toBe(200);
+      const stored = (await me())[member];
+      expect(stored).toMatch(RANDOM_NAME);
+      const file = await attendance.request(`/${stored}`);
+      expect(file.status).toBe(200);
+      expect(file.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG_BYTES);
+    },
+  );
 
   test('empty text keeps the stored image, "REMOVE" deletes it and its file', async () => {
     const { attendance, put, me, body, start } = await setup();
@@ -75,8 +93,16 @@ describe('PUT profile', () => {
     ['a blank name', { name: '   ' }, 'Nama wajib diisi'],
     ['an e-mail without @', { email: 'budi' }, 'Format email tidak valid'],
     ["another user's e-mail", { email: SITI.email }, 'Email sudah dipakai akun lain'],
-    ['a picture that is no image', { avatar: SVG_AS_JPEG }, 'Foto profil harus berupa gambar JPEG atau PNG'],
-    ['a signature that is no data URL', { signature: 'storage/signatures/x.png' }, 'Tanda tangan harus berupa gambar JPEG atau PNG'],
+    [
+      'a picture that is no image',
+      { avatar: SVG_AS_JPEG },
+      'Foto profil harus berupa gambar JPEG atau PNG',
+    ],
+    [
+      'a signature that is no data URL',
+      { signature: 'storage/signatures/x.png' },
+      'Tanda tangan harus berupa gambar JPEG atau PNG',
+    ],
   ])('%s is refused with an error text and nothing changes', async (_case, changes, error) => {
     const { put, me, body, start } = await setup();
     const response = await put('/api/profile', body(changes));
@@ -88,16 +114,19 @@ describe('PUT profile', () => {
   test('a new e-mail is the one to sign in with', async () => {
     const { attendance, put, body } = await setup();
     await put('/api/profile', body({ email: 'budi.baru@arvana.co.id' }));
-    await expect(login(attendance, { email: 'budi.baru@arvana.co.id', password: BUDI.password })).resolves.toEqual(
-      expect.any(String),
-    );
+    await expect(
+      login(attendance, { email: 'budi.baru@arvana.co.id', password: BUDI.password }),
+    ).resolves.toEqual(expect.any(String));
   });
 });
 
 describe('PUT profile/password', () => {
   test('a wrong old password is refused with an error text; the old one still signs in', async () => {
     const { attendance, put } = await setup();
-    const response = await put('/api/profile/password', { old_password: 'salah', new_password: 'Baru#2026x' });
+    const response = await put('/api/profile/password', {
+      old_password: 'salah',
+      new_password: 'Baru#2026x',
+    });
     expect(response.status).toBe(400);
     expect(await readJson(response)).toEqual({ error: 'Password lama tidak sesuai' });
     await expect(login(attendance, BUDI)).resolves.toEqual(expect.any(String));
@@ -105,14 +134,22 @@ describe('PUT profile/password', () => {
 
   test('the new password signs in next time and the old one no longer does', async () => {
     const { attendance, put } = await setup();
-    const response = await put('/api/profile/password', { old_password: BUDI.password, new_password: 'Baru#2026x' });
+    const response = await put('/api/profile/password', {
+      old_password: BUDI.password,
+      new_password: 'Baru#2026x',
+    });
     expect(response.status).toBe(200);
-    await expect(login(attendance, { email: BUDI.email, password: 'Baru#2026x' })).resolves.toEqual(expect.any(String));
+    await expect(login(attendance, { email: BUDI.email, password: 'Baru#2026x' })).resolves.toEqual(
+      expect.any(String),
+    );
     await expect(login(attendance, BUDI)).rejects.toThrow('login failed: 401');
   });
 
   test.each([
-    [{ old_password: BUDI.password, new_password: '' }, 'Password lama dan password baru wajib diisi'],
+    [
+      { old_password: BUDI.password, new_password: '' },
+      'Password lama dan password baru wajib diisi',
+    ],
     [{ new_password: 'Baru#2026x' }, 'Password lama dan password baru wajib diisi'],
     [{ old_password: BUDI.password, new_password: 'pendek' }, 'Password baru minimal 8 karakter'],
   ])('%j is refused with 422', async (body, error) => {

@@ -1,7 +1,16 @@
 import { jakartaDate } from './jakartaTime';
 import { avatarPng } from './png';
-import { buildHistory, type HistoryPlan } from './seedHistory';
-import type { AttendanceLog, StoredFile, StoredNotification, UserAccount } from './types';
+import { buildHistory, dressRecentDays, type HistoryPlan } from './seedHistory';
+import { buildEmployees, buildRequests } from './seedRequests';
+import type {
+  AttendanceLog,
+  EmployeeRecord,
+  LeaveRecord,
+  OvertimeRecord,
+  StoredFile,
+  StoredNotification,
+  UserAccount,
+} from './types';
 
 export const PRIMARY_OFFICE_QR = 'ARVANA-HQ-KUNINGAN-01';
 
@@ -16,6 +25,7 @@ export const OFFICE_QR_CODES: readonly string[] = [
 export const OFFICE_LOCATION = { latitude: -6.2297, longitude: 106.8295 } as const;
 
 const BUDI_AVATAR = 'storage/avatars/1.png';
+const BAYU_SIGNATURE = 'storage/signatures/32.png';
 
 const ACCOUNTS: readonly UserAccount[] = [
   {
@@ -68,7 +78,13 @@ const ACCOUNTS: readonly UserAccount[] = [
       email: 'hendra.wijaya@arvana.co.id',
       position: 'Direktur Utama',
       role: 'Direktur',
-      permissions: ['mobile.basic.view', 'mobile.pb.approve', 'mobile.po.approve', 'mobile.pp.approve', 'mobile.ap.approve'],
+      permissions: [
+        'mobile.basic.view',
+        'mobile.pb.approve',
+        'mobile.po.approve',
+        'mobile.pp.approve',
+        'mobile.ap.approve',
+      ],
       avatar: '',
       signature_path: '',
       phone: '+62 811-900-1188',
@@ -90,6 +106,51 @@ const ACCOUNTS: readonly UserAccount[] = [
       phone: '+62 857-2233-6091',
       department: 'Keuangan',
       employee_id: 'ARV-0213',
+    },
+  },
+  {
+    password: 'Pemohon#2026',
+    record: {
+      id: 31,
+      name: 'Wulan Sari',
+      email: 'wulan.sari@arvana.co.id',
+      position: 'Staf Pengadaan',
+      role: 'Staff',
+      permissions: [
+        'mobile.basic.view',
+        'mobile.pb.create',
+        'mobile.po.create',
+        'mobile.pp.create',
+        'mobile.ap.create',
+      ],
+      avatar: '',
+      signature_path: '',
+      phone: '+62 812-7310-5582',
+      department: 'Pengadaan',
+      employee_id: 'ARV-0188',
+    },
+  },
+  {
+    password: 'Approver#2026',
+    record: {
+      id: 32,
+      name: 'Bayu Nugroho',
+      email: 'bayu.nugroho@arvana.co.id',
+      position: 'Kepala Proyek',
+      role: 'Manager',
+      permissions: [
+        'mobile.basic.view',
+        'mobile.pb.approve',
+        'mobile.po.approve',
+        'mobile.pp.approve',
+        'mobile.ap.approve',
+        'mobile.approvals.view',
+      ],
+      avatar: '',
+      signature_path: BAYU_SIGNATURE,
+      phone: '+62 815-6624-0917',
+      department: 'Proyek',
+      employee_id: 'ARV-0094',
     },
   },
 ];
@@ -115,15 +176,26 @@ export interface DemoAccount {
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'budi.santoso@arvana.co.id',
-    shows: 'Karyawan: 30 hari riwayat absensi, belum check in hari ini, 5 notifikasi (3 belum dibaca, satu berisi tautan berbahaya), punya foto profil',
+    shows:
+      'Karyawan: 30 hari riwayat absensi (kemarin dengan selfie, satu hari lupa check out), 19 izin dan 19 lembur dalam semua status, belum check in hari ini, 5 notifikasi (3 belum dibaca, satu berisi tautan berbahaya), punya foto profil',
   },
   {
     email: 'siti.rahayu@arvana.co.id',
-    shows: 'Manajer Pengadaan: buat & setujui PB/PO/PP, buat AP, kotak persetujuan; belum punya tanda tangan',
+    shows:
+      'Manajer Pengadaan: buat & setujui PB/PO/PP, buat AP; PO dan AP menunggu persetujuannya; belum punya tanda tangan',
   },
   {
     email: 'hendra.wijaya@arvana.co.id',
-    shows: 'Direktur: setujui PB/PO/PP/AP; belum punya tanda tangan',
+    shows: 'Direktur: setujui PB/PO/PP/AP tanpa tanda tangan; satu PB menunggu persetujuannya',
+  },
+  {
+    email: 'wulan.sari@arvana.co.id',
+    shows:
+      'Pemohon: dokumen PB → PO → PP → AP Gudang Cakung (disetujui), dokumen menunggu persetujuan, draft untuk diajukan atau dihapus, satu PB ditolak',
+  },
+  {
+    email: 'bayu.nugroho@arvana.co.id',
+    shows: 'Kepala Proyek: punya tanda tangan, PB dan PP menunggu persetujuannya',
   },
   {
     email: 'rina.kartika@arvana.co.id',
@@ -137,7 +209,13 @@ export interface SeedData {
   notifications: StoredNotification[];
   files: Map<string, StoredFile>;
   nextLogId: number;
+  employees: EmployeeRecord[];
+  leaves: LeaveRecord[];
+  overtimes: OvertimeRecord[];
 }
+
+/** The employee whose requests are seeded; the demo's first account. */
+const REQUESTS_OF = 1;
 
 function hoursBefore(now: Date, hours: number): string {
   return new Date(now.getTime() - hours * 3600 * 1000).toISOString();
@@ -192,7 +270,8 @@ function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotificatio
       item: {
         id: 1,
         title: 'Apel Pagi Senin',
-        message: '<p>Apel pagi seluruh karyawan hari <strong>Senin pukul 07.30</strong> di lobi kantor Kuningan.</p>',
+        message:
+          '<p>Apel pagi seluruh karyawan hari <strong>Senin pukul 07.30</strong> di lobi kantor Kuningan.</p>',
         type: 'announcement',
         is_read: false,
         created_at: hoursBefore(now, 2),
@@ -241,7 +320,8 @@ function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotificatio
       item: {
         id: 5,
         title: 'Apel Pagi Senin',
-        message: '<p>Apel pagi seluruh karyawan hari <strong>Senin pukul 07.30</strong> di lobi kantor Kuningan.</p>',
+        message:
+          '<p>Apel pagi seluruh karyawan hari <strong>Senin pukul 07.30</strong> di lobi kantor Kuningan.</p>',
         type: 'announcement',
         is_read: true,
         created_at: hoursBefore(now, 30),
@@ -256,15 +336,34 @@ export function buildSeed(now: Date): SeedData {
   let lastId = 0;
   const nextId = () => ++lastId;
   const today = jakartaDate(now);
-  const logs = HISTORY.flatMap((plan) => buildHistory(plan, today, nextId));
   const files = new Map<string, StoredFile>([
     [BUDI_AVATAR, { contentType: 'image/png', bytes: avatarPng(128, [30, 90, 160]) }],
+    [BAYU_SIGNATURE, { contentType: 'image/png', bytes: avatarPng(96, [240, 244, 248]) }],
   ]);
+  const logs = HISTORY.flatMap((plan) => {
+    const history = buildHistory(plan, today, nextId);
+    if (plan.userId === REQUESTS_OF) dressRecentDays(history, files);
+    return history;
+  });
+  let leaveId = 0;
+  let overtimeId = 0;
+  const requests = buildRequests(
+    REQUESTS_OF,
+    today,
+    files,
+    () => ++leaveId,
+    () => ++overtimeId,
+  );
   return {
     accounts: structuredClone([...ACCOUNTS]),
     logs,
     notifications: buildNotifications(now, logs),
     files,
     nextLogId: lastId + 1,
+    employees: buildEmployees(
+      ACCOUNTS.map((account) => account.record),
+      files,
+    ),
+    ...requests,
   };
 }

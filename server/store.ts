@@ -1,11 +1,18 @@
 import { randomBytes } from 'node:crypto';
+import { buildDocuments } from './documents/seedDocuments';
+import type { DocRef, StoredDocument } from './documents/types';
+import type { DocumentLookup } from './documents/views';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
 import type {
+  AdjustmentRecord,
   AttendanceLog,
+  EmployeeRecord,
   Fault,
+  LeaveRecord,
   LoggedRequest,
   NotificationItem,
+  OvertimeRecord,
   StoredFile,
   StoredNotification,
   UserAccount,
@@ -17,13 +24,22 @@ export interface StoreOptions {
   now?: () => Date;
 }
 
+function nextId(records: readonly { id: number }[]): number {
+  return records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
+}
+
 /** All server state, in memory. Both apps share one instance. */
-export class Store {
+export class Store implements DocumentLookup {
   readonly now: () => Date;
   private accounts: UserAccount[] = [];
   private logs: AttendanceLog[] = [];
   private notifications: StoredNotification[] = [];
   private files = new Map<string, StoredFile>();
+  private employeeList: EmployeeRecord[] = [];
+  private leaves: LeaveRecord[] = [];
+  private overtimes: OvertimeRecord[] = [];
+  private adjustments: AdjustmentRecord[] = [];
+  private documents: StoredDocument[] = [];
   private nextLogId = 1;
   private readonly tokens = new Map<string, number>();
   private readonly pushTokens = new Map<number, string>();
@@ -43,6 +59,13 @@ export class Store {
     this.notifications = seed.notifications;
     this.files = seed.files;
     this.nextLogId = seed.nextLogId;
+    this.employeeList = seed.employees;
+    this.leaves = seed.leaves;
+    this.overtimes = seed.overtimes;
+    this.adjustments = [];
+    const documents = buildDocuments(this.now());
+    this.documents = documents.documents;
+    for (const [path, file] of documents.files) this.files.set(path, file);
     this.tokens.clear();
     this.pushTokens.clear();
     this.faults = [];
@@ -67,6 +90,14 @@ export class Store {
     const userId = this.tokens.get(token);
     if (userId === undefined) return undefined;
     return this.accounts.find((account) => account.record.id === userId)?.record;
+  }
+
+  userById(userId: number): UserRecord | undefined {
+    return this.accounts.find((account) => account.record.id === userId)?.record;
+  }
+
+  userName(userId: number): string {
+    return this.userById(userId)?.name ?? '';
   }
 
   revokeTokens(): void {
@@ -95,6 +126,48 @@ export class Store {
     return stored;
   }
 
+  logOf(userId: number, logId: number): AttendanceLog | undefined {
+    return this.logs.find((log) => log.user_id === userId && log.id === logId);
+  }
+
+  employees(): EmployeeRecord[] {
+    return this.employeeList;
+  }
+
+  /** Newest request first. */
+  leavesOf(userId: number): LeaveRecord[] {
+    return this.leaves.filter((leave) => leave.user_id === userId).sort((a, b) => b.id - a.id);
+  }
+
+  addLeave(leave: Omit<LeaveRecord, 'id'>): LeaveRecord {
+    const stored = { ...leave, id: nextId(this.leaves) };
+    this.leaves.push(stored);
+    return stored;
+  }
+
+  /** Newest request first. */
+  overtimesOf(userId: number): OvertimeRecord[] {
+    return this.overtimes
+      .filter((overtime) => overtime.user_id === userId)
+      .sort((a, b) => b.id - a.id);
+  }
+
+  addOvertime(overtime: Omit<OvertimeRecord, 'id'>): OvertimeRecord {
+    const stored = { ...overtime, id: nextId(this.overtimes) };
+    this.overtimes.push(stored);
+    return stored;
+  }
+
+  adjustmentsOf(userId: number): AdjustmentRecord[] {
+    return this.adjustments.filter((adjustment) => adjustment.user_id === userId);
+  }
+
+  addAdjustment(adjustment: Omit<AdjustmentRecord, 'id'>): AdjustmentRecord {
+    const stored = { ...adjustment, id: nextId(this.adjustments) };
+    this.adjustments.push(stored);
+    return stored;
+  }
+
   /** Newest first. */
   notificationsOf(userId: number): NotificationItem[] {
     return this.notifications
@@ -103,9 +176,23 @@ export class Store {
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
   }
 
+  allDocuments(): StoredDocument[] {
+    return this.documents;
+  }
+
+  document(ref: DocRef): StoredDocument | undefined {
+    return this.documents.find((doc) => doc.type === ref.type && doc.id === ref.id);
+  }
+
+  removeDocument(ref: DocRef): void {
+    this.documents = this.documents.filter((doc) => doc.type !== ref.type || doc.id !== ref.id);
+  }
+
   /** False when the user has no notification of that id. */
   markNotificationRead(userId: number, id: number): boolean {
-    const entry = this.notifications.find((stored) => stored.userId === userId && stored.item.id === id);
+    const entry = this.notifications.find(
+      (stored) => stored.userId === userId && stored.item.id === id,
+    );
     if (!entry) return false;
     entry.item.is_read = true;
     return true;
@@ -113,7 +200,9 @@ export class Store {
 
   /** How many were unread. */
   markAllNotificationsRead(userId: number): number {
-    const unread = this.notifications.filter((stored) => stored.userId === userId && !stored.item.is_read);
+    const unread = this.notifications.filter(
+      (stored) => stored.userId === userId && !stored.item.is_read,
+    );
     for (const stored of unread) stored.item.is_read = true;
     return unread.length;
   }

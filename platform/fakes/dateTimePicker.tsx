@@ -1,7 +1,7 @@
 // Jest stand-in for platform/dateTimePicker: while visible it draws a view "date-picker" and a
 // test answers it with chooseDate / dismissPicker.
-import { act } from '@testing-library/react-native';
-import { useEffect, useRef } from 'react';
+// React's own act: importing the testing library here would register its hooks in set-up.
+import { act, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { DateTimePickerProps, PickerMode, PickerResult } from '../dateTimePickerTypes';

@@ -1,5 +1,6 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { adminRoutes } from '../admin/adminRoutes';
+import { MAP_SEARCH_PREFIX, mapSearchRoutes } from '../demo/mapSearchPage';
 import { QR_PAGE_PATH, qrPageRoutes } from '../demo/qrPage';
 import { ADMIN_PREFIX } from '../http/adminPath';
 import { createBaseApp } from '../http/baseApp';
@@ -9,14 +10,19 @@ import { profileRoutes } from '../profile/profileRoutes';
 import type { Store } from '../store';
 import { attendanceRoutes } from './attendanceRoutes';
 import { authRoutes } from './authRoutes';
+import { documentRoutes } from './documentRoutes';
+import { employeeRoutes } from './employeeRoutes';
 import { geocodeRoutes } from './geocodeRoutes';
+import { leaveRoutes } from './leaveRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { overtimeRoutes } from './overtimeRoutes';
 import { storageRoutes } from './storageRoutes';
 
 /** Every /api/ call needs a token except logging in. */
 function tokenUnlessLogin(store: Store): MiddlewareHandler<AppEnv> {
   const check = requireUser(store);
-  return (c, next) => (c.req.method === 'POST' && c.req.path === '/api/auth/login' ? next() : check(c, next));
+  return (c, next) =>
+    c.req.method === 'POST' && c.req.path === '/api/auth/login' ? next() : check(c, next);
 }
 
 export function createAttendanceApp(store: Store): Hono<AppEnv> {
@@ -25,10 +31,15 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/api/auth', authRoutes(store));
   app.route('/api/profile', profileRoutes(store));
   app.route('/api/attendance', attendanceRoutes(store));
+  app.route('/api/leaves', leaveRoutes(store));
+  app.route('/api/overtimes', overtimeRoutes(store));
+  app.route('/api/employees', employeeRoutes(store));
+  app.route('/api/approvals', documentRoutes(store));
   app.route('/api/notifications', notificationRoutes(store));
   app.route('/storage', storageRoutes(store));
   app.route('/data', geocodeRoutes());
   app.route(ADMIN_PREFIX, adminRoutes(store));
   app.route(QR_PAGE_PATH, qrPageRoutes());
+  app.route(MAP_SEARCH_PREFIX, mapSearchRoutes());
   return app;
 }

@@ -19,7 +19,8 @@ export function decodeImageDataUrl(text: string): DecodedImage | null {
   const match = DATA_URL.exec(text);
   if (!match?.[1]) return null;
   const bytes = new Uint8Array(Buffer.from(match[1].replace(/\s/g, ''), 'base64'));
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return { contentType: 'image/jpeg', extension: 'jpg', bytes };
+  if (startsWith(bytes, [0xff, 0xd8, 0xff]))
+    return { contentType: 'image/jpeg', extension: 'jpg', bytes };
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {
     return { contentType: 'image/png', extension: 'png', bytes };
   }

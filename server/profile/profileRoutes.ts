@@ -35,7 +35,8 @@ export function profileRoutes(store: Store): Hono<AppEnv> {
     const user = c.get('user');
     const update = parsed.value;
     const owner = store.accountByEmail(update.email);
-    if (owner && owner.record.id !== user.id) return jsonError(c, 422, 'Email sudah dipakai akun lain');
+    if (owner && owner.record.id !== user.id)
+      return jsonError(c, 422, 'Email sudah dipakai akun lain');
     const saved = store.updateProfile(user.id, {
       name: update.name,
       email: update.email,
@@ -50,11 +51,17 @@ export function profileRoutes(store: Store): Hono<AppEnv> {
     const body = jsonObject(c);
     const oldPassword = body?.old_password;
     const newPassword = body?.new_password;
-    if (typeof oldPassword !== 'string' || typeof newPassword !== 'string' || oldPassword === '' || newPassword === '') {
+    if (
+      typeof oldPassword !== 'string' ||
+      typeof newPassword !== 'string' ||
+      oldPassword === '' ||
+      newPassword === ''
+    ) {
       return jsonError(c, 422, 'Password lama dan password baru wajib diisi');
     }
     const user = c.get('user');
-    if (!store.passwordMatches(user.id, oldPassword)) return jsonError(c, 400, 'Password lama tidak sesuai');
+    if (!store.passwordMatches(user.id, oldPassword))
+      return jsonError(c, 400, 'Password lama tidak sesuai');
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       return jsonError(c, 422, `Password baru minimal ${MIN_PASSWORD_LENGTH} karakter`);
     }

@@ -2,7 +2,8 @@ import { isRecord } from '../http/body';
 import { decodeImageDataUrl, type DecodedImage } from './imageDataUrl';
 
 /** What a profile save does to a photo or signature. */
-export type ImageChange = { kind: 'keep' } | { kind: 'remove' } | { kind: 'replace'; image: DecodedImage };
+export type ImageChange =
+  { kind: 'keep' } | { kind: 'remove' } | { kind: 'replace'; image: DecodedImage };
 
 export interface ProfileUpdate {
   name: string;
@@ -28,7 +29,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
 export function parseProfileUpdate(body: unknown): ProfileUpdateResult {
   if (!isRecord(body)) return { ok: false, error: 'Data profil tidak valid' };
   const { name, email, position } = body;
-  if (typeof name !== 'string' || name.trim() === '') return { ok: false, error: 'Nama wajib diisi' };
+  if (typeof name !== 'string' || name.trim() === '')
+    return { ok: false, error: 'Nama wajib diisi' };
   if (typeof email !== 'string' || !EMAIL.test(email.trim())) {
     return { ok: false, error: 'Format email tidak valid' };
   }

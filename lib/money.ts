@@ -1,0 +1,29 @@
+// Money as the portal sends it: a number or a numeric text ("1500000").
+
+const RUPIAH = new Intl.NumberFormat('id-ID', {
+  style: 'currency',
+  currency: 'IDR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+
+const ID_NUMBER = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
+
+/** The amount a number or numeric text holds; null for anything else. */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const amount = Number(value.trim());
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** "Rp 1.500.000": rupiah without fraction digits; "Rp 0" when there is no amount. */
+export function formatCurrency(value: unknown): string {
+  return RUPIAH.format(readAmount(value) ?? 0);
+}
+
+/** "Rp 1.234,5": "Rp " and the "id-ID" number form; null when there is no amount. */
+export function formatRupiahNumber(value: unknown): string | null {
+  const amount = readAmount(value);
+  return amount === null ? null : `Rp ${ID_NUMBER.format(amount)}`;
+}
