@@ -34,3 +34,9 @@ export const loadSurveyArea = afterSharedCode(() => import('../screens/surveys/a
 
 /** Approvals and documents: the inbox, the decision, the lists, details and creation menu. */
 export const loadApprovals = afterSharedCode(() => import('../screens/approvals/area'));
+
+/** The notification inbox and the profile. */
+export const loadProfileArea = afterSharedCode(() => import('../screens/profile/area'));
+
+/** The HTML renderer of notification messages, fetched once the inbox is drawn. */
+export const loadHtmlView = afterSharedCode(() => import('../platform/htmlView'));
