@@ -2,12 +2,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import firstScreenFont from '../assets/fonts/app-icons-first.otf';
 import iconFont from '../assets/fonts/app-icons.otf';
-import { firstScreenIcons, type IconName } from './iconGlyphs';
-import { iconMap } from './iconMap';
+import type { IconName } from './iconGlyphs';
+import { FIRST_SCREEN_CODE_POINT, iconMap } from './iconMap';
 
 export type { IconName } from './iconGlyphs';
-
-const FIRST = new Set<IconName>(firstScreenIcons);
 
 // Two fonts: a font is fetched when its first icon is drawn, so the signed-out screens fetch
 // only their own few glyphs.
@@ -26,7 +24,7 @@ interface IconProps {
  * a control's accessible name is its label alone.
  */
 export function Icon({ name, size, color }: IconProps) {
-  const Font = FIRST.has(name) ? FirstScreenFont : IconFont;
+  const Font = iconMap[name] >= FIRST_SCREEN_CODE_POINT ? FirstScreenFont : IconFont;
   return (
     <Font
       name={name}

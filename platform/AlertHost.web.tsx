@@ -1,95 +1,20 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChunkFailed, lazyNamed, usePreload } from '../app/lazyScreen';
+import { whenSharedCodeLoaded } from '../app/sharedCode';
+import { useAlertQueue } from './alertQueue';
 
-import { dismissCurrentAlert, useAlertQueue } from './alertQueue';
-import type { AlertButton } from './alertTypes';
-
-const BUTTON_COLORS: Record<NonNullable<AlertButton['style']>, string> = {
-  default: '#0052cc',
-  cancel: '#64748b',
-  destructive: '#dc2626',
-};
+// The dialog brings the browser's Modal with it, which the first screen does not need: it is
+// a chunk of its own, fetched in the background once the app is drawn.
+const Dialog = lazyNamed(
+  () => whenSharedCodeLoaded().then(() => import('./AlertDialog')),
+  'AlertDialog',
+  {
+    fallback: () => null,
+    failed: (_props, retry) => <ChunkFailed onRetry={retry} />,
+  },
+);
 
 export function AlertHost() {
-  const current = useAlertQueue((state) => state.queue[0]);
-  if (!current) return null;
-
-  const press = (button: AlertButton) => {
-    dismissCurrentAlert();
-    button.onPress?.();
-  };
-
-  // A modal of its own, so that it opens above any dialog that is already open.
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={current.title}>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                role="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: BUTTON_COLORS[button.style ?? 'default'] },
-                    button.style === 'cancel' && styles.cancelText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+  const waiting = useAlertQueue((state) => state.queue.length > 0);
+  usePreload(true, Dialog);
+  return waiting ? <Dialog /> : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    zIndex: 2000,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: 17,
-    fontWeight: '700',
-    color: '#0f172a',
-    textAlign: 'center',
-    paddingHorizontal: 20,
-  },
-  message: {
-    fontSize: 14,
-    color: '#475569',
-    textAlign: 'center',
-    marginTop: 8,
-    paddingHorizontal: 20,
-    lineHeight: 20,
-  },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e2e8f0', marginTop: 20 },
-  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600' },
-  cancelText: { fontWeight: '400' },
-});
