@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { IconButton } from './IconButton';
+import { ScreenTitle } from './ScreenTitle';
 import { colors } from './theme';
 
 interface ScreenHeaderProps {
@@ -16,7 +17,10 @@ interface ScreenHeaderProps {
   icon?: IconName;
 }
 
-/** The white bar at the top of an inner screen: back, the title, and the screen's actions. */
+/**
+ * The white bar at the top of an inner screen: back, the title (which takes the focus when the
+ * screen comes to the front), and the screen's actions.
+ */
 export function ScreenHeader({ title, actions, onBack, icon }: ScreenHeaderProps) {
   const navigation = useNavigation();
   return (
@@ -28,9 +32,11 @@ export function ScreenHeader({ title, actions, onBack, icon }: ScreenHeaderProps
         style={styles.back}
       />
       {icon ? <Icon name={icon} size={20} color={colors.accent} /> : null}
-      <Text style={styles.title} role="heading" numberOfLines={1}>
-        {title}
-      </Text>
+      <ScreenTitle style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </ScreenTitle>
       {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
@@ -48,6 +54,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   back: { backgroundColor: colors.surface },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: colors.text },
+  titleBox: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text },
   actions: { flexDirection: 'row', gap: 6 },
 });

@@ -9,7 +9,7 @@ import { IconButton } from '../../components/IconButton';
 import { colors } from '../../components/theme';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
-import { PageHeader } from '../profile/components/PageHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationFilters } from './components/NotificationFilters';
 import { NotificationRow } from './components/NotificationRow';
@@ -39,7 +39,7 @@ export function NotificationsPage() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <PageHeader
+      <ScreenHeader
         title="Notifikasi"
         onBack={() => openRoute('Main')}
         actions={

@@ -9,7 +9,7 @@ import { signatureRequired } from '../../session/permissions';
 import { AvatarSection } from './components/AvatarSection';
 import { FieldInput, ShownText } from './components/EditableText';
 import { HeaderAction } from './components/HeaderAction';
-import { PageHeader } from './components/PageHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { PasswordDialog } from './components/PasswordDialog';
 import { ProfileRow, rowTextStyles } from './components/ProfileRow';
 import { SignatureRow } from './components/SignatureRow';
@@ -34,7 +34,7 @@ export function Profile() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <PageHeader
+      <ScreenHeader
         title="Profil Saya"
         onBack={() => openRoute('Main')}
         actions={

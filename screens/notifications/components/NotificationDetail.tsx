@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { colors, shadow } from '../../../components/theme';
 import { HtmlView } from '../../../platform/LazyHtmlView';
-import { PageHeader } from '../../profile/components/PageHeader';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { detailText, formatTime, type NotificationItem } from '../notificationRules';
 import { TypeIcon } from './TypeIcon';
 
@@ -23,7 +23,7 @@ export function NotificationDetail({
   const detail = item.detail ? detailText(item.detail) : '';
   return (
     <View style={styles.screen}>
-      <PageHeader title={item.title} onBack={onClose} />
+      <ScreenHeader title={item.title} onBack={onClose} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.meta}>
