@@ -1,11 +1,9 @@
-import 'react-native-gesture-handler';
-
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../config/settings';
 import { AlertHost } from '../platform/AlertHost';
+import { GestureRoot } from './GestureRoot';
 import { PhoneFrame } from './PhoneFrame';
 import { RootNavigator } from './RootNavigator';
 import { SettingsError } from './SettingsError';
@@ -13,7 +11,7 @@ import { SettingsError } from './SettingsError';
 export default function App() {
   if (settingsCheck.problems.length > 0) return <SettingsError problems={settingsCheck.problems} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PhoneFrame>
           <View style={styles.root}>
@@ -22,7 +20,7 @@ export default function App() {
           </View>
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -7,15 +7,19 @@ import {
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Dashboard } from '../screens/attendance/Dashboard';
-import { Login } from '../screens/auth/Login';
+import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
+import { loadDashboard, loadLogin } from './areas';
+import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const Login = lazyScreen(loadLogin, 'Login', colors.white);
+const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -39,6 +43,7 @@ export function RootNavigator() {
   useEffect(() => {
     void checkAuth().finally(() => setChecking(false));
   }, []);
+  usePreload(!checking && !isAuthenticated, Login, Dashboard);
 
   if (checking) {
     return (

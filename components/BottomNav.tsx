@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpenRoute } from '../app/useOpenRoute';
-import { AttendanceModal } from './attendance/AttendanceModal';
+import { AttendanceModal } from './attendance/LazyAttendanceModal';
 import { useBarClock } from './attendance/useBarClock';
+import { Icon } from './Icon';
 import { colors, shadow } from './theme';
 
 interface NavButtonProps {
@@ -23,7 +23,7 @@ function NavButton({ icon, label, active, onPress }: NavButtonProps) {
       accessibilityLabel={label}
       aria-current={active ? 'page' : undefined}
     >
-      <Ionicons
+      <Icon
         name={active ? icon : `${icon}-outline`}
         size={26}
         color={active ? colors.accent : colors.faint}
@@ -60,7 +60,7 @@ export function BottomNav() {
           {clock.checking ? (
             <ActivityIndicator color={colors.white} />
           ) : (
-            <Ionicons name="finger-print" size={32} color={colors.white} />
+            <Icon name="finger-print" size={32} color={colors.white} />
           )}
         </Pressable>
         <NavButton

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from './theme';
 import { LOGO } from './logo';
@@ -62,20 +61,7 @@ export function CustomLoader({ visible, message }: CustomLoaderProps) {
       aria-busy
     >
       <View style={styles.stage}>
-        <Animated.View style={[styles.ring, { transform: [{ rotate }] }]}>
-          <Svg width={160} height={160}>
-            <Circle
-              cx={80}
-              cy={80}
-              r={79}
-              stroke={colors.accent}
-              strokeOpacity={0.3}
-              strokeWidth={2}
-              strokeDasharray="8 6"
-              fill="none"
-            />
-          </Svg>
-        </Animated.View>
+        <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
         <Animated.Image source={LOGO} style={[styles.logo, { transform: [{ scale }] }]} />
         <View style={styles.shineClip} pointerEvents="none">
           <Animated.View
@@ -98,7 +84,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stage: { width: 180, height: 180, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: 160, height: 160 },
+  ring: {
+    position: 'absolute',
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.accent,
+    opacity: 0.3,
+  },
   logo: { width: 120, height: 120 },
   shineClip: {
     position: 'absolute',

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import { colors, shadow } from './theme';
 
 interface PrimaryButtonProps {
@@ -35,7 +35,7 @@ export function PrimaryButton({ label, onPress, busy = false, style }: PrimaryBu
       ) : (
         <>
           <Text style={styles.text}>{label}</Text>
-          <Ionicons name="arrow-forward" size={20} color={colors.white} />
+          <Icon name="arrow-forward" size={20} color={colors.white} />
         </>
       )}
     </Pressable>

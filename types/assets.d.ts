@@ -4,3 +4,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+declare module '*.otf' {
+  /** The bundler's asset reference, as expo-font loads it. */
+  const asset: number;
+  export default asset;
+}

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
+import { Icon } from '../Icon';
 import { colors } from '../theme';
 import { BarcodeStep } from './BarcodeStep';
 import { LocationStep } from './LocationStep';
@@ -83,7 +83,7 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
               hitSlop={8}
               style={styles.close}
             >
-              <Ionicons name="close" size={22} color={colors.muted} />
+              <Icon name="close" size={22} color={colors.muted} />
             </Pressable>
           </View>
           <View style={styles.track}>

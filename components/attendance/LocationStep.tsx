@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../Icon';
 import { colors } from '../theme';
 
 export function LocationStep() {
   return (
     <View style={styles.box}>
       <View style={styles.icon}>
-        <Ionicons name="location" size={36} color={colors.blue} />
+        <Icon name="location" size={36} color={colors.blue} />
       </View>
       <Text style={styles.title}>Mendeteksi Lokasi</Text>
       <Text style={styles.text}>Memastikan kehadiran Anda tepat sasaran</Text>

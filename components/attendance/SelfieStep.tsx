@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { SelfieCamera } from '../../platform/camera';
+import { Icon } from '../Icon';
 import { colors } from '../theme';
 import type { useAttendanceFlow } from './useAttendanceFlow';
 
@@ -49,7 +49,7 @@ function FlowButton({
       accessibilityLabel={label}
       aria-disabled={disabled}
     >
-      <Ionicons name={icon} size={18} color={primary ? colors.white : colors.text} />
+      <Icon name={icon} size={18} color={primary ? colors.white : colors.text} />
       <Text style={primary ? styles.primaryText : styles.secondaryText}>{label}</Text>
     </Pressable>
   );
@@ -84,7 +84,7 @@ export function SelfieStep({ flow }: SelfieStepProps) {
               role="button"
               accessibilityLabel="Muat ulang kamera"
             >
-              <Ionicons name="sync" size={18} color={colors.white} />
+              <Icon name="sync" size={18} color={colors.white} />
             </Pressable>
           </>
         )}

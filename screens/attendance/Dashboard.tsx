@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AttendanceModal } from '../../components/attendance/AttendanceModal';
+import { AttendanceModal } from '../../components/attendance/LazyAttendanceModal';
 import { BottomNav } from '../../components/BottomNav';
 import { CustomLoader } from '../../components/CustomLoader';
 import { colors } from '../../components/theme';

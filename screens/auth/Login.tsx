@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors, shadow } from '../../components/theme';
 import { LoginField } from './components/LoginField';
@@ -34,7 +34,7 @@ export function Login() {
         >
           <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
             <View style={styles.iconTile}>
-              <Ionicons name="location" size={32} color={colors.white} />
+              <Icon name="location" size={32} color={colors.white} />
             </View>
             <Text style={styles.title} role="heading">
               Welcome Back
@@ -73,7 +73,7 @@ export function Login() {
                     form.passwordShown ? 'Sembunyikan password' : 'Tampilkan password'
                   }
                 >
-                  <Ionicons
+                  <Icon
                     name={form.passwordShown ? 'eye-outline' : 'eye-off-outline'}
                     size={20}
                     color={form.passwordShown ? colors.accent : colors.faint}

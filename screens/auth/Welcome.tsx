@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -7,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/routes';
+import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { colors, shadow } from '../../components/theme';
 import { LOGO } from '../../components/logo';
@@ -36,18 +36,18 @@ export function Welcome() {
         >
           <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
             <View style={styles.pinTile}>
-              <Ionicons name="location" size={40} color={colors.accent} />
+              <Icon name="location" size={40} color={colors.accent} />
             </View>
           </View>
           <View style={[styles.floatCard, styles.floatTopRight]}>
-            <Ionicons name="bar-chart" size={18} color={colors.green} />
+            <Icon name="bar-chart" size={18} color={colors.green} />
             <View>
               <Text style={styles.floatLabel}>Presence</Text>
               <Text style={styles.floatValue}>100%</Text>
             </View>
           </View>
           <View style={[styles.floatCard, styles.floatBottomLeft]}>
-            <Ionicons name="shield-checkmark" size={22} color={colors.accent} />
+            <Icon name="shield-checkmark" size={22} color={colors.accent} />
           </View>
         </View>
 

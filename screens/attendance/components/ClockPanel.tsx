@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clockTypeFor, dayState, type KnownToday } from '../../../api/attendanceRecords';
+import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { LiveClock } from './LiveClock';
 
@@ -58,7 +58,7 @@ export function ClockPanel({ today, readFailed, loading, onPress, onReload }: Cl
           <ActivityIndicator color={colors.white} size="large" />
         ) : (
           <>
-            <Ionicons name={unknown ? 'refresh' : 'finger-print'} size={54} color={colors.white} />
+            <Icon name={unknown ? 'refresh' : 'finger-print'} size={54} color={colors.white} />
             <Text style={styles.buttonText}>{BUTTON_LABEL[state]}</Text>
           </>
         )}

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenRoute } from '../../../app/useOpenRoute';
+import { Icon } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 import { LOGO } from '../../../components/logo';
 
@@ -40,12 +40,12 @@ export function DashboardHeader({
           role="button"
           accessibilityLabel={hasUnread ? 'Notifikasi, ada yang belum dibaca' : 'Notifikasi'}
         >
-          <Ionicons name="notifications-outline" size={22} color={colors.white} />
+          <Icon name="notifications-outline" size={22} color={colors.white} />
           {hasUnread ? <View style={styles.unread} testID="unread-dot" /> : null}
         </Pressable>
       </View>
       <View style={styles.place}>
-        <Ionicons name="location-outline" size={18} color="#bfdbfe" />
+        <Icon name="location-outline" size={18} color="#bfdbfe" />
         <View style={styles.placeText}>
           <Text style={styles.placeLabel}>Lokasi</Text>
           <Text style={styles.placeValue} numberOfLines={1}>

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenRoute } from '../../../app/useOpenRoute';
+import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { passesDashboardGate } from '../../../session/permissions';
 import { useAuthStore } from '../../../session/useAuthStore';
@@ -23,7 +23,7 @@ export function MenuTiles() {
           accessibilityLabel={tile.label}
         >
           <View style={[styles.icon, { backgroundColor: `${tile.color}1a` }]}>
-            <MaterialCommunityIcons name={tile.icon} size={26} color={tile.color} />
+            <Icon name={tile.icon} size={26} color={tile.color} />
           </View>
           <Text style={styles.label}>{tile.label}</Text>
         </Pressable>

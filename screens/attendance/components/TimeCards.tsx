@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TodayAttendance } from '../../../api/attendanceRecords';
+import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { formatLocalTime } from '../../../lib/dates';
 
@@ -17,7 +17,7 @@ function TimeCard({ label, icon, color, moment, placeholder }: TimeCardProps) {
   const time = formatLocalTime(moment);
   return (
     <View style={styles.card}>
-      <Ionicons name={icon} size={20} color={color} />
+      <Icon name={icon} size={20} color={color} />
       <View>
         <Text style={styles.label}>{label}</Text>
         <Text style={time ? styles.value : styles.placeholder}>{time ?? placeholder}</Text>

@@ -1,12 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Icon, type IconName } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 
 interface LoginFieldProps extends TextInputProps {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   value: string;
   trailing?: ReactNode;
 }
@@ -18,7 +18,7 @@ export function LoginField({ label, icon, value, trailing, ...input }: LoginFiel
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.field, filled && styles.fieldFilled]}>
-        <Ionicons name={icon} size={20} color={filled ? colors.accent : colors.faint} />
+        <Icon name={icon} size={20} color={filled ? colors.accent : colors.faint} />
         <TextInput
           {...input}
           value={value}

@@ -1,0 +1,15 @@
+// One loader per part of the app that is fetched on first use, each through `import()` so the
+// web build puts it in a chunk of its own. An area's screens are exported by one entry module,
+// and its routes take them with lazyScreen(loader, 'ScreenName'). The areas and their entry
+// modules: attendance records (screens/attendance/recordsArea.ts), leave and overtime
+// (screens/leave/area.ts), surveys (screens/surveys/area.ts), notifications and profile
+// (screens/profile/area.ts), approvals and documents (screens/approvals/area.ts), document
+// forms (screens/documents/formsArea.ts); add each loader here with the area's first screen.
+
+// The first bundle holds Welcome alone: sign-in and the signed-in home come on first use (and
+// in the background while Welcome is shown).
+export const loadLogin = () => import('../screens/auth/Login');
+export const loadDashboard = () => import('../screens/attendance/Dashboard');
+
+/** The clock flow with its QR decoder, fetched in the background once a screen using it is drawn. */
+export const loadClockFlow = () => import('../components/attendance/AttendanceModal');

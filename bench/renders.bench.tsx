@@ -1,0 +1,57 @@
+// Components rendered by one dashboard clock tick and by one keystroke in the login form,
+// written as JSON to BENCH_RENDERS_FILE for scripts/bench.mjs. Measures; asserts nothing.
+import { writeFileSync } from 'node:fs';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeBackend } from '../platform/fakes/backend';
+import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { Dashboard } from '../screens/attendance/Dashboard';
+import { Login } from '../screens/auth/Login';
+import { useAuthStore } from '../session/useAuthStore';
+import { renderInStack } from '../testing/renderInStack';
+
+declare global {
+  var countRenders: (action: () => Promise<void> | void) => Promise<number>;
+}
+
+const USER = { id: 1, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
+const figures: Record<string, number> = {};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeSecureStorage.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+afterAll(() => {
+  const file = process.env.BENCH_RENDERS_FILE;
+  if (file) writeFileSync(file, JSON.stringify(figures));
+});
+
+test('dashboard clock tick', async () => {
+  useAuthStore.setState({ isAuthenticated: true, user: USER });
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeBackend.on('GET', '/api/attendance/history', { body: [] });
+  fakeBackend.on('GET', '/api/notifications', { body: [] });
+  fakeBackend.on('GET', '/api/profile', { body: USER });
+  fakeBackend.on('GET', '/data/reverse-geocode-client', { body: { locality: 'Kuningan' } });
+  renderInStack('Main', Dashboard);
+  // The first load, its overlay and the background fetch of the clock flow.
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  const ticks = 5;
+  const total = await countRenders(() => act(() => jest.advanceTimersByTimeAsync(ticks * 1000)));
+  figures.dashboardTick = total / ticks;
+});
+
+test('login keystroke', async () => {
+  useAuthStore.setState({ isAuthenticated: false, user: null });
+  renderInStack('Login', Login);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  const field = screen.getByLabelText('Email Address');
+  figures.loginKeystroke = await countRenders(() => fireEvent.changeText(field, 'b'));
+});
