@@ -7,6 +7,12 @@ jest.mock('./platform/alert', () => require('./platform/fakes/alert'));
 jest.mock('./platform/location', () => require('./platform/fakes/location'));
 jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
+jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
+jest.mock('./platform/documentPicker', () => require('./platform/fakes/documentPicker'));
+
+// The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists
+// them with getParts(); Node's own FormData would turn such a part into "[object Object]".
+global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
 // jest-expo mocks getSize with the old callback form; React Native 0.85 awaits a promise.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({

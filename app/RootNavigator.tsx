@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
+import * as leaveArea from '../screens/leave/area';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
@@ -57,7 +58,15 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Arvana Core' }}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         {isAuthenticated ? (
-          <Stack.Screen name="Main" component={Dashboard} />
+          <>
+            <Stack.Screen name="Main" component={Dashboard} />
+            <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
+            <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />
+            <Stack.Screen name="CreateLeave" component={leaveArea.CreateLeave} />
+            <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
+            <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
+            <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
+          </>
         ) : (
           <>
             <Stack.Screen name="Welcome" component={Welcome} />

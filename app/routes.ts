@@ -1,9 +1,8 @@
 import type { DocumentType } from '../session/permissions';
 import type { AttendanceLog } from '../api/attendanceRecords';
+import type { LeaveRecord, OvertimeRecord } from '../api/leaveRecords';
 
-/** Records the leave, overtime and approval screens receive; typed in full where they are built. */
-export type LeaveRecord = Record<string, unknown>;
-export type OvertimeRecord = Record<string, unknown>;
+/** The approval the decision screen receives; typed in full where it is built. */
 export interface ApprovalItem {
   document_type: string;
   document_id: number | string;

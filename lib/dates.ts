@@ -43,3 +43,93 @@ export function formatShortDay(text: unknown): string | null {
     ...(DATE_ONLY.test(text as string) ? { timeZone: 'UTC' } : {}),
   });
 }
+
+// Calendar dates. A date field ("start_date", "working_date") names a day on the user's
+// calendar, not an instant: it is sent, shown and compared as that local day in every zone.
+
+const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** "2024-05-10": the local calendar date of a moment, as the phone's calendar shows it. */
+export function toLocalDateText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * Local midnight of the day a date text names: its leading YYYY-MM-DD, whether the backend
+ * wrote a bare date or a date-time ("2024-05-10T00:00:00Z" is still 10 May). Null when the
+ * text names no real day.
+ */
+export function parseLocalDay(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = DAY_PREFIX.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  // new Date rolls 31 February over into March: such a text names no day.
+  if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
+
+/** True when the record's day is on or after the bound's local day; false for no day. */
+export function isOnOrAfterDay(text: unknown, bound: Date): boolean {
+  const day = parseLocalDay(text);
+  return day !== null && toLocalDateText(day) >= toLocalDateText(bound);
+}
+
+/** True when the record's day is on or before the bound's local day; false for no day. */
+export function isOnOrBeforeDay(text: unknown, bound: Date): boolean {
+  const day = parseLocalDay(text);
+  return day !== null && toLocalDateText(day) <= toLocalDateText(bound);
+}
+
+/** A date text as "10/5/2024", the "id-ID" numeric form; null when it names no day. */
+export function formatDayNumeric(text: unknown): string | null {
+  return parseLocalDay(text)?.toLocaleDateString('id-ID') ?? null;
+}
+
+/** A date text as "Jumat, 10 Mei 2024"; null when it names no day. */
+export function formatDayLong(text: unknown): string | null {
+  const day = parseLocalDay(text);
+  return day ? formatLongDate(day) : null;
+}
+
+/** A picked local date as "10/05/2024" (day/month/year), the form fields' style. */
+export function formatFieldDate(date: Date): string {
+  return date.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
+}
+
+/** A picked local time as "17:00" on the 24-hour clock. */
+export function formatFieldTime(date: Date): string {
+  return date.toLocaleTimeString('en-US', {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+}
+
+/** A moment as "17.00": hour and minute in the "id-ID" form; null when it is not a moment. */
+export function formatIdTime(text: unknown): string | null {
+  return (
+    readMoment(text)?.toLocaleTimeString('id-ID', { hour: '2-digit', minute: '2-digit' }) ?? null
+  );
+}
+
+/** The day of `day` at the hour and minute of `time`, as a confirmed date pick keeps them. */
+export function withDayOf(time: Date, day: Date): Date {
+  const out = new Date(time);
+  out.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return out;
+}
+
+/** The day of `day` at the hour and minute of `time`, seconds and milliseconds zero. */
+export function atTimeOf(day: Date, time: Date): Date {
+  const out = new Date(day);
+  out.setHours(time.getHours(), time.getMinutes(), 0, 0);
+  return out;
+}

@@ -1,6 +1,6 @@
 import { MAX_BODY_BYTES } from './config';
 import { jakartaTimeOfDayMs } from './jakartaTime';
-import { bearer, clockBody, createHarness, jsonInit, login, readJson } from './testing';
+import { bearer, clockBody, createHarness, jsonInit, login, readJson, SITI } from './testing';
 import type { AttendanceLog } from './types';
 
 const PHOTO_PATH = /^storage\/attendance\/[0-9a-f]{32}\.jpg$/;
@@ -13,8 +13,10 @@ interface ClockAnswer {
 async function setup(startIso?: string) {
   const harness = createHarness(startIso);
   const token = await login(harness.attendance);
-  const post = (path: string, body: unknown) => harness.attendance.request(path, jsonInit('POST', body, token));
-  const get = async <T>(path: string) => readJson<T>(await harness.attendance.request(path, bearer(token)));
+  const post = (path: string, body: unknown) =>
+    harness.attendance.request(path, jsonInit('POST', body, token));
+  const get = async <T>(path: string) =>
+    readJson<T>(await harness.attendance.request(path, bearer(token)));
   return { ...harness, token, post, get };
 }
 
@@ -37,18 +39,51 @@ describe('today and history', () => {
       const lateByClock = jakartaTimeOfDayMs(new Date(log.check_in_time)) > 8.5 * 3600 * 1000;
       expect(log.status).toBe(lateByClock ? 'late' : 'on_time');
       expect(log.check_in_time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-      expect(log).toMatchObject({ user_id: 1, check_in_photo: null, work_duration: expect.stringMatching(/^\d+j \d+m$/) });
+      expect(log.user_id).toBe(1);
     }
+    const closed = history.filter((log) => log.check_out_time !== null);
+    expect(closed).toHaveLength(29);
+    for (const log of closed) expect(log.work_duration).toMatch(/^\d+j \d+m$/);
     const late = history.filter((log) => log.status === 'late').length;
     expect(late).toBeGreaterThan(0);
     expect(late).toBeLessThan(10);
+  });
+
+  test('the newest days carry what the detail screen shows: selfies, a forgotten clock-out, a missing position', async () => {
+    const { get, attendance } = await setup();
+    const [last, forgotten, noPosition, ordinary] =
+      await get<AttendanceLog[]>('/api/attendance/history');
+    expect(last).toMatchObject({
+      check_in_photo: 'storage/attendance/1-2026-03-03-in.png',
+      check_out_photo: 'storage/attendance/1-2026-03-03-out.png',
+    });
+    for (const path of [last!.check_in_photo, last!.check_out_photo]) {
+      expect((await attendance.request(`/${path}`)).headers.get('content-type')).toBe('image/png');
+    }
+    expect(forgotten).toMatchObject({
+      check_out_time: null,
+      work_duration: null,
+      check_out_photo: null,
+    });
+    expect(forgotten!.check_in_photo).toMatch(/^data:image\/png;base64,/);
+    expect(noPosition).toMatchObject({
+      check_in_lat: null,
+      check_in_lon: null,
+      check_in_photo: null,
+    });
+    expect(noPosition!.check_out_lat).toEqual(expect.any(Number));
+    expect(ordinary).toMatchObject({ check_in_photo: null, check_out_photo: null });
   });
 
   test.each([
     { now: '2026-03-09T01:00:00.000Z', newest: '2026-03-06', weekday: 'Monday' },
     { now: '2026-03-08T01:00:00.000Z', newest: '2026-03-06', weekday: 'Sunday' },
     // 00:30 on Thursday in Jakarta while UTC still says Wednesday.
-    { now: '2026-03-04T17:30:00.000Z', newest: '2026-03-04', weekday: 'Thursday, just after midnight' },
+    {
+      now: '2026-03-04T17:30:00.000Z',
+      newest: '2026-03-04',
+      weekday: 'Thursday, just after midnight',
+    },
   ])('seeded history on a $weekday ends at $newest', async ({ now, newest }) => {
     const { get } = await setup(now);
     const history = await get<AttendanceLog[]>('/api/attendance/history');
@@ -59,7 +94,10 @@ describe('today and history', () => {
 describe('clock-in', () => {
   test('records today, stores the photo, and refuses a second clock-in', async () => {
     const { post, get } = await setup();
-    const first = await post('/api/attendance/clock-in', clockBody({ latitude: -6.2301, longitude: 106.8299 }));
+    const first = await post(
+      '/api/attendance/clock-in',
+      clockBody({ latitude: -6.2301, longitude: 106.8299 }),
+    );
     expect(first.status).toBe(200);
     const { data } = await readJson<ClockAnswer>(first);
     expect(data).toMatchObject({
@@ -91,7 +129,9 @@ describe('clock-in', () => {
     { jakarta: '13:00:00', utc: '2026-03-04T06:00:00.000Z', status: 'late' },
   ])('at $jakarta Jakarta time the status is $status', async ({ utc, status }) => {
     const { post } = await setup(utc);
-    const { data } = await readJson<ClockAnswer>(await post('/api/attendance/clock-in', clockBody()));
+    const { data } = await readJson<ClockAnswer>(
+      await post('/api/attendance/clock-in', clockBody()),
+    );
     expect(data.status).toBe(status);
   });
 
@@ -103,7 +143,10 @@ describe('clock-in', () => {
     { name: 'photo missing', body: clockBody({ photo: undefined }) },
     { name: 'photo is a PNG', body: clockBody({ photo: 'data:image/png;base64,iVBORw0KGgo=' }) },
     { name: 'photo without data URL prefix', body: clockBody({ photo: '/9j/4AAQSkZJRg==' }) },
-    { name: 'photo payload not base64', body: clockBody({ photo: 'data:image/jpeg;base64,<svg>' }) },
+    {
+      name: 'photo payload not base64',
+      body: clockBody({ photo: 'data:image/jpeg;base64,<svg>' }),
+    },
     { name: 'photo payload empty', body: clockBody({ photo: 'data:image/jpeg;base64,' }) },
     { name: 'barcode missing', body: clockBody({ barcode: undefined }) },
     { name: 'barcode a number', body: clockBody({ barcode: 1 }) },
@@ -118,16 +161,18 @@ describe('clock-in', () => {
     expect(await get('/api/attendance/today')).toBeNull();
   });
 
-  test.each(['ARVANA-HQ-KUNINGAN-99', 'arvana-hq-kuningan-01', ' ARVANA-HQ-KUNINGAN-01', 'https://example.com'])(
-    'unknown QR %j is rejected with 400 and nothing recorded',
-    async (barcode) => {
-      const { post, get } = await setup();
-      const response = await post('/api/attendance/clock-in', clockBody({ barcode }));
-      expect(response.status).toBe(400);
-      expect(await readJson(response)).toEqual({ error: 'QR code tidak dikenali' });
-      expect(await get('/api/attendance/today')).toBeNull();
-    },
-  );
+  test.each([
+    'ARVANA-HQ-KUNINGAN-99',
+    'arvana-hq-kuningan-01',
+    ' ARVANA-HQ-KUNINGAN-01',
+    'https://example.com',
+  ])('unknown QR %j is rejected with 400 and nothing recorded', async (barcode) => {
+    const { post, get } = await setup();
+    const response = await post('/api/attendance/clock-in', clockBody({ barcode }));
+    expect(response.status).toBe(400);
+    expect(await readJson(response)).toEqual({ error: 'QR code tidak dikenali' });
+    expect(await get('/api/attendance/today')).toBeNull();
+  });
 
   test('a new Jakarta day starts at 17:00 UTC', async () => {
     const { post, get, setNow } = await setup('2026-03-04T16:59:00.000Z');
@@ -158,10 +203,16 @@ describe('clock-out', () => {
 
     expect((await post('/api/attendance/clock-in', clockBody())).status).toBe(200);
     setNow('2026-03-04T10:15:59.000Z'); // 17:15:59 Jakarta
-    const unknownQr = await post('/api/attendance/clock-out', clockBody({ barcode: 'NOT-AN-OFFICE' }));
+    const unknownQr = await post(
+      '/api/attendance/clock-out',
+      clockBody({ barcode: 'NOT-AN-OFFICE' }),
+    );
     expect(unknownQr.status).toBe(400);
 
-    const out = await post('/api/attendance/clock-out', clockBody({ latitude: -6.23, longitude: 106.83 }));
+    const out = await post(
+      '/api/attendance/clock-out',
+      clockBody({ latitude: -6.23, longitude: 106.83 }),
+    );
     expect(out.status).toBe(200);
     const { data } = await readJson<ClockAnswer>(out);
     expect(data).toMatchObject({
@@ -185,5 +236,104 @@ describe('clock-out', () => {
     await post('/api/attendance/clock-in', clockBody());
     setNow('2026-03-05T10:00:00.000Z');
     expect((await post('/api/attendance/clock-out', clockBody())).status).toBe(400);
+  });
+});
+
+describe('adjustment', () => {
+  async function withLog() {
+    const context = await setup();
+    const [log] = await context.get<AttendanceLog[]>('/api/attendance/history');
+    const body = (overrides: Record<string, unknown> = {}) => ({
+      attendance_log_id: log!.id,
+      date: log!.working_date,
+      check_in_time: '',
+      check_out_time: '17:00',
+      reason: 'Lupa check out',
+      ...overrides,
+    });
+    return { ...context, log: log!, body };
+  }
+
+  test.each([
+    { name: 'only a reason', overrides: { check_out_time: '' } },
+    { name: 'both times', overrides: { check_in_time: '08:30', check_out_time: '17.45' } },
+    { name: 'the log id as text', overrides: {}, asText: true },
+  ])('stores a request with $name and leaves the day unchanged', async ({ overrides, asText }) => {
+    const { post, get, log, body, store } = await withLog();
+    const sent = body({ ...overrides, ...(asText ? { attendance_log_id: String(log.id) } : {}) });
+    const response = await post('/api/attendance/adjustment', sent);
+    expect(response.status).toBe(201);
+    const answer = await readJson<{ message: string; data: Record<string, unknown> }>(response);
+    expect(answer.message).toBe('Permintaan peninjauan berhasil dikirim');
+    expect(answer.data).toMatchObject({
+      ...sent,
+      attendance_log_id: log.id,
+      status: 'pending',
+      user_id: 1,
+    });
+    expect(store.adjustmentsOf(1)).toEqual([answer.data]);
+    expect((await get<AttendanceLog[]>('/api/attendance/history'))[0]).toEqual(log);
+  });
+
+  test.each([
+    { name: 'no reason', overrides: { reason: '' }, status: 422, error: 'Alasan wajib diisi' },
+    {
+      name: 'a reason of blanks',
+      overrides: { reason: '  ' },
+      status: 422,
+      error: 'Alasan wajib diisi',
+    },
+    {
+      name: 'a time that is no time',
+      overrides: { check_in_time: '25:00' },
+      status: 422,
+      error: 'Format jam harus JJ:MM, contoh 08:30',
+    },
+    {
+      name: 'a time missing altogether',
+      overrides: { check_in_time: undefined },
+      status: 422,
+      error: 'Format jam harus JJ:MM, contoh 08:30',
+    },
+    {
+      name: 'the day before the working day',
+      overrides: { date: '2026-03-02' },
+      status: 422,
+      error: 'Tanggal tidak sesuai dengan data absensi',
+    },
+    {
+      name: 'a date-time as date',
+      overrides: { date: '2026-03-03T00:00:00.000Z' },
+      status: 422,
+      error: 'Tanggal wajib diisi (YYYY-MM-DD)',
+    },
+    {
+      name: 'no log id',
+      overrides: { attendance_log_id: undefined },
+      status: 422,
+      error: 'Data absensi tidak valid',
+    },
+    {
+      name: 'a log that is not there',
+      overrides: { attendance_log_id: 99999 },
+      status: 404,
+      error: 'Data absensi tidak ditemukan',
+    },
+  ])('refuses $name', async ({ overrides, status, error }) => {
+    const { post, body, store } = await withLog();
+    const response = await post('/api/attendance/adjustment', body(overrides));
+    expect(response.status).toBe(status);
+    expect(await readJson(response)).toEqual({ error });
+    expect(store.adjustmentsOf(1)).toEqual([]);
+  });
+
+  test("another employee's day is not found", async () => {
+    const { attendance, log, body } = await withLog();
+    const siti = await login(attendance, SITI);
+    const response = await attendance.request(
+      '/api/attendance/adjustment',
+      jsonInit('POST', body({ attendance_log_id: log.id }), siti),
+    );
+    expect(response.status).toBe(404);
   });
 });

@@ -1,7 +1,16 @@
 import { jakartaDate } from './jakartaTime';
 import { avatarPng } from './png';
-import { buildHistory, type HistoryPlan } from './seedHistory';
-import type { AttendanceLog, StoredFile, StoredNotification, UserAccount } from './types';
+import { buildHistory, dressRecentDays, type HistoryPlan } from './seedHistory';
+import { buildEmployees, buildRequests } from './seedRequests';
+import type {
+  AttendanceLog,
+  EmployeeRecord,
+  LeaveRecord,
+  OvertimeRecord,
+  StoredFile,
+  StoredNotification,
+  UserAccount,
+} from './types';
 
 export const PRIMARY_OFFICE_QR = 'ARVANA-HQ-KUNINGAN-01';
 
@@ -68,7 +77,13 @@ const ACCOUNTS: readonly UserAccount[] = [
       email: 'hendra.wijaya@arvana.co.id',
       position: 'Direktur Utama',
       role: 'Direktur',
-      permissions: ['mobile.basic.view', 'mobile.pb.approve', 'mobile.po.approve', 'mobile.pp.approve', 'mobile.ap.approve'],
+      permissions: [
+        'mobile.basic.view',
+        'mobile.pb.approve',
+        'mobile.po.approve',
+        'mobile.pp.approve',
+        'mobile.ap.approve',
+      ],
       avatar: '',
       signature_path: '',
       phone: '+62 811-900-1188',
@@ -115,11 +130,13 @@ export interface DemoAccount {
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'budi.santoso@arvana.co.id',
-    shows: 'Karyawan: 30 hari riwayat absensi, belum check in hari ini, 3 notifikasi (1 belum dibaca), punya foto profil',
+    shows:
+      'Karyawan: 30 hari riwayat absensi (kemarin dengan selfie, satu hari lupa check out), 19 izin dan 19 lembur dalam semua status, belum check in hari ini, 3 notifikasi (1 belum dibaca), punya foto profil',
   },
   {
     email: 'siti.rahayu@arvana.co.id',
-    shows: 'Manajer Pengadaan: buat & setujui PB/PO/PP, buat AP, kotak persetujuan; belum punya tanda tangan',
+    shows:
+      'Manajer Pengadaan: buat & setujui PB/PO/PP, buat AP, kotak persetujuan; belum punya tanda tangan',
   },
   {
     email: 'hendra.wijaya@arvana.co.id',
@@ -137,7 +154,13 @@ export interface SeedData {
   notifications: StoredNotification[];
   files: Map<string, StoredFile>;
   nextLogId: number;
+  employees: EmployeeRecord[];
+  leaves: LeaveRecord[];
+  overtimes: OvertimeRecord[];
 }
+
+/** The employee whose requests are seeded; the demo's first account. */
+const REQUESTS_OF = 1;
 
 function hoursBefore(now: Date, hours: number): string {
   return new Date(now.getTime() - hours * 3600 * 1000).toISOString();
@@ -215,15 +238,33 @@ export function buildSeed(now: Date): SeedData {
   let lastId = 0;
   const nextId = () => ++lastId;
   const today = jakartaDate(now);
-  const logs = HISTORY.flatMap((plan) => buildHistory(plan, today, nextId));
   const files = new Map<string, StoredFile>([
     [BUDI_AVATAR, { contentType: 'image/png', bytes: avatarPng(128, [30, 90, 160]) }],
   ]);
+  const logs = HISTORY.flatMap((plan) => {
+    const history = buildHistory(plan, today, nextId);
+    if (plan.userId === REQUESTS_OF) dressRecentDays(history, files);
+    return history;
+  });
+  let leaveId = 0;
+  let overtimeId = 0;
+  const requests = buildRequests(
+    REQUESTS_OF,
+    today,
+    files,
+    () => ++leaveId,
+    () => ++overtimeId,
+  );
   return {
     accounts: structuredClone([...ACCOUNTS]),
     logs,
     notifications: buildNotifications(now, logs),
     files,
     nextLogId: lastId + 1,
+    employees: buildEmployees(
+      ACCOUNTS.map((account) => account.record),
+      files,
+    ),
+    ...requests,
   };
 }

@@ -1,6 +1,7 @@
 import { formatWorkDuration, statusForClockIn } from './attendance/rules';
 import { addDays, isWeekend, jakartaInstant } from './jakartaTime';
-import type { AttendanceLog } from './types';
+import { avatarPng } from './png';
+import type { AttendanceLog, StoredFile } from './types';
 
 export interface HistoryPlan {
   userId: number;
@@ -39,12 +40,18 @@ export function workingDaysBefore(today: string, count: number): string[] {
 }
 
 /** Completed days (in and out) ending yesterday; every seventh one is late. */
-export function buildHistory(plan: HistoryPlan, today: string, nextId: () => number): AttendanceLog[] {
+export function buildHistory(
+  plan: HistoryPlan,
+  today: string,
+  nextId: () => number,
+): AttendanceLog[] {
   return workingDaysBefore(today, plan.workingDays).map((date, index) => {
     const random = mulberry32(plan.userId * 1000 + index);
     const late = index % 7 === 3;
     // 07:45–08:29 on time, 08:31–08:45 late: never 08:30 itself, so the status is unambiguous.
-    const inMinute = late ? between(random, 8 * 60 + 31, 8 * 60 + 45) : between(random, 7 * 60 + 45, 8 * 60 + 29);
+    const inMinute = late
+      ? between(random, 8 * 60 + 31, 8 * 60 + 45)
+      : between(random, 7 * 60 + 45, 8 * 60 + 29);
     const outMinute = between(random, 17 * 60, 18 * 60 + 30);
     const checkIn = jakartaInstant(date, 0, inMinute, between(random, 0, 59));
     const checkOut = jakartaInstant(date, 0, outMinute, between(random, 0, 59));
@@ -64,4 +71,35 @@ export function buildHistory(plan: HistoryPlan, today: string, nextId: () => num
       check_out_lon: jitter(random, plan.longitude),
     };
   });
+}
+
+/**
+ * Gives the newest days of a history what the detail screen shows: stored selfies on
+ * the last day, a forgotten clock-out with a selfie sent inline the day before, and a
+ * clock-in without a position the day before that.
+ */
+export function dressRecentDays(logs: AttendanceLog[], files: Map<string, StoredFile>): void {
+  const [last, forgotten, noPosition] = logs;
+  if (last) {
+    for (const kind of ['in', 'out'] as const) {
+      const path = `storage/attendance/${last.user_id}-${last.working_date}-${kind}.png`;
+      files.set(path, {
+        contentType: 'image/png',
+        bytes: avatarPng(240, kind === 'in' ? [46, 110, 170] : [170, 96, 46]),
+      });
+      if (kind === 'in') last.check_in_photo = path;
+      else last.check_out_photo = path;
+    }
+  }
+  if (forgotten) {
+    const inline = Buffer.from(avatarPng(120, [60, 140, 90])).toString('base64');
+    Object.assign(forgotten, {
+      check_out_time: null,
+      work_duration: null,
+      check_in_photo: `data:image/png;base64,${inline}`,
+      check_out_lat: null,
+      check_out_lon: null,
+    });
+  }
+  if (noPosition) Object.assign(noPosition, { check_in_lat: null, check_in_lon: null });
 }

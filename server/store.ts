@@ -2,10 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
 import type {
+  AdjustmentRecord,
   AttendanceLog,
+  EmployeeRecord,
   Fault,
+  LeaveRecord,
   LoggedRequest,
   NotificationItem,
+  OvertimeRecord,
   StoredFile,
   StoredNotification,
   UserAccount,
@@ -17,6 +21,10 @@ export interface StoreOptions {
   now?: () => Date;
 }
 
+function nextId(records: readonly { id: number }[]): number {
+  return records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
+}
+
 /** All server state, in memory. Both apps share one instance. */
 export class Store {
   readonly now: () => Date;
@@ -24,6 +32,10 @@ export class Store {
   private logs: AttendanceLog[] = [];
   private notifications: StoredNotification[] = [];
   private files = new Map<string, StoredFile>();
+  private employeeList: EmployeeRecord[] = [];
+  private leaves: LeaveRecord[] = [];
+  private overtimes: OvertimeRecord[] = [];
+  private adjustments: AdjustmentRecord[] = [];
   private nextLogId = 1;
   private readonly tokens = new Map<string, number>();
   private readonly pushTokens = new Map<number, string>();
@@ -43,6 +55,10 @@ export class Store {
     this.notifications = seed.notifications;
     this.files = seed.files;
     this.nextLogId = seed.nextLogId;
+    this.employeeList = seed.employees;
+    this.leaves = seed.leaves;
+    this.overtimes = seed.overtimes;
+    this.adjustments = [];
     this.tokens.clear();
     this.pushTokens.clear();
     this.faults = [];
@@ -92,6 +108,48 @@ export class Store {
   addLog(log: Omit<AttendanceLog, 'id'>): AttendanceLog {
     const stored = { ...log, id: this.nextLogId++ };
     this.logs.push(stored);
+    return stored;
+  }
+
+  logOf(userId: number, logId: number): AttendanceLog | undefined {
+    return this.logs.find((log) => log.user_id === userId && log.id === logId);
+  }
+
+  employees(): EmployeeRecord[] {
+    return this.employeeList;
+  }
+
+  /** Newest request first. */
+  leavesOf(userId: number): LeaveRecord[] {
+    return this.leaves.filter((leave) => leave.user_id === userId).sort((a, b) => b.id - a.id);
+  }
+
+  addLeave(leave: Omit<LeaveRecord, 'id'>): LeaveRecord {
+    const stored = { ...leave, id: nextId(this.leaves) };
+    this.leaves.push(stored);
+    return stored;
+  }
+
+  /** Newest request first. */
+  overtimesOf(userId: number): OvertimeRecord[] {
+    return this.overtimes
+      .filter((overtime) => overtime.user_id === userId)
+      .sort((a, b) => b.id - a.id);
+  }
+
+  addOvertime(overtime: Omit<OvertimeRecord, 'id'>): OvertimeRecord {
+    const stored = { ...overtime, id: nextId(this.overtimes) };
+    this.overtimes.push(stored);
+    return stored;
+  }
+
+  adjustmentsOf(userId: number): AdjustmentRecord[] {
+    return this.adjustments.filter((adjustment) => adjustment.user_id === userId);
+  }
+
+  addAdjustment(adjustment: Omit<AdjustmentRecord, 'id'>): AdjustmentRecord {
+    const stored = { ...adjustment, id: nextId(this.adjustments) };
+    this.adjustments.push(stored);
     return stored;
   }
 

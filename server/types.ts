@@ -89,3 +89,56 @@ export interface Fault {
   /** Requests it still applies to; null means unlimited. */
   remaining: number | null;
 }
+
+export type LeaveType = 'vacation' | 'sick' | 'other';
+
+export interface LeaveRecord {
+  id: number;
+  user_id: number;
+  type: LeaveType;
+  /** Calendar days, "YYYY-MM-DD". */
+  start_date: string;
+  end_date: string;
+  /** Null only on old records entered before a reason was required. */
+  reason: string | null;
+  status: string;
+  /** Stored path of the uploaded file, or null. */
+  attachment: string | null;
+  handover_user_id: number | null;
+  handover_manual_name: string;
+  created_at: string;
+}
+
+export interface OvertimeRecord {
+  id: number;
+  user_id: number;
+  /** Calendar day, "YYYY-MM-DD". */
+  date: string;
+  /** Instants; the end may fall on the next day. */
+  start_time: string;
+  end_time: string;
+  reason: string | null;
+  status: string;
+  created_at: string;
+}
+
+/** One colleague as GET employees lists them; position and avatar may be missing. */
+export interface EmployeeRecord {
+  id: number;
+  name: string;
+  position?: string;
+  /** Stored path; sent to the app as a full address. */
+  avatar?: string | null;
+}
+
+export interface AdjustmentRecord {
+  id: number;
+  user_id: number;
+  attendance_log_id: number;
+  date: string;
+  check_in_time: string;
+  check_out_time: string;
+  reason: string;
+  status: string;
+  created_at: string;
+}

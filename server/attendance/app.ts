@@ -8,13 +8,17 @@ import type { AppEnv } from '../http/env';
 import type { Store } from '../store';
 import { attendanceRoutes } from './attendanceRoutes';
 import { authRoutes } from './authRoutes';
+import { employeeRoutes } from './employeeRoutes';
 import { geocodeRoutes } from './geocodeRoutes';
+import { leaveRoutes } from './leaveRoutes';
+import { overtimeRoutes } from './overtimeRoutes';
 import { storageRoutes } from './storageRoutes';
 
 /** Every /api/ call needs a token except logging in. */
 function tokenUnlessLogin(store: Store): MiddlewareHandler<AppEnv> {
   const check = requireUser(store);
-  return (c, next) => (c.req.method === 'POST' && c.req.path === '/api/auth/login' ? next() : check(c, next));
+  return (c, next) =>
+    c.req.method === 'POST' && c.req.path === '/api/auth/login' ? next() : check(c, next);
 }
 
 export function createAttendanceApp(store: Store): Hono<AppEnv> {
@@ -23,6 +27,9 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/api/auth', authRoutes(store));
   app.get('/api/profile', (c) => c.json(c.get('user')));
   app.route('/api/attendance', attendanceRoutes(store));
+  app.route('/api/leaves', leaveRoutes(store));
+  app.route('/api/overtimes', overtimeRoutes(store));
+  app.route('/api/employees', employeeRoutes(store));
   app.get('/api/notifications', (c) => c.json(store.notificationsOf(c.get('user').id)));
   app.route('/storage', storageRoutes(store));
   app.route('/data', geocodeRoutes());

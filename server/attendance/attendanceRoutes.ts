@@ -5,6 +5,7 @@ import type { Store } from '../store';
 import { jsonObject } from '../http/body';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
+import { parseAdjustmentPayload } from './adjustmentPayload';
 import { parseClockPayload, type ClockPayload } from './clockPayload';
 import { formatWorkDuration, statusForClockIn } from './rules';
 
@@ -75,6 +76,23 @@ export function attendanceRoutes(store: Store): Hono<AppEnv> {
       check_out_lon: body.value.longitude,
     });
     return c.json({ message: 'Check out berhasil', data: log });
+  });
+
+  routes.post('/adjustment', (c) => {
+    const parsed = parseAdjustmentPayload(jsonObject(c));
+    if (!parsed.ok) return jsonError(c, 422, parsed.error);
+    const user = c.get('user');
+    const log = store.logOf(user.id, parsed.value.attendance_log_id);
+    if (!log) return jsonError(c, 404, 'Data absensi tidak ditemukan');
+    if (parsed.value.date !== log.working_date)
+      return jsonError(c, 422, 'Tanggal tidak sesuai dengan data absensi');
+    const adjustment = store.addAdjustment({
+      ...parsed.value,
+      user_id: user.id,
+      status: 'pending',
+      created_at: store.now().toISOString(),
+    });
+    return c.json({ message: 'Permintaan peninjauan berhasil dikirim', data: adjustment }, 201);
   });
 
   return routes;

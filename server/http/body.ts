@@ -3,7 +3,10 @@ import { MAX_JSON_DEPTH } from '../config';
 import type { AppEnv, CapturedBody } from './env';
 import { jsonError } from './errors';
 
-async function readLimited(stream: ReadableStream<Uint8Array>, limit: number): Promise<Uint8Array | null> {
+async function readLimited(
+  stream: ReadableStream<Uint8Array>,
+  limit: number,
+): Promise<Uint8Array<ArrayBuffer> | null> {
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
@@ -17,7 +20,7 @@ async function readLimited(stream: ReadableStream<Uint8Array>, limit: number): P
     }
     chunks.push(value);
   }
-  return Buffer.concat(chunks);
+  return new Uint8Array(Buffer.concat(chunks));
 }
 
 /**
@@ -27,12 +30,15 @@ async function readLimited(stream: ReadableStream<Uint8Array>, limit: number): P
 export function captureBody(limit: number): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const declared = Number(c.req.header('content-length') ?? '0');
-    let body: CapturedBody = { text: null, tooLarge: false };
+    let body: CapturedBody = { text: null, bytes: null, tooLarge: false };
     if (declared > limit) {
-      body = { text: null, tooLarge: true };
+      body = { text: null, bytes: null, tooLarge: true };
     } else if (c.req.raw.body) {
       const bytes = await readLimited(c.req.raw.body, limit);
-      body = bytes === null ? { text: null, tooLarge: true } : { text: new TextDecoder().decode(bytes), tooLarge: false };
+      body =
+        bytes === null
+          ? { text: null, bytes: null, tooLarge: true }
+          : { text: new TextDecoder().decode(bytes), bytes, tooLarge: false };
     }
     c.set('body', body);
     await next();
@@ -41,7 +47,8 @@ export function captureBody(limit: number): MiddlewareHandler<AppEnv> {
 
 export function rejectTooLarge(): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    if (c.get('body').tooLarge) return jsonError(c, 413, 'Ukuran permintaan terlalu besar (maksimal 5 MB)');
+    if (c.get('body').tooLarge)
+      return jsonError(c, 413, 'Ukuran permintaan terlalu besar (maksimal 5 MB)');
     await next();
   };
 }

@@ -4,6 +4,8 @@ import type { UserRecord } from '../types';
 export interface CapturedBody {
   /** Raw text, or null when the request had no body or it was too large to read. */
   text: string | null;
+  /** The same body as bytes, for multipart uploads whose file parts are binary. */
+  bytes: Uint8Array<ArrayBuffer> | null;
   tooLarge: boolean;
 }
 

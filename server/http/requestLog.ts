@@ -6,10 +6,14 @@ import { parseJson } from './body';
 import { tokenState } from './bearer';
 import type { AppEnv, CapturedBody } from './env';
 import { maskSecrets } from './mask';
+import { describeFormData, readFormData } from './multipart';
 
-function loggedBody(body: CapturedBody): unknown {
+async function loggedBody(contentType: string | undefined, body: CapturedBody): Promise<unknown> {
   if (body.tooLarge) return '(body too large, not read)';
   if (body.text === null || body.text === '') return null;
+  // Uploads are logged as their text parts plus the name, type and size of each file.
+  const form = await readFormData(contentType, body);
+  if (form) return maskSecrets(describeFormData(form));
   const parsed = parseJson(body.text);
   if (parsed.ok) return maskSecrets(parsed.value);
   // Raw text is not kept: it could hold anything, secrets included.
@@ -34,7 +38,7 @@ export function logRequests(store: Store, options: RequestLogOptions): Middlewar
         path: c.req.path,
         query: maskSecrets(c.req.query()) as Record<string, unknown>,
         auth: tokenState(store, c.req.header('authorization')),
-        body: loggedBody(c.get('body')),
+        body: await loggedBody(c.req.header('content-type'), c.get('body')),
       };
       if (options.apiKeyState) entry.apiKey = options.apiKeyState(c.req.header('x-mobile-api-key'));
       store.requests.push(entry);

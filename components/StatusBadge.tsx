@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getStatusInfo } from './statusInfo';
+
+/** The status pill of a request or document: its label in capitals, in the status colours. */
+export function StatusBadge({ status }: { status: string | null | undefined }) {
+  const info = getStatusInfo(status);
+  return (
+    <View style={[styles.badge, { backgroundColor: info.bgColor }]}>
+      <Text style={[styles.text, { color: info.textColor }]}>{info.label.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'flex-start' },
+  text: { fontSize: 11, fontWeight: '700', letterSpacing: 0.4 },
+});

@@ -1,0 +1,98 @@
+// Phone date and time picker over @react-native-community/datetimepicker. Android opens its own
+// dialog while the component is mounted; iOS draws a wheel, so it gets a sheet with OK / Batal.
+import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PICKER_TITLES, type DateTimePickerProps } from './dateTimePickerTypes';
+
+export type { DateTimePickerProps, PickerMode, PickerResult } from './dateTimePickerTypes';
+
+function AndroidPicker({ mode, value, onResult }: Omit<DateTimePickerProps, 'visible'>) {
+  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
+    if (event.type === 'set' && date) onResult({ type: 'set', date });
+    else onResult({ type: 'dismissed' });
+  };
+  return (
+    <RNDateTimePicker
+      value={value}
+      mode={mode}
+      is24Hour
+      display="default"
+      onChange={handleChange}
+    />
+  );
+}
+
+function IosPicker({ visible, mode, value, onResult }: DateTimePickerProps) {
+  const [draft, setDraft] = useState(value);
+  useEffect(() => {
+    if (visible) setDraft(value);
+  }, [visible, value]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onResult({ type: 'dismissed' })}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => onResult({ type: 'dismissed' })}
+        accessibilityLabel="Tutup"
+      />
+      <View style={styles.sheet}>
+        <Text style={styles.title}>{PICKER_TITLES[mode]}</Text>
+        <RNDateTimePicker
+          value={draft}
+          mode={mode}
+          display="spinner"
+          locale="id-ID"
+          onValueChange={(_event, date) => setDraft(date)}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            style={styles.button}
+            role="button"
+            accessibilityLabel="Batal"
+            onPress={() => onResult({ type: 'dismissed' })}
+          >
+            <Text style={styles.cancel}>Batal</Text>
+          </Pressable>
+          <Pressable
+            style={styles.button}
+            role="button"
+            accessibilityLabel="OK"
+            onPress={() => onResult({ type: 'set', date: draft })}
+          >
+            <Text style={styles.confirm}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function DateTimePicker(props: DateTimePickerProps) {
+  if (Platform.OS === 'ios') return <IosPicker {...props} />;
+  return props.visible ? (
+    <AndroidPicker mode={props.mode} value={props.value} onResult={props.onResult} />
+  ) : null;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: '#0f172a', textAlign: 'center' },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e2e8f0' },
+  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  cancel: { fontSize: 16, color: '#64748b' },
+  confirm: { fontSize: 16, fontWeight: '600', color: '#0052cc' },
+});

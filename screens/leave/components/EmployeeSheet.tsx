@@ -1,0 +1,181 @@
+import { useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { EmployeeRecord } from '../../../api/employees';
+import { Icon } from '../../../components/Icon';
+import { IconButton } from '../../../components/IconButton';
+import { colors } from '../../../components/theme';
+import { avatarAddress } from '../leaveRules';
+
+interface EmployeeSheetProps {
+  visible: boolean;
+  employees: EmployeeRecord[];
+  selectedId: number | string;
+  search: string;
+  onSearch: (text: string) => void;
+  onChoose: (employee: EmployeeRecord) => void;
+  onManual: () => void;
+  onClose: () => void;
+}
+
+function Avatar({ employee }: { employee: EmployeeRecord }) {
+  // A photo that does not load gives way to the initial, as no photo does.
+  const [failed, setFailed] = useState(false);
+  if (employee.avatar && !failed) {
+    return (
+      <Image
+        source={{ uri: avatarAddress(employee.avatar) }}
+        onError={() => setFailed(true)}
+        style={styles.avatar}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return (
+    <View style={[styles.avatar, styles.initial]}>
+      <Text style={styles.initialText}>{employee.name.charAt(0)}</Text>
+    </View>
+  );
+}
+
+/** The sheet of colleagues who can take over the work, already filtered by the search. */
+export function EmployeeSheet(props: EmployeeSheetProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={props.onClose}
+          accessibilityLabel="Tutup daftar"
+        />
+        <View style={styles.sheet} role="dialog" aria-label="Pilih Karyawan">
+          <View style={styles.header}>
+            <Text style={styles.title}>Pilih Karyawan</Text>
+            <IconButton icon="close" label="Tutup" onPress={props.onClose} style={styles.close} />
+          </View>
+          <View style={styles.search}>
+            <Icon name="search" size={18} color={colors.faint} />
+            <TextInput
+              style={styles.input}
+              value={props.search}
+              onChangeText={props.onSearch}
+              placeholder="Cari nama atau jabatan..."
+              placeholderTextColor={colors.faint}
+              accessibilityLabel="Cari nama atau jabatan..."
+            />
+          </View>
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {props.employees.length === 0 ? (
+              <Text style={styles.none}>Karyawan tidak ditemukan</Text>
+            ) : (
+              props.employees.map((employee, index) => {
+                const selected = employee.id === props.selectedId;
+                return (
+                  <Pressable
+                    key={`${String(employee.id)}:${index}`}
+                    style={[styles.row, selected && styles.selected]}
+                    onPress={() => props.onChoose(employee)}
+                    role="button"
+                    accessibilityLabel={employee.name}
+                    aria-selected={selected}
+                  >
+                    <Avatar employee={employee} />
+                    <View style={styles.texts}>
+                      <Text style={styles.name}>{employee.name}</Text>
+                      <Text style={styles.position}>{employee.position ?? 'Employee'}</Text>
+                    </View>
+                    {selected ? (
+                      <Icon name="checkmark-circle" size={22} color={colors.accent} />
+                    ) : null}
+                  </Pressable>
+                );
+              })
+            )}
+          </ScrollView>
+          <Pressable
+            style={styles.manual}
+            onPress={props.onManual}
+            role="button"
+            accessibilityLabel="Tidak Menemukan? Input Manual"
+          >
+            <Text style={styles.manualText}>Tidak Menemukan? Input Manual</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.45)', justifyContent: 'flex-end' },
+  sheet: {
+    height: '80%',
+    width: '100%',
+    maxWidth: 430,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: '800', color: colors.text },
+  close: { backgroundColor: colors.surface },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    minHeight: 46,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  input: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44 },
+  list: { flex: 1, marginTop: 8 },
+  listContent: { paddingVertical: 4 },
+  none: { textAlign: 'center', color: colors.muted, fontSize: 15, paddingTop: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 60,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 14,
+  },
+  selected: { backgroundColor: '#eff6ff' },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  initial: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  initialText: { fontSize: 17, fontWeight: '700', color: colors.muted },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.text },
+  position: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  manual: {
+    marginTop: 8,
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  manualText: { fontSize: 15, fontWeight: '700', color: colors.accent },
+});

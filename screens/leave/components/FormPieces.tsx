@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+} from 'react-native';
+
+import { Icon, type IconName } from '../../../components/Icon';
+import { colors, shadow } from '../../../components/theme';
+
+export function FieldCaption({ children }: { children: ReactNode }) {
+  return <Text style={styles.caption}>{children}</Text>;
+}
+
+interface SelectFieldProps {
+  /** The accessible name: the caption of the field. */
+  label: string;
+  text: string;
+  icon: IconName;
+  onPress: () => void;
+  /** Drawn muted: the field holds a placeholder, not a value. */
+  placeholder?: boolean;
+  /** Drawn with the accent border, as while its menu is open. */
+  active?: boolean;
+  trailing?: IconName;
+}
+
+/** A box that shows a value and opens its picker, menu or sheet. */
+export function SelectField(props: SelectFieldProps) {
+  return (
+    <Pressable
+      style={[styles.field, props.active && styles.active]}
+      onPress={props.onPress}
+      role="button"
+      accessibilityLabel={`${props.label}: ${props.text}`}
+    >
+      <Icon name={props.icon} size={20} color={colors.accent} />
+      <Text style={[styles.value, props.placeholder && styles.placeholder]} numberOfLines={1}>
+        {props.text}
+      </Text>
+      {props.trailing ? <Icon name={props.trailing} size={18} color={colors.faint} /> : null}
+    </Pressable>
+  );
+}
+
+/** The five-line text box of a reason. */
+export function ReasonInput(
+  props: Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder'> & { label: string },
+) {
+  return (
+    <TextInput
+      style={styles.reason}
+      multiline
+      numberOfLines={5}
+      textAlignVertical="top"
+      placeholderTextColor={colors.faint}
+      accessibilityLabel={props.label}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={props.placeholder}
+    />
+  );
+}
+
+interface SubmitButtonProps {
+  onPress: () => void;
+  busy: boolean;
+  color: string;
+}
+
+/** "Kirim Pengajuan": disabled at half opacity with a spinner while its request runs. */
+export function SubmitButton({ onPress, busy, color }: SubmitButtonProps) {
+  return (
+    <Pressable
+      style={[styles.submit, { backgroundColor: color }, busy && styles.busy]}
+      onPress={onPress}
+      disabled={busy}
+      role="button"
+      accessibilityLabel="Kirim Pengajuan"
+      aria-disabled={busy}
+      aria-busy={busy}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <>
+          <Icon name="checkmark-circle-outline" size={22} color={colors.white} />
+          <Text style={styles.submitText}>Kirim Pengajuan</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.surface },
+  // Room below the button for the floating bottom bar.
+  content: { padding: 20, gap: 8, paddingBottom: 170 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  gap: { height: 12 },
+});
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 14, fontWeight: '700', color: colors.text, marginTop: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  active: { borderColor: colors.accent },
+  value: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  placeholder: { color: colors.faint, fontWeight: '500' },
+  reason: {
+    minHeight: 120,
+    padding: 14,
+    fontSize: 15,
+    color: colors.text,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  submit: {
+    marginTop: 20,
+    height: 56,
+    borderRadius: 16,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  busy: { opacity: 0.5 },
+  submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});

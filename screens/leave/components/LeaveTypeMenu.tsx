@@ -1,0 +1,79 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../components/Icon';
+import { colors } from '../../../components/theme';
+import { LEAVE_TYPES } from '../leaveRules';
+
+interface LeaveTypeMenuProps {
+  visible: boolean;
+  current: string;
+  onChoose: (type: string) => void;
+  onClose: () => void;
+}
+
+/** The centred menu of leave types over a dimmed screen. */
+export function LeaveTypeMenu({ visible, current, onChoose, onClose }: LeaveTypeMenuProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Tutup menu"
+        />
+        <View style={styles.card} role="menu" aria-label="Jenis Izin">
+          {LEAVE_TYPES.map((row) => {
+            const selected = row.value === current;
+            return (
+              <Pressable
+                key={row.value}
+                style={[styles.row, selected && styles.selected]}
+                onPress={() => onChoose(row.value)}
+                role="menuitem"
+                accessibilityLabel={row.label}
+                aria-selected={selected}
+              >
+                <View style={styles.texts}>
+                  <Text style={[styles.label, selected && styles.selectedText]}>{row.label}</Text>
+                  <Text style={styles.description}>{row.description}</Text>
+                </View>
+                {selected ? <Icon name="checkmark-circle" size={22} color={colors.accent} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(15, 23, 42, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    padding: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  selected: { backgroundColor: '#eff6ff' },
+  texts: { flex: 1, gap: 2 },
+  label: { fontSize: 15, fontWeight: '700', color: colors.text },
+  selectedText: { color: colors.accent },
+  description: { fontSize: 13, color: colors.muted },
+});

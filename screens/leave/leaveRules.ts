@@ -1,0 +1,110 @@
+import type { EmployeeRecord } from '../../api/employees';
+import { attendanceFileUrl } from '../../api/files';
+import type { LeaveRecord, LeaveRequest } from '../../api/leaveRecords';
+import { isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
+import { capitalizeWords, includesText } from '../../lib/text';
+import type { ListFilter } from './listFilter';
+
+export interface LeaveType {
+  value: string;
+  label: string;
+  description: string;
+}
+
+export const LEAVE_TYPES: readonly LeaveType[] = [
+  { value: 'vacation', label: 'Cuti (Vacation)', description: 'Jatah cuti tahunan karyawan' },
+  { value: 'sick', label: 'Sakit (Sick Leave)', description: 'Izin sakit dengan surat dokter' },
+  {
+    value: 'other',
+    label: 'Keperluan Lain (Other)',
+    description: 'Izin mendadak atau keperluan mendesak',
+  },
+];
+
+/** The label of a type; the first row's for a type the table does not know. */
+export function leaveTypeLabel(type: string): string {
+  return (LEAVE_TYPES.find((row) => row.value === type) ?? LEAVE_TYPES[0]!).label;
+}
+
+export interface LeaveForm {
+  type: string;
+  start_date: Date;
+  end_date: Date;
+  reason: string;
+  handover_user_id: number | string;
+  handover_manual_name: string;
+}
+
+export function initialLeaveForm(now: Date): LeaveForm {
+  return {
+    type: 'vacation',
+    start_date: now,
+    end_date: now,
+    reason: '',
+    handover_user_id: '',
+    handover_manual_name: '',
+  };
+}
+
+/**
+ * The body of POST leaves. The dates are the local calendar days shown on screen; the mode
+ * at the moment of sending decides which handover value goes and which is sent empty.
+ */
+export function buildLeaveRequest(form: LeaveForm, manual: boolean): LeaveRequest {
+  return {
+    type: form.type,
+    start_date: toLocalDateText(form.start_date),
+    end_date: toLocalDateText(form.end_date),
+    reason: form.reason,
+    handover_user_id: manual ? '' : form.handover_user_id,
+    handover_manual_name: manual ? form.handover_manual_name : '',
+  };
+}
+
+export function filterEmployees(employees: EmployeeRecord[], search: string): EmployeeRecord[] {
+  return employees.filter(
+    (employee) =>
+      includesText(employee.name, search) ||
+      (!!employee.position && includesText(employee.position, search)),
+  );
+}
+
+export function employeeById(
+  employees: EmployeeRecord[],
+  id: number | string,
+): EmployeeRecord | undefined {
+  return id === '' ? undefined : employees.find((employee) => employee.id === id);
+}
+
+/** Search in reason and type; the range compares whole local days: start from "from", end by "to". */
+export function filterLeaves(
+  leaves: LeaveRecord[],
+  { search, from, to }: ListFilter,
+): LeaveRecord[] {
+  return leaves.filter(
+    (leave) =>
+      (includesText(leave.reason, search) || includesText(leave.type, search)) &&
+      (!from || isOnOrAfterDay(leave.start_date, from)) &&
+      (!to || isOnOrBeforeDay(leave.end_date, to)),
+  );
+}
+
+/** "Izin Sick" */
+export function leaveCardTitle(leave: LeaveRecord): string {
+  return `Izin ${capitalizeWords(leave.type ?? '')}`;
+}
+
+/** "Vacation Leave" */
+export function leaveDetailTitle(leave: LeaveRecord): string {
+  return capitalizeWords(`${leave.type ?? ''} Leave`);
+}
+
+const ABSOLUTE_URI = /^(https?|data|file|blob):/i;
+
+/**
+ * Where a colleague's photo loads from: a full address as it comes; a stored path (which
+ * could not load as it stands) from the attendance backend, like every other stored file.
+ */
+export function avatarAddress(avatar: string): string {
+  return ABSOLUTE_URI.test(avatar) ? avatar : attendanceFileUrl(avatar);
+}

@@ -1,0 +1,37 @@
+import { ApiError, isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { showAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+
+export const SUBMIT_FALLBACK = 'Gagal mengirim pengajuan';
+export const UNKNOWN_TITLE = 'Status Belum Pasti';
+export const UNKNOWN_TEXT =
+  'Jawaban server tidak diterima, jadi belum pasti pengajuan Anda tercatat. Periksa daftar pengajuan sebelum mengirim lagi.';
+
+/** A 2xx answer whose body could not be read: the request was taken; its body is not used. */
+function isUnreadableSuccess(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'notSent' && error.answerLost;
+}
+
+/**
+ * Sends a leave or overtime request and tells the user how it went; "OK" of the success
+ * alert runs `onDone`. When no answer came the request may have been stored, so the user is
+ * told to look before sending it again rather than that it failed. Never throws.
+ */
+export async function submitRequest(
+  send: () => Promise<unknown>,
+  successText: string,
+  onDone: () => void,
+): Promise<void> {
+  try {
+    await send();
+    showAlert('Sukses', successText, [{ text: 'OK', onPress: onDone }]);
+  } catch (error) {
+    if (isUnreadableSuccess(error)) {
+      showAlert('Sukses', successText, [{ text: 'OK', onPress: onDone }]);
+      return;
+    }
+    logger.debug('Error submitting request:', error);
+    if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
+    else showAlert('Error', serverErrorText(error, SUBMIT_FALLBACK));
+  }
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+
+import { withDayOf } from '../../lib/dates';
+import type { PickerResult } from '../../platform/dateTimePickerTypes';
+import { NO_FILTER, type ListFilter } from './listFilter';
+
+type Bound = 'from' | 'to';
+
+/** The filter panel of a request list: its text, its two day bounds and their picker. */
+export function useListFilter() {
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [filter, setFilter] = useState<ListFilter>(NO_FILTER);
+  const [picking, setPicking] = useState<{ bound: Bound; start: Date } | null>(null);
+
+  const openPicker = (bound: Bound) => {
+    setPicking({ bound, start: filter[bound] ?? new Date() });
+  };
+
+  const handlePickerResult = (result: PickerResult) => {
+    const current = picking;
+    setPicking(null);
+    if (!current || result.type !== 'set') return;
+    const value = withDayOf(current.start, result.date);
+    setFilter((previous) => ({ ...previous, [current.bound]: value }));
+  };
+
+  return {
+    panelOpen,
+    togglePanel: () => setPanelOpen((open) => !open),
+    filter,
+    setSearch: (search: string) => setFilter((previous) => ({ ...previous, search })),
+    resetFilter: () => setFilter(NO_FILTER),
+    openPicker,
+    picker: {
+      visible: picking !== null,
+      value: picking?.start ?? new Date(),
+      onResult: handlePickerResult,
+    },
+  };
+}
+
+export type ListFilterControls = ReturnType<typeof useListFilter>;

@@ -1,0 +1,382 @@
+import { jakartaDate } from './jakartaTime';
+import { SEEDED_STATUSES } from './seedRequests';
+import { bearer, createHarness, jsonInit, login, readJson, SITI } from './testing';
+import type { EmployeeRecord, LeaveRecord, OvertimeRecord } from './types';
+
+interface Created<T> {
+  message: string;
+  data: T;
+}
+
+async function setup() {
+  const harness = createHarness();
+  const token = await login(harness.attendance);
+  const request = (path: string, init: RequestInit = {}) =>
+    harness.attendance.request(path, {
+      ...init,
+      headers: { Authorization: `Bearer ${token}`, ...init.headers },
+    });
+  const post = (path: string, body: unknown) =>
+    harness.attendance.request(path, jsonInit('POST', body, token));
+  const get = async <T>(path: string) => readJson<T>(await request(path));
+  return { ...harness, token, request, post, get };
+}
+
+const leave = (overrides: Record<string, unknown> = {}) => ({
+  type: 'vacation',
+  start_date: '2026-03-10',
+  end_date: '2026-03-12',
+  reason: 'Liburan keluarga',
+  handover_user_id: '',
+  handover_manual_name: '',
+  ...overrides,
+});
+
+const overtime = (overrides: Record<string, unknown> = {}) => ({
+  date: '2026-03-04',
+  start_time: '2026-03-04T10:00:00.000Z',
+  end_time: '2026-03-04T13:30:00.000Z',
+  reason: 'Laporan bulanan',
+  ...overrides,
+});
+
+function leaveForm(
+  fields: Record<string, string>,
+  file?: { bytes: Uint8Array; type: string; name: string },
+): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  if (file)
+    form.append('attachment', new Blob([Buffer.from(file.bytes)], { type: file.type }), file.name);
+  return form;
+}
+
+const PDF_BYTES = Buffer.from('%PDF-1.4\n%test\n%%EOF\n');
+
+describe('seeded leaves and overtimes', () => {
+  test.each(['/api/leaves', '/api/overtimes'])(
+    '%s holds every status code, newest first',
+    async (path) => {
+      const { get } = await setup();
+      const records = await get<{ id: number; status: string; user_id: number }[]>(path);
+      expect(records.map((record) => record.status).sort()).toEqual([...SEEDED_STATUSES].sort());
+      expect(records.map((record) => record.id)).toEqual(
+        records.map((record) => record.id).sort((a, b) => b - a),
+      );
+      expect(records.every((record) => record.user_id === 1)).toBe(true);
+    },
+  );
+
+  test('leaves come with and without reasons and files; the stored PDF and image are served', async () => {
+    const { get, attendance } = await setup();
+    const leaves = await get<LeaveRecord[]>('/api/leaves');
+    expect(leaves.some((entry) => entry.reason === null)).toBe(true);
+    expect(leaves.some((entry) => entry.handover_user_id !== null)).toBe(true);
+    expect(leaves.some((entry) => entry.handover_manual_name !== '')).toBe(true);
+    for (const entry of leaves) {
+      expect(entry.start_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(entry.end_date >= entry.start_date).toBe(true);
+    }
+    const withFiles = leaves.filter((entry) => entry.attachment !== null);
+    const types = [];
+    for (const entry of withFiles) {
+      expect(entry.attachment).toMatch(/^storage\/leaves\/[0-9a-f]{32}\.(pdf|png)$/);
+      const file = await attendance.request(`/${entry.attachment}`);
+      expect(file.status).toBe(200);
+      types.push(file.headers.get('content-type'));
+      if (file.headers.get('content-type') === 'application/pdf') {
+        expect(
+          Buffer.from(await file.arrayBuffer())
+            .subarray(0, 5)
+            .toString('latin1'),
+        ).toBe('%PDF-');
+      }
+    }
+    expect(types.sort()).toEqual(['application/pdf', 'image/png']);
+  });
+
+  test('overtimes: one crosses midnight, one has no reason', async () => {
+    const { get } = await setup();
+    const overtimes = await get<OvertimeRecord[]>('/api/overtimes');
+    const night = overtimes.filter((entry) => jakartaDate(new Date(entry.end_time)) !== entry.date);
+    expect(night).toHaveLength(1);
+    const [crossing] = night;
+    expect(Date.parse(crossing!.end_time) - Date.parse(crossing!.start_time)).toBe(4 * 3600 * 1000);
+    expect(overtimes.filter((entry) => entry.reason === null)).toHaveLength(1);
+    for (const entry of overtimes)
+      expect(Date.parse(entry.end_time)).toBeGreaterThan(Date.parse(entry.start_time));
+  });
+
+  test('another employee sees none of them', async () => {
+    const { attendance } = createHarness();
+    const token = await login(attendance, SITI);
+    for (const path of ['/api/leaves', '/api/overtimes']) {
+      expect(await readJson(await attendance.request(path, bearer(token)))).toEqual([]);
+    }
+  });
+});
+
+describe('POST leaves', () => {
+  test('JSON: stored as pending without a file and listed first', async () => {
+    const { post, get } = await setup();
+    const response = await post('/api/leaves', leave({ handover_user_id: 6 }));
+    expect(response.status).toBe(201);
+    const { data } = await readJson<Created<LeaveRecord>>(response);
+    expect(data).toMatchObject({
+      ...leave(),
+      handover_user_id: 6,
+      status: 'pending',
+      attachment: null,
+      user_id: 1,
+      created_at: '2026-03-04T01:00:00.000Z',
+    });
+    expect((await get<LeaveRecord[]>('/api/leaves'))[0]).toEqual(data);
+  });
+
+  test.each([
+    {
+      name: 'a PDF',
+      file: { bytes: PDF_BYTES, type: 'application/pdf', name: 'surat dokter.pdf' },
+      ext: 'pdf',
+    },
+    {
+      name: 'a JPEG',
+      file: { bytes: Buffer.from([0xff, 0xd8, 0xff, 0xd9]), type: 'image/jpeg', name: 'foto.jpg' },
+      ext: 'jpg',
+    },
+    {
+      name: 'a PDF without a type',
+      file: { bytes: PDF_BYTES, type: '', name: 'Surat.PDF' },
+      ext: 'pdf',
+    },
+  ])(
+    'multipart with $name: the file is kept under an unguessable name and served',
+    async ({ file, ext }) => {
+      const { request, attendance, store } = await setup();
+      const fields = {
+        ...leave({ type: 'sick' }),
+        handover_user_id: '7',
+        handover_manual_name: '',
+      };
+      const response = await request('/api/leaves', {
+        method: 'POST',
+        body: leaveForm(fields, file),
+      });
+      expect(response.status).toBe(201);
+      const { data } = await readJson<Created<LeaveRecord>>(response);
+      expect(data).toMatchObject({
+        type: 'sick',
+        start_date: '2026-03-10',
+        handover_user_id: 7,
+        status: 'pending',
+      });
+      expect(data.attachment).toMatch(new RegExp(`^storage/leaves/[0-9a-f]{32}\\.${ext}$`));
+      const served = await attendance.request(`/${data.attachment}`);
+      expect(served.headers.get('content-type')).toBe(
+        ext === 'pdf' ? 'application/pdf' : 'image/jpeg',
+      );
+      expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from(file.bytes));
+      // The request log shows the text parts and describes the file instead of holding it.
+      expect(store.requests.filter((entry) => entry.path === '/api/leaves')).toEqual([
+        expect.objectContaining({
+          path: '/api/leaves',
+          body: {
+            ...fields,
+            attachment: { file: file.name, type: expect.any(String), size: file.bytes.length },
+          },
+        }),
+      ]);
+    },
+  );
+
+  test('multipart without a file stores no attachment', async () => {
+    const { request } = await setup();
+    const response = await request('/api/leaves', {
+      method: 'POST',
+      body: leaveForm(leave() as Record<string, string>),
+    });
+    expect(response.status).toBe(201);
+    expect((await readJson<Created<LeaveRecord>>(response)).data.attachment).toBeNull();
+  });
+
+  test.each([
+    {
+      name: 'end before start',
+      body: leave({ start_date: '2026-03-12', end_date: '2026-03-10' }),
+      error: 'Tanggal selesai tidak boleh sebelum tanggal mulai',
+    },
+    { name: 'reason missing', body: leave({ reason: undefined }), error: 'Alasan wajib diisi' },
+    { name: 'reason empty', body: leave({ reason: '' }), error: 'Alasan wajib diisi' },
+    { name: 'reason only blanks', body: leave({ reason: '   ' }), error: 'Alasan wajib diisi' },
+    { name: 'unknown type', body: leave({ type: 'holiday' }), error: 'Jenis izin tidak dikenal' },
+    {
+      name: 'a date-time for a date',
+      body: leave({ start_date: '2026-03-10T00:00:00.000Z' }),
+      error: 'Tanggal mulai dan selesai wajib diisi (YYYY-MM-DD)',
+    },
+    {
+      name: 'no such day',
+      body: leave({ end_date: '2026-02-30' }),
+      error: 'Tanggal mulai dan selesai wajib diisi (YYYY-MM-DD)',
+    },
+    {
+      name: 'unknown handover colleague',
+      body: leave({ handover_user_id: 999 }),
+      error: 'Karyawan pengganti tidak ditemukan',
+    },
+    {
+      name: 'handover to oneself',
+      body: leave({ handover_user_id: 1 }),
+      error: 'Pekerjaan tidak dapat dialihkan ke diri sendiri',
+    },
+    {
+      name: 'handover id not a number',
+      body: leave({ handover_user_id: 'Rina' }),
+      error: 'Karyawan pengganti tidak ditemukan',
+    },
+    { name: 'body not JSON', body: 'type=sick', error: 'Data pengajuan tidak valid' },
+  ])('refused with 422 when $name, nothing stored', async ({ body, error }) => {
+    const { post, get } = await setup();
+    const before = (await get<LeaveRecord[]>('/api/leaves')).length;
+    const response = await post('/api/leaves', body);
+    expect(response.status).toBe(422);
+    expect(await readJson(response)).toEqual({ error });
+    expect(await get<LeaveRecord[]>('/api/leaves')).toHaveLength(before);
+  });
+
+  test.each([
+    {
+      name: 'a file that is neither image nor PDF',
+      file: { bytes: Buffer.from('<html>'), type: 'text/html', name: 'x.html' },
+      error: 'Lampiran harus berupa gambar atau PDF',
+    },
+    {
+      name: 'an empty file',
+      file: { bytes: Buffer.alloc(0), type: 'application/pdf', name: 'x.pdf' },
+      error: 'Lampiran kosong',
+    },
+  ])('multipart refused with $name', async ({ file, error }) => {
+    const { request } = await setup();
+    const response = await request('/api/leaves', {
+      method: 'POST',
+      body: leaveForm(leave() as Record<string, string>, file),
+    });
+    expect(response.status).toBe(422);
+    expect(await readJson(response)).toEqual({ error });
+  });
+});
+
+describe('POST overtimes', () => {
+  test.each([
+    { name: 'an evening', body: overtime() },
+    {
+      name: '22:00 to 02:00 ending the next day',
+      body: overtime({
+        start_time: '2026-03-04T15:00:00.000Z',
+        end_time: '2026-03-04T19:00:00.000Z',
+      }),
+    },
+    { name: 'equal times', body: overtime({ end_time: '2026-03-04T10:00:00.000Z' }) },
+    {
+      name: 'instants with an offset',
+      body: overtime({
+        start_time: '2026-03-04T17:00:00+07:00',
+        end_time: '2026-03-04T20:30:00+07:00',
+      }),
+    },
+  ])('stores $name as pending, instants in UTC', async ({ body }) => {
+    const { post, get } = await setup();
+    const response = await post('/api/overtimes', body);
+    expect(response.status).toBe(201);
+    const { data } = await readJson<Created<OvertimeRecord>>(response);
+    expect(data).toMatchObject({
+      date: body.date,
+      start_time: new Date(body.start_time).toISOString(),
+      end_time: new Date(body.end_time).toISOString(),
+      reason: body.reason,
+      status: 'pending',
+    });
+    expect((await get<OvertimeRecord[]>('/api/overtimes'))[0]).toEqual(data);
+  });
+
+  test.each([
+    {
+      name: 'no date',
+      body: overtime({ date: undefined }),
+      error: 'Tanggal dan waktu lembur wajib diisi',
+    },
+    {
+      name: 'no start time',
+      body: overtime({ start_time: '' }),
+      error: 'Tanggal dan waktu lembur wajib diisi',
+    },
+    {
+      name: 'no end time',
+      body: overtime({ end_time: null }),
+      error: 'Tanggal dan waktu lembur wajib diisi',
+    },
+    {
+      name: 'a time without zone',
+      body: overtime({ start_time: '2026-03-04T17:00' }),
+      error: 'Tanggal dan waktu lembur wajib diisi',
+    },
+    {
+      name: 'end before start',
+      body: overtime({ end_time: '2026-03-04T09:00:00.000Z' }),
+      error: 'Waktu selesai tidak boleh sebelum waktu mulai',
+    },
+    { name: 'no reason', body: overtime({ reason: '' }), error: 'Alasan wajib diisi' },
+  ])('refused with 422 when $name', async ({ body, error }) => {
+    const { post, get } = await setup();
+    const response = await post('/api/overtimes', body);
+    expect(response.status).toBe(422);
+    expect(await readJson(response)).toEqual({ error });
+    expect(await get<OvertimeRecord[]>('/api/overtimes')).toHaveLength(SEEDED_STATUSES.length);
+  });
+});
+
+describe('GET employees', () => {
+  test('20 or more colleagues without the caller; some lack a position or photo; photos are full addresses', async () => {
+    const { get, attendance } = await setup();
+    const employees = await get<EmployeeRecord[]>('/api/employees');
+    expect(employees.length).toBeGreaterThanOrEqual(20);
+    expect(employees.map((employee) => employee.id)).not.toContain(1);
+    expect(new Set(employees.map((employee) => employee.id)).size).toBe(employees.length);
+    expect(employees.some((employee) => !('position' in employee))).toBe(true);
+    expect(employees.some((employee) => employee.position === '')).toBe(true);
+    expect(employees.some((employee) => !employee.avatar)).toBe(true);
+    const photos = employees.flatMap((employee) => (employee.avatar ? [employee.avatar] : []));
+    expect(photos.length).toBeGreaterThan(2);
+    for (const address of photos) {
+      expect(address).toMatch(/^http:\/\/localhost\/storage\/avatars\/\d+\.png$/);
+      const served = await attendance.request(new URL(address).pathname);
+      expect(served.headers.get('content-type')).toBe('image/png');
+    }
+  });
+
+  test('needs a token', async () => {
+    const { attendance } = createHarness();
+    expect((await attendance.request('/api/employees')).status).toBe(401);
+  });
+});
+
+describe('admin faults reach the new endpoints', () => {
+  test.each([
+    { method: 'GET', path: '/api/leaves' },
+    { method: 'POST', path: '/api/leaves' },
+    { method: 'GET', path: '/api/overtimes' },
+    { method: 'POST', path: '/api/overtimes' },
+    { method: 'GET', path: '/api/employees' },
+    { method: 'POST', path: '/api/attendance/adjustment' },
+  ])('$method $path answers the configured 500 and is logged', async ({ method, path }) => {
+    const { attendance, request, store } = await setup();
+    await attendance.request(
+      '/__admin/faults',
+      jsonInit('POST', { api: 'attendance', method, path, status: 500, times: 1 }),
+    );
+    const response = await request(path, { method, ...(method === 'POST' ? { body: '{}' } : {}) });
+    expect(response.status).toBe(500);
+    expect(await readJson(response)).toEqual({ error: 'Gangguan simulasi (HTTP 500)' });
+    expect(store.requests.at(-1)).toMatchObject({ method, path, auth: 'valid' });
+  });
+});
