@@ -81,4 +81,33 @@ describe('RootNavigator', () => {
     expect(screen.getByText('Get Started')).toBeTruthy();
     expect(screen.queryByText('Budi Santoso')).toBeNull();
   });
+
+  it('opens the history from "Lihat Semua" and a day from a recent row', async () => {
+    const day = {
+      id: 5,
+      working_date: '2026-05-04',
+      check_in_time: '2026-05-04T00:50:00.000Z',
+      check_out_time: '2026-05-04T10:00:00.000Z',
+      status: 'late',
+    };
+    fakeSecureStorage.values.set('token', 'tok');
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    scriptDashboard();
+    fakeBackend.on('GET', '/api/attendance/history', { body: [day] });
+    fakeBackend.on('GET', '/api/leaves', { body: [] });
+    fakeBackend.on('GET', '/api/overtimes', { body: [] });
+    render(<RootNavigator />);
+    await flush(3000);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lihat Semua' }));
+    await flush(3300);
+    expect(screen.getByText('Riwayat Aktivitas')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+    await flush(300);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Sen, 4 Mei/ }));
+    await flush(300);
+    expect(screen.getByText('Detail Kehadiran')).toBeTruthy();
+    expect(screen.getByText('TERLAMBAT')).toBeTruthy();
+  });
 });

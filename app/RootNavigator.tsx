@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
 import * as leaveArea from '../screens/leave/area';
+import { AttendanceDetail, History } from '../screens/attendance/recordsArea';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
@@ -66,6 +67,9 @@ export function RootNavigator() {
             <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
             <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
             <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
+            {/* Attendance records */}
+            <Stack.Screen name="History" component={History} />
+            <Stack.Screen name="AttendanceDetail" component={AttendanceDetail} />
           </>
         ) : (
           <>

@@ -25,6 +25,7 @@ export const iconGlyphs = {
     'funnel-outline',
     'home',
     'home-outline',
+    'image-outline',
     'location',
     'location-outline',
     'lock-closed-outline',
@@ -40,6 +41,7 @@ export const iconGlyphs = {
     'shield-checkmark',
     'sync',
     'time-outline',
+    'warning',
   ],
   MaterialCommunityIcons: [
     'binoculars',

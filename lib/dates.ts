@@ -133,3 +133,20 @@ export function atTimeOf(day: Date, time: Date): Date {
   out.setHours(time.getHours(), time.getMinutes(), 0, 0);
   return out;
 }
+
+/** A date text as "Jumat, 10 Mei": long weekday, day and long month, no year; null when it names no day. */
+export function formatDayNoYear(text: unknown): string | null {
+  return (
+    parseLocalDay(text)?.toLocaleDateString('id-ID', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+    }) ?? null
+  );
+}
+
+/** The working day's own calendar date, "YYYY-MM-DD", from a date or a date-time text. */
+export function calendarDateOf(text: unknown): string | null {
+  const day = parseLocalDay(text);
+  return day ? toLocalDateText(day) : null;
+}

@@ -22,7 +22,13 @@ export function renderInStack(
   {
     otherRoutes = [],
     onRoute,
-  }: { otherRoutes?: RouteName[]; onRoute?: (route: string, params: unknown) => void } = {},
+    params,
+  }: {
+    otherRoutes?: RouteName[];
+    onRoute?: (route: string, params: unknown) => void;
+    /** The route parameters the screen is opened with. */
+    params?: object;
+  } = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = render(
@@ -34,7 +40,7 @@ export function renderInStack(
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={Screen} />
+        <Stack.Screen name={name} component={Screen} initialParams={params} />
         {otherRoutes.map((other) => (
           <Stack.Screen key={other} name={other} component={Placeholder} />
         ))}

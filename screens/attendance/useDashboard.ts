@@ -10,6 +10,7 @@ import {
 } from '../../api/attendanceRecords';
 import { attendanceApi } from '../../api/clients';
 import { submitClock } from '../../components/attendance/submitClock';
+import { MIN_LOADING_MS, wait } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
@@ -17,11 +18,7 @@ import { loadToday, useTodayStore } from '../../session/useTodayStore';
 import { hasUnreadNotification } from './dashboardRules';
 import { usePlaceLookup } from './usePlaceLookup';
 
-/** The overlay stays at least this long, even when the backend answers at once. */
-export const MIN_LOADING_MS = 3000;
 export const RECENT_DAYS = 5;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function applyProfile(body: unknown) {
   const { isAuthenticated, user, login } = useAuthStore.getState();

@@ -7,10 +7,7 @@ import { approvalsRoutes } from './approvalsRoutes';
 import { apiKeyState, portalGuard } from './guard';
 
 /** Each portal area is its own router mounted under /api/mobile. */
-export function createPortalApp(
-  store: Store,
-  apiKey: string = DEFAULT_MOBILE_API_KEY,
-): Hono<AppEnv> {
+export function createPortalApp(store: Store, apiKey: string = DEFAULT_MOBILE_API_KEY): Hono<AppEnv> {
   const app = createBaseApp(store, { api: 'portal', apiKeyState: apiKeyState(apiKey) });
   app.use('*', portalGuard(store, apiKey));
   app.route('/api/mobile', approvalsRoutes());

@@ -1,0 +1,56 @@
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Icon } from '../components/Icon';
+
+interface ImageViewerProps {
+  /** The photo to show; null keeps the viewer closed. */
+  uri: string | null;
+  onClose: () => void;
+}
+
+/**
+ * A photo full-screen over a dark layer, fitted whole into 80 % of the window's height.
+ * React Native's own Modal and Image serve phones and the web alike.
+ */
+export function ImageViewer({ uri, onClose }: ImageViewerProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} role="dialog" aria-label="Foto">
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={[styles.photo, { height: height * 0.8 }]}
+            resizeMode="contain"
+            accessibilityLabel="Foto absensi"
+            testID="image-viewer-photo"
+          />
+        ) : null}
+        <Pressable style={styles.close} onPress={onClose} role="button" accessibilityLabel="Tutup">
+          <Icon name="close" size={28} color="#ffffff" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: '100%' },
+  close: {
+    position: 'absolute',
+    top: 40,
+    right: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+});

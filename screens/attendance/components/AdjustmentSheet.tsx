@@ -1,0 +1,187 @@
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { CustomLoader } from '../../../components/CustomLoader';
+import { IconButton } from '../../../components/IconButton';
+import { colors } from '../../../components/theme';
+import type { AdjustmentForm } from '../attendanceDetailRules';
+
+interface AdjustmentSheetProps {
+  visible: boolean;
+  form: AdjustmentForm;
+  onChange: (field: keyof AdjustmentForm, value: string) => void;
+  sending: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+}
+
+function TimeField({ label, value, placeholder, onChangeText }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.faint}
+        keyboardType="numbers-and-punctuation"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The request for a correction of a day, sliding up over a dimmed layer. */
+export function AdjustmentSheet({
+  visible,
+  form,
+  onChange,
+  sending,
+  onClose,
+  onSubmit,
+}: AdjustmentSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={styles.layer}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Tutup formulir" />
+        <View style={styles.sheet} role="dialog" aria-label="Ajukan Peninjauan">
+          <View style={styles.header}>
+            <Text style={styles.title} role="heading">
+              Ajukan Peninjauan
+            </Text>
+            <IconButton icon="close" label="Tutup" onPress={onClose} style={styles.close} />
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text style={styles.notice}>
+              Silakan ajukan revisi jika terdapat kesalahan pada data absensi Anda (contoh: lupa
+              check out, salah lokasi, dll).
+            </Text>
+            <TimeField
+              label="Jam Masuk (Koreksi)"
+              value={form.correctedIn}
+              placeholder="Contoh: 08:30"
+              onChangeText={(text) => onChange('correctedIn', text)}
+            />
+            <TimeField
+              label="Jam Pulang (Koreksi)"
+              value={form.correctedOut}
+              placeholder="Contoh: 17:00"
+              onChangeText={(text) => onChange('correctedOut', text)}
+            />
+            <View style={styles.field}>
+              <Text style={styles.label}>
+                Alasan <Text style={styles.required}>*</Text>
+              </Text>
+              <TextInput
+                style={[styles.input, styles.reason]}
+                value={form.reason}
+                onChangeText={(text) => onChange('reason', text)}
+                placeholder="Jelaskan alasan peninjauan..."
+                placeholderTextColor={colors.faint}
+                multiline
+                textAlignVertical="top"
+                accessibilityLabel="Alasan"
+              />
+            </View>
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              style={[styles.submit, sending && styles.submitBusy]}
+              onPress={onSubmit}
+              disabled={sending}
+              role="button"
+              accessibilityLabel="Kirim Pengajuan"
+              aria-disabled={sending}
+              aria-busy={sending}
+            >
+              {sending ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <Text style={styles.submitText}>Kirim Pengajuan</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+        {/* Inside the modal: an overlay on the screen below would be hidden under the sheet. */}
+        <CustomLoader visible={sending} />
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    height: '70%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 12,
+    paddingTop: 12,
+  },
+  title: { fontSize: 18, fontWeight: '800', color: colors.text },
+  close: { backgroundColor: colors.surface },
+  body: { paddingHorizontal: 20, paddingBottom: 16, gap: 14 },
+  notice: {
+    fontSize: 13,
+    lineHeight: 19,
+    color: '#9a3412',
+    backgroundColor: '#fff7ed',
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 8,
+  },
+  field: { gap: 6 },
+  label: { fontSize: 13, fontWeight: '700', color: colors.text },
+  required: { color: colors.red },
+  input: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+  reason: { minHeight: 96, paddingTop: 10 },
+  footer: { padding: 16, borderTopWidth: 1, borderTopColor: colors.border },
+  submit: {
+    minHeight: 52,
+    borderRadius: 14,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitBusy: { backgroundColor: colors.faint },
+  submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+
+import { serverErrorText } from '../../api/ApiError';
+import type { AttendanceLog } from '../../api/attendanceRecords';
+import { attendanceApi } from '../../api/clients';
+import { showAlert } from '../../platform/alert';
+import { MIN_LOADING_MS, wait } from '../../lib/wait';
+import { logger } from '../../platform/logger';
+import { openMapSearch } from '../../platform/mapSearch';
+import {
+  buildAdjustmentBody,
+  EMPTY_ADJUSTMENT,
+  positionOf,
+  type AdjustmentForm,
+} from './attendanceDetailRules';
+
+export function useAttendanceDetail(log: AttendanceLog) {
+  const [viewerPhoto, setViewerPhoto] = useState<string | null>(null);
+  const [formOpen, setFormOpen] = useState(false);
+  const [form, setForm] = useState<AdjustmentForm>(EMPTY_ADJUSTMENT);
+  const [sending, setSending] = useState(false);
+
+  const handleOpenMap = async (moment: 'in' | 'out') => {
+    const position = positionOf(log, moment);
+    if (!position) {
+      showAlert('Error', 'Lokasi tidak tersedia');
+      return;
+    }
+    try {
+      await openMapSearch(position.latitude, position.longitude);
+    } catch (error) {
+      logger.debug('Error opening map search:', error);
+      showAlert('Error', 'Tidak dapat membuka peta');
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (form.reason === '') {
+      showAlert('Error', 'Alasan wajib diisi');
+      return;
+    }
+    setSending(true);
+    try {
+      await Promise.all([
+        attendanceApi.post('attendance/adjustment', buildAdjustmentBody(log, form)),
+        wait(MIN_LOADING_MS),
+      ]);
+      setFormOpen(false);
+      setForm(EMPTY_ADJUSTMENT);
+      showAlert('Sukses', 'Permintaan peninjauan berhasil dikirim');
+    } catch (error) {
+      logger.debug('Error sending adjustment:', error);
+      showAlert('Gagal', serverErrorText(error, 'Terjadi kesalahan'));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return {
+    viewerPhoto,
+    openPhoto: setViewerPhoto,
+    closeViewer: () => setViewerPhoto(null),
+    handleOpenMap,
+    formOpen,
+    openForm: () => setFormOpen(true),
+    closeForm: () => setFormOpen(false),
+    form,
+    setField: (field: keyof AdjustmentForm, value: string) =>
+      setForm((previous) => ({ ...previous, [field]: value })),
+    sending,
+    handleSubmit,
+  };
+}
+
+export type AttendanceDetailState = ReturnType<typeof useAttendanceDetail>;

@@ -1,0 +1,80 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { parseHistory, type AttendanceLog } from '../../api/attendanceRecords';
+import { attendanceApi } from '../../api/clients';
+import {
+  parseLeaves,
+  parseOvertimes,
+  type LeaveRecord,
+  type OvertimeRecord,
+} from '../../api/leaveRecords';
+import { MIN_LOADING_MS, wait } from '../../lib/wait';
+import { logger } from '../../platform/logger';
+import { filterLeaves } from '../leave/leaveRules';
+import { useListFilter } from '../leave/useListFilter';
+import { filterOvertimes } from '../overtime/overtimeRules';
+import { filterAttendance, type HistoryTab } from './historyRules';
+
+export function useHistory() {
+  const [tab, setTab] = useState<HistoryTab>('attendance');
+  const [attendance, setAttendance] = useState<AttendanceLog[]>([]);
+  const [leaves, setLeaves] = useState<LeaveRecord[]>([]);
+  const [overtimes, setOvertimes] = useState<OvertimeRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const controls = useListFilter();
+  // Only the latest load may write: an earlier answer arriving late would show older data.
+  const latest = useRef(0);
+
+  const fetchHistory = useCallback(async () => {
+    const load = ++latest.current;
+    setLoading(true);
+    try {
+      // All three or none: a failed load leaves every list as it was.
+      const [days, leaveAnswer, overtimeAnswer] = await Promise.all([
+        attendanceApi.get('attendance/history'),
+        attendanceApi.get('leaves'),
+        attendanceApi.get('overtimes'),
+        wait(MIN_LOADING_MS),
+      ]);
+      if (load === latest.current) {
+        setAttendance(parseHistory(days.data));
+        setLeaves(parseLeaves(leaveAnswer.data));
+        setOvertimes(parseOvertimes(overtimeAnswer.data));
+      }
+    } catch (error) {
+      logger.debug('Error fetching activity history', error);
+    } finally {
+      if (load === latest.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchHistory();
+    }, [fetchHistory]),
+  );
+
+  const { filter } = controls;
+  return {
+    tab,
+    setTab,
+    loading,
+    refreshing,
+    controls,
+    attendance,
+    leaves,
+    overtimes,
+    shownAttendance: filterAttendance(attendance, filter),
+    shownLeaves: filterLeaves(leaves, filter),
+    shownOvertimes: filterOvertimes(overtimes, filter),
+    handleRefresh: () => {
+      setRefreshing(true);
+      void fetchHistory();
+    },
+  };
+}
