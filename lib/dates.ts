@@ -150,3 +150,17 @@ export function calendarDateOf(text: unknown): string | null {
   const day = parseLocalDay(text);
   return day ? toLocalDateText(day) : null;
 }
+
+/**
+ * A stored record's date for a form's date field: a date-only text is that calendar day at
+ * local midnight, a date-time is its moment; null when there is no usable date.
+ */
+export function readFormDate(text: unknown): Date | null {
+  if (typeof text === 'string' && DATE_ONLY.test(text)) return parseLocalDay(text);
+  return readMoment(text);
+}
+
+/** A picked local date as "5 Januari 2025": numeric day, full month name, year. */
+export function formatFieldLongDate(date: Date): string {
+  return date.toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' });
+}
