@@ -1,6 +1,4 @@
 // Rules shared by the four document forms.
-import type { Id } from '../../../lib/records';
-
 /** A form's required-field refusal when any of these is empty (texts are not trimmed). */
 export function anyEmpty(values: readonly unknown[]): boolean {
   return values.some((value) => value === '' || value === null || value === undefined);
@@ -30,12 +28,4 @@ export const ORDER_TYPE_OPTIONS: Option[] = [
 
 export function labelOf(options: readonly Option[], value: string): string {
   return options.find((option) => option.value === value)?.label ?? value;
-}
-
-/** The form's route parameters, each absent when the screen was opened without them. */
-export interface FormParams {
-  id?: Id;
-  isEdit?: boolean;
-  initial_pb_id?: Id;
-  initial_po_id?: Id;
 }

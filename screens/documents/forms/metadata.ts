@@ -2,13 +2,9 @@
 // (an id, a name) cannot be picked and is left out; an absent list is an empty one.
 import { isRecord, recordsOf, textOr, type Id } from '../../../lib/records';
 import { leadingNumber } from '../../../lib/numbers';
+import type { InventoryItem } from '../../../components/documentForms/lineEditors';
 
-export interface InventoryItem {
-  id: Id;
-  name: string;
-  code?: string;
-  unit: string;
-}
+export type { InventoryItem };
 
 export interface NamedRecord {
   id: Id;
