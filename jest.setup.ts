@@ -9,6 +9,7 @@ jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
 jest.mock('./platform/documentPicker', () => require('./platform/fakes/documentPicker'));
+jest.mock('./platform/fileDownload', () => require('./platform/fakes/fileDownload'));
 
 // The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists
 // them with getParts(); Node's own FormData would turn such a part into "[object Object]".

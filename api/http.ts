@@ -79,11 +79,12 @@ async function prepare(
  * fetch with a time limit: a stalled network ends as "no answer" like a dropped connection, so
  * no screen waits for ever. The limit covers reading the answer too.
  */
-export async function fetchText(
+async function fetchWithin<T>(
   url: string,
   init: RequestInit,
   timeoutMs: number,
-): Promise<{ response: Response; text: string }> {
+  readAnswer: (response: Response) => Promise<T>,
+): Promise<{ response: Response; answer: T }> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -92,14 +93,34 @@ export async function fetchText(
   }, timeoutMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    const text = await response.text();
-    return { response, text };
+    return { response, answer: await readAnswer(response) };
   } catch (error) {
     if (timedOut) throw ApiError.noAnswer(`No answer within ${timeoutMs} ms`);
     throw ApiError.noAnswer(error instanceof Error ? error.message : 'No answer from server');
   } finally {
     clearTimeout(timer);
   }
+}
+
+export async function fetchText(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<{ response: Response; text: string }> {
+  const { response, answer } = await fetchWithin(url, init, timeoutMs, (r) => r.text());
+  return { response, text: answer };
+}
+
+/** A file GET with the caller's headers (the web's download): its status and, on 200, its bytes. */
+export async function fetchFile(
+  url: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+): Promise<{ status: number; blob: Blob | null }> {
+  const { response, answer } = await fetchWithin(url, { headers }, timeoutMs, (r) =>
+    r.status === 200 ? r.blob() : Promise.resolve(null),
+  );
+  return { status: response.status, blob: answer };
 }
 
 function parseBody(text: string): unknown {

@@ -1,14 +1,6 @@
-import type { DocumentType } from '../session/permissions';
 import type { AttendanceLog } from '../api/attendanceRecords';
+import type { ApprovalItem, Id } from '../api/documentRecords';
 import type { LeaveRecord, OvertimeRecord } from '../api/leaveRecords';
-
-/** The approval the decision screen receives; typed in full where it is built. */
-export interface ApprovalItem {
-  document_type: string;
-  document_id: number | string;
-  document_number: string;
-  [member: string]: unknown;
-}
 
 interface DocumentFormParams {
   id?: number | string;
@@ -34,10 +26,12 @@ export type RootStackParamList = {
   LeaveDetail: { leave: LeaveRecord };
   OvertimeDetail: { overtime: OvertimeRecord };
   Approvals: undefined;
+  /** From a tapped notification only the type, id and number are known. */
   ApprovalDetail: { approval: ApprovalItem };
   CreateDocumentSelection: undefined;
-  DocumentList: { type: DocumentType };
-  DocumentDetail: { type: DocumentType; id: number | string };
+  // A type code; the screens show a neutral title for a code outside the four.
+  DocumentList: { type: string };
+  DocumentDetail: { type: string; id: Id };
   CreatePB: DocumentFormParams | undefined;
   CreatePO: (DocumentFormParams & { initial_pb_id?: number | string }) | undefined;
   CreatePP: (DocumentFormParams & { initial_po_id?: number | string }) | undefined;

@@ -3,6 +3,9 @@
 // the UTC date east and west of Greenwich. Run with TZ=Asia/Jakarta and TZ=America/Los_Angeles.
 import {
   atTimeOf,
+  formatDateTimeShort,
+  formatDayMonthYear,
+  formatDayShortMonth,
   formatDayLong,
   formatDayNumeric,
   formatFieldDate,
@@ -102,5 +105,27 @@ describe('combining picks', () => {
   it('atTimeOf takes hour and minute and zeroes seconds', () => {
     const day = new Date(2024, 4, 10, 9, 15, 40, 500);
     expect(atTimeOf(day, new Date(2020, 0, 1, 22, 5, 59))).toEqual(new Date(2024, 4, 10, 22, 5));
+  });
+});
+
+describe('document dates: a bare date is that calendar day, a moment the local day it falls on', () => {
+  const local = new Date(2024, 0, 5, 23, 30).toISOString();
+  test.each([
+    ['2024-01-05', '5 Januari 2024', '5 Jan'],
+    [local, '5 Januari 2024', '5 Jan'],
+    ['2024-02-31', null, null],
+    ['not a date', null, null],
+    ['', null, null],
+    [undefined, null, null],
+  ])('%p', (text, long, short) => {
+    expect(formatDayMonthYear(text)).toBe(long);
+    expect(formatDayShortMonth(text)).toBe(short);
+  });
+
+  test('a decision time shows its local date and time', () => {
+    expect(formatDateTimeShort(new Date(2024, 0, 5, 14, 30).toISOString())).toBe(
+      '5 Jan 2024, 14.30',
+    );
+    expect(formatDateTimeShort('soon')).toBeNull();
   });
 });

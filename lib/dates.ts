@@ -152,12 +152,42 @@ export function calendarDateOf(text: unknown): string | null {
 }
 
 /**
- * A stored record's date for a form's date field: a date-only text is that calendar day at
- * local midnight, a date-time is its moment; null when there is no usable date.
+ * The local calendar day a date text names, for display and for date fields: a bare date
+ * ("2024-01-05") is that day at local midnight; a date-time is its moment. Null when it names
+ * no day.
  */
-export function readFormDate(text: unknown): Date | null {
+export function localDayOf(text: unknown): Date | null {
   if (typeof text === 'string' && DATE_ONLY.test(text)) return parseLocalDay(text);
   return readMoment(text);
+}
+
+/** "5 Januari 2024"; null when it names no day. */
+export function formatDayMonthYear(text: unknown): string | null {
+  return (
+    localDayOf(text)?.toLocaleDateString('id-ID', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }) ?? null
+  );
+}
+
+/** "5 Jan": day and short month, no year; null when it names no day. */
+export function formatDayShortMonth(text: unknown): string | null {
+  return localDayOf(text)?.toLocaleDateString('id-ID', { day: 'numeric', month: 'short' }) ?? null;
+}
+
+/** "5 Jan 2024, 14.30": a moment with its date and time; null when it is not a moment. */
+export function formatDateTimeShort(text: unknown): string | null {
+  return (
+    readMoment(text)?.toLocaleString('id-ID', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+    }) ?? null
+  );
 }
 
 /** A picked local date as "5 Januari 2025": numeric day, full month name, year. */

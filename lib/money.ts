@@ -1,7 +1,34 @@
-/**
- * "Rp 1.500" / "Rp 38,5": the forms' running amounts in the "id-ID" number format, with up
- * to three decimals and no rounding to whole rupiah.
- */
-export function formatRupiah(value: number): string {
-  return `Rp ${value.toLocaleString('id-ID', { maximumFractionDigits: 3 })}`;
+// Money as the portal sends it: a number or a numeric text ("1500000").
+
+const RUPIAH = new Intl.NumberFormat('id-ID', {
+  style: 'currency',
+  currency: 'IDR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+
+const ID_NUMBER = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
+
+/** The amount a number or numeric text holds; null for anything else. */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const amount = Number(value.trim());
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** "Rp 1.500.000": rupiah without fraction digits; "Rp 0" when there is no amount. */
+export function formatCurrency(value: unknown): string {
+  return RUPIAH.format(readAmount(value) ?? 0);
+}
+
+/** "Rp 1.234,5": "Rp " and the "id-ID" number form, up to three decimals, not rounded to rupiah. */
+export function formatRupiah(amount: number): string {
+  return `Rp ${ID_NUMBER.format(amount)}`;
+}
+
+/** As formatRupiah; null when there is no amount. */
+export function formatRupiahNumber(value: unknown): string | null {
+  const amount = readAmount(value);
+  return amount === null ? null : formatRupiah(amount);
 }

@@ -181,7 +181,7 @@ describe('reset and token revocation', () => {
   test('admin controls exist only on the attendance app', async () => {
     const { attendance, portal } = createHarness();
     const headers = { 'X-Mobile-Api-Key': TEST_API_KEY, Authorization: `Bearer ${await login(attendance)}` };
-    expect((await portal.request('/__admin/reset', { method: 'POST' })).status).toBe(401);
+    expect((await portal.request('/__admin/reset', { method: 'POST' })).status).toBe(404);
     expect((await portal.request('/__admin/reset', { method: 'POST', headers })).status).toBe(404);
   });
 });

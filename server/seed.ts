@@ -25,6 +25,7 @@ export const OFFICE_QR_CODES: readonly string[] = [
 export const OFFICE_LOCATION = { latitude: -6.2297, longitude: 106.8295 } as const;
 
 const BUDI_AVATAR = 'storage/avatars/1.png';
+const BAYU_SIGNATURE = 'storage/signatures/32.png';
 
 const ACCOUNTS: readonly UserAccount[] = [
   {
@@ -107,6 +108,51 @@ const ACCOUNTS: readonly UserAccount[] = [
       employee_id: 'ARV-0213',
     },
   },
+  {
+    password: 'Pemohon#2026',
+    record: {
+      id: 31,
+      name: 'Wulan Sari',
+      email: 'wulan.sari@arvana.co.id',
+      position: 'Staf Pengadaan',
+      role: 'Staff',
+      permissions: [
+        'mobile.basic.view',
+        'mobile.pb.create',
+        'mobile.po.create',
+        'mobile.pp.create',
+        'mobile.ap.create',
+      ],
+      avatar: '',
+      signature_path: '',
+      phone: '+62 812-7310-5582',
+      department: 'Pengadaan',
+      employee_id: 'ARV-0188',
+    },
+  },
+  {
+    password: 'Approver#2026',
+    record: {
+      id: 32,
+      name: 'Bayu Nugroho',
+      email: 'bayu.nugroho@arvana.co.id',
+      position: 'Kepala Proyek',
+      role: 'Manager',
+      permissions: [
+        'mobile.basic.view',
+        'mobile.pb.approve',
+        'mobile.po.approve',
+        'mobile.pp.approve',
+        'mobile.ap.approve',
+        'mobile.approvals.view',
+      ],
+      avatar: '',
+      signature_path: BAYU_SIGNATURE,
+      phone: '+62 815-6624-0917',
+      department: 'Proyek',
+      employee_id: 'ARV-0094',
+    },
+  },
 ];
 
 const HISTORY: readonly HistoryPlan[] = [
@@ -136,11 +182,20 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'siti.rahayu@arvana.co.id',
     shows:
-      'Manajer Pengadaan: buat & setujui PB/PO/PP, buat AP, kotak persetujuan; belum punya tanda tangan',
+      'Manajer Pengadaan: buat & setujui PB/PO/PP, buat AP; PO dan AP menunggu persetujuannya; belum punya tanda tangan',
   },
   {
     email: 'hendra.wijaya@arvana.co.id',
-    shows: 'Direktur: setujui PB/PO/PP/AP; belum punya tanda tangan',
+    shows: 'Direktur: setujui PB/PO/PP/AP tanpa tanda tangan; satu PB menunggu persetujuannya',
+  },
+  {
+    email: 'wulan.sari@arvana.co.id',
+    shows:
+      'Pemohon: dokumen PB → PO → PP → AP Gudang Cakung (disetujui), dokumen menunggu persetujuan, draft untuk diajukan atau dihapus, satu PB ditolak',
+  },
+  {
+    email: 'bayu.nugroho@arvana.co.id',
+    shows: 'Kepala Proyek: punya tanda tangan, PB dan PP menunggu persetujuannya',
   },
   {
     email: 'rina.kartika@arvana.co.id',
@@ -240,6 +295,7 @@ export function buildSeed(now: Date): SeedData {
   const today = jakartaDate(now);
   const files = new Map<string, StoredFile>([
     [BUDI_AVATAR, { contentType: 'image/png', bytes: avatarPng(128, [30, 90, 160]) }],
+    [BAYU_SIGNATURE, { contentType: 'image/png', bytes: avatarPng(96, [240, 244, 248]) }],
   ]);
   const logs = HISTORY.flatMap((plan) => {
     const history = buildHistory(plan, today, nextId);

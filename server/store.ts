@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { buildDocuments } from './documents/seedDocuments';
+import type { DocRef, StoredDocument } from './documents/types';
+import type { DocumentLookup } from './documents/views';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
 import type {
@@ -26,7 +29,7 @@ function nextId(records: readonly { id: number }[]): number {
 }
 
 /** All server state, in memory. Both apps share one instance. */
-export class Store {
+export class Store implements DocumentLookup {
   readonly now: () => Date;
   private accounts: UserAccount[] = [];
   private logs: AttendanceLog[] = [];
@@ -36,6 +39,7 @@ export class Store {
   private leaves: LeaveRecord[] = [];
   private overtimes: OvertimeRecord[] = [];
   private adjustments: AdjustmentRecord[] = [];
+  private documents: StoredDocument[] = [];
   private nextLogId = 1;
   private readonly tokens = new Map<string, number>();
   private readonly pushTokens = new Map<number, string>();
@@ -59,6 +63,9 @@ export class Store {
     this.leaves = seed.leaves;
     this.overtimes = seed.overtimes;
     this.adjustments = [];
+    const documents = buildDocuments(this.now());
+    this.documents = documents.documents;
+    for (const [path, file] of documents.files) this.files.set(path, file);
     this.tokens.clear();
     this.pushTokens.clear();
     this.faults = [];
@@ -83,6 +90,14 @@ export class Store {
     const userId = this.tokens.get(token);
     if (userId === undefined) return undefined;
     return this.accounts.find((account) => account.record.id === userId)?.record;
+  }
+
+  userById(userId: number): UserRecord | undefined {
+    return this.accounts.find((account) => account.record.id === userId)?.record;
+  }
+
+  userName(userId: number): string {
+    return this.userById(userId)?.name ?? '';
   }
 
   revokeTokens(): void {
@@ -159,6 +174,18 @@ export class Store {
       .filter((entry) => entry.userId === userId)
       .map((entry) => entry.item)
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
+  }
+
+  allDocuments(): StoredDocument[] {
+    return this.documents;
+  }
+
+  document(ref: DocRef): StoredDocument | undefined {
+    return this.documents.find((doc) => doc.type === ref.type && doc.id === ref.id);
+  }
+
+  removeDocument(ref: DocRef): void {
+    this.documents = this.documents.filter((doc) => doc.type !== ref.type || doc.id !== ref.id);
   }
 
   saveFile(path: string, file: StoredFile): void {

@@ -1,15 +1,20 @@
 import type { Hono } from 'hono';
+import { storageRoutes } from '../attendance/storageRoutes';
 import { DEFAULT_MOBILE_API_KEY } from '../config';
 import { createBaseApp } from '../http/baseApp';
 import type { AppEnv } from '../http/env';
 import type { Store } from '../store';
-import { approvalsRoutes } from './approvalsRoutes';
+import { documentRoutes } from './documentRoutes';
 import { apiKeyState, portalGuard } from './guard';
 
-/** Each portal area is its own router mounted under /api/mobile. */
-export function createPortalApp(store: Store, apiKey: string = DEFAULT_MOBILE_API_KEY): Hono<AppEnv> {
+/** The mobile API under /api/mobile behind the guard; stored files are opened as plain links. */
+export function createPortalApp(
+  store: Store,
+  apiKey: string = DEFAULT_MOBILE_API_KEY,
+): Hono<AppEnv> {
   const app = createBaseApp(store, { api: 'portal', apiKeyState: apiKeyState(apiKey) });
-  app.use('*', portalGuard(store, apiKey));
-  app.route('/api/mobile', approvalsRoutes());
+  app.use('/api/*', portalGuard(store, apiKey));
+  app.route('/api/mobile', documentRoutes(store, apiKey));
+  app.route('/storage', storageRoutes(store));
   return app;
 }

@@ -1,6 +1,6 @@
 // The payment request form's record, lines, amounts, readings of PP and PO records, checks
 // and payload.
-import { readFormDate, toLocalDateText } from '../../../lib/dates';
+import { localDayOf, toLocalDateText } from '../../../lib/dates';
 import { leadingNumber } from '../../../lib/numbers';
 import { idOr, isRecord, recordsOf, sameIdText, textOr, type Id } from '../../../lib/records';
 import { capitalizeWords } from '../../../lib/text';
@@ -135,7 +135,7 @@ export function ppFormFromRecord(record: Record<string, unknown>): PPForm {
   return {
     po_id: idOr(record.purchase_order_id),
     project_id: idOr(record.project_id),
-    request_date: readFormDate(record.request_date),
+    request_date: localDayOf(record.request_date),
     recipient: textOr(record.recipient) || textOr(record.beneficiary_name),
     destination_bank_name: textOr(record.destination_bank_name) || textOr(record.beneficiary_bank),
     destination_account_number:

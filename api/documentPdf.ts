@@ -1,0 +1,39 @@
+import { settings } from '../config/settings';
+import { firstText } from '../lib/values';
+import { secureStorage } from '../platform/secureStorage';
+import { TOKEN_KEY } from '../session/storageKeys';
+import type { DocumentRecord, Id } from './documentRecords';
+import { path } from './paths';
+
+/** "PO/2024/001" → "PO-2024-001.pdf"; "document.pdf" for a record without a number. */
+export function pdfFileName(record: DocumentRecord): string {
+  const name =
+    firstText(
+      record.document_number,
+      record.pb_number,
+      record.po_number,
+      record.pp_number,
+      record.ap_number,
+    ) ?? 'document';
+  return `${name.replace(/\//g, '-')}.pdf`;
+}
+
+export interface PdfRequest {
+  url: string;
+  /** The address without its query (which holds the key), for the log. */
+  logUrl: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The PDF link of a document. It carries the bearer token as well as the key, so the portal
+ * knows who asks for the document.
+ */
+export async function pdfRequest(type: string, id: Id): Promise<PdfRequest> {
+  const logUrl = `${settings.portalOrigin}/api/mobile/download-pdf/${path`${type}/${id}`}`;
+  const query = new URLSearchParams({ api_key: settings.mobileApiKey }).toString();
+  const headers: Record<string, string> = { 'X-Mobile-Api-Key': settings.mobileApiKey };
+  const token = await secureStorage.getItem(TOKEN_KEY);
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return { url: `${logUrl}?${query}`, logUrl, headers };
+}
