@@ -8,6 +8,7 @@ import type { AppEnv } from '../http/env';
 import type { Store } from '../store';
 import { attendanceRoutes } from './attendanceRoutes';
 import { authRoutes } from './authRoutes';
+import { attendanceFormRoutes } from '../documents/formRoutes';
 import { documentRoutes } from './documentRoutes';
 import { employeeRoutes } from './employeeRoutes';
 import { geocodeRoutes } from './geocodeRoutes';
@@ -32,6 +33,7 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/api/overtimes', overtimeRoutes(store));
   app.route('/api/employees', employeeRoutes(store));
   app.route('/api/approvals', documentRoutes(store));
+  app.route('/api/approvals', attendanceFormRoutes(store));
   app.get('/api/notifications', (c) => c.json(store.notificationsOf(c.get('user').id)));
   app.route('/storage', storageRoutes(store));
   app.route('/data', geocodeRoutes());
