@@ -1,6 +1,6 @@
 // Shared set-up of the document form tests: the fake backend with the bar's today call and
 // the requester's profile, and ways to press and type by accessible name.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../app/routes';
@@ -50,6 +50,9 @@ export async function openForm(name: RouteName, Screen: ComponentType, params?: 
   routes.length = 0;
   return { ...view, routes };
 }
+
+/** The open sheet titled `title` (a picker or a line editor), to query inside it. */
+export const sheet = (title: string) => within(screen.getByTestId(`sheet:${title}`));
 
 export const press = (name: string | RegExp) =>
   fireEvent.press(screen.getByRole('button', { name }));

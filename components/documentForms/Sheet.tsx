@@ -29,6 +29,7 @@ export function Sheet({ visible, onClose, title, height, children }: SheetProps)
       <View style={styles.backdrop}>
         <View
           style={[styles.sheet, { height }, height === '100%' && styles.full]}
+          testID={`sheet:${title}`}
           role="dialog"
           aria-label={title}
         >

@@ -181,7 +181,9 @@ describe('CreatePB edit', () => {
     ])
       expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByText('Manual Item')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Lampiran fisik/dokumen disertakan' })).toBeChecked();
+    expect(
+      screen.getByRole('checkbox', { name: 'Lampiran fisik/dokumen disertakan' }),
+    ).toBeChecked();
 
     await pressAndSettle('Simpan Perubahan');
     expect(sentBodies('PUT', '/api/approvals/update/pb/5')).toEqual([
