@@ -5,7 +5,7 @@ import { leadingNumber } from '../../../lib/numbers';
 import { idOr, isRecord, recordsOf, sameIdText, textOr, type Id } from '../../../lib/records';
 import { capitalizeWords } from '../../../lib/text';
 import { anyEmpty } from './formRules';
-import type { BankAccount, Tax } from './metadata';
+import type { ApprovedPO, BankAccount, NamedRecord, Tax } from './metadata';
 
 export interface PPForm {
   po_id: Id | '';
@@ -264,4 +264,35 @@ export function buildPPPayload(form: PPForm, lines: readonly PPLine[], email: un
     })),
     email,
   };
+}
+
+/** The chosen PO's number: from the approved POs, else from the PO record loaded for it. */
+export function poNumberLabel(
+  purchaseOrders: readonly ApprovedPO[],
+  sourcePO: Record<string, unknown> | null,
+  poId: Id | '',
+): string | null {
+  const listed = purchaseOrders.find((po) => sameIdText(po.id, poId));
+  if (listed) return listed.po_number;
+  return sourcePO && sameIdText(sourcePO.id, poId) ? textOr(sourcePO.document_number) : null;
+}
+
+/** The project's name: from the projects, else the loaded PO's project when its id matches. */
+export function projectLabel(
+  projects: readonly NamedRecord[],
+  sourcePO: Record<string, unknown> | null,
+  projectId: Id | '',
+): string | null {
+  const listed = projects.find((project) => sameIdText(project.id, projectId));
+  if (listed) return listed.name;
+  const project = sourcePO && isRecord(sourcePO.project) ? sourcePO.project : null;
+  return project && sameIdText(project.id, projectId) ? textOr(project.name) : null;
+}
+
+export function poRows(purchaseOrders: readonly ApprovedPO[]) {
+  return purchaseOrders.map((po) => ({
+    id: po.id,
+    name: po.po_number,
+    sub: `Amount: Rp ${po.total_amount.toLocaleString('id-ID')}`,
+  }));
 }
