@@ -13,7 +13,7 @@ import { AttendanceDetail, History } from '../screens/attendance/recordsArea';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadLogin } from './areas';
+import { loadDashboard, loadDocumentForms, loadLogin } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -22,6 +22,10 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
+const CreatePB = lazyScreen(loadDocumentForms, 'CreatePB');
+const CreatePO = lazyScreen(loadDocumentForms, 'CreatePO');
+const CreatePP = lazyScreen(loadDocumentForms, 'CreatePP');
+const CreateDirectAP = lazyScreen(loadDocumentForms, 'CreateDirectAP');
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -70,6 +74,11 @@ export function RootNavigator() {
             {/* Attendance records */}
             <Stack.Screen name="History" component={History} />
             <Stack.Screen name="AttendanceDetail" component={AttendanceDetail} />
+            {/* Document forms */}
+            <Stack.Screen name="CreatePB" component={CreatePB} />
+            <Stack.Screen name="CreatePO" component={CreatePO} />
+            <Stack.Screen name="CreatePP" component={CreatePP} />
+            <Stack.Screen name="CreateAP" component={CreateDirectAP} />
           </>
         ) : (
           <>

@@ -13,3 +13,6 @@ export const loadDashboard = () => import('../screens/attendance/Dashboard');
 
 /** The clock flow with its QR decoder, fetched in the background once a screen using it is drawn. */
 export const loadClockFlow = () => import('../components/attendance/AttendanceModal');
+
+/** The four document forms. */
+export const loadDocumentForms = () => import('../screens/documents/formsArea');
