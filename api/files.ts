@@ -8,3 +8,12 @@ export function attendanceFileUrl(storedPath: string): string {
   const segments = storedPath.replace(/^\/+/, '').split('/').map(encodeURIComponent);
   return `${settings.attendanceOrigin}/${segments.join('/')}`;
 }
+
+/**
+ * The address of a file the portal stored ("quotations/po-1.pdf"): its origin, "/storage/",
+ * then the path, each segment percent-encoded like the attendance files.
+ */
+export function portalFileUrl(storedPath: string): string {
+  const segments = storedPath.replace(/^\/+/, '').split('/').map(encodeURIComponent);
+  return `${settings.portalOrigin}/storage/${segments.join('/')}`;
+}

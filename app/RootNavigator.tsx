@@ -13,7 +13,7 @@ import { AttendanceDetail, History } from '../screens/attendance/recordsArea';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadDashboard, loadDocumentForms, loadLogin } from './areas';
+import { loadApprovals, loadDashboard, loadDocumentForms, loadLogin } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -22,6 +22,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
+const ApprovalList = lazyScreen(loadApprovals, 'ApprovalList');
+const ApprovalDetail = lazyScreen(loadApprovals, 'ApprovalDetail');
+const DocumentCreateSelection = lazyScreen(loadApprovals, 'DocumentCreateSelection');
+const DocumentList = lazyScreen(loadApprovals, 'DocumentList');
+const DocumentDetail = lazyScreen(loadApprovals, 'DocumentDetail');
 const CreatePB = lazyScreen(loadDocumentForms, 'CreatePB');
 const CreatePO = lazyScreen(loadDocumentForms, 'CreatePO');
 const CreatePP = lazyScreen(loadDocumentForms, 'CreatePP');
@@ -74,6 +79,12 @@ export function RootNavigator() {
             {/* Attendance records */}
             <Stack.Screen name="History" component={History} />
             <Stack.Screen name="AttendanceDetail" component={AttendanceDetail} />
+            {/* Approvals and documents */}
+            <Stack.Screen name="Approvals" component={ApprovalList} />
+            <Stack.Screen name="ApprovalDetail" component={ApprovalDetail} />
+            <Stack.Screen name="CreateDocumentSelection" component={DocumentCreateSelection} />
+            <Stack.Screen name="DocumentList" component={DocumentList} />
+            <Stack.Screen name="DocumentDetail" component={DocumentDetail} />
             {/* Document forms */}
             <Stack.Screen name="CreatePB" component={CreatePB} />
             <Stack.Screen name="CreatePO" component={CreatePO} />

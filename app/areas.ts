@@ -11,6 +11,8 @@
 export const loadLogin = () => import('../screens/auth/Login');
 export const loadDashboard = () => import('../screens/attendance/Dashboard');
 
+export const loadApprovals = () => import('../screens/approvals/area');
+
 /** The clock flow with its QR decoder, fetched in the background once a screen using it is drawn. */
 export const loadClockFlow = () => import('../components/attendance/AttendanceModal');
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { IconButton } from './IconButton';
 import { colors } from './theme';
 
@@ -9,19 +10,24 @@ interface ScreenHeaderProps {
   title: string;
   /** Buttons at the right end. */
   actions?: ReactNode;
+  /** Instead of going back (screens whose back button leads home). */
+  onBack?: () => void;
+  /** Drawn before the title. */
+  icon?: IconName;
 }
 
 /** The white bar at the top of an inner screen: back, the title, and the screen's actions. */
-export function ScreenHeader({ title, actions }: ScreenHeaderProps) {
+export function ScreenHeader({ title, actions, onBack, icon }: ScreenHeaderProps) {
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
       <IconButton
         icon="arrow-back"
         label="Kembali"
-        onPress={() => navigation.goBack()}
+        onPress={onBack ?? (() => navigation.goBack())}
         style={styles.back}
       />
+      {icon ? <Icon name={icon} size={20} color={colors.accent} /> : null}
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
       </Text>

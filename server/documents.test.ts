@@ -284,3 +284,19 @@ describe('PDF and stored files', () => {
     expect(response.headers.get('content-type')).toBe('application/pdf');
   });
 });
+
+test('the project head has a stored signature the attendance backend serves; the others have none', async () => {
+  const harness = createHarness();
+  const profileOf = async (account: Account) => {
+    const token = await login(harness.attendance, account);
+    const response = await harness.attendance.request('/api/profile', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return readJson<{ signature_path: string; role: string }>(response);
+  };
+  const bayu = await profileOf(BAYU);
+  const image = await harness.attendance.request(`/${bayu.signature_path}`);
+  expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
+  expect(await profileOf(SITI)).toMatchObject({ signature_path: '' });
+  expect(await profileOf(HENDRA)).toMatchObject({ signature_path: '', role: 'Direktur' });
+});

@@ -21,10 +21,13 @@ export function renderInStack(
   Screen: ComponentType,
   {
     otherRoutes = [],
+    screens = {},
     onRoute,
     params,
   }: {
     otherRoutes?: RouteName[];
+    /** Further routes with real screens, to open on top of the first one. */
+    screens?: Partial<Record<RouteName, ComponentType>>;
     onRoute?: (route: string, params: unknown) => void;
     /** The route parameters the screen is opened with. */
     params?: object;
@@ -41,6 +44,9 @@ export function renderInStack(
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={name} component={Screen} initialParams={params} />
+        {Object.entries(screens).map(([other, component]) => (
+          <Stack.Screen key={other} name={other as RouteName} component={component} />
+        ))}
         {otherRoutes.map((other) => (
           <Stack.Screen key={other} name={other} component={Placeholder} />
         ))}

@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { serverErrorText } from '../../api/ApiError';
+import { laravelApi } from '../../api/clients';
+import { parseApprovalItem, type ApprovalItem } from '../../api/documentRecords';
+import { path } from '../../api/paths';
+import { useOpenRoute } from '../../app/useOpenRoute';
+import { showAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+import {
+  fetchDecisionProfile,
+  needsSignature,
+  sendDecision,
+  showSessionMissing,
+  showSignatureRequired,
+  type DecisionAction,
+} from './decision';
+
+const CONFIRM = {
+  approve: ['Approve Document', 'Are you sure you want to approve this document?'],
+  reject: ['Reject Document', 'Are you sure you want to reject this document?'],
+} as const;
+
+export function useApprovalDetail(approval: ApprovalItem) {
+  const navigation = useNavigation();
+  const openRoute = useOpenRoute();
+  const [record, setRecord] = useState(approval);
+  const [notes, setNotes] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // A second press in the same frame, before busy disables the buttons, must not send twice.
+  const deciding = useRef(false);
+
+  const fetchDetail = useCallback(async () => {
+    setLoading(true);
+    try {
+      const response = await laravelApi.get(
+        path`detail/${approval.document_type}/${approval.document_id}`,
+      );
+      const fetched = parseApprovalItem(response.data);
+      // Without its keys the body could not address the decision: keep the passed record.
+      if (!fetched) throw new Error('Approval detail without document keys');
+      setRecord(fetched);
+    } catch (error) {
+      logger.debug('Failed to fetch approval detail:', error);
+      showAlert('Error', serverErrorText(error, 'Failed to fetch document details'));
+    } finally {
+      setLoading(false);
+    }
+  }, [approval.document_type, approval.document_id]);
+
+  useEffect(() => {
+    if (!approval.details) void fetchDetail();
+  }, [approval.details, fetchDetail]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else openRoute('Main');
+  }, [navigation, openRoute]);
+
+  const decide = async (action: DecisionAction) => {
+    if (deciding.current) return;
+    deciding.current = true;
+    setBusy(true);
+    try {
+      const profile = await fetchDecisionProfile();
+      if (!profile.email) {
+        showSessionMissing();
+      } else if (needsSignature(action, profile)) {
+        showSignatureRequired(() => openRoute('Profile'));
+      } else {
+        await sendDecision(record.document_type, record.document_id, {
+          action,
+          notes,
+          email: profile.email,
+        });
+        showAlert(
+          'Success',
+          action === 'approve'
+            ? 'Document approved successfully'
+            : 'Document rejected successfully',
+          [{ text: 'OK', onPress: goBack }],
+        );
+      }
+    } catch (error) {
+      logger.debug('Failed to process approval:', error);
+      showAlert('Error', serverErrorText(error, 'Failed to process approval'));
+    } finally {
+      deciding.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleAction = (action: DecisionAction) => {
+    if (busy) return;
+    if (action === 'reject' && notes.trim() === '') {
+      showAlert('Notice', 'Please provide a reason for rejection in the notes field.');
+      return;
+    }
+    const [title, message] = CONFIRM[action];
+    showAlert(title, message, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes', onPress: () => void decide(action) },
+    ]);
+  };
+
+  return {
+    record,
+    notes,
+    setNotes,
+    busy,
+    loading,
+    handleAction,
+    openDocument: () =>
+      openRoute('DocumentDetail', { type: record.document_type, id: record.document_id }),
+  };
+}

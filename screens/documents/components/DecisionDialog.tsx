@@ -1,0 +1,145 @@
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors } from '../../../components/theme';
+import type { DecisionAction } from '../../approvals/decision';
+
+const TEXTS = {
+  approve: {
+    title: 'Approve Document',
+    label: 'Approval Notes (Optional)',
+    placeholder: 'Tambah catatan...',
+    confirm: 'Confirm Approve',
+  },
+  reject: {
+    title: 'Reject Document',
+    label: 'Reason for Rejection *',
+    placeholder: 'Berikan alasan penolakan...',
+    confirm: 'Confirm Reject',
+  },
+} as const;
+
+interface DecisionDialogProps {
+  visible: boolean;
+  action: DecisionAction | null;
+  notes: string;
+  onChangeNotes: (notes: string) => void;
+  processing: boolean;
+  onCancel: () => void;
+  /** The system back gesture: closes and keeps the notes. */
+  onDismiss: () => void;
+  onConfirm: () => void;
+}
+
+export function DecisionDialog(props: DecisionDialogProps) {
+  if (!props.action) return null;
+  const texts = TEXTS[props.action];
+  const disabled = props.processing || (props.action === 'reject' && props.notes.trim() === '');
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onDismiss}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="dialog" aria-label={texts.title}>
+          <Text style={styles.title}>{texts.title}</Text>
+          <Text style={styles.label}>{texts.label}</Text>
+          <TextInput
+            style={styles.field}
+            value={props.notes}
+            onChangeText={props.onChangeNotes}
+            multiline
+            numberOfLines={4}
+            placeholder={texts.placeholder}
+            placeholderTextColor={colors.faint}
+            accessibilityLabel={texts.label}
+            textAlignVertical="top"
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              onPress={props.onCancel}
+              role="button"
+              accessibilityLabel="Cancel"
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              style={[
+                styles.button,
+                props.action === 'approve' ? styles.approve : styles.reject,
+                disabled && styles.off,
+              ]}
+              onPress={props.onConfirm}
+              disabled={disabled}
+              role="button"
+              accessibilityLabel={texts.confirm}
+              aria-disabled={disabled}
+              aria-busy={props.processing}
+            >
+              {props.processing ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <Text style={styles.confirmText}>{texts.confirm}</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(15, 23, 42, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    padding: 20,
+    gap: 12,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  label: { fontSize: 13, fontWeight: '700', color: colors.muted },
+  field: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    padding: 12,
+    fontSize: 14,
+    color: colors.text,
+    backgroundColor: colors.surface,
+  },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.border },
+  approve: { backgroundColor: colors.green },
+  reject: { backgroundColor: colors.red },
+  off: { opacity: 0.5 },
+  cancelText: { fontSize: 15, fontWeight: '700', color: colors.muted },
+  confirmText: { fontSize: 15, fontWeight: '700', color: colors.white },
+});

@@ -1,0 +1,247 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { attendanceApi, laravelApi } from '../../api/clients';
+import { pdfFileName, pdfRequest } from '../../api/documentPdf';
+import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documentRecords';
+import { path } from '../../api/paths';
+import { useOpenRoute } from '../../app/useOpenRoute';
+import { showAlert } from '../../platform/alert';
+import { downloadToDocuments, isSharingAvailable, shareFile } from '../../platform/fileDownload';
+import { logger } from '../../platform/logger';
+import {
+  fetchDecisionProfile,
+  needsSignature,
+  sendDecision,
+  showSessionMissing,
+  showSignatureRequired,
+  type DecisionAction,
+} from '../approvals/decision';
+import { formRoute } from './documentRules';
+
+async function profileEmail(): Promise<string | null> {
+  try {
+    return (await fetchDecisionProfile()).email;
+  } catch (error) {
+    logger.debug('Failed to fetch profile for detail check', error);
+    return null;
+  }
+}
+
+export function useDocumentDetail(type: string, id: Id) {
+  const navigation = useNavigation();
+  const openRoute = useOpenRoute();
+  const [document, setDocument] = useState<DocumentRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [action, setAction] = useState<DecisionAction | null>(null);
+  const [notes, setNotes] = useState('');
+  const [processing, setProcessing] = useState(false);
+  // Flags read in the same frame as a second press, before the state has been redrawn.
+  const busy = useRef({ processing: false, downloading: false, drafting: false });
+  // Only the latest load may write: an earlier answer arriving late would show older data.
+  const latest = useRef(0);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const fetchDocumentDetail = useCallback(async () => {
+    const load = ++latest.current;
+    setLoading(true);
+    try {
+      const email = await profileEmail();
+      const response = await laravelApi.get(path`document-detail/${type}/${id}`, {
+        query: email ? { email } : undefined,
+      });
+      logger.debug('=== DOCUMENT DETAIL RESPONSE ===');
+      logger.debug('Type:', type);
+      const record = parseDocumentRecord(response.data);
+      if (!record) throw new Error('Document detail is no record');
+      if (load === latest.current) setDocument(record);
+    } catch (error) {
+      logger.debug('Failed to fetch document detail', error);
+      if (load === latest.current) {
+        showAlert('Error', 'Gagal memuat detail dokumen');
+        goBack();
+      }
+    } finally {
+      if (load === latest.current) setLoading(false);
+    }
+  }, [type, id, goBack]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchDocumentDetail();
+    }, [fetchDocumentDetail]),
+  );
+
+  const openDialog = (chosen: DecisionAction) => {
+    setAction(chosen);
+    setDialogOpen(true);
+  };
+
+  /** "Cancel" empties the notes; the system back gesture keeps them. */
+  const closeDialog = (keepNotes: boolean) => {
+    setDialogOpen(false);
+    if (!keepNotes) setNotes('');
+  };
+
+  const handleAction = async () => {
+    if (!action || busy.current.processing) return;
+    busy.current.processing = true;
+    setProcessing(true);
+    try {
+      const profile = await fetchDecisionProfile();
+      if (!profile.email) {
+        showSessionMissing();
+      } else if (needsSignature(action, profile)) {
+        showSignatureRequired(() => {
+          setDialogOpen(false);
+          openRoute('Profile');
+        });
+      } else {
+        await sendDecision(type, id, { email: profile.email, action, notes });
+        showAlert(
+          'Success',
+          action === 'approve' ? 'Dokumen berhasil disetujui' : 'Dokumen berhasil ditolak',
+        );
+        closeDialog(false);
+        void fetchDocumentDetail();
+      }
+    } catch (error) {
+      logger.debug('Action Error:', error);
+      showAlert('Error', serverErrorText(error, 'Gagal memproses aksi'));
+      if (isAnswerLost(error)) void fetchDocumentDetail();
+    } finally {
+      busy.current.processing = false;
+      setProcessing(false);
+    }
+  };
+
+  const submitForApproval = async (record: DocumentRecord) => {
+    busy.current.drafting = true;
+    setSubmitting(true);
+    try {
+      const email = (await fetchDecisionProfile()).email;
+      await attendanceApi.post('/approvals/submit-document', { id: record.id, type, email });
+      showAlert('Sukses', 'Dokumen berhasil diajukan untuk approval!');
+      void fetchDocumentDetail();
+    } catch (error) {
+      logger.debug('Submit Error:', error);
+      showAlert('Error', serverErrorText(error, 'Gagal mengajukan dokumen'));
+      if (isAnswerLost(error)) void fetchDocumentDetail();
+    } finally {
+      busy.current.drafting = false;
+      setSubmitting(false);
+    }
+  };
+
+  const handleSubmitForApproval = () => {
+    const record = document;
+    if (!record || busy.current.drafting) return;
+    showAlert(
+      'Submit for Approval',
+      'Apakah Anda yakin ingin mengajukan dokumen ini untuk approval?',
+      [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Ya, Submit', onPress: () => void submitForApproval(record) },
+      ],
+    );
+  };
+
+  const deleteDocument = async (record: DocumentRecord) => {
+    busy.current.drafting = true;
+    setDeleting(true);
+    try {
+      await attendanceApi.delete('/approvals/delete-document', { body: { id: record.id, type } });
+      showAlert('Sukses', 'Dokumen berhasil dihapus');
+      goBack();
+    } catch (error) {
+      logger.debug('Delete Error:', error);
+      showAlert('Error', serverErrorText(error, 'Gagal menghapus dokumen'));
+      if (isAnswerLost(error)) void fetchDocumentDetail();
+    } finally {
+      busy.current.drafting = false;
+      setDeleting(false);
+    }
+  };
+
+  const handleDeleteDocument = () => {
+    const record = document;
+    if (!record || busy.current.drafting) return;
+    showAlert(
+      'Hapus Dokumen',
+      'Apakah Anda yakin ingin menghapus dokumen ini? Tindakan ini tidak dapat dibatalkan.',
+      [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Ya, Hapus', style: 'destructive', onPress: () => void deleteDocument(record) },
+      ],
+    );
+  };
+
+  const handleEditDocument = () => {
+    const route = formRoute(type);
+    if (route && document?.id !== undefined) openRoute(route, { id: document.id, isEdit: true });
+  };
+
+  const handleDownloadPDF = async () => {
+    const record = document;
+    if (!record || record.id === undefined || busy.current.downloading) return;
+    busy.current.downloading = true;
+    logger.debug('PDF Download initiated:', `${type} ${String(record.id)}`);
+    setDownloading(true);
+    try {
+      const request = await pdfRequest(type, record.id);
+      logger.debug('PDF URL:', request.logUrl);
+      const file = await downloadToDocuments(request.url, pdfFileName(record), request.headers);
+      logger.debug('Download finished:', file.uri);
+      if (file.status !== 200) {
+        logger.debug('Download failed with status:', file.status);
+        showAlert('Error', `Gagal mengunduh PDF (Status: ${file.status})`);
+      } else if (await isSharingAvailable()) {
+        await shareFile(file.uri, {
+          mimeType: 'application/pdf',
+          dialogTitle: 'Buka PDF dengan...',
+          UTI: 'com.adobe.pdf',
+        });
+      } else {
+        showAlert('Error', 'Sharing tidak tersedia di device ini');
+      }
+    } catch (error) {
+      logger.debug('Download PDF Error:', error);
+      showAlert('Error', 'Gagal mengunduh PDF');
+    } finally {
+      busy.current.downloading = false;
+      setDownloading(false);
+    }
+  };
+
+  return {
+    document,
+    loading,
+    submitting,
+    deleting,
+    downloading,
+    dialogOpen,
+    action,
+    notes,
+    setNotes,
+    processing,
+    openDialog,
+    closeDialog,
+    handleAction,
+    handleSubmitForApproval,
+    handleDeleteDocument,
+    handleEditDocument,
+    handleDownloadPDF,
+    openLinked: (linkedType: string, linkedId: Id) =>
+      navigation.dispatch(StackActions.push('DocumentDetail', { type: linkedType, id: linkedId })),
+    createPurchaseOrder: () => openRoute('CreatePO', { initial_pb_id: document?.id }),
+    createPaymentRequest: () => openRoute('CreatePP', { initial_po_id: document?.id }),
+  };
+}
