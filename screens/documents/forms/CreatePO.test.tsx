@@ -133,6 +133,11 @@ describe('CreatePO from an approved PB', () => {
     // No confirmation: the list of POs opens.
     expect(fakeAlert.shown).toHaveLength(alertsBefore);
     expect(view.routes).toEqual(['DocumentList {"type":"PO"}']);
+    // The list took the form's place.
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'DocumentList',
+      'DocumentList',
+    ]);
   });
 
   it('picking another PB replaces every line, hand-added and priced ones too', async () => {

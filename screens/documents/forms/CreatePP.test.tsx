@@ -104,6 +104,11 @@ describe('CreatePP direct', () => {
     ]);
     expect(lastAlert()).toEqual(['Sukses', 'Payment Request berhasil dibuat']);
     expect(view.routes).toEqual(['DocumentList {"type":"PP"}']);
+    // The list took the form's place.
+    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'DocumentList',
+      'DocumentList',
+    ]);
   });
 
   it('typing 2.5 into a line keeps the text, and lines worth 0 are refused', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { attendanceApi } from '../../../api/clients';
@@ -168,7 +168,8 @@ export function useCreatePO() {
         file: held.file,
         build: (email) => buildPOPayload(held.form, held.lines, email),
       });
-      if (saved) navigation.navigate('DocumentList', { type: 'PO' });
+      // The list takes the form's place: going back never returns to a saved form.
+      if (saved) navigation.dispatch(StackActions.replace('DocumentList', { type: 'PO' }));
     });
   };
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { attendanceApi } from '../../../api/clients';
@@ -169,7 +169,8 @@ export function useCreatePP() {
         'Sukses',
         isEdit ? 'Payment Request berhasil diperbarui' : 'Payment Request berhasil dibuat',
       );
-      navigation.navigate('DocumentList', { type: 'PP' });
+      // The list takes the form's place: going back never returns to a saved form.
+      navigation.dispatch(StackActions.replace('DocumentList', { type: 'PP' }));
     });
   };
 
