@@ -75,6 +75,17 @@ async function photograph(page: Page, dialog: Locator, name: string): Promise<vo
   await screenshot(page, name);
 }
 
+/** Nothing on the screen is wider than the phone: no scroll area can move sideways. */
+async function assertNoSidewaysScroll(page: Page): Promise<void> {
+  const wide = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('*')]
+        .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX))
+        .filter((element) => element.scrollWidth > element.clientWidth + 1).length,
+  );
+  assert.equal(wide, 0);
+}
+
 async function pressInAlert(page: Page, title: string, name: string): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
@@ -149,7 +160,10 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await editor.getByLabel('Jumlah', { exact: true }).fill('50');
   await button(editor, 'Simpan Barang').click();
   await wulan.getByText('Daftar Barang (2)', { exact: true }).waitFor();
+  await editor.waitFor({ state: 'detached' });
+  await inventory.waitFor({ state: 'detached' });
   await screenshot(wulan, 'forms-pb-filled');
+  await assertNoSidewaysScroll(wulan);
 
   await button(wulan, 'Buat Permintaan Barang').click();
   await pressInAlert(wulan, 'Sukses', 'OK');
@@ -187,10 +201,14 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await prices.nth(0).fill('150000');
   await prices.nth(1).fill('50000');
   await button(buyer, 'Pajak (Tax): Tanpa Pajak').click();
-  await button(buyer, 'PPN 11%').click();
+  await button(buyer, 'PPN').click();
   // 20 × 150.000 + 50 × 50.000 = 5.500.000, with 11% tax 6.105.000.
   await buyer.getByText('Rp 6.105.000', { exact: true }).waitFor();
+  await sheet(buyer, 'Pilih Pajak').waitFor({ state: 'detached' });
   await screenshot(buyer, 'forms-po-prefilled');
+  await buyer.getByText('Total Amount', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot(buyer, 'forms-po-lines');
+  await assertNoSidewaysScroll(buyer);
   await button(buyer, 'Tambah Item').click();
   await photograph(buyer, sheet(buyer, 'Tambah Barang'), 'forms-po-line-editor');
   await button(sheet(buyer, 'Tambah Barang'), 'Tutup').click();
@@ -216,7 +234,7 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await button(editor, 'Tambahkan Item').click();
   await button(page, 'Pajak (Tax): Tanpa Pajak (0%)').click();
   await photograph(page, sheet(page, 'Pilih Pajak'), 'forms-pp-tax-sheet');
-  await button(page, 'PPN 11% (11%)').click();
+  await button(page, 'PPN (11%)').click();
   await page.getByText('Rp 1.110', { exact: true }).waitFor();
   await page
     .getByLabel('Nama / Divisi Penerima', { exact: true })
@@ -231,7 +249,11 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   ]);
   await chooser.setFiles(PDF);
   await page.getByText('surat-dokter.pdf', { exact: true }).waitFor();
+  await sheet(page, 'Pilih Source Bank').waitFor({ state: 'hidden' });
   await screenshot(page, 'forms-pp-filled');
+  await page.getByText('Rincian Item (Items)', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'forms-pp-lines');
+  await assertNoSidewaysScroll(page);
 
   await button(page, 'Buat Permintaan Payment').click();
   await pressInAlert(page, 'Sukses', 'OK');
@@ -259,7 +281,9 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await button(page, 'Jasa').click();
   await button(page, 'Source Bank: Pilih Source Bank...').click();
   await button(page, 'BCA, 5271234567').click();
+  await sheet(page, 'Pilih Source Bank').waitFor({ state: 'hidden' });
   await screenshot(page, 'forms-ap-filled');
+  await assertNoSidewaysScroll(page);
   await button(page, 'Buat Approved Payment').click();
   await pressInAlert(page, 'Sukses', 'OK');
   await settled(page);

@@ -222,7 +222,9 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
   await answerPicker(page, 'Waktu', '02:00');
   await button(page, 'Waktu Mulai: 22:00').waitFor({ state: 'visible' });
   await button(page, 'Waktu Selesai: 02:00').waitFor({ state: 'visible' });
-  await page.getByLabel('Pekerjaan / Alasan', { exact: true }).fill('Pemindahan rak server ke gedung baru');
+  await page
+    .getByLabel('Pekerjaan / Alasan', { exact: true })
+    .fill('Pemindahan rak server ke gedung baru');
 
   await button(page, 'Kirim Pengajuan').click();
   await confirmSuccess(page, 'Pengajuan lembur berhasil dikirim!');

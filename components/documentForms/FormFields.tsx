@@ -182,7 +182,7 @@ export function SmallButton({ label, icon, onPress }: SmallButtonProps) {
 
 export const fieldStyles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   note: { fontSize: 12, color: colors.muted, marginTop: -4 },
 });
 
@@ -214,7 +214,8 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
   placeholder: { color: colors.faint, fontWeight: '500' },
   prefix: { fontSize: 15, fontWeight: '700', color: colors.muted },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: colors.text },
+  // A web input is about twenty characters wide of itself: minWidth 0 lets it shrink.
+  input: { flex: 1, minWidth: 0, minHeight: 44, fontSize: 15, color: colors.text },
   multiline: { paddingVertical: 10, minHeight: 88 },
   save: {
     marginTop: 8,

@@ -124,8 +124,8 @@ export const SUPPLIERS: readonly Supplier[] = [
 ];
 
 export const TAXES: readonly Tax[] = [
-  { id: 1, name: 'PPN 11%', rate: 11 },
-  { id: 2, name: 'PPh 23 (2%)', rate: 2 },
+  { id: 1, name: 'PPN', rate: 11 },
+  { id: 2, name: 'PPh 23', rate: 2 },
   { id: 3, name: 'Tanpa Pajak', rate: 0 },
 ];
 

@@ -32,7 +32,8 @@ export function InlineAmount({ label, value, onChangeText, prefix }: InlineAmoun
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1 },
+  // A web input is about twenty characters wide of itself: minWidth 0 lets it shrink to its half.
+  field: { flex: 1, minWidth: 0 },
   label: { fontSize: 12, fontWeight: '600', color: colors.muted, marginBottom: 4 },
   box: {
     flexDirection: 'row',
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   prefix: { fontSize: 14, fontWeight: '700', color: colors.muted },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: colors.text },
+  input: { flex: 1, minWidth: 0, minHeight: 44, fontSize: 15, color: colors.text },
 });
