@@ -291,3 +291,47 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   const [ap] = requestsTo(await admin.requests(), 'POST', '/api/approvals/store/ap');
   assert.equal((ap?.body as Record<string, unknown>).amount, 1500000);
 });
+
+test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited from its detail', async () => {
+  const page = await signedIn(WULAN);
+  await openNewForm(page, 'Permintaan Payment (PP)', 'Buat PP Baru');
+  await button(page, 'Referensikan ke PO (Approved): Cari PO...').click();
+  await photograph(page, sheet(page, 'Pilih PO'), 'forms-pp-po-sheet');
+  await button(page, `${number('PO', 1)}, Amount: Rp 39.860.100`).click();
+  await button(page, `Referensikan ke PO (Approved): ${number('PO', 1)}`).waitFor();
+  await page
+    .getByLabel('Proyek (Terisi dari PO): Gudang Logistik Cakung', { exact: true })
+    .waitFor();
+  // The PO brings a rate without a tax id: the field names the rate, the total includes it.
+  await button(page, 'Pajak (Tax): Pajak (11%)').waitFor();
+  await page.getByText('Rp 39.860.100', { exact: true }).waitFor();
+  await page.getByLabel('Nama / Divisi Penerima', { exact: true }).fill('PT Sumber Bangun Jaya');
+  await button(page, 'Pilih Rekening Terdaftar').click();
+  await button(page, 'PT Arvana Konstruksi (BCA), 5271234567').click();
+  await sheet(page, 'Pilih Rekening Terdaftar').waitFor({ state: 'hidden' });
+  await screenshot(page, 'forms-pp-from-po');
+  await button(page, 'Buat Permintaan Payment').click();
+  await pressInAlert(page, 'Sukses', 'OK');
+  await settled(page);
+  assert.match(await listRowText(page, number('PP', 3)), /Rp\s39\.860\.100/);
+
+  await button(page, 'Beranda').click();
+  await button(page, 'Dokumen').click();
+  await button(page, 'Approved Payment (AP)').click();
+  await settled(page);
+  await button(page, number('AP', 2)).click();
+  await page.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
+  await button(page, 'Edit').click();
+  await formShown(page, 'Edit Direct AP');
+  await button(page, 'Pilih Proyek: Jalan Akses Kawasan Tangerang').waitFor();
+  const amount = page.getByLabel('Total Bayar (Amount)', { exact: true });
+  assert.equal(await amount.inputValue(), '1500000');
+  await amount.fill('1750000');
+  await screenshot(page, 'forms-ap-edit');
+  await button(page, 'Buat Approved Payment').click();
+  await pressInAlert(page, 'Sukses', 'OK');
+  await page.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Rp 1.750.000', { exact: false }).first().waitFor();
+  const [update] = requestsTo(await admin.requests(), 'PUT', '/api/approvals/update/ap/2');
+  assert.equal((update?.body as Record<string, unknown>).amount, 1750000);
+});

@@ -33,3 +33,9 @@ export function flagOf(value: unknown): boolean {
 export function sameIdText(a: unknown, b: unknown): boolean {
   return a !== '' && a !== undefined && a !== null && String(a) === String(b);
 }
+
+/** A record's project id, else the id of its `project` object (some records carry only that). */
+export function projectIdOf(record: Record<string, unknown>): Id | '' {
+  const own = idOr(record.project_id);
+  return own !== '' || !isRecord(record.project) ? own : idOr(record.project.id);
+}

@@ -1,4 +1,4 @@
-import { ApiError, isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { isAnswerLost, isUnreadableSuccess, serverErrorText } from '../../api/ApiError';
 import { attendanceApi, laravelApi } from '../../api/clients';
 import { MULTIPART_HEADERS } from '../../api/multipart';
 import { isRecord, type Id } from '../../lib/records';
@@ -25,11 +25,6 @@ interface SaveInput {
 async function requesterEmail(): Promise<unknown> {
   const response = await attendanceApi.get('/profile');
   return isRecord(response.data) ? response.data.email : undefined;
-}
-
-/** A 2xx answer whose body could not be read: the save was taken; its body is not used. */
-function isUnreadableSuccess(error: unknown): boolean {
-  return error instanceof ApiError && error.kind === 'notSent' && error.answerLost;
 }
 
 /**

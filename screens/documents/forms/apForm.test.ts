@@ -28,3 +28,12 @@ it('sends every field as held plus the e-mail', () => {
     email: 'siti@arvana.co.id',
   });
 });
+
+it.each([
+  [{ project_id: 12 }, 12],
+  [{ project: { id: 12, name: 'Jalan Akses' } }, 12],
+  [{ project_id: 11, project: { id: 12 } }, 11],
+  [{}, ''],
+])('takes the project from %p as %p', (record, projectId) => {
+  expect(apFormFromRecord(record).project_id).toBe(projectId);
+});

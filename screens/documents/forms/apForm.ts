@@ -1,6 +1,6 @@
 // The direct approved payment form's record, edit-mode reading, check and payload.
 import { leadingNumber } from '../../../lib/numbers';
-import { idOr, textOr, type Id } from '../../../lib/records';
+import { idOr, projectIdOf, textOr, type Id } from '../../../lib/records';
 import { ORDER_TYPE_OPTIONS, type Option } from './formRules';
 
 export interface APForm {
@@ -43,7 +43,7 @@ export function initialAPForm(): APForm {
 /** A stored amount held as text ("1500000.00") is read as its number. */
 export function apFormFromRecord(record: Record<string, unknown>): APForm {
   return {
-    project_id: idOr(record.project_id),
+    project_id: projectIdOf(record),
     account_po_ref: textOr(record.account_po_ref),
     account_code: textOr(record.account_code),
     beneficiary: textOr(record.beneficiary),

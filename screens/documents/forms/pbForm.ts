@@ -1,6 +1,6 @@
 // The material request form's record, its edit-mode reading, checks and payload.
 import { localDayOf, toLocalDateText } from '../../../lib/dates';
-import { flagOf, idOr, recordsOf, textOr, type Id } from '../../../lib/records';
+import { flagOf, idOr, projectIdOf, recordsOf, textOr, type Id } from '../../../lib/records';
 import { anyEmpty, REQUIRED_TEXT, type Option } from './formRules';
 import type { InventoryItem, WorkOrder } from './metadata';
 
@@ -65,7 +65,7 @@ export function initialPBForm(now: Date): PBForm {
 
 export function pbFormFromRecord(record: Record<string, unknown>): PBForm {
   return {
-    project_id: idOr(record.project_id),
+    project_id: projectIdOf(record),
     work_order_id: idOr(record.work_order_id),
     location: textOr(record.location),
     recipient: textOr(record.recipient),

@@ -2,7 +2,15 @@
 // and payload.
 import { localDayOf, toLocalDateText } from '../../../lib/dates';
 import { leadingNumber } from '../../../lib/numbers';
-import { idOr, isRecord, recordsOf, sameIdText, textOr, type Id } from '../../../lib/records';
+import {
+  idOr,
+  isRecord,
+  projectIdOf,
+  recordsOf,
+  sameIdText,
+  textOr,
+  type Id,
+} from '../../../lib/records';
 import { capitalizeWords } from '../../../lib/text';
 import { anyEmpty } from './formRules';
 import type { ApprovedPO, BankAccount, NamedRecord, Tax } from './metadata';
@@ -134,7 +142,7 @@ function storedQuantity(value: unknown): number | string {
 export function ppFormFromRecord(record: Record<string, unknown>): PPForm {
   return {
     po_id: idOr(record.purchase_order_id),
-    project_id: idOr(record.project_id),
+    project_id: projectIdOf(record),
     request_date: localDayOf(record.request_date),
     recipient: textOr(record.recipient) || textOr(record.beneficiary_name),
     destination_bank_name: textOr(record.destination_bank_name) || textOr(record.beneficiary_bank),
@@ -175,7 +183,7 @@ export function ppLinesFromRecord(record: Record<string, unknown>): PPLine[] | n
 /** What a PO pre-fill merges into the form: the PO's project, place, tax and PB codes. */
 export function prefillFromPO(record: Record<string, unknown>, poId: Id): Partial<PPForm> {
   const pb = isRecord(record.material_request) ? record.material_request : {};
-  const projectId = idOr(record.project_id);
+  const projectId = projectIdOf(record);
   return {
     po_id: String(poId),
     project_id: projectId === '' ? '' : String(projectId),
