@@ -1,3 +1,7 @@
+// Tests run in Jakarta (UTC+7), where the users are, unless TZ says otherwise: a UTC machine
+// would hide every fault that mixes up the local and the UTC calendar day.
+process.env.TZ = process.env.TZ || 'Asia/Jakarta';
+
 // Two projects: the app runs under the Expo preset (React Native), the development
 // backend under plain Node.
 module.exports = {

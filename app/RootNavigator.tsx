@@ -8,12 +8,17 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
-import * as leaveArea from '../screens/leave/area';
-import { AttendanceDetail, History } from '../screens/attendance/recordsArea';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { useAuthStore } from '../session/useAuthStore';
-import { loadApprovals, loadDashboard, loadDocumentForms, loadLogin } from './areas';
+import {
+  loadApprovals,
+  loadDashboard,
+  loadDocumentForms,
+  loadLeaveArea,
+  loadLogin,
+  loadRecordsArea,
+} from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -22,15 +27,34 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
-const ApprovalList = lazyScreen(loadApprovals, 'ApprovalList');
-const ApprovalDetail = lazyScreen(loadApprovals, 'ApprovalDetail');
-const DocumentCreateSelection = lazyScreen(loadApprovals, 'DocumentCreateSelection');
-const DocumentList = lazyScreen(loadApprovals, 'DocumentList');
-const DocumentDetail = lazyScreen(loadApprovals, 'DocumentDetail');
-const CreatePB = lazyScreen(loadDocumentForms, 'CreatePB');
-const CreatePO = lazyScreen(loadDocumentForms, 'CreatePO');
-const CreatePP = lazyScreen(loadDocumentForms, 'CreatePP');
-const CreateDirectAP = lazyScreen(loadDocumentForms, 'CreateDirectAP');
+const recordsArea = {
+  History: lazyScreen(loadRecordsArea, 'History'),
+  AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
+};
+
+const leaveArea = {
+  LeaveList: lazyScreen(loadLeaveArea, 'LeaveList'),
+  LeaveDetail: lazyScreen(loadLeaveArea, 'LeaveDetail'),
+  CreateLeave: lazyScreen(loadLeaveArea, 'CreateLeave'),
+  OvertimeList: lazyScreen(loadLeaveArea, 'OvertimeList'),
+  OvertimeDetail: lazyScreen(loadLeaveArea, 'OvertimeDetail'),
+  CreateOvertime: lazyScreen(loadLeaveArea, 'CreateOvertime'),
+};
+
+const approvalsArea = {
+  ApprovalList: lazyScreen(loadApprovals, 'ApprovalList'),
+  ApprovalDetail: lazyScreen(loadApprovals, 'ApprovalDetail'),
+  DocumentCreateSelection: lazyScreen(loadApprovals, 'DocumentCreateSelection'),
+  DocumentList: lazyScreen(loadApprovals, 'DocumentList'),
+  DocumentDetail: lazyScreen(loadApprovals, 'DocumentDetail'),
+};
+
+const formsArea = {
+  CreatePB: lazyScreen(loadDocumentForms, 'CreatePB'),
+  CreatePO: lazyScreen(loadDocumentForms, 'CreatePO'),
+  CreatePP: lazyScreen(loadDocumentForms, 'CreatePP'),
+  CreateDirectAP: lazyScreen(loadDocumentForms, 'CreateDirectAP'),
+};
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -70,26 +94,26 @@ export function RootNavigator() {
         {isAuthenticated ? (
           <>
             <Stack.Screen name="Main" component={Dashboard} />
+            <Stack.Screen name="History" component={recordsArea.History} />
+            <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
             <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
             <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />
             <Stack.Screen name="CreateLeave" component={leaveArea.CreateLeave} />
             <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
             <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
             <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
-            {/* Attendance records */}
-            <Stack.Screen name="History" component={History} />
-            <Stack.Screen name="AttendanceDetail" component={AttendanceDetail} />
-            {/* Approvals and documents */}
-            <Stack.Screen name="Approvals" component={ApprovalList} />
-            <Stack.Screen name="ApprovalDetail" component={ApprovalDetail} />
-            <Stack.Screen name="CreateDocumentSelection" component={DocumentCreateSelection} />
-            <Stack.Screen name="DocumentList" component={DocumentList} />
-            <Stack.Screen name="DocumentDetail" component={DocumentDetail} />
-            {/* Document forms */}
-            <Stack.Screen name="CreatePB" component={CreatePB} />
-            <Stack.Screen name="CreatePO" component={CreatePO} />
-            <Stack.Screen name="CreatePP" component={CreatePP} />
-            <Stack.Screen name="CreateAP" component={CreateDirectAP} />
+            <Stack.Screen name="Approvals" component={approvalsArea.ApprovalList} />
+            <Stack.Screen name="ApprovalDetail" component={approvalsArea.ApprovalDetail} />
+            <Stack.Screen
+              name="CreateDocumentSelection"
+              component={approvalsArea.DocumentCreateSelection}
+            />
+            <Stack.Screen name="DocumentList" component={approvalsArea.DocumentList} />
+            <Stack.Screen name="DocumentDetail" component={approvalsArea.DocumentDetail} />
+            <Stack.Screen name="CreatePB" component={formsArea.CreatePB} />
+            <Stack.Screen name="CreatePO" component={formsArea.CreatePO} />
+            <Stack.Screen name="CreatePP" component={formsArea.CreatePP} />
+            <Stack.Screen name="CreateAP" component={formsArea.CreateDirectAP} />
           </>
         ) : (
           <>

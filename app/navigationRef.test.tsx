@@ -25,6 +25,8 @@ it('drops a navigation asked for before the container is ready', () => {
 });
 
 it('forwards route and parameters once the container is ready', async () => {
+  // The stack animates on timers; fake ones let the test run them to the end.
+  jest.useFakeTimers();
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -37,5 +39,7 @@ it('forwards route and parameters once the container is ready', async () => {
   expect(navigationRef.isReady()).toBe(true);
   const approval = { document_type: 'PB', document_id: 12, document_number: 'PB-2026-0012' };
   act(() => navigate('ApprovalDetail', { approval }));
-  expect(await screen.findByText('PB-2026-0012')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.getByText('PB-2026-0012')).toBeTruthy();
+  jest.useRealTimers();
 });

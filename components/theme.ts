@@ -3,14 +3,20 @@ export const colors = {
   blue: '#2563eb',
   orange: '#f97316',
   green: '#16a34a',
-  red: '#dc2626',
+  // Text on pale red boxes: at least 4.5:1 there.
+  red: '#b91c1c',
   text: '#0f172a',
+  // Every grey text (captions, placeholders, missing values): at least 4.5:1 on white and surface.
   muted: '#64748b',
-  faint: '#94a3b8',
+  // Inactive icons and disabled fills only, never text: at least 3:1 on white.
+  faint: '#8391a6',
   border: '#e2e8f0',
   surface: '#f8fafc',
   white: '#ffffff',
 };
+
+/** The smallest box a finger or pointer must hit; the web ignores hitSlop, so it is a real box. */
+export const touchTarget = { minWidth: 44, minHeight: 44 } as const;
 
 export const shadow = {
   shadowColor: '#0f172a',

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   EMPLOYEE,
@@ -16,6 +16,7 @@ import {
   requestsTo,
   signIn,
   waitForOpaque,
+  waitUntil,
 } from './support/app';
 import {
   admin,
@@ -65,6 +66,18 @@ async function shootBoth(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 375, height: 667 });
   await screenshot(page, `${name}-375x667`);
   await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Waits until a sliding sheet has stopped moving, so that a screenshot shows it in place. */
+async function waitForSettled(page: Page, locator: Locator): Promise<void> {
+  let last = '';
+  await waitUntil('the sheet has stopped moving', async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const settled = box === last;
+    last = box;
+    if (!settled) await page.waitForTimeout(100);
+    return settled;
+  });
 }
 
 async function waitForLoaded(page: Page): Promise<void> {
@@ -132,10 +145,13 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   await button(page, 'Pekerjaan Dialihkan Ke: Pilih Rekanan/Karyawan').click();
   const sheet = page.getByRole('dialog', { name: 'Pilih Karyawan' });
   await sheet.waitFor({ state: 'visible' });
+  await button(sheet, 'Agus Prasetyo').waitFor({ state: 'visible' });
+  await waitForSettled(page, sheet);
+  await shootBoth(page, 'leave-employee-sheet');
   await sheet.getByLabel('Cari nama atau jabatan...').fill('MANAGER');
   await button(sheet, 'Dewi Lestari').waitFor({ state: 'visible' });
   assert.equal(await button(sheet, 'Agus Prasetyo').count(), 0, 'the search narrows the sheet');
-  await shootBoth(page, 'leave-employee-sheet');
+  await shootBoth(page, 'leave-employee-sheet-search');
   await button(sheet, 'Dewi Lestari').click();
   await sheet.waitFor({ state: 'detached' });
   await button(page, 'Pekerjaan Dialihkan Ke: Dewi Lestari').waitFor({ state: 'visible' });
@@ -168,7 +184,7 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   // Back on the list, which loads again and shows the new leave first.
   await page.getByRole('heading', { name: 'Daftar Izin' }).waitFor({ state: 'visible' });
   await waitForLoaded(page);
-  const card = page.getByRole('button', { name: 'Izin Sick' }).filter({
+  const card = page.getByRole('button', { name: /^Izin Sick/ }).filter({
     hasText: 'Demam tinggi, istirahat sesuai surat dokter',
   });
   await card.waitFor({ state: 'visible' });
@@ -239,7 +255,7 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
 
   await page.getByRole('heading', { name: 'Daftar Lembur' }).waitFor({ state: 'visible' });
   await waitForLoaded(page);
-  const card = page.getByRole('button', { name: 'Lembur', exact: true }).filter({
+  const card = page.getByRole('button', { name: /^Lembur/ }).filter({
     hasText: 'Pemindahan rak server ke gedung baru',
   });
   await card.waitFor({ state: 'visible' });
@@ -251,4 +267,63 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
 
   assert.deepEqual(appErrors(consoleErrors(page)), []);
   assert.deepEqual(outsideRequests(page), []);
+});
+
+test('empty lists offer a first request, and a refused leave shows the server text', async () => {
+  const page = await newPhonePage(browser());
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  await admin.setFault({
+    api: 'attendance',
+    method: 'GET',
+    path: '/api/overtimes',
+    status: 200,
+    body: [],
+  });
+  await admin.setFault({
+    api: 'attendance',
+    method: 'GET',
+    path: '/api/leaves',
+    status: 200,
+    body: [],
+  });
+
+  await button(page, 'Lembur').click();
+  await page.getByText('Belum ada lembur', { exact: true }).waitFor({ state: 'visible' });
+  await shootBoth(page, 'overtime-list-empty');
+  await button(page, 'Kembali').click();
+
+  await button(page, 'Izin').click();
+  await page.getByText('Belum ada izin', { exact: true }).waitFor({ state: 'visible' });
+  await shootBoth(page, 'leave-list-empty');
+  await button(page, 'Buat Izin Baru').click();
+  await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor({ state: 'visible' });
+
+  await button(page, 'Kirim Pengajuan').click();
+  const missing = page.getByRole('alertdialog', { name: 'Error', exact: true });
+  await missing.waitFor({ state: 'visible' });
+  assert.ok(((await missing.textContent()) ?? '').includes('Mohon isi alasan'));
+  await button(missing, 'OK').click();
+  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/leaves').length, 0);
+
+  await admin.setFault({
+    api: 'attendance',
+    method: 'POST',
+    path: '/api/leaves',
+    status: 500,
+    body: { error: 'Server sedang sibuk, coba lagi nanti' },
+    times: 1,
+  });
+  await page.getByLabel('Alasan', { exact: true }).fill('Keperluan keluarga');
+  await button(page, 'Kirim Pengajuan').click();
+  const refused = page.getByRole('alertdialog', { name: 'Error', exact: true });
+  await refused.waitFor({ state: 'visible' });
+  assert.ok(((await refused.textContent()) ?? '').includes('Server sedang sibuk, coba lagi nanti'));
+  await waitForOpaque(refused);
+  await shootBoth(page, 'leave-form-refused');
+  await button(refused, 'OK').click();
+
+  // The form is kept; sending again goes through.
+  await button(page, 'Kirim Pengajuan').click();
+  await confirmSuccess(page, 'Pengajuan berhasil dikirim!');
+  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/leaves').length, 2);
 });

@@ -1,6 +1,6 @@
 // Phone date and time picker over @react-native-community/datetimepicker. Android opens its own
 // dialog while the component is mounted; iOS draws a wheel, so it gets a sheet with OK / Batal.
-import RNDateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,17 +9,14 @@ import { PICKER_TITLES, type DateTimePickerProps } from './dateTimePickerTypes';
 export type { DateTimePickerProps, PickerMode, PickerResult } from './dateTimePickerTypes';
 
 function AndroidPicker({ mode, value, onResult }: Omit<DateTimePickerProps, 'visible'>) {
-  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onResult({ type: 'set', date });
-    else onResult({ type: 'dismissed' });
-  };
   return (
     <RNDateTimePicker
       value={value}
       mode={mode}
       is24Hour
       display="default"
-      onChange={handleChange}
+      onValueChange={(_event, date) => onResult({ type: 'set', date })}
+      onDismiss={() => onResult({ type: 'dismissed' })}
     />
   );
 }

@@ -57,6 +57,20 @@ describe('web date and time dialog', () => {
     expect(onResult).not.toHaveBeenCalled();
   });
 
+  it('opens again on the new value, not on what was typed before', () => {
+    const onResult = jest.fn();
+    const view = render(
+      <DateTimePicker visible mode="date" value={OPENED_ON} onResult={onResult} />,
+    );
+    fireEvent(input(), 'change', { target: { value: '2024-06-02' } });
+    view.rerender(
+      <DateTimePicker visible={false} mode="date" value={OPENED_ON} onResult={onResult} />,
+    );
+    const later = new Date(2024, 6, 1, 8, 0);
+    view.rerender(<DateTimePicker visible mode="date" value={later} onResult={onResult} />);
+    expect(input().props.value).toBe('2024-07-01');
+  });
+
   it('draws nothing while not visible', () => {
     render(<DateTimePicker visible={false} mode="date" value={OPENED_ON} onResult={jest.fn()} />);
     expect(screen.UNSAFE_queryByType(INPUT)).toBeNull();

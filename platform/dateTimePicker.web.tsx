@@ -1,6 +1,6 @@
 // Browser date and time picker: an in-app dialog over the browser's own date or time input,
 // reporting "set" or "dismissed" like the phone picker so screens keep one code path.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toLocalDateText } from '../lib/dates';
@@ -31,13 +31,13 @@ export function applyInputText(mode: PickerMode, value: Date, text: string): Dat
   return out;
 }
 
-export function DateTimePicker({ visible, mode, value, onResult }: DateTimePickerProps) {
-  const [text, setText] = useState(() => inputText(mode, value));
-  useEffect(() => {
-    if (visible) setText(inputText(mode, value));
-  }, [visible, mode, value]);
+export function DateTimePicker(props: DateTimePickerProps) {
+  // A new dialog for every opening, so it starts from the value it is opened on.
+  return props.visible ? <PickerDialog {...props} /> : null;
+}
 
-  if (!visible) return null;
+function PickerDialog({ mode, value, onResult }: DateTimePickerProps) {
+  const [text, setText] = useState(() => inputText(mode, value));
   const chosen = applyInputText(mode, value, text);
   const dismiss = () => onResult({ type: 'dismissed' });
 
@@ -84,7 +84,8 @@ const inputStyle: CSSProperties = {
   border: '1px solid #e2e8f0',
   borderRadius: 12,
   backgroundColor: '#f8fafc',
-  fontFamily: 'inherit',
+  // The font react-native-web gives its own text; a bare input would fall back to serif.
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };
 
 const styles = StyleSheet.create({

@@ -1,24 +1,69 @@
 import type { IncomingMessage } from 'node:http';
-import { bearer, BUDI, clockBody, createHarness, jsonInit, login, readJson, TEST_API_KEY } from './testing';
+import {
+  bearer,
+  BUDI,
+  clockBody,
+  createHarness,
+  jsonInit,
+  login,
+  readJson,
+  TEST_API_KEY,
+} from './testing';
 import type { LoggedRequest } from './types';
 
 const TODAY = '/api/attendance/today';
 
 function addFault(harness: ReturnType<typeof createHarness>, fault: Record<string, unknown>) {
-  return harness.attendance.request('/__admin/faults', jsonInit('POST', { api: 'attendance', method: 'GET', path: TODAY, ...fault }));
+  return harness.attendance.request(
+    '/__admin/faults',
+    jsonInit('POST', { api: 'attendance', method: 'GET', path: TODAY, ...fault }),
+  );
 }
 
 describe('faults', () => {
   test.each([
-    { name: 'status and JSON body', fault: { status: 503, body: { error: 'Server sibuk' } }, status: 503, type: 'application/json', text: '{"error":"Server sibuk"}' },
-    { name: 'JSON body alone answers 200', fault: { body: { unexpected: true } }, status: 200, type: 'application/json', text: '{"unexpected":true}' },
-    { name: 'JSON null body', fault: { body: null }, status: 200, type: 'application/json', text: 'null' },
-    { name: 'status alone', fault: { status: 500 }, status: 500, type: 'application/json', text: '{"error":"Gangguan simulasi (HTTP 500)"}' },
-    { name: 'raw text body', fault: { status: 502, bodyText: '<h1>Bad Gateway</h1>', contentType: 'text/html' }, status: 502, type: 'text/html', text: '<h1>Bad Gateway</h1>' },
+    {
+      name: 'status and JSON body',
+      fault: { status: 503, body: { error: 'Server sibuk' } },
+      status: 503,
+      type: 'application/json',
+      text: '{"error":"Server sibuk"}',
+    },
+    {
+      name: 'JSON body alone answers 200',
+      fault: { body: { unexpected: true } },
+      status: 200,
+      type: 'application/json',
+      text: '{"unexpected":true}',
+    },
+    {
+      name: 'JSON null body',
+      fault: { body: null },
+      status: 200,
+      type: 'application/json',
+      text: 'null',
+    },
+    {
+      name: 'status alone',
+      fault: { status: 500 },
+      status: 500,
+      type: 'application/json',
+      text: '{"error":"Gangguan simulasi (HTTP 500)"}',
+    },
+    {
+      name: 'raw text body',
+      fault: { status: 502, bodyText: '<h1>Bad Gateway</h1>', contentType: 'text/html' },
+      status: 502,
+      type: 'text/html',
+      text: '<h1>Bad Gateway</h1>',
+    },
   ])('$name', async ({ fault, status, type, text }) => {
     const harness = createHarness();
     expect((await addFault(harness, fault)).status).toBe(201);
-    const response = await harness.attendance.request(TODAY, bearer(await login(harness.attendance)));
+    const response = await harness.attendance.request(
+      TODAY,
+      bearer(await login(harness.attendance)),
+    );
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toBe(text);
@@ -27,7 +72,10 @@ describe('faults', () => {
   test('malformed answers 200 application/json that does not parse', async () => {
     const harness = createHarness();
     await addFault(harness, { malformed: true });
-    const response = await harness.attendance.request(TODAY, bearer(await login(harness.attendance)));
+    const response = await harness.attendance.request(
+      TODAY,
+      bearer(await login(harness.attendance)),
+    );
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain('application/json');
     const text = await response.text();
@@ -40,7 +88,8 @@ describe('faults', () => {
     await addFault(harness, { status: 503, times: 2 });
     await addFault(harness, { status: 502, times: 1 });
     const statuses: number[] = [];
-    for (let i = 0; i < 4; i++) statuses.push((await harness.attendance.request(TODAY, bearer(token))).status);
+    for (let i = 0; i < 4; i++)
+      statuses.push((await harness.attendance.request(TODAY, bearer(token))).status);
     expect(statuses).toEqual([503, 503, 502, 200]);
     expect(harness.store.faults).toEqual([]);
   });
@@ -48,13 +97,20 @@ describe('faults', () => {
   test('a fault matches only its api, method and path (query ignored), and runs before the token check', async () => {
     const harness = createHarness();
     await addFault(harness, { status: 418 });
-    await harness.attendance.request('/__admin/faults', jsonInit('POST', { api: 'portal', method: 'GET', path: '/api/mobile/pending', status: 500 }));
+    await harness.attendance.request(
+      '/__admin/faults',
+      jsonInit('POST', { api: 'portal', method: 'GET', path: '/api/mobile/pending', status: 500 }),
+    );
     const token = await login(harness.attendance);
     expect((await harness.attendance.request(`${TODAY}?x=1`)).status).toBe(418);
     expect((await harness.attendance.request(TODAY, { method: 'POST' })).status).toBe(401);
-    expect((await harness.attendance.request('/api/attendance/history', bearer(token))).status).toBe(200);
+    expect(
+      (await harness.attendance.request('/api/attendance/history', bearer(token))).status,
+    ).toBe(200);
     const portalHeaders = { 'X-Mobile-Api-Key': TEST_API_KEY, Authorization: `Bearer ${token}` };
-    expect((await harness.portal.request('/api/mobile/pending', { headers: portalHeaders })).status).toBe(500);
+    expect(
+      (await harness.portal.request('/api/mobile/pending', { headers: portalHeaders })).status,
+    ).toBe(500);
     // The faulted call is still logged.
     expect(harness.store.requests.filter((r) => r.path === TODAY)).toHaveLength(2);
   });
@@ -62,7 +118,10 @@ describe('faults', () => {
   test('a delay alone leads to the normal answer', async () => {
     const harness = createHarness();
     await addFault(harness, { delayMs: 5 });
-    const response = await harness.attendance.request(TODAY, bearer(await login(harness.attendance)));
+    const response = await harness.attendance.request(
+      TODAY,
+      bearer(await login(harness.attendance)),
+    );
     expect(response.status).toBe(200);
     expect(await readJson(response)).toBeNull();
   });
@@ -80,19 +139,35 @@ describe('faults', () => {
     const harness = createHarness();
     await addFault(harness, { status: 500 });
     await addFault(harness, { method: 'DELETE', path: '/__admin/faults', status: 500 });
-    expect((await harness.attendance.request('/__admin/faults', { method: 'DELETE' })).status).toBe(200);
-    expect((await harness.attendance.request(TODAY, bearer(await login(harness.attendance)))).status).toBe(200);
+    expect((await harness.attendance.request('/__admin/faults', { method: 'DELETE' })).status).toBe(
+      200,
+    );
+    expect(
+      (await harness.attendance.request(TODAY, bearer(await login(harness.attendance)))).status,
+    ).toBe(200);
   });
 
   test.each([
     { name: 'not JSON', body: 'status=500' },
     { name: 'unknown api', body: { api: 'billing', method: 'GET', path: TODAY } },
     { name: 'misspelt member', body: { api: 'attendance', method: 'GET', path: TODAY, time: 1 } },
-    { name: 'path without slash', body: { api: 'attendance', method: 'GET', path: 'api/attendance/today' } },
-    { name: 'status out of range', body: { api: 'attendance', method: 'GET', path: TODAY, status: 99 } },
+    {
+      name: 'path without slash',
+      body: { api: 'attendance', method: 'GET', path: 'api/attendance/today' },
+    },
+    {
+      name: 'status out of range',
+      body: { api: 'attendance', method: 'GET', path: TODAY, status: 99 },
+    },
     { name: 'times zero', body: { api: 'attendance', method: 'GET', path: TODAY, times: 0 } },
-    { name: 'drop not boolean', body: { api: 'attendance', method: 'GET', path: TODAY, drop: 'yes' } },
-    { name: 'both body and bodyText', body: { api: 'attendance', method: 'GET', path: TODAY, body: {}, bodyText: 'x' } },
+    {
+      name: 'drop not boolean',
+      body: { api: 'attendance', method: 'GET', path: TODAY, drop: 'yes' },
+    },
+    {
+      name: 'both body and bodyText',
+      body: { api: 'attendance', method: 'GET', path: TODAY, body: {}, bodyText: 'x' },
+    },
   ])('rejects a fault with $name (422)', async ({ body }) => {
     const harness = createHarness();
     const response = await harness.attendance.request('/__admin/faults', jsonInit('POST', body));
@@ -105,20 +180,44 @@ describe('request log', () => {
   async function loggedBodyOf(body: unknown): Promise<unknown> {
     const harness = createHarness();
     await harness.attendance.request('/api/anything', jsonInit('POST', body));
-    const log = await readJson<LoggedRequest[]>(await harness.attendance.request('/__admin/requests'));
+    const log = await readJson<LoggedRequest[]>(
+      await harness.attendance.request('/__admin/requests'),
+    );
     return log[0]?.body;
   }
 
   const long = (n: number) => 'x'.repeat(n);
   test.each([
-    { name: 'login password', body: { email: BUDI.email, password: BUDI.password }, logged: { email: BUDI.email, password: '***' } },
-    { name: 'password change', body: { old_password: 'a', new_password: 'b' }, logged: { old_password: '***', new_password: '***' } },
+    {
+      name: 'login password',
+      body: { email: BUDI.email, password: BUDI.password },
+      logged: { email: BUDI.email, password: '***' },
+    },
+    {
+      name: 'password change',
+      body: { old_password: 'a', new_password: 'b' },
+      logged: { old_password: '***', new_password: '***' },
+    },
     { name: 'push token, any type', body: { token: { value: 'abc' } }, logged: { token: '***' } },
-    { name: 'nested, any case', body: { user: [{ Password: 'p' }] }, logged: { user: [{ Password: '***' }] } },
+    {
+      name: 'nested, any case',
+      body: { user: [{ Password: 'p' }] },
+      logged: { user: [{ Password: '***' }] },
+    },
     { name: '200 chars kept', body: { note: long(200) }, logged: { note: long(200) } },
-    { name: '201 chars cut', body: { note: long(201) }, logged: { note: `${long(40)}…(201 chars)` } },
+    {
+      name: '201 chars cut',
+      body: { note: long(201) },
+      logged: { note: `${long(40)}…(201 chars)` },
+    },
     { name: 'long strings in arrays', body: [long(300)], logged: [`${long(40)}…(300 chars)`] },
-    { name: 'photo data URL', body: clockBody({ photo: `data:image/jpeg;base64,${'A'.repeat(500)}` }), logged: expect.objectContaining({ photo: `data:image/jpeg;base64,${'A'.repeat(17)}…(523 chars)` }) },
+    {
+      name: 'photo data URL',
+      body: clockBody({ photo: `data:image/jpeg;base64,${'A'.repeat(500)}` }),
+      logged: expect.objectContaining({
+        photo: `data:image/jpeg;base64,${'A'.repeat(17)}…(523 chars)`,
+      }),
+    },
     { name: 'text that is not JSON', body: 'password=secret', logged: '(non-JSON body, 15 chars)' },
   ])('masks $name', async ({ body, logged }) => {
     expect(await loggedBodyOf(body)).toEqual(logged);
@@ -129,22 +228,60 @@ describe('request log', () => {
     const token = await login(harness.attendance);
     await harness.attendance.request('/api/attendance/history?limit=5', bearer(token));
     await harness.attendance.request(TODAY, bearer('stale-token'));
-    await harness.portal.request('/api/mobile/pending?email=x', { headers: { 'X-Mobile-Api-Key': 'wrong' } });
-    await harness.portal.request('/api/mobile/pending', { headers: { 'X-Mobile-Api-Key': TEST_API_KEY, Authorization: `Bearer ${token}` } });
+    await harness.portal.request('/api/mobile/pending?email=x', {
+      headers: { 'X-Mobile-Api-Key': 'wrong' },
+    });
+    await harness.portal.request('/api/mobile/pending', {
+      headers: { 'X-Mobile-Api-Key': TEST_API_KEY, Authorization: `Bearer ${token}` },
+    });
     await harness.attendance.request('/__admin/faults', { method: 'DELETE' });
 
-    const log = await readJson<LoggedRequest[]>(await harness.attendance.request('/__admin/requests'));
+    const log = await readJson<LoggedRequest[]>(
+      await harness.attendance.request('/__admin/requests'),
+    );
     expect(log).toEqual([
-      { api: 'attendance', method: 'POST', path: '/api/auth/login', query: {}, auth: 'none', body: { email: BUDI.email, password: '***' } },
-      { api: 'attendance', method: 'GET', path: '/api/attendance/history', query: { limit: '5' }, auth: 'valid', body: null },
+      {
+        api: 'attendance',
+        method: 'POST',
+        path: '/api/auth/login',
+        query: {},
+        auth: 'none',
+        body: { email: BUDI.email, password: '***' },
+      },
+      {
+        api: 'attendance',
+        method: 'GET',
+        path: '/api/attendance/history',
+        query: { limit: '5' },
+        auth: 'valid',
+        body: null,
+      },
       { api: 'attendance', method: 'GET', path: TODAY, query: {}, auth: 'invalid', body: null },
-      { api: 'portal', method: 'GET', path: '/api/mobile/pending', query: { email: 'x' }, auth: 'none', apiKey: 'invalid', body: null },
-      { api: 'portal', method: 'GET', path: '/api/mobile/pending', query: {}, auth: 'valid', apiKey: 'valid', body: null },
+      {
+        api: 'portal',
+        method: 'GET',
+        path: '/api/mobile/pending',
+        query: { email: 'x' },
+        auth: 'none',
+        apiKey: 'invalid',
+        body: null,
+      },
+      {
+        api: 'portal',
+        method: 'GET',
+        path: '/api/mobile/pending',
+        query: {},
+        auth: 'valid',
+        apiKey: 'valid',
+        body: null,
+      },
     ]);
     expect(JSON.stringify(log)).not.toContain(token);
     expect(JSON.stringify(log)).not.toContain(TEST_API_KEY);
 
-    expect((await harness.attendance.request('/__admin/requests', { method: 'DELETE' })).status).toBe(200);
+    expect(
+      (await harness.attendance.request('/__admin/requests', { method: 'DELETE' })).status,
+    ).toBe(200);
     expect(await readJson(await harness.attendance.request('/__admin/requests'))).toEqual([]);
   });
 });
@@ -158,14 +295,18 @@ describe('reset and token revocation', () => {
     expect((await harness.attendance.request(`/${photo}`)).status).toBe(200);
     await addFault(harness, { path: '/api/attendance/history', status: 500 });
 
-    expect((await harness.attendance.request('/__admin/reset', { method: 'POST' })).status).toBe(200);
+    expect((await harness.attendance.request('/__admin/reset', { method: 'POST' })).status).toBe(
+      200,
+    );
     expect(harness.store.requests).toEqual([]);
     expect(harness.store.faults).toEqual([]);
     expect((await harness.attendance.request(TODAY, bearer(oldToken))).status).toBe(401);
 
     const token = await login(harness.attendance);
     expect(await readJson(await harness.attendance.request(TODAY, bearer(token)))).toBeNull();
-    const history = await readJson<unknown[]>(await harness.attendance.request('/api/attendance/history', bearer(token)));
+    const history = await readJson<unknown[]>(
+      await harness.attendance.request('/api/attendance/history', bearer(token)),
+    );
     expect(history).toHaveLength(30);
     expect((await harness.attendance.request(`/${photo}`)).status).toBe(404);
   });
@@ -173,14 +314,21 @@ describe('reset and token revocation', () => {
   test('revoke-tokens makes old tokens fail while a new login works', async () => {
     const harness = createHarness();
     const oldToken = await login(harness.attendance);
-    expect((await harness.attendance.request('/__admin/revoke-tokens', { method: 'POST' })).status).toBe(200);
+    expect(
+      (await harness.attendance.request('/__admin/revoke-tokens', { method: 'POST' })).status,
+    ).toBe(200);
     expect((await harness.attendance.request(TODAY, bearer(oldToken))).status).toBe(401);
-    expect((await harness.attendance.request(TODAY, bearer(await login(harness.attendance)))).status).toBe(200);
+    expect(
+      (await harness.attendance.request(TODAY, bearer(await login(harness.attendance)))).status,
+    ).toBe(200);
   });
 
   test('admin controls exist only on the attendance app', async () => {
     const { attendance, portal } = createHarness();
-    const headers = { 'X-Mobile-Api-Key': TEST_API_KEY, Authorization: `Bearer ${await login(attendance)}` };
+    const headers = {
+      'X-Mobile-Api-Key': TEST_API_KEY,
+      Authorization: `Bearer ${await login(attendance)}`,
+    };
     expect((await portal.request('/__admin/reset', { method: 'POST' })).status).toBe(404);
     expect((await portal.request('/__admin/reset', { method: 'POST', headers })).status).toBe(404);
   });

@@ -53,10 +53,10 @@ describe('today and history', () => {
     const { get, attendance } = await setup();
     const [last, forgotten, noPosition, ordinary] =
       await get<AttendanceLog[]>('/api/attendance/history');
-    expect(last).toMatchObject({
-      check_in_photo: 'storage/attendance/1-2026-03-03-in.png',
-      check_out_photo: 'storage/attendance/1-2026-03-03-out.png',
-    });
+    for (const photo of [last!.check_in_photo, last!.check_out_photo]) {
+      expect(photo).toMatch(/^storage\/attendance\/[0-9a-f]{32}\.png$/);
+    }
+    expect(last!.check_in_photo).not.toBe(last!.check_out_photo);
     for (const path of [last!.check_in_photo, last!.check_out_photo]) {
       expect((await attendance.request(`/${path}`)).headers.get('content-type')).toBe('image/png');
     }

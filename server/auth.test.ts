@@ -5,7 +5,11 @@ describe('POST /api/auth/login', () => {
     { name: 'correct credentials', body: BUDI, status: 200 },
     { name: 'wrong password', body: { ...BUDI, password: 'karyawan#2026' }, status: 401 },
     { name: 'unknown e-mail', body: { ...BUDI, email: 'tidak.ada@arvana.co.id' }, status: 404 },
-    { name: 'e-mail with trailing space (not trimmed)', body: { ...BUDI, email: `${BUDI.email} ` }, status: 404 },
+    {
+      name: 'e-mail with trailing space (not trimmed)',
+      body: { ...BUDI, email: `${BUDI.email} ` },
+      status: 404,
+    },
     { name: 'body that is not JSON', body: 'email=budi&password=x', status: 422 },
     { name: 'empty body', body: '', status: 422 },
     { name: 'JSON array', body: [BUDI.email, BUDI.password], status: 422 },
@@ -23,7 +27,12 @@ describe('POST /api/auth/login', () => {
     if (status === 200) {
       expect(typeof json.Token).toBe('string');
       expect((json.Token as string).length).toBeGreaterThanOrEqual(32);
-      expect(json.User).toMatchObject({ id: 1, email: BUDI.email, name: 'Budi Santoso', signature_path: '' });
+      expect(json.User).toMatchObject({
+        id: 1,
+        email: BUDI.email,
+        name: 'Budi Santoso',
+        signature_path: '',
+      });
       expect(json.User).not.toHaveProperty('password');
     } else {
       expect(json).toEqual({ error: expect.any(String) });
@@ -38,15 +47,41 @@ describe('POST /api/auth/login', () => {
 });
 
 describe('bearer token on protected routes', () => {
-  const headerCases: { name: string; headers: (token: string) => Record<string, string>; status: number }[] = [
+  const headerCases: {
+    name: string;
+    headers: (token: string) => Record<string, string>;
+    status: number;
+  }[] = [
     { name: 'no Authorization header', headers: () => ({}), status: 401 },
-    { name: 'unknown token', headers: () => ({ Authorization: 'Bearer not-a-real-token' }), status: 401 },
-    { name: 'wrong scheme', headers: (token) => ({ Authorization: `Token ${token}` }), status: 401 },
+    {
+      name: 'unknown token',
+      headers: () => ({ Authorization: 'Bearer not-a-real-token' }),
+      status: 401,
+    },
+    {
+      name: 'wrong scheme',
+      headers: (token) => ({ Authorization: `Token ${token}` }),
+      status: 401,
+    },
     { name: 'token without scheme', headers: (token) => ({ Authorization: token }), status: 401 },
-    { name: 'valid token', headers: (token) => ({ Authorization: `Bearer ${token}` }), status: 200 },
-    { name: 'lower-case scheme', headers: (token) => ({ Authorization: `bearer ${token}` }), status: 200 },
+    {
+      name: 'valid token',
+      headers: (token) => ({ Authorization: `Bearer ${token}` }),
+      status: 200,
+    },
+    {
+      name: 'lower-case scheme',
+      headers: (token) => ({ Authorization: `bearer ${token}` }),
+      status: 200,
+    },
   ];
-  const paths = ['/api/auth/me', '/api/profile', '/api/attendance/today', '/api/attendance/history', '/api/notifications'];
+  const paths = [
+    '/api/auth/me',
+    '/api/profile',
+    '/api/attendance/today',
+    '/api/attendance/history',
+    '/api/notifications',
+  ];
 
   test.each(headerCases)('$name → $status', async ({ headers, status }) => {
     const { attendance } = createHarness();
@@ -64,9 +99,19 @@ describe('bearer token on protected routes', () => {
     const me = await readJson(await attendance.request('/api/auth/me', bearer(token)));
     const profile = await readJson(await attendance.request('/api/profile', bearer(token)));
     expect(profile).toEqual(me);
-    expect(Object.keys(me as object).sort()).toEqual(
-      ['avatar', 'department', 'email', 'employee_id', 'id', 'name', 'permissions', 'phone', 'position', 'role', 'signature_path'],
-    );
+    expect(Object.keys(me as object).sort()).toEqual([
+      'avatar',
+      'department',
+      'email',
+      'employee_id',
+      'id',
+      'name',
+      'permissions',
+      'phone',
+      'position',
+      'role',
+      'signature_path',
+    ]);
   });
 
   test('unknown /api/ path: 401 without a token, JSON 404 with one', async () => {
@@ -86,7 +131,10 @@ describe('PUT /api/auth/fcm-token', () => {
     [{ token: 7 }, 422],
   ])('%j → %i', async (body, status) => {
     const { attendance } = createHarness();
-    const response = await attendance.request('/api/auth/fcm-token', jsonInit('PUT', body, await login(attendance)));
+    const response = await attendance.request(
+      '/api/auth/fcm-token',
+      jsonInit('PUT', body, await login(attendance)),
+    );
     expect(response.status).toBe(status);
   });
 });

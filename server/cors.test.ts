@@ -28,7 +28,9 @@ describe('CORS for the web build', () => {
 
   test('error answers carry the CORS header too', async () => {
     const { attendance } = createHarness();
-    const response = await attendance.request('/api/auth/me', { headers: { Origin: 'http://127.0.0.1:8081' } });
+    const response = await attendance.request('/api/auth/me', {
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
     expect(response.status).toBe(401);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });

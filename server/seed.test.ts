@@ -6,10 +6,42 @@ const APPROVER = ['mobile.pb.approve', 'mobile.po.approve', 'mobile.pp.approve']
 
 describe('seeded accounts', () => {
   test.each([
-    { email: 'budi.santoso@arvana.co.id', role: 'Staff', has: ['mobile.basic.view', 'mobile.survey.view'], lacks: APPROVER, notes: 3, unread: 1, days: 30 },
-    { email: 'siti.rahayu@arvana.co.id', role: 'Manager', has: [...APPROVER, 'mobile.approvals.view', 'mobile.ap.create'], lacks: ['mobile.ap.approve'], notes: 2, unread: 0, days: 5 },
-    { email: 'hendra.wijaya@arvana.co.id', role: 'Direktur', has: [...APPROVER, 'mobile.ap.approve'], lacks: ['mobile.pb.create'], notes: 0, unread: 0, days: 3 },
-    { email: 'rina.kartika@arvana.co.id', role: 'Staff', has: [], lacks: ['mobile.basic.view'], notes: 0, unread: 0, days: 0 },
+    {
+      email: 'budi.santoso@arvana.co.id',
+      role: 'Staff',
+      has: ['mobile.basic.view', 'mobile.survey.view'],
+      lacks: APPROVER,
+      notes: 3,
+      unread: 1,
+      days: 30,
+    },
+    {
+      email: 'siti.rahayu@arvana.co.id',
+      role: 'Manager',
+      has: [...APPROVER, 'mobile.approvals.view', 'mobile.ap.create'],
+      lacks: ['mobile.ap.approve'],
+      notes: 2,
+      unread: 0,
+      days: 5,
+    },
+    {
+      email: 'hendra.wijaya@arvana.co.id',
+      role: 'Direktur',
+      has: [...APPROVER, 'mobile.ap.approve'],
+      lacks: ['mobile.pb.create'],
+      notes: 0,
+      unread: 0,
+      days: 3,
+    },
+    {
+      email: 'rina.kartika@arvana.co.id',
+      role: 'Staff',
+      has: [],
+      lacks: ['mobile.basic.view'],
+      notes: 0,
+      unread: 0,
+      days: 0,
+    },
   ])('$email ($role)', async ({ email, role, has, lacks, notes, unread, days }) => {
     const { attendance } = createHarness();
     const demo = DEMO_ACCOUNTS.find((account) => account.email === email);
@@ -21,13 +53,17 @@ describe('seeded accounts', () => {
     for (const permission of lacks) expect(me.permissions).not.toContain(permission);
     if (has.length === 0) expect(me.permissions).toEqual([]);
 
-    const items = await readJson<NotificationItem[]>(await attendance.request('/api/notifications', bearer(token)));
+    const items = await readJson<NotificationItem[]>(
+      await attendance.request('/api/notifications', bearer(token)),
+    );
     expect(items).toHaveLength(notes);
     expect(items.filter((item) => !item.is_read)).toHaveLength(unread);
     const times = items.map((item) => item.created_at);
     expect(times).toEqual([...times].sort().reverse());
 
-    const history = await readJson<AttendanceLog[]>(await attendance.request('/api/attendance/history', bearer(token)));
+    const history = await readJson<AttendanceLog[]>(
+      await attendance.request('/api/attendance/history', bearer(token)),
+    );
     expect(history).toHaveLength(days);
   });
 

@@ -18,7 +18,9 @@ describe('startServer', () => {
       body: JSON.stringify(BUDI),
     });
     const { Token } = (await login.json()) as { Token: string };
-    const today = await fetch(`${server.attendanceUrl}/api/attendance/today`, { headers: { Authorization: `Bearer ${Token}` } });
+    const today = await fetch(`${server.attendanceUrl}/api/attendance/today`, {
+      headers: { Authorization: `Bearer ${Token}` },
+    });
     expect(await today.json()).toBeNull();
     const pending = await fetch(`${server.portalUrl}/api/mobile/pending`, {
       headers: { Authorization: `Bearer ${Token}`, 'X-Mobile-Api-Key': 'socket-test-key' },
@@ -29,7 +31,13 @@ describe('startServer', () => {
   test('a drop fault closes the connection without an answer, once', async () => {
     await fetch(`${server.attendanceUrl}/__admin/faults`, {
       method: 'POST',
-      body: JSON.stringify({ api: 'attendance', method: 'GET', path: '/data/reverse-geocode-client', drop: true, times: 1 }),
+      body: JSON.stringify({
+        api: 'attendance',
+        method: 'GET',
+        path: '/data/reverse-geocode-client',
+        drop: true,
+        times: 1,
+      }),
     });
     const url = `${server.attendanceUrl}/data/reverse-geocode-client?latitude=-6.2297&longitude=106.8295`;
     await expect(fetch(url)).rejects.toThrow();

@@ -4,8 +4,12 @@ describe('stored files', () => {
   test('a clock-in photo is served as JPEG without a token', async () => {
     const { attendance } = createHarness();
     const token = await login(attendance);
-    const clockIn = await attendance.request('/api/attendance/clock-in', jsonInit('POST', clockBody(), token));
-    const path = (await readJson<{ data: { check_in_photo: string } }>(clockIn)).data.check_in_photo;
+    const clockIn = await attendance.request(
+      '/api/attendance/clock-in',
+      jsonInit('POST', clockBody(), token),
+    );
+    const path = (await readJson<{ data: { check_in_photo: string } }>(clockIn)).data
+      .check_in_photo;
 
     const response = await attendance.request(`/${path}`);
     expect(response.status).toBe(200);
@@ -33,10 +37,16 @@ describe('stored files', () => {
 
   test('the seeded avatar is a PNG', async () => {
     const { attendance } = createHarness();
-    const me = await readJson<{ avatar: string }>(await attendance.request('/api/auth/me', bearer(await login(attendance))));
+    const me = await readJson<{ avatar: string }>(
+      await attendance.request('/api/auth/me', bearer(await login(attendance))),
+    );
     const response = await attendance.request(`/${me.avatar}`);
     expect(response.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(
+      Buffer.from(await response.arrayBuffer())
+        .subarray(1, 4)
+        .toString('ascii'),
+    ).toBe('PNG');
   });
 
   test.each([

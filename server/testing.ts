@@ -11,7 +11,9 @@ export const BUDI = { email: 'budi.santoso@arvana.co.id', password: 'Karyawan#20
 export const SITI = { email: 'siti.rahayu@arvana.co.id', password: 'Approver#2026' };
 
 /** A few JPEG-looking bytes (SOI … EOI); the server only stores them. */
-export const JPEG_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+export const JPEG_BYTES = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9,
+]);
 export const JPEG_DATA_URL = `data:image/jpeg;base64,${JPEG_BYTES.toString('base64')}`;
 
 export interface Harness {
@@ -49,12 +51,21 @@ export async function readJson<T = unknown>(response: Response): Promise<T> {
   return (await response.json()) as T;
 }
 
-export async function login(app: Hono<AppEnv>, account: { email: string; password: string } = BUDI): Promise<string> {
+export async function login(
+  app: Hono<AppEnv>,
+  account: { email: string; password: string } = BUDI,
+): Promise<string> {
   const response = await app.request('/api/auth/login', jsonInit('POST', account));
   if (response.status !== 200) throw new Error(`login failed: ${response.status}`);
   return (await readJson<{ Token: string }>(response)).Token;
 }
 
 export function clockBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { latitude: -6.2297, longitude: 106.8295, photo: JPEG_DATA_URL, barcode: PRIMARY_OFFICE_QR, ...overrides };
+  return {
+    latitude: -6.2297,
+    longitude: 106.8295,
+    photo: JPEG_DATA_URL,
+    barcode: PRIMARY_OFFICE_QR,
+    ...overrides,
+  };
 }

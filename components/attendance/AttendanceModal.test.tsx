@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation } from '../../platform/fakes/location';
+import { ownControlNames } from '../../testing/accessibility';
 import { flush, OFFICE_QR } from '../../testing/clockFlow';
 import { AttendanceModal } from './AttendanceModal';
 
@@ -250,5 +253,41 @@ describe('AttendanceModal reopening', () => {
     act(() => fakeCamera.scan('SECOND-CODE'));
     await flush(1500);
     expect(screen.getByRole('button', { name: 'Ambil Foto' })).toBeTruthy();
+  });
+});
+
+/** The nearest polite live region around an element, or null. */
+function politeRegion(element: ReactTestInstance): ReactTestInstance | null {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props['aria-live'] === 'polite') return node;
+  }
+  return null;
+}
+
+describe('AttendanceModal for screen readers', () => {
+  it('names each step in a polite live region, and says it aloud on iOS', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
+    setup();
+    await flush();
+    const region = politeRegion(stepText('location'));
+    expect(region).not.toBeNull();
+
+    await toCameraStep();
+    await takePhoto();
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+    await flush();
+    expect(politeRegion(stepText('submitting'))).toBe(region);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual(
+      ['location', 'barcode', 'camera', 'submitting'].map((step) => `Checking In • ${step}`),
+    );
+  });
+
+  it('names every control by its own label in the camera step, before and after the photo', async () => {
+    setup();
+    await toCameraStep();
+    expect(ownControlNames()).toEqual(['Tutup', 'Muat ulang kamera', 'Ambil Foto']);
+    await takePhoto();
+    expect(ownControlNames()).toEqual(['Tutup', 'Ulangi', 'Kirim']);
   });
 });

@@ -1,9 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
 import { Icon } from '../Icon';
-import { colors } from '../theme';
+import { colors, touchTarget } from '../theme';
 import { BarcodeStep } from './BarcodeStep';
 import { LocationStep } from './LocationStep';
 import { SelfieStep } from './SelfieStep';
@@ -47,6 +56,7 @@ function PulsingDot({ color, pulsing }: { color: string; pulsing: boolean }) {
 export function AttendanceModal({ visible, onClose, type, onSubmit }: AttendanceModalProps) {
   const flow = useAttendanceFlow({ visible, onClose, onSubmit });
   const progress = useRef(new Animated.Value(0)).current;
+  const heading = type === 'in' ? 'Checking In' : 'Checking Out';
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -55,6 +65,13 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
       useNativeDriver: false,
     }).start();
   }, [flow.step, progress]);
+
+  // iOS has no live regions: the step change is said aloud instead.
+  useEffect(() => {
+    if (visible && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(`${heading} • ${flow.step}`);
+    }
+  }, [visible, heading, flow.step]);
 
   if (!visible || flow.cameraPermission === 'unknown') return null;
 
@@ -68,10 +85,10 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
           <View style={styles.header}>
             <View style={styles.headerText}>
               <Text style={styles.title}>Attendance Flow</Text>
-              <View style={styles.stepRow}>
+              <View style={styles.stepRow} aria-live="polite">
                 <PulsingDot color={accent} pulsing={flow.step !== 'submitting'} />
                 <Text style={styles.stepText}>
-                  <Text style={styles.upper}>{type === 'in' ? 'Checking In' : 'Checking Out'}</Text>
+                  <Text style={styles.upper}>{heading}</Text>
                   {` • ${flow.step}`}
                 </Text>
               </View>
@@ -80,10 +97,11 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
               onPress={onClose}
               role="button"
               accessibilityLabel="Tutup"
-              hitSlop={8}
-              style={styles.close}
+              style={styles.closeTarget}
             >
-              <Icon name="close" size={22} color={colors.muted} />
+              <View style={styles.close}>
+                <Icon name="close" size={22} color={colors.muted} />
+              </View>
             </Pressable>
           </View>
           <View style={styles.track}>
@@ -131,6 +149,8 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   stepText: { fontSize: 12, fontWeight: '700', color: colors.muted, letterSpacing: 0.5 },
   upper: { textTransform: 'uppercase' },
+  // The drawn circle is smaller than the box that takes the press.
+  closeTarget: { ...touchTarget, alignItems: 'center', justifyContent: 'center', margin: -4 },
   close: {
     width: 36,
     height: 36,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QrScanner } from '../../platform/camera';
-import { colors } from '../theme';
+import { colors, touchTarget } from '../theme';
 
 interface BarcodeStepProps {
   permitted: boolean;
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     alignSelf: 'center',
-    backgroundColor: 'rgba(22, 163, 74, 0.9)',
+    backgroundColor: 'rgba(21, 128, 61, 0.9)',
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 6, fontSize: 14, color: colors.muted, textAlign: 'center' },
   grant: {
+    ...touchTarget,
+    justifyContent: 'center',
     marginTop: 16,
     backgroundColor: colors.blue,
     borderRadius: 12,

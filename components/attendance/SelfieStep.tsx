@@ -11,7 +11,7 @@ import {
 
 import { SelfieCamera } from '../../platform/camera';
 import { Icon } from '../Icon';
-import { colors } from '../theme';
+import { colors, touchTarget } from '../theme';
 import type { useAttendanceFlow } from './useAttendanceFlow';
 
 interface FlowButtonProps {
@@ -79,12 +79,14 @@ export function SelfieStep({ flow }: SelfieStepProps) {
               style={StyleSheet.absoluteFill}
             />
             <Pressable
-              style={styles.refresh}
+              style={styles.refreshTarget}
               onPress={flow.handleRefreshCamera}
               role="button"
               accessibilityLabel="Muat ulang kamera"
             >
-              <Icon name="sync" size={18} color={colors.white} />
+              <View style={styles.refresh}>
+                <Icon name="sync" size={18} color={colors.white} />
+              </View>
             </Pressable>
           </>
         )}
@@ -137,10 +139,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#0f172a',
   },
   mirror: { transform: [{ scaleX: -1 }] },
-  refresh: {
+  // The drawn circle sits 12 from the corner; the box that takes the press is larger.
+  refreshTarget: {
+    ...touchTarget,
     position: 'absolute',
-    top: 12,
-    right: 12,
+    top: 8,
+    right: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refresh: {
     width: 36,
     height: 36,
     borderRadius: 18,

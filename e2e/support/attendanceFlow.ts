@@ -73,9 +73,20 @@ export async function completeAttendanceFlow(page: Page, options: FlowOptions): 
     (await stepText(dialog)).includes(`${options.heading} • camera`),
     'the header names the camera step',
   );
-  await waitUntil('the selfie camera plays', () => cameraPlaying(dialog), 15_000);
+  await takeSelfie(dialog);
+  assert.ok(await button(dialog, 'Ulangi').isVisible(), 'the photo can be taken again');
+  const selfie = dialog.getByRole('img', { name: 'Foto selfie', exact: true });
+  await selfie.waitFor({ state: 'visible' });
+  if (options.shots) await screenshot(page, `${options.shots}-3-camera-photo`);
 
+  await button(dialog, 'Kirim').click();
+}
+
+/** In the camera step: waits for the live picture and presses "Ambil Foto" until "Kirim" shows. */
+export async function takeSelfie(dialog: Locator): Promise<void> {
+  await waitUntil('the selfie camera plays', () => cameraPlaying(dialog), 15_000);
   // The press is ignored until the preview has announced itself ready: press until it takes.
+  const take = button(dialog, 'Ambil Foto');
   const send = button(dialog, 'Kirim');
   await waitUntil(
     'a selfie is taken',
@@ -89,12 +100,6 @@ export async function completeAttendanceFlow(page: Page, options: FlowOptions): 
     },
     15_000,
   );
-  assert.ok(await button(dialog, 'Ulangi').isVisible(), 'the photo can be taken again');
-  const selfie = dialog.getByRole('img', { name: 'Foto selfie', exact: true });
-  await selfie.waitFor({ state: 'visible' });
-  if (options.shots) await screenshot(page, `${options.shots}-3-camera-photo`);
-
-  await send.click();
 }
 
 export interface ClockProof {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApprovalItem } from '../../api/documentRecords';
 import { fakeAlert } from '../../platform/fakes/alert';
@@ -35,7 +35,7 @@ async function open(approval: ApprovalItem = FROM_INBOX) {
     onRoute: (route) => routes.push(route),
   });
   await flush();
-  navigation.navigate('ApprovalDetail', { approval });
+  act(() => navigation.navigate('ApprovalDetail', { approval }));
   await flush();
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AttendanceLog } from '../../api/attendanceRecords';
 import { settings } from '../../config/settings';
@@ -200,6 +200,22 @@ describe('AttendanceDetail adjustment request', () => {
       expect(screen.getByRole('button', { name: 'Kirim Pengajuan' })).toBeEnabled();
     },
   );
+
+  it('two presses in one frame send one request', async () => {
+    await showDetail(FULL_DAY);
+    await openForm();
+    type('Alasan', 'Lupa check out');
+    fakeBackend.on('POST', '/api/attendance/adjustment', { status: 201, body: {} });
+    const submit = screen.getByRole('button', { name: 'Kirim Pengajuan' });
+    // One act: React draws nothing between the two, as when both land in one frame.
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await flush(3000);
+    expect(fakeBackend.callsTo('POST', '/api/attendance/adjustment')).toHaveLength(1);
+    expect(fakeAlert.shown.map((alert) => alert.title)).toEqual(['Sukses']);
+  });
 
   it('closing the form with its cross keeps the typed values', async () => {
     await showDetail(FULL_DAY);

@@ -9,6 +9,7 @@ import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
 import { useTodayStore } from '../../session/useTodayStore';
 import { UNKNOWN_TEXT, UNKNOWN_TITLE } from '../../components/attendance/submitClock';
+import { ownControlNames } from '../../testing/accessibility';
 import { TODAY_FAILED_TEXT } from './components/ClockPanel';
 import { OFFICE_QR, passClockFlow } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
@@ -425,4 +426,21 @@ it('draws the bottom bar with home active', async () => {
   await showDashboard();
   expect(screen.getByRole('button', { name: 'Beranda' }).props['aria-current']).toBe('page');
   expect(screen.getByRole('button', { name: 'Profil' }).props['aria-current']).toBeUndefined();
+});
+
+it('names every control by its own label', async () => {
+  script();
+  await showDashboard();
+  expect(ownControlNames()).toEqual([
+    'Notifikasi',
+    'Refresh',
+    'Check In',
+    'Izin',
+    'Lembur',
+    'Survey',
+    'Lihat Semua',
+    'Beranda',
+    'Absen',
+    'Profil',
+  ]);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { formatLocalTime } from '../../lib/dates';
 import { chooseDate } from '../../platform/fakes/dateTimePicker';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
@@ -95,7 +96,11 @@ async function showHistory() {
 
 const cards = () =>
   screen.queryAllByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), / });
-const cardNames = () => cards().map((card) => card.props.accessibilityLabel as string);
+/** The day each card names first ("Senin, 4 Mei"). */
+const cardNames = () =>
+  cards().map((card) =>
+    (card.props.accessibilityLabel as string).split(', ').slice(0, 2).join(', '),
+  );
 let logSpy: jest.SpyInstance;
 const logLines = () => logSpy.mock.calls.map((call) => String(call[0]));
 
@@ -139,6 +144,11 @@ describe('History loading', () => {
     expect(open.getByText('Aktif')).toBeTruthy();
     expect(open.getByText('--:--')).toBeTruthy();
     expect(open.queryByText('Durasi Kerja')).toBeNull();
+    // Times in the phone's own locale, as the card shows them.
+    expect(cards()[1]!.props.accessibilityLabel).toBe(
+      `Senin, 4 Mei, Selesai, Check In ${formatLocalTime(DAYS[1]!.check_in_time)}, Check Out ${formatLocalTime(DAYS[1]!.check_out_time)}, Durasi Kerja 9j 15m`,
+    );
+    expect(cards()[0]!.props.accessibilityLabel).toMatch(/, Aktif, .*, Check Out --:--$/);
     const done = within(cards()[1]!);
     expect(done.getByText('Selesai')).toBeTruthy();
     expect(done.getByText('9j 15m')).toBeTruthy();
@@ -243,11 +253,8 @@ describe('History filters', () => {
     await openFilter();
     fireEvent.changeText(screen.getByLabelText('Cari sesuatu...'), 'SICK');
     fireEvent.press(screen.getByRole('tab', { name: 'Izin' }));
-    expect(
-      screen
-        .getAllByRole('button', { name: /^Izin / })
-        .map((card) => card.props.accessibilityLabel),
-    ).toEqual(['Izin Sick']);
+    expect(screen.getAllByRole('button', { name: /^Izin / })).toHaveLength(1);
+    expect(screen.getByText('Izin Sick')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Cari sesuatu...'), 'server');
     fireEvent.press(screen.getByRole('tab', { name: 'Lembur' }));
     expect(screen.getAllByRole('button', { name: 'Pengajuan Lembur' })).toHaveLength(1);
@@ -256,7 +263,7 @@ describe('History filters', () => {
 
 describe('History cards open their details', () => {
   it.each([
-    ['Kehadiran', 'Senin, 4 Mei', 'AttendanceDetail', { log: DAYS[1] }],
+    ['Kehadiran', /^Senin, 4 Mei, /, 'AttendanceDetail', { log: DAYS[1] }],
     ['Izin', 'Izin Vacation', 'LeaveDetail', { leave: LEAVES[1] }],
     ['Lembur', 'Pengajuan Lembur', 'OvertimeDetail', { overtime: OVERTIMES[0] }],
   ])('a card of %s opens %s', async (tab, card, route, params) => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { serverErrorText } from '../../api/ApiError';
 import type { AttendanceLog } from '../../api/attendanceRecords';
@@ -19,6 +19,8 @@ export function useAttendanceDetail(log: AttendanceLog) {
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState<AdjustmentForm>(EMPTY_ADJUSTMENT);
   const [sending, setSending] = useState(false);
+  // Two presses in one frame both see `sending` false: the ref lets only the first through.
+  const sendingRef = useRef(false);
 
   const handleOpenMap = async (moment: 'in' | 'out') => {
     const position = positionOf(log, moment);
@@ -35,10 +37,12 @@ export function useAttendanceDetail(log: AttendanceLog) {
   };
 
   const handleSubmit = async () => {
+    if (sendingRef.current) return;
     if (form.reason === '') {
       showAlert('Error', 'Alasan wajib diisi');
       return;
     }
+    sendingRef.current = true;
     setSending(true);
     try {
       await Promise.all([
@@ -52,6 +56,7 @@ export function useAttendanceDetail(log: AttendanceLog) {
       logger.debug('Error sending adjustment:', error);
       showAlert('Gagal', serverErrorText(error, 'Terjadi kesalahan'));
     } finally {
+      sendingRef.current = false;
       setSending(false);
     }
   };

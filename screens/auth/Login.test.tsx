@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
+import { ownControlNames } from '../../testing/accessibility';
 import { renderInStack } from '../../testing/renderInStack';
 import { Login } from './Login';
 
@@ -141,5 +142,12 @@ describe('Login', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('names each control by its own label', () => {
+    renderInStack('Login', Login);
+    expect(ownControlNames()).toEqual(['Tampilkan password', 'Sign In']);
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
+    expect(ownControlNames()).toEqual(['Sembunyikan password', 'Sign In']);
   });
 });

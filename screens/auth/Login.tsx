@@ -1,5 +1,4 @@
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -11,8 +10,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/Icon';
+import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { colors, shadow } from '../../components/theme';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { colors, shadow, touchTarget } from '../../components/theme';
 import { LoginField } from './components/LoginField';
 import { useLogin } from './useLogin';
 
@@ -32,13 +33,13 @@ export function Login() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.content, { paddingBottom: form.keyboardShown ? 20 : 60 }]}
         >
-          <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+          <KeyboardDismissArea style={styles.form}>
             <View style={styles.iconTile}>
               <Icon name="location" size={32} color={colors.white} />
             </View>
-            <Text style={styles.title} role="heading">
-              Welcome Back
-            </Text>
+            <ScreenTitle style={styles.titleBox}>
+              <Text style={styles.title}>Welcome Back</Text>
+            </ScreenTitle>
             <Text style={styles.subtitle}>Sign in to access your account</Text>
 
             <LoginField
@@ -67,7 +68,7 @@ export function Login() {
               trailing={
                 <Pressable
                   onPress={form.togglePasswordShown}
-                  hitSlop={10}
+                  style={styles.eye}
                   role="button"
                   accessibilityLabel={
                     form.passwordShown ? 'Sembunyikan password' : 'Tampilkan password'
@@ -95,7 +96,7 @@ export function Login() {
               style={styles.button}
             />
             {form.keyboardShown ? <View style={styles.keyboardSpace} /> : null}
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...shadow,
   },
+  titleBox: { marginTop: 20 },
   title: {
-    marginTop: 20,
     fontSize: 28,
     fontWeight: '800',
     color: colors.text,
@@ -139,6 +140,14 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   errorText: { color: colors.red, textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  // The box reaches past the icon into the field's padding, so the icon stays where it was.
+  eye: {
+    ...touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -10,
+    marginRight: -12,
+  },
   button: { marginTop: 20 },
   keyboardSpace: { height: 120 },
 });

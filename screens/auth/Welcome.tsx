@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { colors, shadow } from '../../components/theme';
 import { LOGO } from '../../components/logo';
 
@@ -54,9 +55,11 @@ export function Welcome() {
         <View style={styles.pill}>
           <Text style={styles.pillText}>Official Employee App</Text>
         </View>
-        <Text style={styles.heading} role="heading">
-          Arvana <Text style={styles.accent}>Core</Text>
-        </Text>
+        <ScreenTitle style={styles.headingBox}>
+          <Text style={styles.heading}>
+            Arvana <Text style={styles.accent}>Core</Text>
+          </Text>
+        </ScreenTitle>
         <Text style={styles.tagline}>
           Efficient workforce management and real-time productivity tracking for our team.
         </Text>
@@ -120,8 +123,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillText: { color: colors.accent, fontWeight: '600', fontSize: 13 },
+  headingBox: { marginTop: 16 },
   heading: {
-    marginTop: 16,
     fontSize: 34,
     fontWeight: '800',
     color: colors.text,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DocumentRecord } from '../../api/documentRecords';
 import { settings } from '../../config/settings';
@@ -56,7 +56,7 @@ async function show() {
     onRoute: (name, params) => routes.push({ name, params }),
   });
   await flush();
-  navigation.navigate('DocumentDetail', { type: 'PB', id: 12 });
+  act(() => navigation.navigate('DocumentDetail', { type: 'PB', id: 12 }));
   await flush();
   return navigation;
 }

@@ -42,6 +42,7 @@ export function CreateLeave() {
         style={formStyles.scroll}
         contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         <FieldCaption>Jenis Izin</FieldCaption>
         <SelectField

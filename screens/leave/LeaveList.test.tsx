@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
@@ -53,7 +54,9 @@ async function showList(answer: FakeAnswer = { body: LEAVES }) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const cardTitles = () =>
-  screen.queryAllByRole('button', { name: /^Izin / }).map((card) => card.props.accessibilityLabel);
+  screen
+    .queryAllByRole('button', { name: /^Izin / })
+    .map((card) => within(card).getByText(/^Izin /).props.children);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -72,13 +75,13 @@ describe('LeaveList', () => {
   it('shows each leave with its days, badge and reason, and opens it whole', async () => {
     await showList();
     expect(cardTitles()).toEqual(['Izin Sick', 'Izin Vacation', 'Izin Other']);
-    const first = screen.getByRole('button', { name: 'Izin Sick' });
+    const first = screen.getByRole('button', { name: /^Izin Sick/ });
     expect(within(first).getByText('9/5/2024 - 10/5/2024')).toBeTruthy();
     expect(within(first).getByText('APPROVED')).toBeTruthy();
     expect(within(first).getByText('"Demam tinggi"')).toBeTruthy();
     expect(screen.getByText('SUBMITTED')).toBeTruthy();
     expect(screen.getByText('PENDING')).toBeTruthy();
-    press('Izin Vacation');
+    fireEvent.press(screen.getByRole('button', { name: /^Izin Vacation/ }));
     expect(routes.at(-1)).toEqual(['LeaveDetail', { leave: expect.objectContaining(LEAVES[1]) }]);
   });
 
@@ -131,6 +134,23 @@ describe('LeaveList', () => {
     press('Reset filter');
     expect(cardTitles()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Reset filter' })).toBeNull();
+  });
+
+  it('keeps the newest answer when an older load answers late', async () => {
+    let answerFirst: (answer: FakeAnswer) => void = () => undefined;
+    fakeBackend.on(
+      'GET',
+      '/api/leaves',
+      () => new Promise<FakeAnswer>((resolve) => (answerFirst = resolve)),
+    );
+    renderInStack('LeaveList', LeaveList);
+    await flush();
+    fakeBackend.on('GET', '/api/leaves', { body: [LEAVES[2]] });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    answerFirst({ body: LEAVES });
+    await flush();
+    expect(cardTitles()).toEqual(['Izin Other']);
   });
 
   it('loads again each time it comes back to the front, keeping its filters', async () => {

@@ -26,6 +26,7 @@ export function CreateOvertime() {
         style={formStyles.scroll}
         contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         <FieldCaption>Tanggal Lembur</FieldCaption>
         <SelectField

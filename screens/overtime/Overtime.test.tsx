@@ -150,7 +150,7 @@ describe('OvertimeList', () => {
     await flush();
   }
 
-  const cards = () => screen.queryAllByRole('button', { name: 'Lembur' });
+  const cards = () => screen.queryAllByRole('button', { name: /^Lembur/ });
 
   it('shows each overtime with its day, times, badge and reason, and opens it whole', async () => {
     await showList();

@@ -1,5 +1,6 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import { adminRoutes } from '../admin/adminRoutes';
+import { MAP_SEARCH_PREFIX, mapSearchRoutes } from '../demo/mapSearchPage';
 import { QR_PAGE_PATH, qrPageRoutes } from '../demo/qrPage';
 import { ADMIN_PREFIX } from '../http/adminPath';
 import { createBaseApp } from '../http/baseApp';
@@ -39,5 +40,6 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/data', geocodeRoutes());
   app.route(ADMIN_PREFIX, adminRoutes(store));
   app.route(QR_PAGE_PATH, qrPageRoutes());
+  app.route(MAP_SEARCH_PREFIX, mapSearchRoutes());
   return app;
 }

@@ -12,7 +12,12 @@ export function authRoutes(store: Store): Hono<AppEnv> {
     const body = jsonObject(c);
     const email = body?.email;
     const password = body?.password;
-    if (typeof email !== 'string' || typeof password !== 'string' || email === '' || password === '') {
+    if (
+      typeof email !== 'string' ||
+      typeof password !== 'string' ||
+      email === '' ||
+      password === ''
+    ) {
       return jsonError(c, 422, 'Email dan password wajib diisi');
     }
     const account = store.accountByEmail(email);
@@ -25,7 +30,8 @@ export function authRoutes(store: Store): Hono<AppEnv> {
 
   routes.put('/fcm-token', (c) => {
     const token = jsonObject(c)?.token;
-    if (typeof token !== 'string' || token === '') return jsonError(c, 422, 'Token FCM wajib diisi');
+    if (typeof token !== 'string' || token === '')
+      return jsonError(c, 422, 'Token FCM wajib diisi');
     store.setPushToken(c.get('user').id, token);
     return c.json({ message: 'Token notifikasi tersimpan' });
   });

@@ -31,5 +31,8 @@ export function parseClockPayload(body: unknown): ClockPayloadResult {
   if (typeof barcode !== 'string' || barcode === '') {
     return { ok: false, error: 'QR code wajib dipindai' };
   }
-  return { ok: true, value: { latitude, longitude, photo: Buffer.from(encoded, 'base64'), barcode } };
+  return {
+    ok: true,
+    value: { latitude, longitude, photo: Buffer.from(encoded, 'base64'), barcode },
+  };
 }

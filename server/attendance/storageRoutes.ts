@@ -12,7 +12,10 @@ export function storageRoutes(store: Store): Hono<AppEnv> {
   routes.get('/*', (c) => {
     const file = store.file(c.req.path.slice(1));
     if (!file) return jsonError(c, 404, 'Not found');
-    return c.body(file.bytes, 200, { 'Content-Type': file.contentType, 'Cache-Control': 'no-store' });
+    return c.body(file.bytes, 200, {
+      'Content-Type': file.contentType,
+      'Cache-Control': 'no-store',
+    });
   });
   return routes;
 }

@@ -4,6 +4,7 @@ import * as QRCode from 'qrcode';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import { matrixPng } from '../png';
+import { escapeHtml } from './html';
 import { OFFICE_QR_CODES } from '../seed';
 
 /** The office posters of the seed, so a demo user can clock in by showing one to a camera. */
@@ -24,10 +25,6 @@ function drawQr(text: string): QrImage {
     png: matrixPng(modules.size, (row, col) => Boolean(modules.get(row, col)), CELL_PX, QUIET_CELLS),
     sidePx: (modules.size + 2 * QUIET_CELLS) * CELL_PX,
   };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
 const STYLE = [

@@ -24,7 +24,10 @@ export function createBaseApp(store: Store, log: RequestLogOptions): Hono<AppEnv
   app.use('*', rejectTooLarge());
   app.notFound((c) => jsonError(c, 404, 'Not found'));
   app.onError((err, c) => {
-    console.error(`[${log.api}] ${c.req.method} ${c.req.path} failed:`, err instanceof Error ? err.message : err);
+    console.error(
+      `[${log.api}] ${c.req.method} ${c.req.path} failed:`,
+      err instanceof Error ? err.message : err,
+    );
     return jsonError(c, 500, 'Terjadi kesalahan pada server');
   });
   return app;

@@ -40,10 +40,14 @@ function faultResponse(c: Context<AppEnv>, fault: Fault): Response | null {
     return c.body(MALFORMED_JSON, status, { 'Content-Type': 'application/json' });
   }
   if (fault.bodyText !== null) {
-    return c.body(fault.bodyText, status, { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' });
+    return c.body(fault.bodyText, status, {
+      'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8',
+    });
   }
   if ('body' in fault) {
-    return c.body(JSON.stringify(fault.body), status, { 'Content-Type': fault.contentType ?? 'application/json' });
+    return c.body(JSON.stringify(fault.body), status, {
+      'Content-Type': fault.contentType ?? 'application/json',
+    });
   }
   if (fault.status !== null) {
     return c.json({ error: `Gangguan simulasi (HTTP ${fault.status})` }, status);

@@ -10,7 +10,9 @@ const KEPT_PREFIX = 40;
  */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
-    return value.length > LONG_STRING ? `${value.slice(0, KEPT_PREFIX)}…(${value.length} chars)` : value;
+    return value.length > LONG_STRING
+      ? `${value.slice(0, KEPT_PREFIX)}…(${value.length} chars)`
+      : value;
   }
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (isRecord(value)) {

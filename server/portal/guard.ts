@@ -21,7 +21,10 @@ export function portalGuard(store: Store, apiKey: string): MiddlewareHandler<App
     const user = token === null ? undefined : store.userForToken(token);
     if (!user) return jsonError(c, 401, 'Unauthorized');
     const body = jsonObject(c);
-    const claimed = [...(c.req.queries('email') ?? []), ...(body && 'email' in body ? [body.email] : [])];
+    const claimed = [
+      ...(c.req.queries('email') ?? []),
+      ...(body && 'email' in body ? [body.email] : []),
+    ];
     if (claimed.some((email) => email !== user.email)) return jsonError(c, 403, 'Forbidden');
     c.set('user', user);
     await next();

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -8,6 +10,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -49,6 +52,19 @@ function TimeField({ label, value, placeholder, onChangeText }: FieldProps) {
   );
 }
 
+const useNativeDriver = Platform.OS !== 'web';
+
+/** 0 → 1 each time the sheet opens: the layer fades in while the sheet slides up. */
+function useOpening(visible: boolean): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!visible) return;
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver }).start();
+  }, [visible, progress]);
+  return progress;
+}
+
 /** The request for a correction of a day, sliding up over a dimmed layer. */
 export function AdjustmentSheet({
   visible,
@@ -58,14 +74,27 @@ export function AdjustmentSheet({
   onClose,
   onSubmit,
 }: AdjustmentSheetProps) {
+  const { height } = useWindowDimensions();
+  const progress = useOpening(visible);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.7, 0] });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <KeyboardAvoidingView
         style={styles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Tutup formulir" />
-        <View style={styles.sheet} role="dialog" aria-label="Ajukan Peninjauan">
+        <Animated.View style={[styles.dim, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityLabel="Tutup formulir"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY }] }]}
+          role="dialog"
+          aria-label="Ajukan Peninjauan"
+        >
           <View style={styles.header}>
             <Text style={styles.title} role="heading">
               Ajukan Peninjauan
@@ -122,7 +151,7 @@ export function AdjustmentSheet({
               )}
             </Pressable>
           </View>
-        </View>
+        </Animated.View>
         {/* Inside the modal: an overlay on the screen below would be hidden under the sheet. */}
         <CustomLoader visible={sending} />
       </KeyboardAvoidingView>

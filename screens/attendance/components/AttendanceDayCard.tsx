@@ -18,8 +18,16 @@ export function AttendanceDayCard({ log, onPress }: AttendanceDayCardProps) {
   const checkIn = formatLocalTime(log.check_in_time) ?? '--:--';
   const checkOut = formatLocalTime(log.check_out_time) ?? '--:--';
   const duration = typeof log.work_duration === 'string' ? log.work_duration : '';
+  // Read out whole: the day first, then what the card shows of it.
+  const label = [
+    day,
+    finished ? 'Selesai' : 'Aktif',
+    `Check In ${checkIn}`,
+    `Check Out ${checkOut}`,
+    ...(duration !== '' ? [`Durasi Kerja ${duration}`] : []),
+  ].join(', ');
   return (
-    <Pressable style={styles.card} onPress={onPress} role="button" accessibilityLabel={day}>
+    <Pressable style={styles.card} onPress={onPress} role="button" accessibilityLabel={label}>
       <View style={styles.top}>
         <Icon name="calendar-outline" size={18} color={colors.accent} />
         <Text style={styles.day} numberOfLines={1}>

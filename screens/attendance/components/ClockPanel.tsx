@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     borderWidth: 8,
     borderColor: '#dbeafe',
   },
-  buttonOut: { backgroundColor: colors.orange, borderColor: '#ffedd5' },
+  // A deeper orange than the theme's, so that the white label keeps 4.5:1.
+  buttonOut: { backgroundColor: '#c2410c', borderColor: '#ffedd5' },
   buttonDone: { backgroundColor: colors.faint, borderColor: colors.border },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '800', marginTop: 4 },
 });

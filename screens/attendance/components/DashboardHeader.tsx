@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenRoute } from '../../../app/useOpenRoute';
 import { Icon } from '../../../components/Icon';
-import { colors } from '../../../components/theme';
+import { ScreenTitle } from '../../../components/ScreenTitle';
+import { colors, touchTarget } from '../../../components/theme';
 import { LOGO } from '../../../components/logo';
 
 interface DashboardHeaderProps {
@@ -28,12 +29,12 @@ export function DashboardHeader({
           tintColor={colors.white}
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.greeting}>
+        <ScreenTitle style={styles.greeting}>
           <Text style={styles.hello}>Selamat datang,</Text>
           <Text style={styles.name} numberOfLines={1}>
             {name ?? ''}
           </Text>
-        </View>
+        </ScreenTitle>
         <Pressable
           style={styles.bell}
           onPress={() => openRoute('Notifications')}
@@ -56,9 +57,11 @@ export function DashboardHeader({
           onPress={onRefreshPlace}
           role="button"
           accessibilityLabel="Refresh"
-          style={styles.refresh}
+          style={styles.refreshTarget}
         >
-          <Text style={styles.refreshText}>Refresh</Text>
+          <View style={styles.refresh}>
+            <Text style={styles.refreshText}>Refresh</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -77,12 +80,12 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: 40, height: 40 },
   greeting: { flex: 1 },
-  hello: { color: '#bfdbfe', fontSize: 13 },
+  hello: { color: '#eff6ff', fontSize: 13 },
   name: { color: colors.white, fontSize: 18, fontWeight: '800' },
   bell: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: 'rgba(255, 255, 255, 0.16)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -103,19 +106,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    // A darker inset than the header, so that its texts keep 4.5:1.
+    backgroundColor: 'rgba(15, 23, 42, 0.16)',
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
   placeText: { flex: 1 },
-  placeLabel: { color: '#bfdbfe', fontSize: 11, fontWeight: '600' },
+  placeLabel: { color: '#dbeafe', fontSize: 11, fontWeight: '600' },
   placeValue: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  // The pill is drawn small; the box around it takes the row's padding back.
+  refreshTarget: { ...touchTarget, justifyContent: 'center', marginVertical: -8 },
   refresh: {
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: colors.white,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  refreshText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  refreshText: { color: colors.blue, fontSize: 12, fontWeight: '700' },
 });

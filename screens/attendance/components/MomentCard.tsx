@@ -27,7 +27,7 @@ export function MomentCard({
   // A photo that cannot be loaded leaves an empty box rather than a broken image.
   const [failed, setFailed] = useState(false);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="group" aria-label={title}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.time}>{time}</Text>
       {photo ? (
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   photoBox: {
     marginTop: 10,
     width: '100%',
-    aspectRatio: 3 / 4,
+    aspectRatio: 1,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: colors.border,

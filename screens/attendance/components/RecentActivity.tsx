@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFinished, type AttendanceLog } from '../../../api/attendanceRecords';
 import { useOpenRoute } from '../../../app/useOpenRoute';
-import { colors, shadow } from '../../../components/theme';
+import { colors, shadow, touchTarget } from '../../../components/theme';
 import { formatLocalTime, formatShortDay } from '../../../lib/dates';
 
 function ActivityRow({ log, last }: { log: AttendanceLog; last: boolean }) {
@@ -45,7 +45,7 @@ export function RecentActivity({ recent }: { recent: AttendanceLog[] }) {
           onPress={() => openRoute('History')}
           role="button"
           accessibilityLabel="Lihat Semua"
-          hitSlop={8}
+          style={styles.more}
         >
           <Text style={styles.link}>Lihat Semua</Text>
         </Pressable>
@@ -76,6 +76,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { fontSize: 17, fontWeight: '800', color: colors.text },
+  // A full box around the short link; the negative margin keeps the header row's height.
+  more: { ...touchTarget, justifyContent: 'center', marginVertical: -14 },
   link: { fontSize: 14, fontWeight: '700', color: colors.accent },
   card: { backgroundColor: colors.white, borderRadius: 20, paddingHorizontal: 16, ...shadow },
   empty: { textAlign: 'center', color: colors.muted, paddingVertical: 24 },

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 12, color: colors.muted, fontWeight: '600' },
   value: { fontSize: 17, fontWeight: '800', color: colors.text },
-  placeholder: { fontSize: 15, fontWeight: '600', color: colors.faint, marginTop: 1 },
+  placeholder: { fontSize: 15, fontWeight: '600', color: colors.muted, marginTop: 1 },
 });

@@ -23,7 +23,7 @@ export function LoginField({ label, icon, value, trailing, ...input }: LoginFiel
           {...input}
           value={value}
           accessibilityLabel={label}
-          placeholderTextColor={colors.faint}
+          placeholderTextColor={colors.muted}
           style={styles.input}
         />
         {trailing}

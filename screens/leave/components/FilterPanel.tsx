@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
     paddingHorizontal: 16,
+    paddingTop: 12,
     paddingBottom: 12,
     gap: 10,
     borderBottomWidth: 1,

@@ -101,8 +101,7 @@ export const formStyles = StyleSheet.create({
   // Room below the button for the floating bottom bar.
   content: { padding: 20, gap: 8, paddingBottom: 170 },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  gap: { height: 12 },
+  half: { flex: 1, gap: 8 },
 });
 
 const styles = StyleSheet.create({

@@ -16,7 +16,8 @@ interface RequestCardProps {
 /** One leave or overtime request in a list. */
 export function RequestCard({ title, lines, status, reason, onPress }: RequestCardProps) {
   return (
-    <Pressable style={styles.card} onPress={onPress} role="button" accessibilityLabel={title}>
+    // No label of its own: the card is read out whole, title, days, status and reason.
+    <Pressable style={styles.card} onPress={onPress} role="button">
       <View style={styles.top}>
         <View style={styles.titles}>
           <Text style={styles.title}>{title}</Text>

@@ -1,0 +1,63 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { attendanceApi } from '../../api/clients';
+import { logger } from '../../platform/logger';
+import type { ListFilter } from './listFilter';
+import { useListFilter } from './useListFilter';
+
+interface RequestListSource<Item> {
+  path: 'leaves' | 'overtimes';
+  parse: (body: unknown) => Item[];
+  filter: (items: Item[], filter: ListFilter) => Item[];
+  /** The log line of a failed load; the list is then empty. */
+  warning: string;
+}
+
+/**
+ * A list of the user's requests, loaded each time the screen comes to the front and on
+ * pull-to-refresh, narrowed on the phone by the filter panel.
+ */
+export function useRequestList<Item>({ path, parse, filter, warning }: RequestListSource<Item>) {
+  const [items, setItems] = useState<Item[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const controls = useListFilter();
+  // Only the latest load may write: an earlier answer arriving late would show older data.
+  const latest = useRef(0);
+
+  const fetchItems = useCallback(async () => {
+    const load = ++latest.current;
+    setLoading(true);
+    try {
+      const response = await attendanceApi.get(path);
+      if (load === latest.current) setItems(parse(response.data));
+    } catch (error) {
+      logger.debug(warning, error);
+      if (load === latest.current) setItems([]);
+    } finally {
+      if (load === latest.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, [path, parse, warning]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchItems();
+    }, [fetchItems]),
+  );
+
+  return {
+    items,
+    shown: filter(items, controls.filter),
+    loading,
+    refreshing,
+    controls,
+    handleRefresh: () => {
+      setRefreshing(true);
+      void fetchItems();
+    },
+  };
+}
