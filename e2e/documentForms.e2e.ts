@@ -16,6 +16,12 @@ import {
   waitForOpaque,
 } from './support/app';
 import {
+  lowContrastTexts,
+  namesWithGlyphs,
+  smallControls,
+  stopsThatAreNoControl,
+} from './support/a11y';
+import {
   admin,
   consoleErrors,
   newPhonePage,
@@ -75,6 +81,14 @@ async function photograph(page: Page, dialog: Locator, name: string): Promise<vo
   await screenshot(page, name);
 }
 
+/** Controls of 44 × 44 or more, tab stops only on controls, no glyph in a name, 4.5:1 text. */
+async function assertAccessible(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await smallControls(page), [], `${where}: every control is at least 44 × 44`);
+  assert.deepEqual(await stopsThatAreNoControl(page), [], `${where}: every tab stop is a control`);
+  assert.deepEqual(await namesWithGlyphs(page), [], `${where}: no icon glyph in any name`);
+  assert.deepEqual(await lowContrastTexts(page), [], `${where}: every text keeps 4.5:1`);
+}
+
 /** Nothing on the screen is wider than the phone: no scroll area can move sideways. */
 async function assertNoSidewaysScroll(page: Page): Promise<void> {
   const wide = await page.evaluate(
@@ -126,6 +140,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
 
   await button(wulan, 'Proyek: Pilih Proyek').click();
   await photograph(wulan, sheet(wulan, 'Pilih Proyek'), 'forms-pb-selection-sheet');
+  await assertAccessible(wulan, 'selection sheet');
   await button(wulan, 'Gudang Logistik Cakung, Cakung, Jakarta Timur').click();
   await button(wulan, 'Work Order (WO): Pilih Work Order').click();
   await button(wulan, 'WO/2026/021 - Pekerjaan struktur lantai').click();
@@ -138,14 +153,17 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
     wulan.getByRole('dialog', { name: 'Pilih Urgency' }),
     'forms-option-dialog',
   );
+  await assertAccessible(wulan, 'option dialog');
   await button(wulan, '1 Minggu').click();
 
   await button(wulan, 'Tambah').click();
   const editor = sheet(wulan, 'Tambah Barang');
   await photograph(wulan, editor, 'forms-pb-line-editor');
+  await assertAccessible(wulan, 'PB line editor');
   await button(editor, 'Inventaris: Pilih Barang...').click();
   const inventory = sheet(wulan, 'Pilih Barang');
   await photograph(wulan, inventory, 'forms-inventory-picker');
+  await assertAccessible(wulan, 'inventory picker');
   // 110 items, 50 shown.
   assert.equal(await inventory.getByRole('button', { name: /• Unit:/ }).count(), 50);
   await inventory.getByLabel('Cari nama atau kode barang...').fill('mat-smn-02');
@@ -164,6 +182,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await inventory.waitFor({ state: 'detached' });
   await screenshot(wulan, 'forms-pb-filled');
   await assertNoSidewaysScroll(wulan);
+  await assertAccessible(wulan, 'PB form');
 
   await button(wulan, 'Buat Permintaan Barang').click();
   await pressInAlert(wulan, 'Sukses', 'OK');
@@ -209,6 +228,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await buyer.getByText('Total Amount', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot(buyer, 'forms-po-lines');
   await assertNoSidewaysScroll(buyer);
+  await assertAccessible(buyer, 'PO form');
   await button(buyer, 'Tambah Item').click();
   await photograph(buyer, sheet(buyer, 'Tambah Barang'), 'forms-po-line-editor');
   await button(sheet(buyer, 'Tambah Barang'), 'Tutup').click();
@@ -228,12 +248,14 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await button(page, 'Tambah Item').click();
   const editor = sheet(page, 'Tambah Detail PP');
   await photograph(page, editor, 'forms-pp-line-editor');
+  await assertAccessible(page, 'PP line editor');
   await editor.getByLabel('Deskripsi Item', { exact: true }).fill('Termin 1');
   await editor.getByLabel('Jumlah', { exact: true }).fill('2');
   await editor.getByLabel('Harga Satuan', { exact: true }).fill('500');
   await button(editor, 'Tambahkan Item').click();
   await button(page, 'Pajak (Tax): Tanpa Pajak (0%)').click();
   await photograph(page, sheet(page, 'Pilih Pajak'), 'forms-pp-tax-sheet');
+  await assertAccessible(page, 'search sheet');
   await button(page, 'PPN (11%)').click();
   await page.getByText('Rp 1.110', { exact: true }).waitFor();
   await page
@@ -254,6 +276,7 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await page.getByText('Rincian Item (Items)', { exact: true }).scrollIntoViewIfNeeded();
   await screenshot(page, 'forms-pp-lines');
   await assertNoSidewaysScroll(page);
+  await assertAccessible(page, 'PP form');
 
   await button(page, 'Buat Permintaan Payment').click();
   await pressInAlert(page, 'Sukses', 'OK');
@@ -284,6 +307,7 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await sheet(page, 'Pilih Source Bank').waitFor({ state: 'hidden' });
   await screenshot(page, 'forms-ap-filled');
   await assertNoSidewaysScroll(page);
+  await assertAccessible(page, 'AP form');
   await button(page, 'Buat Approved Payment').click();
   await pressInAlert(page, 'Sukses', 'OK');
   await settled(page);

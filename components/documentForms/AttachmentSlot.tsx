@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   prompt: { fontSize: 14, fontWeight: '700', color: colors.accent },
   name: { fontSize: 14, fontWeight: '700', color: colors.text },
-  hint: { fontSize: 12, color: colors.muted },
+  // Darker than the usual grey: the pale blue box needs it for 4.5:1.
+  hint: { fontSize: 12, color: '#475569' },
 });

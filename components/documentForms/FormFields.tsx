@@ -120,7 +120,7 @@ export function TextField(props: TextFieldProps) {
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={props.placeholder}
-          placeholderTextColor={colors.faint}
+          placeholderTextColor={colors.muted}
           accessibilityLabel={label}
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   },
   readOnly: { backgroundColor: colors.surface },
   value: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
-  placeholder: { color: colors.faint, fontWeight: '500' },
+  placeholder: { color: colors.muted, fontWeight: '500' },
   prefix: { fontSize: 15, fontWeight: '700', color: colors.muted },
   // A web input is about twenty characters wide of itself: minWidth 0 lets it shrink.
   input: { flex: 1, minWidth: 0, minHeight: 44, fontSize: 15, color: colors.text },

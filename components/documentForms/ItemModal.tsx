@@ -204,5 +204,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   itemText: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
-  placeholder: { color: colors.faint, fontWeight: '500' },
+  placeholder: { color: colors.muted, fontWeight: '500' },
 });

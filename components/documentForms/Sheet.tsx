@@ -62,7 +62,7 @@ export function SearchField({ value, onChangeText, placeholder, autoFocus }: Sea
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.faint}
+        placeholderTextColor={colors.muted}
         accessibilityLabel={placeholder}
         autoFocus={autoFocus}
         autoCorrect={false}

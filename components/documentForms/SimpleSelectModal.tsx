@@ -35,11 +35,11 @@ export function SimpleSelectModal<Value extends string | number>({
           role="button"
           accessibilityLabel="Tutup pilihan"
         />
-        {/* A tap on the title or between the options closes too; the options stay reachable. */}
-        <Pressable
+        {/* A tap on the title or between the options closes too, without adding a tab stop. */}
+        <View
           style={styles.dialog}
-          onPress={onClose}
-          accessible={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           role="dialog"
           aria-label={title}
         >
@@ -65,7 +65,7 @@ export function SimpleSelectModal<Value extends string | number>({
               </Pressable>
             );
           })}
-        </Pressable>
+        </View>
       </View>
     </Modal>
   );

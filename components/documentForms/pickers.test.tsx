@@ -24,7 +24,7 @@ describe('SimpleSelectModal', () => {
     { value: '1_week', label: '1 Minggu' },
   ];
 
-  it('marks the current option; a pick reports and closes, the backdrop only closes', async () => {
+  it('marks the current option; a pick reports and closes, the backdrop or title only closes', async () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
     await show(
@@ -41,8 +41,10 @@ describe('SimpleSelectModal', () => {
     expect(screen.getByRole('button', { name: 'Segera (Now)' })).not.toBeSelected();
     press('Tutup pilihan');
     expect([onSelect.mock.calls, onClose.mock.calls.length]).toEqual([[], 1]);
+    fireEvent(screen.getByRole('heading', { name: 'Pilih Urgency' }), 'responderRelease');
+    expect([onSelect.mock.calls, onClose.mock.calls.length]).toEqual([[], 2]);
     press('Segera (Now)');
-    expect([onSelect.mock.calls, onClose.mock.calls.length]).toEqual([[['now']], 2]);
+    expect([onSelect.mock.calls, onClose.mock.calls.length]).toEqual([[['now']], 3]);
   });
 });
 

@@ -22,7 +22,7 @@ export function InlineAmount({ label, value, onChangeText, prefix }: InlineAmoun
           value={value}
           onChangeText={onChangeText}
           placeholder="0"
-          placeholderTextColor={colors.faint}
+          placeholderTextColor={colors.muted}
           keyboardType="numeric"
           accessibilityLabel={label}
         />
