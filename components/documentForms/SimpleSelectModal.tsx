@@ -46,11 +46,12 @@ export function SimpleSelectModal<Value extends string | number>({
           <Text style={styles.title} role="heading">
             {title}
           </Text>
-          {options.map((option) => {
+          {options.map((option, index) => {
             const selected = option.value === selectedValue;
             return (
               <Pressable
-                key={String(option.value)}
+                // Two taxes may share a rate: the position keeps the keys apart.
+                key={`${String(option.value)}:${index}`}
                 style={[styles.option, selected && styles.selected]}
                 onPress={() => {
                   onSelect(option.value);

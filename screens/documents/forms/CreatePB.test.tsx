@@ -140,6 +140,13 @@ describe('CreatePB create', () => {
     expect(screen.getAllByText('2 Roll')).toHaveLength(2);
   });
 
+  it('shows only "Memuat data..." while the metadata is on its way', async () => {
+    fakeBackend.on('GET', '/api/approvals/metadata/pb', { hang: true });
+    await openForm('CreatePB', CreatePB);
+    expect(screen.getByText('Memuat data...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Buat Permintaan Barang' })).toBeNull();
+  });
+
   it('a metadata failure names the server reason', async () => {
     fakeBackend.on('GET', '/api/approvals/metadata/pb', {
       status: 500,
