@@ -10,6 +10,13 @@ jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
 jest.mock('./platform/documentPicker', () => require('./platform/fakes/documentPicker'));
 jest.mock('./platform/fileDownload', () => require('./platform/fakes/fileDownload'));
+jest.mock('./platform/webView', () => require('./platform/fakes/webView'));
+// react-native-webview ships no Jest mock; its native view is drawn as a plain view holding
+// its props, for the tests of platform/webView itself.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
 
 // The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists
 // them with getParts(); Node's own FormData would turn such a part into "[object Object]".

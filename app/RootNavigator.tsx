@@ -18,6 +18,7 @@ import {
   loadLeaveArea,
   loadLogin,
   loadRecordsArea,
+  loadSurveyArea,
 } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
@@ -54,6 +55,13 @@ const formsArea = {
   CreatePO: lazyScreen(loadDocumentForms, 'CreatePO'),
   CreatePP: lazyScreen(loadDocumentForms, 'CreatePP'),
   CreateDirectAP: lazyScreen(loadDocumentForms, 'CreateDirectAP'),
+};
+
+const surveyArea = {
+  Surveys: lazyScreen(loadSurveyArea, 'SurveyList'),
+  CreateSurvey: lazyScreen(loadSurveyArea, 'CreateSurvey'),
+  EditSurvey: lazyScreen(loadSurveyArea, 'EditSurvey'),
+  SurveyDetail: lazyScreen(loadSurveyArea, 'SurveyDetail'),
 };
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
@@ -114,6 +122,10 @@ export function RootNavigator() {
             <Stack.Screen name="CreatePO" component={formsArea.CreatePO} />
             <Stack.Screen name="CreatePP" component={formsArea.CreatePP} />
             <Stack.Screen name="CreateAP" component={formsArea.CreateDirectAP} />
+            <Stack.Screen name="Surveys" component={surveyArea.Surveys} />
+            <Stack.Screen name="CreateSurvey" component={surveyArea.CreateSurvey} />
+            <Stack.Screen name="EditSurvey" component={surveyArea.EditSurvey} />
+            <Stack.Screen name="SurveyDetail" component={surveyArea.SurveyDetail} />
           </>
         ) : (
           <>

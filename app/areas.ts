@@ -10,15 +10,21 @@
 // in the background while Welcome is shown).
 export const loadLogin = () => import('../screens/auth/Login');
 export const loadDashboard = () => import('../screens/attendance/Dashboard');
-export const loadRecordsArea = () => import('../screens/attendance/recordsArea');
-
-export const loadApprovals = () => import('../screens/approvals/area');
 
 /** The clock flow with its QR decoder, fetched in the background once a screen using it is drawn. */
 export const loadClockFlow = () => import('../components/attendance/AttendanceModal');
 
 /** Leave and overtime: the two forms, lists and details. */
 export const loadLeaveArea = () => import('../screens/leave/area');
+
+/** Attendance records: the history and a day's detail. */
+export const loadRecordsArea = () => import('../screens/attendance/recordsArea');
+
+/** Field surveys: the list, the two forms and a survey's detail. */
+export const loadSurveyArea = () => import('../screens/surveys/area');
+
+/** Approvals and documents: the inbox, the decision, the lists, details and creation menu. */
+export const loadApprovals = () => import('../screens/approvals/area');
 
 /** The four document forms. */
 export const loadDocumentForms = () => import('../screens/documents/formsArea');

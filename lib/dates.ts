@@ -152,19 +152,20 @@ export function calendarDateOf(text: unknown): string | null {
 }
 
 /**
- * The local calendar day a date text names, for display and for date fields: a bare date
- * ("2024-01-05") is that day at local midnight; a date-time is its moment. Null when it names
- * no day.
+ * The local calendar day (local midnight) of a moment text such as created_at: the day the
+ * phone's calendar shows for that instant; a bare date text names its own day. Null when the
+ * text is neither.
  */
-export function localDayOf(text: unknown): Date | null {
+export function localDayOfMoment(text: unknown): Date | null {
   if (typeof text === 'string' && DATE_ONLY.test(text)) return parseLocalDay(text);
-  return readMoment(text);
+  const moment = readMoment(text);
+  return moment ? new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()) : null;
 }
 
 /** "5 Januari 2024"; null when it names no day. */
 export function formatDayMonthYear(text: unknown): string | null {
   return (
-    localDayOf(text)?.toLocaleDateString('id-ID', {
+    localDayOfMoment(text)?.toLocaleDateString('id-ID', {
       day: 'numeric',
       month: 'long',
       year: 'numeric',
@@ -174,7 +175,9 @@ export function formatDayMonthYear(text: unknown): string | null {
 
 /** "5 Jan": day and short month, no year; null when it names no day. */
 export function formatDayShortMonth(text: unknown): string | null {
-  return localDayOf(text)?.toLocaleDateString('id-ID', { day: 'numeric', month: 'short' }) ?? null;
+  return (
+    localDayOfMoment(text)?.toLocaleDateString('id-ID', { day: 'numeric', month: 'short' }) ?? null
+  );
 }
 
 /** "5 Jan 2024, 14.30": a moment with its date and time; null when it is not a moment. */

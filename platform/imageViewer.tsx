@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
@@ -6,13 +7,25 @@ interface ImageViewerProps {
   /** The photo to show; null keeps the viewer closed. */
   uri: string | null;
   onClose: () => void;
+  /** The photo's accessible name. */
+  label?: string;
+  /** The share of the window's height the photo is fitted into. */
+  heightShare?: number;
+  /** Drawn under the photo: a file name, a button. */
+  children?: ReactNode;
 }
 
 /**
- * A photo full-screen over a dark layer, fitted whole into 80 % of the window's height.
- * React Native's own Modal and Image serve phones and the web alike.
+ * A photo full-screen over a dark layer, fitted whole into a share of the window's height
+ * (80 % unless told). React Native's own Modal and Image serve phones and the web alike.
  */
-export function ImageViewer({ uri, onClose }: ImageViewerProps) {
+export function ImageViewer({
+  uri,
+  onClose,
+  label = 'Foto absensi',
+  heightShare = 0.8,
+  children,
+}: ImageViewerProps) {
   const { height } = useWindowDimensions();
   return (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
@@ -20,12 +33,13 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
         {uri ? (
           <Image
             source={{ uri }}
-            style={[styles.photo, { height: height * 0.8 }]}
+            style={[styles.photo, { height: height * heightShare }]}
             resizeMode="contain"
-            accessibilityLabel="Foto absensi"
+            accessibilityLabel={label}
             testID="image-viewer-photo"
           />
         ) : null}
+        {children}
         <Pressable style={styles.close} onPress={onClose} role="button" accessibilityLabel="Tutup">
           <Icon name="close" size={28} color="#ffffff" />
         </Pressable>

@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { fakeLinking } from './fakes/linking';
-import { mapSearchUrl, openMapSearch } from './mapSearch';
+import { mapSearchQueryUrl, mapSearchUrl, openMapSearch } from './mapSearch';
 
 describe('map search link', () => {
   it.each([
@@ -17,5 +17,15 @@ describe('map search link', () => {
     fakeLinking.reset();
     await openMapSearch(-6.2, 106.8);
     expect(fakeLinking.opened).toEqual([mapSearchUrl(-6.2, 106.8)]);
+  });
+
+  it.each([
+    ['-6.200000, 106.816666', '-6.200000%2C%20106.816666'],
+    ['Permission denied', 'Permission%20denied'],
+    ['a&b=c#d', 'a%26b%3Dc%23d'],
+  ])('a location text %j is sent as the query %s', (text, query) => {
+    expect(mapSearchQueryUrl(text)).toBe(
+      `${settings.mapSearchOrigin}/maps/search/?api=1&query=${query}`,
+    );
   });
 });

@@ -1,10 +1,14 @@
 import { settings } from '../config/settings';
 import { openUrl } from './linking';
 
-/** The external map search page for a position; the query value is percent-encoded. */
+/** The external map search page for a query text; the value is percent-encoded. */
+export function mapSearchQueryUrl(query: string): string {
+  return `${settings.mapSearchOrigin}/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+}
+
+/** The external map search page for a position. */
 export function mapSearchUrl(latitude: number, longitude: number): string {
-  const query = encodeURIComponent(`${latitude},${longitude}`);
-  return `${settings.mapSearchOrigin}/maps/search/?api=1&query=${query}`;
+  return mapSearchQueryUrl(`${latitude},${longitude}`);
 }
 
 /** Opens the map search page outside the app (the phone's browser or map app). */

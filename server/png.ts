@@ -53,3 +53,8 @@ export function matrixPng(size: number, isDark: (row: number, col: number) => bo
     return inside && isDark(row, col) ? BLACK : WHITE;
   });
 }
+
+/** A pale map tile with a faint grid, served for every tile address so the map works offline. */
+export function tilePng(): Uint8Array<ArrayBuffer> {
+  return encodePng(256, 256, (x, y) => (x % 64 === 0 || y % 64 === 0 ? [214, 222, 214] : [236, 241, 234]));
+}

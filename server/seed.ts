@@ -2,6 +2,7 @@ import { jakartaDate } from './jakartaTime';
 import { avatarPng } from './png';
 import { buildHistory, dressRecentDays, type HistoryPlan } from './seedHistory';
 import { buildEmployees, buildRequests } from './seedRequests';
+import { buildSurveys } from './seedSurveys';
 import type {
   AttendanceLog,
   EmployeeRecord,
@@ -9,6 +10,7 @@ import type {
   OvertimeRecord,
   StoredFile,
   StoredNotification,
+  SurveyRecord,
   UserAccount,
 } from './types';
 
@@ -177,7 +179,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'budi.santoso@arvana.co.id',
     shows:
-      'Karyawan: 30 hari riwayat absensi (kemarin dengan selfie, satu hari lupa check out), 19 izin dan 19 lembur dalam semua status, belum check in hari ini, 3 notifikasi (1 belum dibaca), punya foto profil',
+      'Karyawan: 30 hari riwayat absensi (kemarin dengan selfie, satu hari lupa check out), 19 izin dan 19 lembur dalam semua status, 4 survey dengan foto dan PDF, belum check in hari ini, 3 notifikasi (1 belum dibaca), punya foto profil',
   },
   {
     email: 'siti.rahayu@arvana.co.id',
@@ -212,6 +214,7 @@ export interface SeedData {
   employees: EmployeeRecord[];
   leaves: LeaveRecord[];
   overtimes: OvertimeRecord[];
+  surveys: SurveyRecord[];
 }
 
 /** The employee whose requests are seeded; the demo's first account. */
@@ -322,5 +325,6 @@ export function buildSeed(now: Date): SeedData {
       files,
     ),
     ...requests,
+    surveys: buildSurveys(REQUESTS_OF, now, files),
   };
 }

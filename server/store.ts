@@ -4,6 +4,8 @@ import type { DocRef, StoredDocument } from './documents/types';
 import type { DocumentLookup } from './documents/views';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
+import type { SurveyFields, SurveyUpload } from './attendance/surveyPayload';
+import { uploadPath } from './uploads';
 import type {
   AdjustmentRecord,
   AttendanceLog,
@@ -15,6 +17,7 @@ import type {
   OvertimeRecord,
   StoredFile,
   StoredNotification,
+  SurveyRecord,
   UserAccount,
   UserRecord,
 } from './types';
@@ -40,6 +43,7 @@ export class Store implements DocumentLookup {
   private overtimes: OvertimeRecord[] = [];
   private adjustments: AdjustmentRecord[] = [];
   private documents: StoredDocument[] = [];
+  private surveys: SurveyRecord[] = [];
   private nextLogId = 1;
   private readonly tokens = new Map<string, number>();
   private readonly pushTokens = new Map<number, string>();
@@ -66,6 +70,7 @@ export class Store implements DocumentLookup {
     const documents = buildDocuments(this.now());
     this.documents = documents.documents;
     for (const [path, file] of documents.files) this.files.set(path, file);
+    this.surveys = seed.surveys;
     this.tokens.clear();
     this.pushTokens.clear();
     this.faults = [];
@@ -194,6 +199,70 @@ export class Store implements DocumentLookup {
 
   removeDocument(ref: DocRef): void {
     this.documents = this.documents.filter((doc) => doc.type !== ref.type || doc.id !== ref.id);
+  }
+
+  /** Newest first. */
+  surveysOf(userId: number): SurveyRecord[] {
+    return this.surveys
+      .filter((survey) => survey.user_id === userId)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  }
+
+  surveyOf(userId: number, id: number): SurveyRecord | undefined {
+    return this.surveys.find((survey) => survey.user_id === userId && survey.id === id);
+  }
+
+  addSurvey(userId: number, fields: SurveyFields, uploads: SurveyUpload[]): SurveyRecord {
+    const created = this.now().toISOString();
+    const survey: SurveyRecord = {
+      ...fields,
+      id: nextId(this.surveys),
+      user_id: userId,
+      created_at: created,
+      updated_at: created,
+      attachments: [],
+    };
+    this.surveys.push(survey);
+    return this.addSurveyFiles(survey, uploads);
+  }
+
+  /** Stores each upload under an unguessable name and lists it on the survey. */
+  addSurveyFiles(survey: SurveyRecord, uploads: SurveyUpload[]): SurveyRecord {
+    for (const upload of uploads) {
+      const filePath = uploadPath('surveys', upload.contentType);
+      this.saveFile(filePath, { contentType: upload.contentType, bytes: upload.bytes });
+      const allAttachments = this.surveys.flatMap((each) => each.attachments);
+      survey.attachments.push({
+        id: nextId(allAttachments),
+        survey_id: survey.id,
+        file_path: filePath,
+        file_type: upload.fileType,
+      });
+    }
+    survey.updated_at = this.now().toISOString();
+    return survey;
+  }
+
+  updateSurvey(survey: SurveyRecord, changes: Partial<SurveyFields>): SurveyRecord {
+    Object.assign(survey, changes, { updated_at: this.now().toISOString() });
+    return survey;
+  }
+
+  removeSurvey(survey: SurveyRecord): void {
+    survey.attachments.forEach((attachment) => this.files.delete(attachment.file_path));
+    this.surveys = this.surveys.filter((each) => each !== survey);
+  }
+
+  /** False when no survey of the user holds that attachment. */
+  removeSurveyAttachment(userId: number, attachmentId: number): boolean {
+    const survey = this.surveys.find(
+      (each) => each.user_id === userId && each.attachments.some((file) => file.id === attachmentId),
+    );
+    if (!survey) return false;
+    const attachment = survey.attachments.find((file) => file.id === attachmentId);
+    if (attachment) this.files.delete(attachment.file_path);
+    survey.attachments = survey.attachments.filter((file) => file.id !== attachmentId);
+    return true;
   }
 
   saveFile(path: string, file: StoredFile): void {

@@ -142,3 +142,26 @@ export interface AdjustmentRecord {
   status: string;
   created_at: string;
 }
+
+export type SurveyFileType = 'image' | 'pdf';
+
+export interface SurveyAttachment {
+  id: number;
+  survey_id: number;
+  /** Path under the attendance origin, e.g. "storage/surveys/ab12….jpg". */
+  file_path: string;
+  file_type: SurveyFileType;
+}
+
+export interface SurveyRecord {
+  id: number;
+  user_id: number;
+  project_name: string;
+  category: string;
+  /** "lat, lng" as the app wrote it; status words are kept as sent. */
+  location: string;
+  notes: string | null;
+  created_at: string;
+  updated_at: string;
+  attachments: SurveyAttachment[];
+}

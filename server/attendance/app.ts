@@ -3,19 +3,21 @@ import { adminRoutes } from '../admin/adminRoutes';
 import { MAP_SEARCH_PREFIX, mapSearchRoutes } from '../demo/mapSearchPage';
 import { QR_PAGE_PATH, qrPageRoutes } from '../demo/qrPage';
 import { ADMIN_PREFIX } from '../http/adminPath';
+import { attendanceFormRoutes } from '../documents/formRoutes';
 import { createBaseApp } from '../http/baseApp';
 import { requireUser } from '../http/bearer';
 import type { AppEnv } from '../http/env';
 import type { Store } from '../store';
 import { attendanceRoutes } from './attendanceRoutes';
 import { authRoutes } from './authRoutes';
-import { attendanceFormRoutes } from '../documents/formRoutes';
 import { documentRoutes } from './documentRoutes';
 import { employeeRoutes } from './employeeRoutes';
 import { geocodeRoutes } from './geocodeRoutes';
 import { leaveRoutes } from './leaveRoutes';
+import { mapRoutes } from './mapRoutes';
 import { overtimeRoutes } from './overtimeRoutes';
 import { storageRoutes } from './storageRoutes';
+import { surveyRoutes } from './surveyRoutes';
 
 /** Every /api/ call needs a token except logging in. */
 function tokenUnlessLogin(store: Store): MiddlewareHandler<AppEnv> {
@@ -35,9 +37,11 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/api/employees', employeeRoutes(store));
   app.route('/api/approvals', documentRoutes(store));
   app.route('/api/approvals', attendanceFormRoutes(store));
+  app.route('/api/surveys', surveyRoutes(store));
   app.get('/api/notifications', (c) => c.json(store.notificationsOf(c.get('user').id)));
   app.route('/storage', storageRoutes(store));
   app.route('/data', geocodeRoutes());
+  app.route('/', mapRoutes());
   app.route(ADMIN_PREFIX, adminRoutes(store));
   app.route(QR_PAGE_PATH, qrPageRoutes());
   app.route(MAP_SEARCH_PREFIX, mapSearchRoutes());

@@ -13,12 +13,13 @@ import { FilterPanel } from './FilterPanel';
 
 interface RequestListLayoutProps {
   title: string;
-  createRoute: 'CreateLeave' | 'CreateOvertime';
+  createRoute: 'CreateLeave' | 'CreateOvertime' | 'CreateSurvey';
   /** The plus button's accessible name. */
   createLabel: string;
   searchPlaceholder: string;
   emptyText: string;
-  emptyButton: string;
+  /** A button under the empty text that opens the form; none when absent. */
+  emptyButton?: string;
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
@@ -28,7 +29,7 @@ interface RequestListLayoutProps {
   children: ReactNode;
 }
 
-/** The frame shared by the leave and overtime lists: header, filters, the list, bar, overlay. */
+/** The frame shared by the leave, overtime and survey lists: header, filters, the list, bar, overlay. */
 export function RequestListLayout(props: RequestListLayoutProps) {
   const openRoute = useOpenRoute();
   const { controls } = props;
@@ -39,14 +40,16 @@ export function RequestListLayout(props: RequestListLayoutProps) {
     body = (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{props.emptyText}</Text>
-        <Pressable
-          style={styles.emptyButton}
-          onPress={openCreate}
-          role="button"
-          accessibilityLabel={props.emptyButton}
-        >
-          <Text style={styles.emptyButtonText}>{props.emptyButton}</Text>
-        </Pressable>
+        {props.emptyButton ? (
+          <Pressable
+            style={styles.emptyButton}
+            onPress={openCreate}
+            role="button"
+            accessibilityLabel={props.emptyButton}
+          >
+            <Text style={styles.emptyButtonText}>{props.emptyButton}</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   } else if (!props.loading) {

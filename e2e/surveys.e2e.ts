@@ -1,0 +1,281 @@
+// Field surveys: create one with two files and a point tapped on the map, find it in the list
+// with its file count, open it and look at its photo, edit it (remove a stored file, add one)
+// and delete it. The map page loads Leaflet and its tiles from the development backend.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { beforeEach, test } from 'node:test';
+import type { FileChooser, FrameLocator, Locator, Page } from 'playwright-core';
+
+import { avatarPng } from '../server/png';
+import {
+  EMPLOYEE,
+  appErrors,
+  button,
+  loadingOverlay,
+  requestsTo,
+  signIn,
+  waitUntil,
+} from './support/app';
+import {
+  admin,
+  consoleErrors,
+  newPhonePage,
+  outsideRequests,
+  screenshot,
+  sharedBrowser,
+} from './support/browser';
+
+const browser = sharedBrowser();
+const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
+const PHOTO = {
+  name: 'lokasi-depan.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(avatarPng(240, [60, 120, 80])),
+};
+const EXTRA = {
+  name: 'tambahan.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(avatarPng(160, [140, 90, 40])),
+};
+const SIX_DECIMALS = /^-?\d+\.\d{6}, -?\d+\.\d{6}$/;
+const PROJECT = 'Menara Telekomunikasi Cibubur';
+
+beforeEach(async () => {
+  await admin.reset();
+});
+
+async function waitForLoaded(page: Page): Promise<void> {
+  await loadingOverlay(page)
+    .waitFor({ state: 'attached', timeout: 3_000 })
+    .catch(() => undefined);
+  await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+async function answerAlert(
+  page: Page,
+  title: string,
+  press: string,
+  message?: string,
+): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title, exact: true });
+  await alert.waitFor({ state: 'visible', timeout: 15_000 });
+  if (message)
+    assert.ok(((await alert.textContent()) ?? '').includes(message), `the alert says ${message}`);
+  await button(alert, press).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+const locationText = (page: Page) => page.getByTestId('survey-location').innerText();
+
+function mapFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="Peta lokasi survey"]');
+}
+
+/** Waits until the map page has drawn its marker and at least one tile. */
+async function waitForMap(page: Page): Promise<Locator> {
+  const frame = mapFrame(page);
+  await frame.locator('.leaflet-marker-icon').waitFor({ state: 'visible', timeout: 15_000 });
+  await frame
+    .locator('.leaflet-tile-loaded')
+    .first()
+    .waitFor({ state: 'attached', timeout: 15_000 });
+  return frame.locator('#map');
+}
+
+type ChosenFiles = Parameters<FileChooser['setFiles']>[0];
+
+async function pickFiles(page: Page, control: string, files: ChosenFiles): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, control).click();
+  await (await chooser).setFiles(files);
+}
+
+test('create a survey with two files and a map point, view it, edit it and delete it', async () => {
+  const page = await newPhonePage(browser());
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+
+  await button(page, 'Survey').click();
+  await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
+  await waitForLoaded(page);
+  await page.getByText('Gudang Cakung Tahap 2', { exact: true }).waitFor({ state: 'visible' });
+  await screenshot(page, 'survey-list');
+  await button(page, 'Filter').click();
+  await page.getByLabel('Cari nama proyek atau kategori...').fill('lahan');
+  await page.getByText('Renovasi Kantor Kuningan', { exact: true }).waitFor({ state: 'detached' });
+  await screenshot(page, 'survey-list-filter');
+  await button(page, 'Reset filter').click();
+  await button(page, 'Tutup filter').click();
+
+  // The form detects the position (the browser is at the Kuningan office).
+  await button(page, 'Buat survey').click();
+  await page.getByRole('heading', { name: 'Buat Survey' }).waitFor({ state: 'visible' });
+  await waitUntil(
+    'the position is detected',
+    async () => (await locationText(page)) === '-6.229700, 106.829500',
+  );
+  await screenshot(page, 'survey-create');
+
+  await page.getByLabel('Nama Proyek', { exact: true }).fill(PROJECT);
+  await page.getByLabel('Kategori Survey', { exact: true }).fill('Survey Lahan');
+  await page
+    .getByLabel('Catatan Survey', { exact: true })
+    .fill('Akses jalan selebar 4 m, tanah keras.');
+
+  await button(page, 'Buka peta').click();
+  // Tapped before any screenshot: a full-page capture resizes the frame, and a tap right
+  // after that is not taken by the map.
+  const map = await waitForMap(page);
+  // A message from anywhere but the map's own frame is not heard.
+  await page.evaluate(() =>
+    window.postMessage(JSON.stringify({ type: 'mapClick', lat: '1.000000', lng: '2.000000' }), '*'),
+  );
+  const box = await map.boundingBox();
+  assert.ok(box, 'the map is drawn');
+  await map.click({ position: { x: box.width / 2 + 70, y: box.height / 2 - 50 } });
+  await waitUntil('the tapped point is the location', async () => {
+    const text = await locationText(page);
+    return SIX_DECIMALS.test(text) && text !== '-6.229700, 106.829500';
+  });
+  const tapped = await locationText(page);
+  const [lat, lng] = tapped.split(', ').map(Number);
+  assert.ok(lat! > -6.2297 && lng! > 106.8295, `north-east of the office: ${tapped}`);
+  assert.equal(
+    await page.getByLabel('Nama Proyek', { exact: true }).inputValue(),
+    PROJECT,
+    'the name stays',
+  );
+  // The page is rebuilt on the new point, with the marker there.
+  await waitForMap(page);
+  await screenshot(page, 'survey-create-map');
+  await button(page, 'Tutup peta').click();
+
+  const pdf = {
+    name: 'surat-dokter.pdf',
+    mimeType: 'application/pdf',
+    buffer: await readFile(PDF),
+  };
+  await pickFiles(page, 'Tambah', [PHOTO, pdf]);
+  await page.getByText('surat-dokter.pdf', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText(PHOTO.name, { exact: true }).waitFor({ state: 'visible' });
+  await screenshot(page, 'survey-create-filled');
+  await button(page, 'Simpan Survey').click();
+  await answerAlert(page, 'Success', 'OK', 'Data survey berhasil disimpan!');
+
+  const [created] = requestsTo(await admin.requests(), 'POST', '/api/surveys');
+  assert.deepEqual(created?.body, {
+    projectName: PROJECT,
+    category: 'Survey Lahan',
+    location: tapped,
+    notes: 'Akses jalan selebar 4 m, tanah keras.',
+    files: [
+      { file: PHOTO.name, type: 'image/png', size: PHOTO.buffer.length },
+      { file: 'surat-dokter.pdf', type: 'application/pdf', size: pdf.buffer.length },
+    ],
+  });
+
+  // Back on the list, loaded again: the new survey first, with its two files.
+  await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
+  await waitForLoaded(page);
+  const card = page.getByRole('button').filter({ hasText: PROJECT });
+  await card.waitFor({ state: 'visible' });
+  assert.ok(
+    ((await card.textContent()) ?? '').includes('Attachments (2)'),
+    'the card counts two files',
+  );
+  assert.ok(((await card.textContent()) ?? '').includes(tapped), 'the card shows the tapped point');
+  await screenshot(page, 'survey-list-new');
+
+  await card.click();
+  await page.getByRole('heading', { name: 'Detail Survey' }).waitFor({ state: 'visible' });
+  await page.getByText('Lampiran (2)', { exact: true }).waitFor({ state: 'visible' });
+  await screenshot(page, 'survey-detail');
+
+  const popup = page.context().waitForEvent('page');
+  await page.getByRole('link', { name: 'Buka di Google Maps' }).click();
+  const search = new URL((await popup).url());
+  assert.equal(search.pathname, '/maps/search/');
+  assert.equal(search.search, `?api=1&query=${encodeURIComponent(tapped)}`);
+
+  await page.getByRole('button', { name: /^Lihat .+\.png$/ }).click();
+  const photo = page.getByTestId('image-viewer-photo');
+  await photo.waitFor({ state: 'visible' });
+  await waitUntil('the photo has loaded', () =>
+    photo.evaluate((element) =>
+      Array.from(element.querySelectorAll('img')).some((img) => img.naturalWidth > 0),
+    ),
+  );
+  await screenshot(page, 'survey-image-viewer');
+  await button(page, 'Tutup').click();
+  await photo.waitFor({ state: 'detached' });
+
+  // Edit: remove the stored PDF at once, add a photo, change the notes.
+  await button(page, 'Ubah survey').click();
+  await page.getByRole('heading', { name: 'Ubah Survey' }).waitFor({ state: 'visible' });
+  await page.getByText('Lampiran Saat Ini', { exact: true }).waitFor({ state: 'visible' });
+  await screenshot(page, 'survey-edit');
+  const pdfRow = page.getByRole('button', { name: /^Hapus .+\.pdf$/ });
+  await pdfRow.click();
+  await answerAlert(
+    page,
+    'Hapus Lampiran?',
+    'Ya, Hapus',
+    'File akan dihapus permanen dari server.',
+  );
+  await pdfRow.waitFor({ state: 'detached' });
+  await pickFiles(page, 'Tambah File', EXTRA);
+  await page.getByText(EXTRA.name, { exact: true }).waitFor({ state: 'visible' });
+  await page.getByLabel('Catatan Survey', { exact: true }).fill('Tanah keras; perlu izin RT.');
+  await screenshot(page, 'survey-edit-filled');
+  await button(page, 'Simpan Perubahan').click();
+  await answerAlert(page, 'Success', 'OK', 'Data survey berhasil diperbarui!');
+
+  const log = await admin.requests();
+  const deleted = log.filter(
+    (entry) => entry.method === 'DELETE' && entry.path.startsWith('/api/surveys/attachments/'),
+  );
+  assert.equal(deleted.length, 1, 'one stored file was deleted');
+  const puts = log.filter(
+    (entry) => entry.method === 'PUT' && entry.path.startsWith('/api/surveys/'),
+  );
+  assert.deepEqual(
+    puts.map((entry) => entry.body),
+    [
+      {
+        projectName: PROJECT,
+        category: 'Survey Lahan',
+        location: tapped,
+        notes: 'Tanah keras; perlu izin RT.',
+      },
+      { files: { file: EXTRA.name, type: 'image/png', size: EXTRA.buffer.length } },
+    ],
+  );
+
+  // The detail keeps what it loaded; the list, loaded again, counts the photo kept and the new one.
+  await page.getByRole('heading', { name: 'Detail Survey' }).waitFor({ state: 'visible' });
+  await button(page, 'Kembali').click();
+  await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
+  await waitForLoaded(page);
+  await waitUntil('the list shows the edited survey', async () =>
+    ((await card.textContent()) ?? '').includes('Tanah keras; perlu izin RT.'),
+  );
+  assert.ok(((await card.textContent()) ?? '').includes('Attachments (2)'), 'one kept, one added');
+
+  await card.click();
+  await page.getByRole('heading', { name: 'Detail Survey' }).waitFor({ state: 'visible' });
+  await button(page, 'Hapus survey').click();
+  await answerAlert(
+    page,
+    'Hapus Survey?',
+    'Ya, Hapus!',
+    'Data yang dihapus tidak dapat dikembalikan!',
+  );
+  await answerAlert(page, 'Sukses', 'OK', 'Survey berhasil dihapus');
+  await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
+  await waitForLoaded(page);
+  await page.getByText('Gudang Cakung Tahap 2', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await card.count(), 0, 'the deleted survey is gone');
+
+  assert.deepEqual(appErrors(consoleErrors(page)), []);
+  assert.deepEqual(outsideRequests(page), []);
+});

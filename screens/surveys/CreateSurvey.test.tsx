@@ -1,0 +1,266 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend } from '../../platform/fakes/backend';
+import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
+import * as location_ from '../../platform/fakes/location';
+import { fakeLocation } from '../../platform/fakes/location';
+import type { Position } from '../../platform/locationTypes';
+import { isPageShown, postPageMessage, shownPage } from '../../platform/fakes/webView';
+import type { PickedFile } from '../../platform/documentPickerTypes';
+import { useTodayStore } from '../../session/useTodayStore';
+import { flush } from '../../testing/clockFlow';
+import { renderInStack } from '../../testing/renderInStack';
+import { CreateSurvey } from './CreateSurvey';
+import { FILE_REQUIRED, LOCATION_PENDING, TEXTS_REQUIRED } from './surveyRules';
+import { UNKNOWN_TITLE } from './reportSave';
+
+type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
+
+const file = (name: string, mimeType = 'image/jpeg'): PickedFile => ({
+  uri: `file:///cache/${name}`,
+  name,
+  mimeType,
+});
+
+let routes: string[];
+
+async function showForm() {
+  routes = [];
+  const view = renderInStack('CreateSurvey', CreateSurvey, {
+    otherRoutes: ['Surveys'],
+    onRoute: (route) => routes.push(route),
+  });
+  act(() =>
+    view.navigation.reset({ index: 1, routes: [{ name: 'Surveys' }, { name: 'CreateSurvey' }] }),
+  );
+  await flush();
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const location = () => screen.getByTestId('survey-location').props.children;
+const posts = () => fakeBackend.callsTo('POST', '/api/surveys');
+const postedParts = (index = 0) =>
+  (posts()[index]?.body as PartsForm)
+    .getParts()
+    .map((part) => [part.fieldName, part.string ?? `${String(part.name)} ${String(part.type)}`]);
+
+/** Opens the map when it is closed and taps a point on it. */
+function postMapClick(lat: string, lng: string) {
+  if (!isPageShown()) press('Buka peta');
+  postPageMessage(JSON.stringify({ type: 'mapClick', lat, lng }));
+}
+
+async function addFiles(...files: PickedFile[]) {
+  fakeDocumentPicker.next = files;
+  press('Tambah');
+  await flush();
+}
+
+async function save() {
+  press('Simpan Survey');
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 10, 9, 0) });
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeBackend.on('POST', '/api/surveys', { status: 201, body: { data: { id: 9 } } });
+  fakeAlert.reset();
+  fakeDocumentPicker.reset();
+  fakeLocation.reset();
+  useTodayStore.setState({ today: undefined, readFailed: false });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CreateSurvey position', () => {
+  it.each([
+    ['a position', '-6.229700, 106.829500', {}],
+    ['a refused permission', 'Permission denied', { permission: false }],
+    ['a failing position request', '-6.200000, 106.816666', { position: new Error('timeout') }],
+  ])('after %s the location reads %s', async (_name, expected, setup) => {
+    Object.assign(fakeLocation, setup);
+    await showForm();
+    expect(location()).toBe(expected);
+  });
+
+  it('shows "Mendeteksi..." while detecting; the refresh button detects again, last one wins', async () => {
+    await showForm();
+    let answer: (position: Position) => void = () => undefined;
+    const detection = jest
+      .spyOn(location_, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    press('Deteksi ulang lokasi');
+    await flush();
+    expect(location()).toBe('Mendeteksi...');
+    postMapClick('-6.123457', '106.654321');
+    expect(location()).toBe('-6.123457, 106.654321');
+    await act(async () => answer({ latitude: -7.25, longitude: 112.75, mocked: false }));
+    expect(location()).toBe('-7.250000, 112.750000');
+    detection.mockRestore();
+  });
+});
+
+describe('CreateSurvey map panel', () => {
+  it('opens on the location, takes a tapped point, keeps typed fields, and re-centres', async () => {
+    await showForm();
+    expect(isPageShown()).toBe(false);
+    press('Buka peta');
+    expect(shownPage()).toContain('var centre = [-6.2297, 106.8295];');
+    type('Nama Proyek', 'Gudang');
+    postMapClick('-6.123457', '106.654321');
+    expect(location()).toBe('-6.123457, 106.654321');
+    expect(screen.getByLabelText('Nama Proyek').props.value).toBe('Gudang');
+    expect(shownPage()).toContain('var centre = [-6.123457, 106.654321];');
+    postPageMessage('not json');
+    postPageMessage(JSON.stringify({ type: 'mapClick', lat: 5, lng: '1' }));
+    expect(location()).toBe('-6.123457, 106.654321');
+    press('Tutup peta');
+    expect(isPageShown()).toBe(false);
+  });
+
+  it('a refused permission centres the map on the fallback', async () => {
+    fakeLocation.permission = false;
+    await showForm();
+    press('Buka peta');
+    expect(shownPage()).toContain('var centre = [-6.2, 106.816666];');
+  });
+});
+
+describe('CreateSurvey saving', () => {
+  it('sends the texts as typed and every picked file in order, then goes back on OK', async () => {
+    await showForm();
+    type('Nama Proyek', ' Gudang ');
+    type('Kategori Survey', 'Lahan');
+    type('Catatan Survey', 'Akses truk');
+    await addFiles(file('depan.jpg'), file('rab.pdf', 'application/pdf'));
+    await addFiles(file('depan.jpg'));
+    expect(fakeDocumentPicker.requests.at(-1)).toEqual({ types: ['image', 'pdf'], multiple: true });
+    await save();
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]?.headers['Content-Type']).toBeUndefined();
+    expect(postedParts()).toEqual([
+      ['projectName', ' Gudang '],
+      ['category', 'Lahan'],
+      ['location', '-6.229700, 106.829500'],
+      ['notes', 'Akses truk'],
+      ['files', 'depan.jpg image/jpeg'],
+      ['files', 'rab.pdf application/pdf'],
+      ['files', 'depan.jpg image/jpeg'],
+    ]);
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Success',
+      message: 'Data survey berhasil disimpan!',
+    });
+    act(() => fakeAlert.press('OK'));
+    await flush();
+    expect(routes.at(-1)).toBe('Surveys');
+  });
+
+  it.each([
+    ['nothing filled', {}, [], TEXTS_REQUIRED],
+    ['no category', { name: 'A' }, [file('a.jpg')], TEXTS_REQUIRED],
+    ['no file', { name: 'A', category: 'B' }, [], FILE_REQUIRED],
+  ])('with %s says so and sends nothing', async (_name, fields, files, message) => {
+    await showForm();
+    if ('name' in fields) type('Nama Proyek', fields.name);
+    if ('category' in fields) type('Kategori Survey', fields.category as string);
+    if (files.length > 0) await addFiles(...files);
+    await save();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message });
+    expect(posts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['while detection runs', () => new Promise<Position>(() => undefined)],
+    ['after a refused permission', null],
+  ])('is not saved %s: the location is no place yet', async (_name, hang) => {
+    if (hang) jest.spyOn(location_, 'getCurrentPosition').mockImplementation(hang);
+    else fakeLocation.permission = false;
+    await showForm();
+    type('Nama Proyek', 'A');
+    type('Kategori Survey', 'B');
+    await addFiles(file('a.jpg'));
+    await save();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: LOCATION_PENDING });
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('removing the only file makes the next save ask for one', async () => {
+    await showForm();
+    type('Nama Proyek', 'A');
+    type('Kategori Survey', 'B');
+    await addFiles(file('a.jpg'), file('b.jpg'));
+    press('Hapus a.jpg');
+    expect(screen.queryByText('a.jpg')).toBeNull();
+    press('Hapus b.jpg');
+    await save();
+    expect(fakeAlert.last()).toMatchObject({ message: FILE_REQUIRED });
+  });
+
+  it('a cancelled pick adds nothing; a failing picker says so', async () => {
+    await showForm();
+    fakeDocumentPicker.next = null;
+    press('Tambah');
+    await flush();
+    expect(screen.queryByText('surat-dokter.pdf')).toBeNull();
+    fakeDocumentPicker.failNext = true;
+    press('Tambah');
+    await flush();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Gagal memilih file' });
+  });
+
+  it.each([
+    [
+      'the server error text',
+      { status: 422, body: { error: 'Lampiran terlalu besar' } },
+      'Error',
+      'Lampiran terlalu besar',
+    ],
+    ['the fallback', { status: 500, body: { error: '' } }, 'Error', 'Gagal menyimpan data survey'],
+    [
+      'an uncertain outcome without an answer',
+      { networkError: true },
+      UNKNOWN_TITLE,
+      expect.any(String),
+    ],
+  ] as const)(
+    'a failed save shows %s and keeps the form for a retry',
+    async (_name, answer, title, message) => {
+      fakeBackend.on('POST', '/api/surveys', answer);
+      await showForm();
+      type('Nama Proyek', 'A');
+      type('Kategori Survey', 'B');
+      await addFiles(file('a.jpg'));
+      await save();
+      expect(fakeAlert.last()).toMatchObject({ title, message });
+      expect(screen.getByText('a.jpg')).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: 'Simpan Survey' }).props.accessibilityState,
+      ).not.toMatchObject({ disabled: true });
+      fakeBackend.on('POST', '/api/surveys', { status: 201, body: {} });
+      await save();
+      expect(posts()).toHaveLength(2);
+    },
+  );
+
+  it('a second press while saving sends nothing more', async () => {
+    fakeBackend.on('POST', '/api/surveys', { hang: true });
+    await showForm();
+    type('Nama Proyek', 'A');
+    type('Kategori Survey', 'B');
+    await addFiles(file('a.jpg'));
+    await save();
+    await save();
+    expect(posts()).toHaveLength(1);
+  });
+});

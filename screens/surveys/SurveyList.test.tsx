@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
+import { chooseDate } from '../../platform/fakes/dateTimePicker';
+import { useTodayStore } from '../../session/useTodayStore';
+import { flush } from '../../testing/clockFlow';
+import { renderInStack } from '../../testing/renderInStack';
+import { SurveyList } from './SurveyList';
+
+const NOW = new Date(2024, 4, 20, 14, 0);
+
+const SURVEYS = [
+  {
+    id: 1,
+    project_name: 'Gudang Cakung',
+    category: 'Survey Lahan',
+    location: '-6.183411, 106.939128',
+    notes: 'Lahan rata, akses truk dari jalan utama.',
+    created_at: '2024-05-10T03:00:00Z',
+    attachments: [
+      { id: 11, file_path: 'storage/surveys/a.png', file_type: 'image' },
+      { id: 12, file_path: 'storage/surveys/b.png', file_type: 'image' },
+      { id: 13, file_path: 'storage/surveys/c.pdf', file_type: 'pdf' },
+    ],
+  },
+  {
+    id: 2,
+    project_name: 'Kantor Kuningan',
+    category: 'Inspeksi',
+    location: 'Permission denied',
+    notes: '',
+    created_at: '2024-05-15T03:00:00Z',
+    attachments: [],
+  },
+  { id: 3, project_name: 'Fiber Bekasi', category: 'Jalur', created_at: '2024-05-18T03:00:00Z' },
+];
+
+let routes: [string, unknown][];
+
+async function showList(answer: FakeAnswer = { body: SURVEYS }) {
+  fakeBackend.on('GET', '/api/surveys', answer);
+  routes = [];
+  renderInStack('Surveys', SurveyList, {
+    otherRoutes: ['CreateSurvey', 'EditSurvey', 'SurveyDetail'],
+    onRoute: (route, params) => routes.push([route, params]),
+  });
+  await flush();
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const titles = () =>
+  ['Gudang Cakung', 'Kantor Kuningan', 'Fiber Bekasi'].filter((title) => screen.queryByText(title));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeAlert.reset();
+  useTodayStore.setState({ today: undefined, readFailed: false });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('SurveyList', () => {
+  it('shows each survey with its category, place, notes, file count and day', async () => {
+    await showList();
+    expect(titles()).toEqual(['Gudang Cakung', 'Kantor Kuningan', 'Fiber Bekasi']);
+    expect(screen.getByText('Survey Lahan')).toBeTruthy();
+    expect(screen.getByText('-6.183411, 106.939128')).toBeTruthy();
+    expect(screen.getByText('Lahan rata, akses truk dari jalan utama.')).toBeTruthy();
+    expect(screen.getByText('10 Mei 2024')).toBeTruthy();
+    // Only the survey with files has the line; empty and missing lists show none.
+    expect(screen.getAllByText(/^Attachments/)).toHaveLength(1);
+    expect(screen.getByText('Attachments (3)')).toBeTruthy();
+  });
+
+  it.each([
+    [/^Gudang Cakung/, 'SurveyDetail', 1],
+    ['Ubah Kantor Kuningan', 'EditSurvey', 2],
+    ['Buat survey', 'CreateSurvey', undefined],
+  ])('%s opens %s', async (button, route, surveyId) => {
+    await showList();
+    press(button);
+    expect(routes).toEqual([[route, surveyId === undefined ? undefined : { surveyId }]]);
+  });
+
+  it.each([
+    ['an empty list', { body: [] }],
+    ['a list wrapped in an object', { body: { data: SURVEYS } }],
+    ['a 500', { status: 500, body: { error: 'x' } }],
+    ['an unreadable body', { raw: '<html>' }],
+    ['no answer', { networkError: true }],
+  ])('after %s shows "Belum ada survey" and no alert', async (_name, answer) => {
+    await showList(answer as FakeAnswer);
+    expect(screen.getByText('Belum ada survey')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fakeAlert.shown).toHaveLength(0);
+  });
+
+  it('shows nothing but the overlay while loading', async () => {
+    await showList({ hang: true });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Belum ada survey')).toBeNull();
+  });
+
+  it('narrows by name or category and whole days; filters that hide all show no empty text', async () => {
+    await showList();
+    press('Filter');
+    fireEvent.changeText(screen.getByLabelText('Cari nama proyek atau kategori...'), 'INSPEKSI');
+    expect(titles()).toEqual(['Kantor Kuningan']);
+    fireEvent.changeText(screen.getByLabelText('Cari nama proyek atau kategori...'), 'pabrik');
+    expect(titles()).toEqual([]);
+    expect(screen.queryByText('Belum ada survey')).toBeNull();
+    press('Hapus pencarian');
+
+    press('Mulai');
+    chooseDate(new Date(2024, 4, 15));
+    expect(titles()).toEqual(['Kantor Kuningan', 'Fiber Bekasi']);
+    press('Sampai');
+    chooseDate(new Date(2024, 4, 15));
+    expect(titles()).toEqual(['Kantor Kuningan']);
+    press('Tutup filter');
+    expect(titles()).toEqual(['Kantor Kuningan']);
+    press('Filter');
+    press('Reset filter');
+    expect(titles()).toHaveLength(3);
+  });
+});
+
+describe('SurveyList delete', () => {
+  async function askToDelete(name: string) {
+    press(`Hapus ${name}`);
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Hapus Survey?',
+      message: 'Data yang dihapus tidak dapat dikembalikan!',
+      buttons: [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Ya, Hapus!', style: 'destructive' },
+      ],
+    });
+  }
+
+  it('"Batal" sends nothing; "Ya, Hapus!" removes the card at once, filters kept', async () => {
+    fakeBackend.on('DELETE', '/api/surveys/1', { body: { message: 'ok' } });
+    await showList();
+    press('Filter');
+    fireEvent.changeText(screen.getByLabelText('Cari nama proyek atau kategori...'), 'a');
+    await askToDelete('Gudang Cakung');
+    // The bin only asks: the detail screen is not opened.
+    expect(routes).toEqual([]);
+    act(() => fakeAlert.press('Batal'));
+    expect(fakeBackend.callsTo('DELETE', '/api/surveys/1')).toHaveLength(0);
+
+    await askToDelete('Gudang Cakung');
+    act(() => fakeAlert.press('Ya, Hapus!'));
+    await flush();
+    expect(fakeBackend.callsTo('DELETE', '/api/surveys/1')).toHaveLength(1);
+    expect(fakeAlert.last()).toMatchObject({ title: 'Sukses', message: 'Survey berhasil dihapus' });
+    expect(titles()).toEqual(['Kantor Kuningan', 'Fiber Bekasi']);
+    expect(fakeBackend.callsTo('GET', '/api/surveys')).toHaveLength(1);
+  });
+
+  it('a refused delete keeps the list and says so', async () => {
+    fakeBackend.on('DELETE', '/api/surveys/2', { status: 500, body: { error: 'x' } });
+    await showList();
+    await askToDelete('Kantor Kuningan');
+    act(() => fakeAlert.press('Ya, Hapus!'));
+    await flush();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Gagal menghapus survey' });
+    expect(titles()).toHaveLength(3);
+  });
+
+  it('a delete without an answer reads the list back', async () => {
+    fakeBackend.on('DELETE', '/api/surveys/2', { networkError: true });
+    await showList();
+    fakeBackend.on('GET', '/api/surveys', { body: [SURVEYS[0], SURVEYS[2]] });
+    await askToDelete('Kantor Kuningan');
+    act(() => fakeAlert.press('Ya, Hapus!'));
+    await flush();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Gagal menghapus survey' });
+    expect(titles()).toEqual(['Gudang Cakung', 'Fiber Bekasi']);
+  });
+});

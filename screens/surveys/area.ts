@@ -1,0 +1,5 @@
+// The survey screens, loaded together on first use.
+export { CreateSurvey } from './CreateSurvey';
+export { EditSurvey } from './EditSurvey';
+export { SurveyDetail } from './SurveyDetail';
+export { SurveyList } from './SurveyList';

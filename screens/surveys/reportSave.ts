@@ -1,0 +1,33 @@
+import { ApiError, isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { showAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+
+export const UNKNOWN_TITLE = 'Status Belum Pasti';
+export const UNKNOWN_TEXT =
+  'Jawaban server tidak diterima, jadi belum pasti survey Anda tersimpan. Periksa daftar survey sebelum menyimpan lagi.';
+
+/**
+ * Runs a save and tells the user how it went; "OK" of the success alert runs `onDone`. A 2xx
+ * answer with an unreadable body was still taken. When no answer came the survey may have
+ * been stored, so the user is told to look before saving again rather than that it failed.
+ * Returns whether it succeeded; never throws.
+ */
+export async function reportSave(
+  send: () => Promise<unknown>,
+  texts: { success: string; fallback: string },
+  onDone: () => void,
+): Promise<boolean> {
+  try {
+    await send();
+  } catch (error) {
+    const takenUnread = error instanceof ApiError && error.kind === 'notSent' && error.answerLost;
+    if (!takenUnread) {
+      logger.debug('Error saving survey:', error);
+      if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
+      else showAlert('Error', serverErrorText(error, texts.fallback));
+      return false;
+    }
+  }
+  showAlert('Success', texts.success, [{ text: 'OK', onPress: onDone }]);
+  return true;
+}

@@ -1,0 +1,153 @@
+import type { SurveyRecord } from '../../api/surveyRecords';
+import type { PickedFile } from '../../platform/documentPickerTypes';
+import { NO_FILTER, type ListFilter } from '../leave/listFilter';
+import {
+  FILE_REQUIRED,
+  LOCATION_PENDING,
+  TEXTS_REQUIRED,
+  editFormFrom,
+  editSurveyError,
+  fileNameOf,
+  filterSurveys,
+  newFilesBody,
+  newSurveyBody,
+  newSurveyError,
+  surveyChangesBody,
+  type SurveyForm,
+} from './surveyRules';
+
+type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
+const parts = (form: FormData) =>
+  (form as PartsForm)
+    .getParts()
+    .map((part) => [part.fieldName, part.string ?? `${String(part.name)} ${String(part.type)}`]);
+
+const photo = (name: string, mimeType = 'image/jpeg'): PickedFile => ({
+  uri: `file:///cache/${name}`,
+  name,
+  mimeType,
+});
+
+const FORM: SurveyForm = {
+  projectName: 'Gudang',
+  category: 'Lahan',
+  location: '-6.200000, 106.816666',
+  notes: '',
+};
+
+describe('newSurveyError', () => {
+  it.each<[string, Partial<SurveyForm>, PickedFile[], string | null]>([
+    ['a full form', {}, [photo('a.jpg')], null],
+    ['a name of one space', { projectName: ' ' }, [photo('a.jpg')], null],
+    [
+      'no name, category or file: the first check only',
+      { projectName: '', category: '' },
+      [],
+      TEXTS_REQUIRED,
+    ],
+    ['no category', { category: '' }, [photo('a.jpg')], TEXTS_REQUIRED],
+    ['no file', {}, [], FILE_REQUIRED],
+    ['detection still running', { location: 'Mendeteksi...' }, [photo('a.jpg')], LOCATION_PENDING],
+    ['a refused permission', { location: 'Permission denied' }, [photo('a.jpg')], LOCATION_PENDING],
+    ['a map point', { location: '-6.123457, 106.654321' }, [photo('a.jpg')], null],
+  ])('%s', (_name, change, files, error) => {
+    expect(newSurveyError({ ...FORM, ...change }, files)).toBe(error);
+  });
+});
+
+describe('editSurveyError', () => {
+  it.each<[string, object, string | null]>([
+    ['both texts', { projectName: 'A', category: 'B' }, null],
+    ['a null name', { projectName: null, category: 'B' }, TEXTS_REQUIRED],
+    ['a missing category', { projectName: 'A' }, TEXTS_REQUIRED],
+    ['an empty category', { projectName: 'A', category: '' }, TEXTS_REQUIRED],
+    ['no location and no notes', { projectName: 'A', category: 'B', location: null }, null],
+  ])('%s', (_name, form, error) => {
+    expect(editSurveyError(form)).toBe(error);
+  });
+});
+
+describe('request bodies', () => {
+  it('POST surveys: four text parts in order, then every file as "files" in picked order', () => {
+    const body = newSurveyBody({ ...FORM, notes: 'Catatan' }, [
+      photo('a.jpg'),
+      photo('b.pdf', 'application/pdf'),
+      photo('a.jpg'),
+    ]);
+    expect(parts(body)).toEqual([
+      ['projectName', 'Gudang'],
+      ['category', 'Lahan'],
+      ['location', '-6.200000, 106.816666'],
+      ['notes', 'Catatan'],
+      ['files', 'a.jpg image/jpeg'],
+      ['files', 'b.pdf application/pdf'],
+      ['files', 'a.jpg image/jpeg'],
+    ]);
+  });
+
+  it('a file without a type goes as application/octet-stream', () => {
+    expect(parts(newFilesBody([photo('x', '')]))).toEqual([
+      ['files', 'x application/octet-stream'],
+    ]);
+  });
+
+  it('the second PUT carries only its files', () => {
+    expect(parts(newFilesBody([photo('a.jpg'), photo('b.png', 'image/png')]))).toEqual([
+      ['files', 'a.jpg image/jpeg'],
+      ['files', 'b.png image/png'],
+    ]);
+  });
+
+  it('the first PUT keeps nulls, leaves out what the survey lacked, in the fixed order', () => {
+    const form = editFormFrom({ notes: null, category: 'B', project_name: 'A' });
+    expect(JSON.stringify(surveyChangesBody(form))).toBe(
+      '{"projectName":"A","category":"B","notes":null}',
+    );
+    expect(JSON.stringify(surveyChangesBody({ ...form, location: '1.000000, 2.000000' }))).toBe(
+      '{"projectName":"A","category":"B","location":"1.000000, 2.000000","notes":null}',
+    );
+  });
+});
+
+describe('filterSurveys', () => {
+  // Jakarta (UTC+7): 18:00Z on 9 May is 01:00 on 10 May there.
+  const SURVEYS: SurveyRecord[] = [
+    { id: 1, project_name: 'Gudang Cakung', category: 'Lahan', created_at: '2024-05-09T18:00:00Z' },
+    {
+      id: 2,
+      project_name: 'Kantor',
+      category: 'Inspeksi Gedung',
+      created_at: '2024-05-10T16:59:00Z',
+    },
+    { id: 3, project_name: 'Fiber', category: 'Jalur', created_at: '2024-05-12T03:00:00Z' },
+    { id: 4, project_name: null, category: 'Lahan', created_at: 'kemarin' },
+  ];
+  const day = (date: number, hour = 15) => new Date(2024, 4, date, hour);
+  const ids = (filter: Partial<ListFilter>) =>
+    filterSurveys(SURVEYS, { ...NO_FILTER, ...filter }).map((survey) => survey.id);
+
+  it.each<[string, Partial<ListFilter>, number[]]>([
+    ['no filter', {}, [1, 2, 3, 4]],
+    ['a name in other case', { search: 'GUDANG' }, [1]],
+    ['a category', { search: 'gedung' }, [2]],
+    ['a word in both name and category of others', { search: 'lahan' }, [1, 4]],
+    ['nothing matching', { search: 'pabrik' }, []],
+    ['from the local day of the first, late in that day', { from: day(10, 23) }, [1, 2, 3]],
+    ['to the local day, early in that day', { to: day(10, 0) }, [1, 2]],
+    ['one day', { from: day(10), to: day(10) }, [1, 2]],
+    ['from after every survey', { from: day(13) }, []],
+    ['a range and a text', { search: 'fiber', from: day(11), to: day(12) }, [3]],
+  ])('%s', (_name, filter, expected) => {
+    expect(ids(filter)).toEqual(expected);
+  });
+});
+
+describe('fileNameOf', () => {
+  it.each([
+    ['storage/surveys/abc.jpg', 'abc.jpg'],
+    ['abc.pdf', 'abc.pdf'],
+    ['storage/surveys/', ''],
+  ])('%s → %j', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
+  });
+});

@@ -1,0 +1,108 @@
+import { appendFile, multipartBody } from '../../api/multipart';
+import type { SurveyAttachment, SurveyRecord } from '../../api/surveyRecords';
+import { isCoordinatePair } from '../../components/map/location';
+import { localDayOfMoment, toLocalDateText } from '../../lib/dates';
+import { includesText } from '../../lib/text';
+import { UNKNOWN_MIME, type PickedFile } from '../../platform/documentPickerTypes';
+import type { ListFilter } from '../leave/listFilter';
+
+export const TEXTS_REQUIRED = 'Nama Proyek dan Kategori Survey wajib diisi';
+export const FILE_REQUIRED = 'Wajib mengunggah minimal 1 lampiran';
+export const LOCATION_PENDING =
+  'Lokasi belum tersedia. Tunggu deteksi lokasi atau pilih titik pada peta.';
+
+/** The fields of a survey as the forms hold them, named as the requests send them. */
+export interface SurveyForm {
+  projectName: string;
+  category: string;
+  location: string;
+  notes: string;
+}
+
+/**
+ * The editing form: each field as loaded, so a null stays null and a member the backend did
+ * not send stays undefined (and out of the request) until the user edits it.
+ */
+export type EditSurveyForm = { [Field in keyof SurveyForm]?: string | null };
+
+/** Why a new survey cannot be saved yet, or null. Texts are not trimmed: " " is a name. */
+export function newSurveyError(form: SurveyForm, files: readonly PickedFile[]): string | null {
+  if (form.projectName === '' || form.category === '') return TEXTS_REQUIRED;
+  if (files.length === 0) return FILE_REQUIRED;
+  // A status word ("Mendeteksi...", "Permission denied") is no place to store.
+  if (!isCoordinatePair(form.location)) return LOCATION_PENDING;
+  return null;
+}
+
+/** Why changes cannot be saved, or null; the number of files is free. */
+export function editSurveyError(form: EditSurveyForm): string | null {
+  return !form.projectName || !form.category ? TEXTS_REQUIRED : null;
+}
+
+function appendFiles(form: FormData, files: readonly PickedFile[]): FormData {
+  files.forEach((file) =>
+    appendFile(form, 'files', { ...file, mimeType: file.mimeType || UNKNOWN_MIME }),
+  );
+  return form;
+}
+
+/** POST surveys: the four text parts in order, then one "files" part per picked file. */
+export function newSurveyBody(form: SurveyForm, files: readonly PickedFile[]): FormData {
+  const { projectName, category, location, notes } = form;
+  return appendFiles(multipartBody({ projectName, category, location, notes }, {}), files);
+}
+
+/** The second PUT surveys/<id>: only the new files, each a "files" part. */
+export function newFilesBody(files: readonly PickedFile[]): FormData {
+  return appendFiles(new FormData(), files);
+}
+
+/** The first PUT surveys/<id>: the four texts in order, a field the survey lacked left out. */
+export function surveyChangesBody(form: EditSurveyForm): EditSurveyForm {
+  const body: EditSurveyForm = {};
+  for (const field of ['projectName', 'category', 'location', 'notes'] as const) {
+    if (form[field] !== undefined) body[field] = form[field];
+  }
+  return body;
+}
+
+export function editFormFrom(survey: SurveyRecord): EditSurveyForm {
+  return surveyChangesBody({
+    projectName: survey.project_name,
+    category: survey.category,
+    location: survey.location,
+    notes: survey.notes,
+  });
+}
+
+/**
+ * Search in project name and category; the range compares whole local days of created_at:
+ * a survey passes "from" made on or after that day and "to" made on or before it.
+ */
+export function filterSurveys(
+  surveys: readonly SurveyRecord[],
+  { search, from, to }: ListFilter,
+): SurveyRecord[] {
+  return surveys.filter((survey) => {
+    if (
+      !includesText(survey.project_name ?? undefined, search) &&
+      !includesText(survey.category ?? undefined, search)
+    ) {
+      return false;
+    }
+    if (!from && !to) return true;
+    const day = localDayOfMoment(survey.created_at);
+    if (!day) return false;
+    const text = toLocalDateText(day);
+    return (!from || text >= toLocalDateText(from)) && (!to || text <= toLocalDateText(to));
+  });
+}
+
+/** The text after the last "/" of a stored path; the whole path when it has none. */
+export function fileNameOf(filePath: string): string {
+  return filePath.slice(filePath.lastIndexOf('/') + 1);
+}
+
+export function attachmentsOf(survey: SurveyRecord): SurveyAttachment[] {
+  return survey.attachments ?? [];
+}

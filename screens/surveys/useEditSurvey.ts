@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import { attendanceApi } from '../../api/clients';
+import { attendanceFileUrl } from '../../api/files';
+import { MULTIPART_HEADERS } from '../../api/multipart';
+import { path } from '../../api/paths';
+import type { SurveyAttachment } from '../../api/surveyRecords';
+import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/linking';
+import { logger } from '../../platform/logger';
+import { reportSave } from './reportSave';
+import {
+  attachmentsOf,
+  editFormFrom,
+  editSurveyError,
+  newFilesBody,
+  surveyChangesBody,
+  type EditSurveyForm,
+} from './surveyRules';
+import { usePickFiles } from './usePickFiles';
+import { useSurveyLoad } from './useSurveyLoad';
+
+export function useEditSurvey(surveyId: number | string) {
+  const navigation = useNavigation();
+  const [form, setForm] = useState<EditSurveyForm>({});
+  const [stored, setStored] = useState<SurveyAttachment[]>([]);
+  const [mapOpen, setMapOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const picked = usePickFiles();
+  const inFlight = useRef(false);
+
+  const loading = useSurveyLoad(surveyId, 'Gagal memuat data survey', (survey) => {
+    setForm(editFormFrom(survey));
+    setStored(attachmentsOf(survey));
+  });
+
+  const setField = (field: keyof EditSurveyForm) => (value: string) =>
+    setForm((previous) => ({ ...previous, [field]: value }));
+
+  const deleteAttachment = async (id: number | string) => {
+    try {
+      await attendanceApi.delete(path`surveys/attachments/${id}`);
+      setStored((previous) => previous.filter((file) => file.id !== id));
+    } catch (error) {
+      logger.debug('Error deleting survey attachment:', error);
+      showAlert('Error', 'Gagal menghapus lampiran');
+    }
+  };
+
+  const removeExistingAttachment = (id: number | string) =>
+    showAlert('Hapus Lampiran?', 'File akan dihapus permanen dari server.', [
+      { text: 'Batal', style: 'cancel' },
+      { text: 'Ya, Hapus', style: 'destructive', onPress: () => void deleteAttachment(id) },
+    ]);
+
+  const openStoredFile = (file: SurveyAttachment) => {
+    openUrl(attendanceFileUrl(file.file_path)).catch((error: unknown) =>
+      logger.debug('Error opening survey file:', error),
+    );
+  };
+
+  const handleSubmit = async () => {
+    if (inFlight.current) return;
+    const problem = editSurveyError(form);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    const files = picked.files;
+    await reportSave(
+      async () => {
+        await attendanceApi.put(path`surveys/${surveyId}`, surveyChangesBody(form));
+        if (files.length > 0) {
+          await attendanceApi.put(path`surveys/${surveyId}`, newFilesBody(files), {
+            headers: MULTIPART_HEADERS,
+          });
+        }
+      },
+      { success: 'Data survey berhasil diperbarui!', fallback: 'Gagal memperbarui data survey' },
+      () => navigation.goBack(),
+    );
+    inFlight.current = false;
+    setSubmitting(false);
+  };
+
+  return {
+    loading,
+    form,
+    setProjectName: setField('projectName'),
+    setCategory: setField('category'),
+    setNotes: setField('notes'),
+    setLocation: setField('location'),
+    mapOpen,
+    toggleMap: () => setMapOpen((open) => !open),
+    stored,
+    removeExistingAttachment,
+    openStoredFile,
+    ...picked,
+    submitting,
+    handleSubmit,
+  };
+}
