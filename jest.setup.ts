@@ -17,6 +17,8 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+jest.mock('./platform/imagePicker', () => require('./platform/fakes/imagePicker'));
+jest.mock('./platform/push', () => require('./platform/fakes/push'));
 
 // The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists
 // them with getParts(); Node's own FormData would turn such a part into "[object Object]".

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../platform/fakes/backend';
+import { fakePush } from '../platform/fakes/push';
 import { flush } from '../testing/clockFlow';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { useAuthStore } from '../session/useAuthStore';
+import * as navigation from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 const USER = { id: 1, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
@@ -20,6 +22,8 @@ beforeEach(() => {
   fakeBackend.reset();
   fakeBackend.install();
   fakeSecureStorage.reset();
+  fakePush.reset();
+  fakeBackend.on('PUT', '/api/auth/fcm-token', { body: {} });
   useAuthStore.setState({ isAuthenticated: false, user: null });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -50,7 +54,8 @@ describe('RootNavigator', () => {
     useAuthStore.setState({ isAuthenticated: true, user: USER });
     render(<RootNavigator />);
     expect(await screen.findByText('Get Started')).toBeTruthy();
-    expect(fakeBackend.calls).toHaveLength(0);
+    // Only the push token went out, for the signed-in copy restored before the check.
+    expect(fakeBackend.calls.map((call) => call.path)).toEqual(['/api/auth/fcm-token']);
   });
 
   it('replaces the signed-out screens by the dashboard on sign-in', async () => {
@@ -80,6 +85,59 @@ describe('RootNavigator', () => {
     await flush(300);
     expect(screen.getByText('Get Started')).toBeTruthy();
     expect(screen.queryByText('Budi Santoso')).toBeNull();
+  });
+
+  const APPROVAL_TAP = {
+    type: 'approval_detail',
+    document_type: 'PB',
+    document_id: 117,
+    document_number: 'PB-2026-0117',
+  };
+
+  it('registers for push once signed in, and routes taps by the current session', async () => {
+    const navigate = jest.spyOn(navigation, 'navigate');
+    const forward = jest.spyOn(navigation.navigationRef, 'navigate');
+    fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok', User: USER } });
+    scriptDashboard();
+    render(<RootNavigator />);
+    await flush();
+    expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token')).toEqual([]);
+    expect(fakePush.listeners.size).toBe(1);
+    expect(fakePush.presentation).toMatchObject({ shouldShowBanner: true, shouldSetBadge: false });
+
+    // Signed out: a tap opens nothing.
+    act(() => fakePush.tap(APPROVAL_TAP));
+    expect(navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+    await flush(300);
+    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush(3000);
+
+    expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token').map((call) => call.body)).toEqual([
+      { token: 'device-push-token' },
+    ]);
+    // The listener was renewed, so it sees the signed-in session.
+    expect(fakePush.listeners.size).toBe(1);
+    act(() => fakePush.tap(APPROVAL_TAP));
+    expect(navigate).toHaveBeenCalledWith('ApprovalDetail', {
+      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+    });
+    expect(forward).toHaveBeenCalledWith('ApprovalDetail', {
+      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+    });
+  });
+
+  it('registers once for a stored session the start-up check confirms', async () => {
+    fakeSecureStorage.values.set('token', 'tok');
+    useAuthStore.setState({ isAuthenticated: true, user: USER });
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    scriptDashboard();
+    render(<RootNavigator />);
+    await flush(3000);
+    expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token')).toHaveLength(1);
   });
 
   it('opens the history from "Lihat Semua" and a day from a recent row', async () => {

@@ -17,12 +17,14 @@ import {
   loadDocumentForms,
   loadLeaveArea,
   loadLogin,
+  loadProfileArea,
   loadRecordsArea,
   loadSurveyArea,
 } from './areas';
 import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
+import { usePushNotifications } from './usePushNotifications';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -64,6 +66,11 @@ const surveyArea = {
   SurveyDetail: lazyScreen(loadSurveyArea, 'SurveyDetail'),
 };
 
+const profileArea = {
+  NotificationsPage: lazyScreen(loadProfileArea, 'NotificationsPage'),
+  Profile: lazyScreen(loadProfileArea, 'Profile'),
+};
+
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
 // A plain fade on every platform (the native stack only toggles visibility on the web).
@@ -87,6 +94,7 @@ export function RootNavigator() {
     void checkAuth().finally(() => setChecking(false));
   }, []);
   usePreload(!checking && !isAuthenticated, Login, Dashboard);
+  usePushNotifications(isAuthenticated);
 
   if (checking) {
     return (
@@ -126,6 +134,8 @@ export function RootNavigator() {
             <Stack.Screen name="CreateSurvey" component={surveyArea.CreateSurvey} />
             <Stack.Screen name="EditSurvey" component={surveyArea.EditSurvey} />
             <Stack.Screen name="SurveyDetail" component={surveyArea.SurveyDetail} />
+            <Stack.Screen name="Notifications" component={profileArea.NotificationsPage} />
+            <Stack.Screen name="Profile" component={profileArea.Profile} />
           </>
         ) : (
           <>

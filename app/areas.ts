@@ -5,26 +5,41 @@
 // (screens/leave/area.ts), surveys (screens/surveys/area.ts), notifications and profile
 // (screens/profile/area.ts), approvals and documents (screens/approvals/area.ts), document
 // forms (screens/documents/formsArea.ts); add each loader here with the area's first screen.
+// Each waits for the code the areas share (app/sharedCode.web.ts) before its own chunk.
+import { whenSharedCodeLoaded } from './sharedCode';
+
+const afterSharedCode =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    whenSharedCodeLoaded().then(load);
 
 // The first bundle holds Welcome alone: sign-in and the signed-in home come on first use (and
 // in the background while Welcome is shown).
-export const loadLogin = () => import('../screens/auth/Login');
-export const loadDashboard = () => import('../screens/attendance/Dashboard');
+export const loadLogin = afterSharedCode(() => import('../screens/auth/Login'));
+export const loadDashboard = afterSharedCode(() => import('../screens/attendance/Dashboard'));
 
 /** The clock flow with its QR decoder, fetched in the background once a screen using it is drawn. */
-export const loadClockFlow = () => import('../components/attendance/AttendanceModal');
+export const loadClockFlow = afterSharedCode(
+  () => import('../components/attendance/AttendanceModal'),
+);
 
 /** Leave and overtime: the two forms, lists and details. */
-export const loadLeaveArea = () => import('../screens/leave/area');
+export const loadLeaveArea = afterSharedCode(() => import('../screens/leave/area'));
 
 /** Attendance records: the history and a day's detail. */
-export const loadRecordsArea = () => import('../screens/attendance/recordsArea');
+export const loadRecordsArea = afterSharedCode(() => import('../screens/attendance/recordsArea'));
 
 /** Field surveys: the list, the two forms and a survey's detail. */
-export const loadSurveyArea = () => import('../screens/surveys/area');
+export const loadSurveyArea = afterSharedCode(() => import('../screens/surveys/area'));
 
 /** Approvals and documents: the inbox, the decision, the lists, details and creation menu. */
-export const loadApprovals = () => import('../screens/approvals/area');
+export const loadApprovals = afterSharedCode(() => import('../screens/approvals/area'));
+
+/** The notification inbox and the profile. */
+export const loadProfileArea = afterSharedCode(() => import('../screens/profile/area'));
+
+/** The HTML renderer of notification messages, fetched once the inbox is drawn. */
+export const loadHtmlView = afterSharedCode(() => import('../platform/htmlView'));
 
 /** The four document forms. */
-export const loadDocumentForms = () => import('../screens/documents/formsArea');
+export const loadDocumentForms = afterSharedCode(() => import('../screens/documents/formsArea'));

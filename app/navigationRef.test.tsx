@@ -43,3 +43,22 @@ it('forwards route and parameters once the container is ready', async () => {
   expect(screen.getByText('PB-2026-0012')).toBeTruthy();
   jest.useRealTimers();
 });
+
+it('drops a route the stack does not hold', async () => {
+  jest.useFakeTimers();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Main" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('home');
+  const forward = jest.spyOn(navigationRef, 'navigate');
+  const approval = { document_type: 'PB', document_id: 12, document_number: 'PB-2026-0012' };
+  act(() => navigate('ApprovalDetail', { approval }));
+  expect(forward).not.toHaveBeenCalled();
+  expect(screen.getByText('home')).toBeTruthy();
+  forward.mockRestore();
+  jest.useRealTimers();
+});

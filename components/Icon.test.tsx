@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import opentype, { type Glyph } from 'opentype.js';
 
 import { Icon } from './Icon';
-import { fontGlyphName, iconGlyphs, type IconName } from './iconGlyphs';
+import { firstScreenIcons, fontGlyphName, iconGlyphs, type IconName } from './iconGlyphs';
 import { iconMap } from './iconMap';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -25,16 +25,23 @@ const listed = Object.entries(iconGlyphs).flatMap(([source, names]) =>
   names.map((name) => [source, name] as const),
 );
 
-// Fails when the list changed and `npm run icons` was not run again.
-describe('the app icon font', () => {
-  const font = readFont('assets/fonts/app-icons.otf');
+const first = new Set<string>(firstScreenIcons);
 
-  it('maps exactly the listed names, each once', () => {
+// Fails when the list changed and `npm run icons` was not run again.
+describe('the app icon fonts', () => {
+  const fonts = {
+    first: readFont('assets/fonts/app-icons-first.otf'),
+    rest: readFont('assets/fonts/app-icons.otf'),
+  };
+  const fontOf = (name: string) => (first.has(name) ? fonts.first : fonts.rest);
+
+  it("map exactly the listed names, each once, the first screen's in their own font", () => {
     const names = listed.map(([, name]) => name);
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(iconMap).sort()).toEqual([...names].sort());
-    // .notdef comes first; nothing else is carried.
-    expect(font.glyphs.length).toBe(names.length + 1);
+    // .notdef comes first in each; nothing else is carried.
+    expect(fonts.first.glyphs.length).toBe(first.size + 1);
+    expect(fonts.rest.glyphs.length).toBe(names.length - first.size + 1);
   });
 
   it.each(listed)('holds %s "%s" as drawn by its source font', (source, name) => {
@@ -44,7 +51,7 @@ describe('the app icon font', () => {
     const original = readFont(`${SOURCE_FONTS}/Fonts/${source}.ttf`).charToGlyph(
       String.fromCodePoint(sourceMap[name]!),
     );
-    const glyph = font.charToGlyph(String.fromCodePoint(iconMap[name as IconName]));
+    const glyph = fontOf(name).charToGlyph(String.fromCodePoint(iconMap[name as IconName]));
     expect(glyph.name).toBe(fontGlyphName(name));
     // The copy is stored with whole-unit cubic curves: within a unit of the original.
     const expected = box(original);
@@ -54,14 +61,14 @@ describe('the app icon font', () => {
 });
 
 describe('Icon', () => {
-  it('draws its glyph hidden from assistive technology', async () => {
-    render(<Icon name="home" size={26} color="#000" />);
-    const glyph = String.fromCodePoint(iconMap.home);
+  it.each<[IconName, string]>([
+    ['home', 'app-icons'],
+    ['mail-outline', 'app-icons-first'],
+  ])('draws "%s" from %s, hidden from assistive technology', async (name, family) => {
+    render(<Icon name={name} size={26} color="#000" />);
+    const glyph = String.fromCodePoint(iconMap[name]);
     const drawn = await screen.findByText(glyph, { includeHiddenElements: true });
     expect(screen.queryByText(glyph)).toBeNull();
-    expect(drawn).toHaveStyle({
-      fontFamily: 'app-icons',
-      fontSize: 26,
-    });
+    expect(drawn).toHaveStyle({ fontFamily: family, fontSize: 26 });
   });
 });

@@ -1,11 +1,17 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import firstScreenFont from '../assets/fonts/app-icons-first.otf';
 import iconFont from '../assets/fonts/app-icons.otf';
-import type { IconName } from './iconGlyphs';
+import { firstScreenIcons, type IconName } from './iconGlyphs';
 import { iconMap } from './iconMap';
 
 export type { IconName } from './iconGlyphs';
 
+const FIRST = new Set<IconName>(firstScreenIcons);
+
+// Two fonts: a font is fetched when its first icon is drawn, so the signed-out screens fetch
+// only their own few glyphs.
+const FirstScreenFont = createIconSet(iconMap, 'app-icons-first', firstScreenFont);
 const IconFont = createIconSet(iconMap, 'app-icons', iconFont);
 
 interface IconProps {
@@ -20,8 +26,9 @@ interface IconProps {
  * a control's accessible name is its label alone.
  */
 export function Icon({ name, size, color }: IconProps) {
+  const Font = FIRST.has(name) ? FirstScreenFont : IconFont;
   return (
-    <IconFont
+    <Font
       name={name}
       size={size}
       color={color}

@@ -22,6 +22,7 @@ export const iconGlyphs = {
     'checkmark',
     'checkmark-circle',
     'checkmark-circle-outline',
+    'checkmark-done',
     'checkmark-done-outline',
     'chevron-down',
     'chevron-forward',
@@ -46,6 +47,7 @@ export const iconGlyphs = {
     'home',
     'home-outline',
     'image-outline',
+    'information-circle',
     'link-outline',
     'location',
     'location-outline',
@@ -56,6 +58,7 @@ export const iconGlyphs = {
     'map-outline',
     'notifications-outline',
     'open-outline',
+    'pencil',
     'person',
     'person-outline',
     'pricetag-outline',
@@ -85,6 +88,21 @@ export const iconGlyphs = {
 
 export type IconSource = keyof typeof iconGlyphs;
 export type IconName = (typeof iconGlyphs)[IconSource][number];
+
+/**
+ * The icons of the signed-out screens (Welcome, Login). They get a tiny font of their own, so
+ * the first screen does not wait for the glyphs of every other screen.
+ */
+export const firstScreenIcons = [
+  'arrow-forward',
+  'bar-chart',
+  'eye-off-outline',
+  'eye-outline',
+  'location',
+  'lock-closed-outline',
+  'mail-outline',
+  'shield-checkmark',
+] as const satisfies readonly IconName[];
 
 /** Glyph names in the font may hold only letters, digits, '.' and '_'. */
 export function fontGlyphName(name: string): string {

@@ -5,12 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  lowContrastTexts,
-  namesWithGlyphs,
-  smallControls,
-  stopsThatAreNoControl,
-} from './support/a11y';
+import { assertAccessible } from './support/a11y';
 import { EMPLOYEE, button, openLogin, passwordOf, signIn, waitForDashboard } from './support/app';
 import { attendanceDialog, takeSelfie } from './support/attendanceFlow';
 import {
@@ -27,17 +22,6 @@ const browser = sharedBrowser();
 beforeEach(async () => {
   await admin.reset();
 });
-
-/**
- * Every control at least 44 × 44, no tab stop that is no control, no glyph in any name, every
- * text at 4.5:1 or more.
- */
-async function assertAccessible(page: Page, where: string): Promise<void> {
-  assert.deepEqual(await smallControls(page), [], `${where}: every control is at least 44 × 44`);
-  assert.deepEqual(await stopsThatAreNoControl(page), [], `${where}: every tab stop is a control`);
-  assert.deepEqual(await namesWithGlyphs(page), [], `${where}: no icon glyph in any name`);
-  assert.deepEqual(await lowContrastTexts(page), [], `${where}: every text keeps 4.5:1`);
-}
 
 function isFocused(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element === document.activeElement);

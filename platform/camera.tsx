@@ -1,15 +1,14 @@
 // Phone camera over expo-camera: the QR reader (back camera) and the selfie (front camera).
 import { Camera, CameraView } from 'expo-camera';
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 import { useImperativeHandle, useRef } from 'react';
 
-import { fitWithin } from '../lib/imageSize';
 import {
   MAX_SELFIE_SIDE,
   SELFIE_QUALITY,
   type QrScannerProps,
   type SelfieCameraProps,
 } from './cameraTypes';
+import { toJpegBase64 } from './jpegFile';
 import { logger } from './logger';
 
 export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from './cameraTypes';
@@ -37,31 +36,6 @@ export function QrScanner({ onCode, style }: QrScannerProps) {
   );
 }
 
-/** Scales a picture file down to the selfie size and returns it as base64 JPEG text. */
-async function toSelfieJpeg(uri: string): Promise<string> {
-  // The decoded image's own size, not the capture's: with post-processing skipped the capture
-  // may report the sensor's orientation while the decoder applies the EXIF rotation.
-  const decoded = await ImageManipulator.manipulate(uri).renderAsync();
-  let resized: ImageRef | null = null;
-  try {
-    const target = fitWithin(decoded.width, decoded.height, MAX_SELFIE_SIDE);
-    if (target.width !== decoded.width || target.height !== decoded.height) {
-      resized = await ImageManipulator.manipulate(decoded).resize(target).renderAsync();
-    }
-    const saved = await (resized ?? decoded).saveAsync({
-      format: SaveFormat.JPEG,
-      compress: SELFIE_QUALITY,
-      base64: true,
-    });
-    if (!saved.base64) throw new Error('The image manipulator returned no base64 data');
-    return saved.base64;
-  } finally {
-    // A full-size frame is tens of megabytes of native memory: free it now, not at GC.
-    decoded.release();
-    resized?.release();
-  }
-}
-
 export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
   const camera = useRef<CameraView>(null);
 
@@ -76,7 +50,7 @@ export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
           base64: false,
           skipProcessing: true,
         });
-        return toSelfieJpeg(picture.uri);
+        return toJpegBase64(picture.uri, MAX_SELFIE_SIDE, SELFIE_QUALITY);
       },
     }),
     [],

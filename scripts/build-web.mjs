@@ -1,7 +1,7 @@
 // Exports the web build with the backend settings pointing at local ports.
 // CLI: node scripts/build-web.mjs [outDir] [attendancePort] [portalPort]
 import { spawn } from 'node:child_process';
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -46,6 +46,21 @@ export async function assertBundleHolds(output, values) {
   }
 }
 
+/**
+ * Expo's export loads the chunk of modules shared by lazy areas with the first screen; its
+ * script tag becomes a <meta> that app/sharedCode.web.ts reads to load it before the first
+ * lazy area instead.
+ */
+export async function deferSharedChunk(output) {
+  const file = path.join(output, 'index.html');
+  const html = await readFile(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  const meta = `<meta name="arvana-shared-chunk" content="${found[1]}" />`;
+  await writeFile(file, html.replace(tag, '').replace('</head>', `${meta}</head>`));
+}
+
 /** Resolves with the absolute output directory; rejects when the export or its check fails. */
 export async function buildWeb({
   outDir = 'dist',
@@ -74,6 +89,7 @@ export async function buildWeb({
     });
   });
   await assertBundleHolds(output, values);
+  await deferSharedChunk(output);
   return output;
 }
 

@@ -1,6 +1,7 @@
-// Builds the app's icon font from the glyph list in components/iconGlyphs.ts: only those
+// Builds the app's icon fonts from the glyph list in components/iconGlyphs.ts: only those
 // glyphs, copied from the Ionicons and MaterialCommunityIcons fonts of @expo/vector-icons,
-// on private-use code points of their own, plus the glyph map the Icon component reads.
+// on private-use code points of their own, plus the glyph map the Icon component reads. The
+// signed-out screens' icons go into a font of their own, so the first screen fetches only them.
 // Run with `npm run icons` after changing the list.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,7 +11,10 @@ import { tsImport } from 'tsx/esm/api';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
-const FONT_FILE = 'assets/fonts/app-icons.otf';
+const FONTS = {
+  first: { file: 'assets/fonts/app-icons-first.otf', family: 'app-icons-first' },
+  rest: { file: 'assets/fonts/app-icons.otf', family: 'app-icons' },
+};
 const MAP_FILE = 'components/iconMap.ts';
 const FIRST_CODE_POINT = 0xe000;
 // Ionicons' metrics with its line gap folded in, so icons keep the line box they had.
@@ -25,14 +29,31 @@ function readFont(file) {
   return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
 }
 
+const notdef = () =>
+  new opentype.Glyph({ name: '.notdef', advanceWidth: UNITS_PER_EM, path: new opentype.Path() });
+
+function writeFont({ file, family }, glyphs) {
+  const font = new opentype.Font({
+    familyName: family,
+    styleName: 'Regular',
+    unitsPerEm: UNITS_PER_EM,
+    ascender: ASCENDER,
+    descender: DESCENDER,
+    createdTimestamp: CREATED,
+    glyphs,
+  });
+  writeFileSync(path.join(ROOT, file), Buffer.from(font.toArrayBuffer()));
+  const size = readFileSync(path.join(ROOT, file)).length;
+  console.log(`${file}: ${glyphs.length - 1} icons, ${size} bytes`);
+}
+
 async function main() {
-  const { iconGlyphs, fontGlyphName } = await tsImport(
+  const { iconGlyphs, firstScreenIcons, fontGlyphName } = await tsImport(
     '../components/iconGlyphs.ts',
     import.meta.url,
   );
-  const glyphs = [
-    new opentype.Glyph({ name: '.notdef', advanceWidth: UNITS_PER_EM, path: new opentype.Path() }),
-  ];
+  const first = new Set(firstScreenIcons);
+  const glyphs = { first: [notdef()], rest: [notdef()] };
   const map = {};
   let codePoint = FIRST_CODE_POINT;
   for (const [source, names] of Object.entries(iconGlyphs)) {
@@ -45,7 +66,7 @@ async function main() {
       if (name in map) throw new Error(`"${name}" is listed twice`);
       if (!(name in sourceMap)) throw new Error(`${source} has no icon "${name}"`);
       const glyph = font.charToGlyph(String.fromCodePoint(sourceMap[name]));
-      glyphs.push(
+      glyphs[first.has(name) ? 'first' : 'rest'].push(
         new opentype.Glyph({
           name: fontGlyphName(name),
           unicode: codePoint,
@@ -57,16 +78,11 @@ async function main() {
       codePoint += 1;
     }
   }
-  const font = new opentype.Font({
-    familyName: 'app-icons',
-    styleName: 'Regular',
-    unitsPerEm: UNITS_PER_EM,
-    ascender: ASCENDER,
-    descender: DESCENDER,
-    createdTimestamp: CREATED,
-    glyphs,
-  });
-  writeFileSync(path.join(ROOT, FONT_FILE), Buffer.from(font.toArrayBuffer()));
+  for (const name of first) {
+    if (!(name in map)) throw new Error(`first-screen icon "${name}" is not in the list`);
+  }
+  writeFont(FONTS.first, glyphs.first);
+  writeFont(FONTS.rest, glyphs.rest);
   const key = (name) => (/^[a-z_$][\w$]*$/i.test(name) ? name : `'${name}'`);
   const entries = Object.entries(map).map(
     ([name, point]) => `  ${key(name)}: 0x${point.toString(16)},`,
@@ -82,9 +98,6 @@ async function main() {
       '};',
       '',
     ].join('\n'),
-  );
-  console.log(
-    `${FONT_FILE}: ${glyphs.length - 1} icons, ${readFileSync(path.join(ROOT, FONT_FILE)).length} bytes`,
   );
 }
 

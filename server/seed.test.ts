@@ -11,8 +11,8 @@ describe('seeded accounts', () => {
       role: 'Staff',
       has: ['mobile.basic.view', 'mobile.survey.view'],
       lacks: APPROVER,
-      notes: 3,
-      unread: 1,
+      notes: 5,
+      unread: 3,
       days: 30,
     },
     {
@@ -21,7 +21,7 @@ describe('seeded accounts', () => {
       has: [...APPROVER, 'mobile.approvals.view', 'mobile.ap.create'],
       lacks: ['mobile.ap.approve'],
       notes: 2,
-      unread: 0,
+      unread: 1,
       days: 5,
     },
     {

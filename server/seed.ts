@@ -179,7 +179,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'budi.santoso@arvana.co.id',
     shows:
-      'Karyawan: 30 hari riwayat absensi (kemarin dengan selfie, satu hari lupa check out), 19 izin dan 19 lembur dalam semua status, 4 survey dengan foto dan PDF, belum check in hari ini, 3 notifikasi (1 belum dibaca), punya foto profil',
+      'Karyawan: 30 hari riwayat absensi (kemarin dengan selfie, satu hari lupa check out), 19 izin dan 19 lembur dalam semua status, 4 survey dengan foto dan PDF, belum check in hari ini, 5 notifikasi (3 belum dibaca, satu berisi tautan berbahaya), punya foto profil',
   },
   {
     email: 'siti.rahayu@arvana.co.id',
@@ -224,6 +224,18 @@ function hoursBefore(now: Date, hours: number): string {
   return new Date(now.getTime() - hours * 3600 * 1000).toISOString();
 }
 
+/**
+ * A message as a careless or hostile editor could write it: a script, a style sheet, a
+ * javascript: link and an image from outside that must neither run nor load in the app.
+ */
+export const HOSTILE_MESSAGE =
+  '<p>Demi keamanan, <b>periksa akun Anda</b>.</p>' +
+  '<script>window.__injected = true;</script>' +
+  '<style>p { display: none; }</style>' +
+  '<p><a href="javascript:window.__injected=true">Verifikasi sekarang</a> atau ' +
+  '<a href="mailto:it@arvana.co.id">hubungi tim IT</a>.</p>' +
+  '<img src="https://tracker.invalid/pixel.png" onerror="window.__injected = true">';
+
 function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotification[] {
   const year = jakartaDate(now).slice(0, 4);
   const lastLate = logs.find((log) => log.user_id === 1 && log.status === 'late');
@@ -231,9 +243,38 @@ function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotificatio
     {
       userId: 1,
       item: {
+        id: 6,
+        title: 'Pengajuan Cuti Disetujui',
+        message:
+          '<p>Pengajuan cuti Anda untuk <strong>2 hari</strong> telah disetujui.</p>' +
+          '<ul><li>Mulai: Senin depan</li><li>Pengganti: Rina Kartika</li></ul>' +
+          '<p>Rincian ada di <a href="https://portal.arvana.co.id/cuti">portal karyawan</a>.</p>',
+        detail: 'Disetujui oleh&nbsp;<b>Siti Rahayu</b>, Manajer Pengadaan.',
+        type: 'success',
+        is_read: false,
+        created_at: hoursBefore(now, 1),
+        data: null,
+      },
+    },
+    {
+      userId: 1,
+      item: {
+        id: 7,
+        title: 'Peringatan Keamanan Akun',
+        message: HOSTILE_MESSAGE,
+        type: 'warning',
+        is_read: false,
+        created_at: hoursBefore(now, 3),
+        data: null,
+      },
+    },
+    {
+      userId: 1,
+      item: {
         id: 1,
         title: 'Apel Pagi Senin',
-        message: 'Apel pagi seluruh karyawan hari Senin pukul 07.30 di lobi kantor Kuningan.',
+        message:
+          '<p>Apel pagi seluruh karyawan hari <strong>Senin pukul 07.30</strong> di lobi kantor Kuningan.</p>',
         type: 'announcement',
         is_read: false,
         created_at: hoursBefore(now, 2),
@@ -245,7 +286,7 @@ function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotificatio
       item: {
         id: 2,
         title: 'Check In Terlambat',
-        message: `Anda tercatat terlambat check in pada ${lastLate?.working_date ?? 'minggu lalu'}.`,
+        message: `<p>Anda tercatat <b>terlambat</b> check in pada ${lastLate?.working_date ?? 'minggu lalu'}.</p>`,
         type: 'attendance',
         is_read: true,
         created_at: hoursBefore(now, 26),
@@ -257,7 +298,8 @@ function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotificatio
       item: {
         id: 3,
         title: 'Slip Gaji Tersedia',
-        message: 'Slip gaji periode bulan lalu sudah dapat dilihat di portal karyawan.',
+        message: '<p>Slip gaji periode bulan lalu sudah dapat dilihat di portal karyawan.</p>',
+        detail: 'Hubungi&nbsp;<b>bagian Keuangan</b> bila ada selisih.',
         type: 'payroll',
         is_read: true,
         created_at: hoursBefore(now, 24 * 5),
@@ -269,9 +311,9 @@ function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotificatio
       item: {
         id: 4,
         title: 'Permintaan Persetujuan PB',
-        message: `PB-${year}-0117 dari Budi Santoso menunggu persetujuan Anda.`,
+        message: `<p><b>PB-${year}-0117</b> dari Budi Santoso menunggu persetujuan Anda.</p>`,
         type: 'approval',
-        is_read: true,
+        is_read: false,
         created_at: hoursBefore(now, 5),
         data: { document_type: 'pb', document_no: `PB-${year}-0117` },
       },
@@ -281,7 +323,8 @@ function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotificatio
       item: {
         id: 5,
         title: 'Apel Pagi Senin',
-        message: 'Apel pagi seluruh karyawan hari Senin pukul 07.30 di lobi kantor Kuningan.',
+        message:
+          '<p>Apel pagi seluruh karyawan hari <strong>Senin pukul 07.30</strong> di lobi kantor Kuningan.</p>',
         type: 'announcement',
         is_read: true,
         created_at: hoursBefore(now, 30),

@@ -265,6 +265,52 @@ export class Store implements DocumentLookup {
     return true;
   }
 
+  /** False when the user has no notification of that id. */
+  markNotificationRead(userId: number, id: number): boolean {
+    const entry = this.notifications.find(
+      (stored) => stored.userId === userId && stored.item.id === id,
+    );
+    if (!entry) return false;
+    entry.item.is_read = true;
+    return true;
+  }
+
+  /** How many were unread. */
+  markAllNotificationsRead(userId: number): number {
+    const unread = this.notifications.filter(
+      (stored) => stored.userId === userId && !stored.item.is_read,
+    );
+    for (const stored of unread) stored.item.is_read = true;
+    return unread.length;
+  }
+
+  updateProfile(
+    userId: number,
+    fields: Pick<UserRecord, 'name' | 'email' | 'position' | 'avatar' | 'signature_path'>,
+  ): UserRecord {
+    const account = this.accountById(userId);
+    Object.assign(account.record, fields);
+    return account.record;
+  }
+
+  passwordMatches(userId: number, password: string): boolean {
+    return this.accountById(userId).password === password;
+  }
+
+  setPassword(userId: number, password: string): void {
+    this.accountById(userId).password = password;
+  }
+
+  private accountById(userId: number): UserAccount {
+    const account = this.accounts.find((candidate) => candidate.record.id === userId);
+    if (!account) throw new Error(`No account ${userId}`);
+    return account;
+  }
+
+  deleteFile(path: string): void {
+    this.files.delete(path);
+  }
+
   saveFile(path: string, file: StoredFile): void {
     this.files.set(path, file);
   }

@@ -41,7 +41,10 @@ export interface AttendanceLog {
 export interface NotificationItem {
   id: number;
   title: string;
+  /** HTML, as the portal's editors write it. */
   message: string;
+  /** Optional further HTML text. */
+  detail?: string;
   type: string;
   is_read: boolean;
   created_at: string;

@@ -105,6 +105,31 @@ describe('persisting the session', () => {
     expect(persistedUser()).toEqual({ ...SMALL_USER, photo_url: 'https://cdn.example/7.png' });
   });
 
+  it('keeps the previous stored path of a member while memory holds a new data: image', async () => {
+    const stored = { ...SMALL_USER, avatar: 'storage/avatars/1.png', signature_path: '' };
+    useAuthStore.getState().login(stored);
+    await settle();
+    const picked = {
+      ...stored,
+      avatar: 'data:image/jpeg;base64,AAAA',
+      signature_path: 'data:image/jpeg;base64,BBBB',
+    };
+    useAuthStore.getState().setUser(picked);
+    await settle();
+    expect(useAuthStore.getState().user).toEqual(picked);
+    expect(persistedUser()).toEqual(stored);
+
+    // The backend's answer with the new paths replaces them.
+    const fresh = {
+      ...stored,
+      avatar: 'storage/avatars/new.jpg',
+      signature_path: 'storage/signatures/s.jpg',
+    };
+    useAuthStore.getState().login(fresh);
+    await settle();
+    expect(persistedUser()).toEqual(fresh);
+  });
+
   const MEDIUM_USER: User = { ...SMALL_USER, permissions: BIG_USER.permissions?.slice(0, 120) };
 
   // Whatever size the copy changes to, exactly its own parts remain and it restores whole.

@@ -17,15 +17,27 @@ interface AuthState {
 
 type PersistedAuth = Pick<AuthState, 'isAuthenticated' | 'user'>;
 
-// A freshly picked avatar or signature is a data: URI of many kilobytes; it stays in memory and
-// the next profile load brings back the stored path.
-function withoutDataUris(user: User | null): User | null {
-  if (!user) return null;
-  return Object.fromEntries(
-    Object.entries(user).filter(
-      ([, value]) => !(typeof value === 'string' && value.startsWith('data:')),
-    ),
-  ) as User;
+function isDataUri(value: unknown): boolean {
+  return typeof value === 'string' && value.startsWith('data:');
+}
+
+/** The user as last written to storage (or read back from it). */
+let persistedUser: User | null = null;
+
+// A freshly picked avatar or signature is a data: URI of many kilobytes; it stays in memory.
+// The copy keeps the member's previous stored path until a backend answer brings the new one.
+function persistableUser(user: User | null): User | null {
+  if (!user) {
+    persistedUser = null;
+    return null;
+  }
+  const kept = Object.entries(user).flatMap(([key, value]): [string, unknown][] => {
+    if (!isDataUri(value)) return [[key, value]];
+    const previous = persistedUser?.[key];
+    return previous === undefined || isDataUri(previous) ? [] : [[key, previous]];
+  });
+  persistedUser = Object.fromEntries(kept) as User;
+  return persistedUser;
 }
 
 let markRestored: () => void = () => undefined;
@@ -47,11 +59,12 @@ export const useAuthStore = create<AuthState>()(
       storage: createJSONStorage(() => chunkedStorage),
       partialize: (state): PersistedAuth => ({
         isAuthenticated: state.isAuthenticated,
-        user: withoutDataUris(state.user),
+        user: persistableUser(state.user),
       }),
       // Called when reading the copy ends, well or not: a failed read leaves the signed-out state.
-      onRehydrateStorage: () => (_state, error) => {
+      onRehydrateStorage: () => (state, error) => {
         if (error) logger.debug('Failed to restore session', error);
+        persistedUser = state?.user ?? null;
         markRestored();
       },
     },

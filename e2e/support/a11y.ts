@@ -1,5 +1,6 @@
 // Accessibility checks of what a page shows: controls too small to hit, icon glyphs in
 // accessible names and text whose colour is too close to its background.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 /** The smallest box a pointer or finger must be able to hit, in CSS pixels. */
@@ -189,4 +190,21 @@ export async function stopsThatAreNoControl(page: Page): Promise<string[]> {
       .filter((element) => drawn(element) && !element.matches(CONTROL))
       .map((element) => (element.textContent || '').trim().slice(0, 60) || element.tagName.toLowerCase());
   })()`);
+}
+
+/**
+ * Every control at least 44 × 44, no tab stop that is no control, no glyph in any name, every
+ * text at 4.5:1 or more. Links inside running text (`inlineLinks`, by name) keep the line's
+ * height, as the target-size rule allows for inline targets.
+ */
+export async function assertAccessible(
+  page: Page,
+  where: string,
+  { inlineLinks = [] }: { inlineLinks?: string[] } = {},
+): Promise<void> {
+  const small = (await smallControls(page)).filter((box) => !inlineLinks.includes(box.name));
+  assert.deepEqual(small, [], `${where}: every control is at least 44 × 44`);
+  assert.deepEqual(await stopsThatAreNoControl(page), [], `${where}: every tab stop is a control`);
+  assert.deepEqual(await namesWithGlyphs(page), [], `${where}: no icon glyph in any name`);
+  assert.deepEqual(await lowContrastTexts(page), [], `${where}: every text keeps 4.5:1`);
 }

@@ -1,0 +1,160 @@
+import { fakeBackend } from '../platform/fakes/backend';
+import { fakePush } from '../platform/fakes/push';
+import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import * as navigation from './navigationRef';
+import {
+  DEFAULT_CHANNEL,
+  handleNotificationTap,
+  registerAndSyncPushToken,
+  registerForPushNotificationsAsync,
+  setupNotificationHandling,
+} from './push';
+
+let log: jest.SpyInstance;
+let navigate: jest.SpyInstance;
+
+function logged(): string[] {
+  return log.mock.calls.map(([line]) => String(line));
+}
+
+beforeEach(() => {
+  fakePush.reset();
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeSecureStorage.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  navigate = jest.spyOn(navigation, 'navigate');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('notifications that arrive while the app is open show as banner and list, with sound, no badge', () => {
+  setupNotificationHandling();
+  expect(fakePush.presentation).toEqual({
+    shouldShowAlert: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+    shouldShowBanner: true,
+    shouldShowList: true,
+  });
+});
+
+describe('registerForPushNotificationsAsync', () => {
+  test.each([
+    {
+      case: 'granted already',
+      permission: 'granted',
+      answer: 'denied',
+      asks: 0,
+      token: 'device-push-token',
+    },
+    {
+      case: 'granted when asked',
+      permission: 'undetermined',
+      answer: 'granted',
+      asks: 1,
+      token: 'device-push-token',
+    },
+  ] as const)(
+    'on a phone, permission $case: the token and the channel',
+    async ({ permission, answer, asks, token }) => {
+      Object.assign(fakePush, { permission, requestAnswer: answer });
+      await expect(registerForPushNotificationsAsync()).resolves.toBe(token);
+      expect(fakePush.permissionRequests).toBe(asks);
+      expect(fakePush.channels).toEqual([
+        {
+          id: 'default',
+          settings: {
+            name: 'default',
+            importance: 'max',
+            vibrationPattern: [0, 250, 250, 250],
+            lightColor: '#FF231F7C',
+          },
+        },
+      ]);
+    },
+  );
+
+  test('permission refused: none, no channel, its log line', async () => {
+    Object.assign(fakePush, { permission: 'denied', requestAnswer: 'denied' });
+    await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+    expect(fakePush.permissionRequests).toBe(1);
+    expect(fakePush.channels).toEqual([]);
+    expect(logged()).toContain('Failed to get push token for push notification!');
+  });
+
+  test('an emulator (and the browser): no permission asked, none, the channel still made', async () => {
+    fakePush.physicalDevice = false;
+    await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+    expect(fakePush.permissionRequests).toBe(0);
+    expect(fakePush.channels.map((channel) => channel.settings)).toEqual([DEFAULT_CHANNEL]);
+    expect(logged()).toContain('Must use physical device for Push Notifications');
+  });
+});
+
+describe('registerAndSyncPushToken', () => {
+  test('uploads the token with PUT auth/fcm-token and logs success, never the token', async () => {
+    fakeSecureStorage.values.set('token', 'bearer-1');
+    fakeBackend.on('PUT', '/api/auth/fcm-token', { body: { message: 'ok' } });
+    await registerAndSyncPushToken();
+    const [call] = fakeBackend.callsTo('PUT', '/api/auth/fcm-token');
+    expect(call?.body).toEqual({ token: 'device-push-token' });
+    expect(call?.headers.Authorization).toBe('Bearer bearer-1');
+    expect(logged()).toContain('FCM Token synced to backend');
+    expect(logged().join('\n')).not.toContain('device-push-token');
+  });
+
+  test.each([
+    ['no token on an emulator', () => (fakePush.physicalDevice = false)],
+    [
+      'permission refused',
+      () => Object.assign(fakePush, { permission: 'denied', requestAnswer: 'denied' }),
+    ],
+    ['the push service failing', () => (fakePush.token = new Error('SERVICE_NOT_AVAILABLE'))],
+  ])('%s: nothing is uploaded', async (_case, arrange) => {
+    arrange();
+    await registerAndSyncPushToken();
+    expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token')).toEqual([]);
+  });
+
+  test('a failed upload is only logged', async () => {
+    fakeBackend.on('PUT', '/api/auth/fcm-token', { status: 500, body: { error: 'down' } });
+    await expect(registerAndSyncPushToken()).resolves.toBeUndefined();
+    expect(logged().some((line) => line.startsWith('Error syncing FCM token:'))).toBe(true);
+  });
+});
+
+describe('handleNotificationTap', () => {
+  const APPROVAL = {
+    type: 'approval_detail',
+    document_type: 'PB',
+    document_id: 117,
+    document_number: 'PB-2026-0117',
+    title: 'extra members stay behind',
+  };
+
+  test('an approval while signed in navigates to ApprovalDetail with exactly the three members', () => {
+    handleNotificationTap(APPROVAL, true);
+    expect(navigate).toHaveBeenCalledWith('ApprovalDetail', {
+      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+    });
+  });
+
+  test.each([
+    ['signed out', APPROVAL, false],
+    ['no data object', null, true],
+    ['another type', { ...APPROVAL, type: 'announcement' }, true],
+    ['no type', { document_id: 1 }, true],
+  ])('%s: no navigation', (_case, data, signedIn) => {
+    handleNotificationTap(data, signedIn);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('before the navigation container is ready the approval is dropped, not queued', () => {
+    expect(navigation.navigationRef.isReady()).toBe(false);
+    const forward = jest.spyOn(navigation.navigationRef, 'navigate');
+    handleNotificationTap(APPROVAL, true);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(forward).not.toHaveBeenCalled();
+  });
+});

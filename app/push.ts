@@ -1,0 +1,96 @@
+// Push registration, the token upload and the routing of tapped notifications.
+import { attendanceApi } from '../api/clients';
+import { logger } from '../platform/logger';
+import {
+  getPermission,
+  getPushToken,
+  isPhysicalDevice,
+  requestPermission,
+  setChannel,
+  setForegroundPresentation,
+  type ChannelSettings,
+  type ForegroundPresentation,
+  type NotificationData,
+} from '../platform/push';
+import { navigate } from './navigationRef';
+
+export const DEFAULT_CHANNEL_ID = 'default';
+
+export const DEFAULT_CHANNEL: ChannelSettings = {
+  name: 'default',
+  importance: 'max',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+export const FOREGROUND_PRESENTATION: ForegroundPresentation = {
+  shouldShowAlert: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+  shouldShowBanner: true,
+  shouldShowList: true,
+};
+
+/** How notifications that arrive while the app is open are shown; once, at start. */
+export function setupNotificationHandling(): void {
+  setForegroundPresentation(FOREGROUND_PRESENTATION);
+}
+
+/** The push token, or null on an emulator, in a browser or when permission is refused. */
+export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  let token: string | null = null;
+  if (isPhysicalDevice()) {
+    let status = await getPermission();
+    if (status !== 'granted') status = await requestPermission();
+    if (status !== 'granted') {
+      logger.debug('Failed to get push token for push notification!');
+      return null;
+    }
+    token = await getPushToken();
+  } else {
+    logger.debug('Must use physical device for Push Notifications');
+  }
+  // Not awaited: the token does not depend on the channel.
+  setChannel(DEFAULT_CHANNEL_ID, DEFAULT_CHANNEL).catch((error: unknown) =>
+    logger.debug('Failed to create the notification channel:', error),
+  );
+  return token;
+}
+
+export async function syncFCMToken(token: string): Promise<void> {
+  try {
+    await attendanceApi.put('auth/fcm-token', { token });
+    logger.debug('FCM Token synced to backend');
+  } catch (error) {
+    logger.debug('Error syncing FCM token:', error);
+  }
+}
+
+/** Registration and upload, run whenever a session is signed in; failures are only logged. */
+export async function registerAndSyncPushToken(): Promise<void> {
+  let token: string | null;
+  try {
+    token = await registerForPushNotificationsAsync();
+  } catch (error) {
+    logger.debug('Push registration failed:', error);
+    return;
+  }
+  if (token) await syncFCMToken(token);
+}
+
+function idOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** A tapped notification: only an approval opens a screen, and only while signed in. */
+export function handleNotificationTap(data: NotificationData, isAuthenticated: boolean): void {
+  if (!isAuthenticated || !data) return;
+  if (data.type !== 'approval_detail') return;
+  navigate('ApprovalDetail', {
+    approval: {
+      document_type: String(data.document_type ?? ''),
+      document_id: idOf(data.document_id) ?? '',
+      document_number: String(data.document_number ?? ''),
+    },
+  });
+}

@@ -1,0 +1,32 @@
+import { isAllowedLink } from './links';
+
+describe('isAllowedLink', () => {
+  test.each([
+    'https://portal.arvana.co.id/cuti',
+    'http://intranet.arvana.co.id',
+    'HTTPS://PORTAL.ARVANA.CO.ID/',
+    'mailto:it@arvana.co.id',
+  ])('opens %s', (href) => {
+    expect(isAllowedLink(href)).toBe(true);
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    ' javascript:alert(1)',
+    'https://evil.example\n/x',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'vbscript:msgbox',
+    'intent://scan#Intent;end',
+    '/relative/path',
+    '//evil.example/x',
+    'https://',
+    'mailto:',
+    '',
+    undefined,
+  ])('refuses %j', (href) => {
+    expect(isAllowedLink(href)).toBe(false);
+  });
+});

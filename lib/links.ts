@@ -1,0 +1,15 @@
+// Schemes a link from a backend's text may open: web pages and e-mail, never code
+// (javascript:), local files or app-internal addresses.
+const ALLOWED = /^(https?:\/\/[^\s/?#]+|mailto:[^\s]+)/i;
+/** Control characters and blanks inside a scheme can make a browser read another scheme. */
+function hasControlOrBlank(text: string): boolean {
+  return [...text].some((char) => {
+    const code = char.charCodeAt(0);
+    return code <= 0x20 || code === 0x7f;
+  });
+}
+
+/** True when `href` opens a web page (http, https) or an e-mail (mailto) and nothing else. */
+export function isAllowedLink(href: unknown): href is string {
+  return typeof href === 'string' && !hasControlOrBlank(href) && ALLOWED.test(href);
+}

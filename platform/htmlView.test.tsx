@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { HOSTILE_MESSAGE } from '../server/seed';
+import { fakeLinking } from './fakes/linking';
+import { HtmlView } from './htmlView';
+
+function show(html: string) {
+  return render(<HtmlView html={html} contentWidth={320} />);
+}
+
+beforeEach(() => fakeLinking.reset());
+
+describe('HtmlView', () => {
+  test('draws paragraphs, bold text, list items and entities as text', () => {
+    show('<p>Cuti <strong>2 hari</strong> &amp; lembur</p><ul><li>Senin</li><li>Selasa</li></ul>');
+    expect(screen.getByText('2 hari')).toBeTruthy();
+    expect(screen.getByText(/Cuti .*& lembur/)).toBeTruthy();
+    expect(screen.getByText('Senin')).toBeTruthy();
+    expect(screen.getByText('Selasa')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'https',
+      '<a href="https://portal.arvana.co.id/cuti">portal</a>',
+      'portal',
+      'https://portal.arvana.co.id/cuti',
+    ],
+    [
+      'mailto',
+      '<a href="mailto:it@arvana.co.id">hubungi IT</a>',
+      'hubungi IT',
+      'mailto:it@arvana.co.id',
+    ],
+  ])('an %s link opens through the URL opener', (_scheme, html, text, url) => {
+    show(`<p>Lihat ${html}.</p>`);
+    fireEvent.press(screen.getByText(text));
+    expect(fakeLinking.opened).toEqual([url]);
+  });
+
+  test('a hostile message shows its text only: no script, style, image or javascript: link', () => {
+    const { toJSON } = show(HOSTILE_MESSAGE);
+    const drawn = JSON.stringify(toJSON());
+    expect(screen.getByText('periksa akun Anda')).toBeTruthy();
+    expect(drawn).not.toMatch(/__injected|display: none|tracker\.invalid|javascript/);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    expect(screen.getAllByRole('link')).toEqual([screen.getByText('hubungi tim IT')]);
+    fireEvent.press(screen.getByText('Verifikasi sekarang'));
+    expect(fakeLinking.opened).toEqual([]);
+    fireEvent.press(screen.getByText('hubungi tim IT'));
+    expect(fakeLinking.opened).toEqual(['mailto:it@arvana.co.id']);
+  });
+
+  test('inline styles from the message are not applied', () => {
+    show('<p style="font-size: 300px; color: #ffffff">Teks biasa</p>');
+    expect(JSON.stringify(screen.getByText('Teks biasa').props.style)).not.toMatch(/300|#ffffff/i);
+  });
+});

@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../components/Icon';
+import { colors, shadow } from '../../../components/theme';
+import { formatTime, stripMarkup, type NotificationItem } from '../notificationRules';
+import { TypeIcon } from './TypeIcon';
+
+interface NotificationRowProps {
+  item: NotificationItem;
+  onPress: (item: NotificationItem) => void;
+}
+
+export const NotificationRow = memo(function NotificationRow({
+  item,
+  onPress,
+}: NotificationRowProps) {
+  const unread = !item.is_read;
+  const time = formatTime(item.created_at);
+  return (
+    <Pressable
+      style={[styles.row, !unread && styles.read]}
+      onPress={() => onPress(item)}
+      role="button"
+      accessibilityLabel={[item.title, unread ? 'belum dibaca' : null, time]
+        .filter(Boolean)
+        .join(', ')}
+    >
+      {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+      <TypeIcon type={item.type} />
+      <View style={styles.text}>
+        <Text
+          style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}
+          numberOfLines={1}
+        >
+          {item.title}
+        </Text>
+        <Text style={styles.preview} numberOfLines={2}>
+          {stripMarkup(item.message)}
+        </Text>
+        <View style={styles.timeRow}>
+          <Icon name="time-outline" size={13} color={colors.muted} />
+          <Text style={styles.time}>{time}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    marginBottom: 10,
+    ...shadow,
+    shadowOpacity: 0.05,
+  },
+  // Dimmed by a flat card on the list's own grey, not by opacity: its texts keep their contrast.
+  read: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  dot: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: '#ef4444',
+  },
+  text: { flex: 1, gap: 3, paddingRight: 12 },
+  title: { fontSize: 15, fontWeight: '700', color: colors.text },
+  titleUnread: { color: '#1e3a8a' },
+  titleRead: { color: '#334155' },
+  preview: { fontSize: 13, lineHeight: 18, color: colors.muted },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  time: { fontSize: 12, color: colors.muted },
+});

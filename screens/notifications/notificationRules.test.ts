@@ -1,0 +1,118 @@
+import {
+  detailText,
+  filterNotifications,
+  kindOf,
+  parseNotifications,
+  stripMarkup,
+  type NotificationItem,
+} from './notificationRules';
+
+function item(id: number, changes: Partial<NotificationItem> = {}): NotificationItem {
+  return { id, title: `Judul ${id}`, message: '<p>Pesan</p>', is_read: false, ...changes };
+}
+
+describe('parseNotifications', () => {
+  const one = {
+    id: 1,
+    title: 'A',
+    message: 'm',
+    is_read: true,
+    created_at: '2026-03-04T01:00:00Z',
+  };
+
+  test.each([
+    ['a wrapped list', { data: [one] }, [1]],
+    ['a bare list', [one], [1]],
+    ['a wrapped empty list (empties the inbox)', { data: [] }, []],
+    ['a bare empty list', [], []],
+    ['entries that are no record with an id', [one, null, 'x', { title: 'no id' }, [2]], [1]],
+  ])('%s', (_case, body, ids) => {
+    expect(parseNotifications(body)?.map((entry) => entry.id)).toEqual(ids);
+  });
+
+  test.each([
+    ['null', null],
+    ['an object without data', { message: 'ok' }],
+    ['data that is no list', { data: { id: 1 } }],
+    ['a text', 'oops'],
+  ])('%s keeps the shown list (null)', (_case, body) => {
+    expect(parseNotifications(body)).toBeNull();
+  });
+
+  test('missing texts read as empty, a missing is_read as unread', () => {
+    expect(parseNotifications([{ id: 'n-1', title: null }])).toEqual([
+      expect.objectContaining({ id: 'n-1', title: '', message: '', is_read: false }),
+    ]);
+  });
+});
+
+describe('markup removal', () => {
+  test.each([
+    ['<p>Cuti <strong>disetujui</strong></p>', 'Cuti disetujui'],
+    ['Tanpa tag', 'Tanpa tag'],
+    ['a &nbsp;<b>b</b> &amp; c', 'a &nbsp;b &amp; c'],
+    ['awal <b unfinished', 'awal '],
+    ['x < y dan y > z', 'x  z'],
+    ['<script>alert(1)</script>teks', 'teks'],
+    ['a<STYLE type="text/css">p { color: red }</style>b<script>never closed', 'ab'],
+    ['', ''],
+  ])('row preview of %j is %j (entities kept)', (html, text) => {
+    expect(stripMarkup(html)).toBe(text);
+  });
+
+  test('detail text turns &nbsp; into a blank before removing markup', () => {
+    expect(detailText('Disetujui oleh&nbsp;<b>Siti</b>')).toBe('Disetujui oleh Siti');
+    expect(stripMarkup('Disetujui oleh&nbsp;<b>Siti</b>')).toBe('Disetujui oleh&nbsp;Siti');
+  });
+});
+
+describe('filterNotifications', () => {
+  const items = [
+    item(1, { title: 'Cuti Disetujui', created_at: '2026-03-04T13:59:59+07:00' }),
+    item(2, {
+      message: '<strong>Lembur</strong> tercatat',
+      created_at: '2026-03-04T14:00:00+07:00',
+    }),
+    item(3, { title: 'Slip Gaji', created_at: '2026-03-05T09:00:00+07:00' }),
+    item(4, { title: 'Tanpa waktu' }),
+  ];
+  const none = { query: '', from: null, to: null };
+
+  test.each([
+    ['no filter: everything, in order', none, [1, 2, 3, 4]],
+    ['query ignoring case', { ...none, query: 'cUTI' }, [1]],
+    ['query in the message text', { ...none, query: 'tercatat' }, [2]],
+    ['query only inside a tag', { ...none, query: 'strong' }, [2]],
+    [
+      'from 14:00 excludes earlier that day',
+      { ...none, from: new Date('2026-03-04T14:00:00+07:00') },
+      [2, 3],
+    ],
+    [
+      'to is inclusive and not widened',
+      { ...none, to: new Date('2026-03-04T14:00:00+07:00') },
+      [1, 2],
+    ],
+    [
+      'query and both bounds together',
+      {
+        query: 'slip',
+        from: new Date('2026-03-04T00:00:00+07:00'),
+        to: new Date('2026-03-06T00:00:00+07:00'),
+      },
+      [3],
+    ],
+    ['a query nothing holds', { ...none, query: 'zzz' }, []],
+  ])('%s', (_case, filter, ids) => {
+    expect(filterNotifications(items, filter).map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
+test.each([
+  ['success', 'success'],
+  ['warning', 'warning'],
+  ['announcement', 'info'],
+  [undefined, 'info'],
+])('type %s is drawn as %s', (type, kind) => {
+  expect(kindOf(type)).toBe(kind);
+});

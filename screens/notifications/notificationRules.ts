@@ -1,0 +1,125 @@
+// Pure rules of the notification inbox: reading the answer, the text previews, the filters.
+
+export interface NotificationItem {
+  id: number | string;
+  title: string;
+  /** HTML. */
+  message: string;
+  /** HTML, optional. */
+  detail?: string;
+  type?: string;
+  is_read?: boolean;
+  created_at?: string;
+  [member: string]: unknown;
+}
+
+function textOr(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function readItem(entry: unknown): NotificationItem | null {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
+  const record = entry as Record<string, unknown>;
+  const id = record.id;
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  return {
+    ...record,
+    id,
+    title: textOr(record.title),
+    message: textOr(record.message),
+    detail: typeof record.detail === 'string' ? record.detail : undefined,
+    type: typeof record.type === 'string' ? record.type : undefined,
+    is_read: record.is_read === true,
+    created_at: typeof record.created_at === 'string' ? record.created_at : undefined,
+  };
+}
+
+/**
+ * The list a GET notifications answer carries: its `data` list, or the body when that is a
+ * list itself; an empty list empties the inbox. Null when the answer holds no list, so the
+ * inbox keeps what it shows. Entries that are no record with an id are left out.
+ */
+export function parseNotifications(body: unknown): NotificationItem[] | null {
+  const data =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as { data?: unknown }).data
+      : undefined;
+  const list = Array.isArray(data) ? data : Array.isArray(body) ? body : null;
+  if (!list) return null;
+  return list.map(readItem).filter((item): item is NotificationItem => item !== null);
+}
+
+// Code inside a message is never shown, not even as text.
+const CODE_ELEMENTS = /<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
+
+/**
+ * Text without its markup: scripts and style sheets go whole, then every "<" up to the next
+ * ">", and a "<" with no ">" after it takes the rest of the text with it. Entities stay as
+ * written.
+ */
+export function stripMarkup(text: string): string {
+  return text
+    .replace(CODE_ELEMENTS, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/<.*$/s, '');
+}
+
+/** `detail` as plain text: no-break spaces as blanks, then the markup removed. */
+export function detailText(text: string): string {
+  return stripMarkup(text.split('&nbsp;').join(' '));
+}
+
+export interface NotificationFilter {
+  query: string;
+  from: Date | null;
+  to: Date | null;
+}
+
+export function isFiltering({ query, from, to }: NotificationFilter): boolean {
+  return query !== '' || from !== null || to !== null;
+}
+
+/**
+ * The notifications that hold the query (ignoring case, in the title or in the message with
+ * its markup) and were created within the bounds, compared as full moments; backend order.
+ */
+export function filterNotifications(
+  items: readonly NotificationItem[],
+  { query, from, to }: NotificationFilter,
+): NotificationItem[] {
+  const needle = query.toLowerCase();
+  return items.filter((item) => {
+    if (needle !== '') {
+      const found =
+        item.title.toLowerCase().includes(needle) || item.message.toLowerCase().includes(needle);
+      if (!found) return false;
+    }
+    if (!from && !to) return true;
+    const created = new Date(item.created_at ?? '').getTime();
+    if (Number.isNaN(created)) return false;
+    return (!from || created >= from.getTime()) && (!to || created <= to.getTime());
+  });
+}
+
+/** "23 Des 14.05": day, short month and time in the phone's zone, without the year. */
+export function formatTime(text: string | undefined): string {
+  const moment = new Date(text ?? '');
+  if (Number.isNaN(moment.getTime())) return '';
+  return moment.toLocaleString('id-ID', {
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}
+
+/** A chosen bound as the filter buttons show it: "23/12/2026". */
+export function formatBound(date: Date): string {
+  return date.toLocaleDateString('id-ID');
+}
+
+export type NotificationKind = 'success' | 'warning' | 'info';
+
+export function kindOf(type: string | undefined): NotificationKind {
+  return type === 'success' || type === 'warning' ? type : 'info';
+}

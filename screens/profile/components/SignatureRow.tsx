@@ -1,0 +1,71 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../../components/IconButton';
+import { colors } from '../../../components/theme';
+import { imageUri } from '../profileRules';
+import { ProfileRow, RequiredBadge, rowTextStyles } from './ProfileRow';
+
+interface SignatureRowProps {
+  signature: string;
+  required: boolean;
+  nothingEditing: boolean;
+  onPick: () => void;
+  onRemove: () => void;
+}
+
+export function SignatureRow({
+  signature,
+  required,
+  nothingEditing,
+  onPick,
+  onRemove,
+}: SignatureRowProps) {
+  const uri = imageUri(signature);
+  return (
+    <ProfileRow
+      icon="create-outline"
+      title="Tanda Tangan Digital"
+      accessibilityLabel={required ? 'Tanda Tangan Digital, wajib' : 'Tanda Tangan Digital'}
+      onPress={onPick}
+      badge={required ? <RequiredBadge /> : null}
+      trailing={
+        uri && nothingEditing ? (
+          <IconButton
+            icon="close-circle"
+            label="Hapus tanda tangan"
+            color={colors.red}
+            onPress={onRemove}
+          />
+        ) : null
+      }
+    >
+      <Text style={rowTextStyles.subtitle}>
+        {uri ? 'Klik untuk mengganti' : 'Belum ada tanda tangan'}
+      </Text>
+      {uri ? (
+        <View style={styles.preview}>
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityLabel="Tanda tangan tersimpan"
+          />
+        </View>
+      ) : null}
+    </ProfileRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: {
+    marginTop: 6,
+    height: 64,
+    width: 120,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    padding: 4,
+  },
+  image: { flex: 1 },
+});

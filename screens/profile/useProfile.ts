@@ -1,0 +1,206 @@
+import { useEffect, useState } from 'react';
+
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { attendanceApi } from '../../api/clients';
+import { showAlert } from '../../platform/alert';
+import { pickImage } from '../../platform/imagePicker';
+import { logger } from '../../platform/logger';
+import { secureStorage } from '../../platform/secureStorage';
+import { TOKEN_KEY } from '../../session/storageKeys';
+import { mergeProfile } from '../../session/types';
+import { useAuthStore } from '../../session/useAuthStore';
+import {
+  fieldsOf,
+  imageDataUrl,
+  profileUpdateBody,
+  savedUser,
+  validationError,
+  type EditableField,
+  type ProfileFields,
+} from './profileRules';
+
+type ImageField = 'avatar' | 'signature';
+
+const PICKER_ASPECT: Record<ImageField, [number, number]> = { avatar: [1, 1], signature: [3, 2] };
+const PICKER_QUALITY = 0.8;
+
+const REMOVAL_PROMPT: Record<ImageField, [string, string]> = {
+  avatar: ['Hapus Foto Profil', 'Apakah Anda yakin ingin menghapus foto profil Anda?'],
+  signature: ['Hapus Tanda Tangan', 'Apakah Anda yakin ingin menghapus tanda tangan digital Anda?'],
+};
+
+export interface PasswordFields {
+  old: string;
+  new: string;
+  confirm: string;
+}
+
+const NO_PASSWORDS: PasswordFields = { old: '', new: '', confirm: '' };
+
+/**
+ * A save whose answer was lost may have been stored: the profile is read back, so the screen
+ * shows what the backend holds. A failed read leaves everything as it is.
+ */
+async function readBackProfile(): Promise<void> {
+  try {
+    const { data } = await attendanceApi.get('profile');
+    const state = useAuthStore.getState();
+    const merged = mergeProfile(state.user, data);
+    if (merged && state.isAuthenticated) state.setUser(merged);
+  } catch (error) {
+    logger.debug('Failed to read the profile back:', error);
+  }
+}
+
+export function useProfile() {
+  const user = useAuthStore((state) => state.user);
+  const [editing, setEditing] = useState<EditableField | null>(null);
+  const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(user));
+  const [saving, setSaving] = useState(false);
+  const [passwordOpen, setPasswordOpen] = useState(false);
+  const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
+
+  // The fields follow the stored user whenever it changes.
+  useEffect(() => {
+    setFields(fieldsOf(user));
+  }, [user]);
+
+  const setField = (field: keyof ProfileFields, value: string) =>
+    setFields((current) => ({ ...current, [field]: value }));
+
+  /** Name, position and e-mail are put under edit only while nothing else is. */
+  const startEdit = (field: 'name' | 'position' | 'email') => {
+    if (editing === null) setEditing(field);
+  };
+
+  /** Focusing the other of the two text fields makes it the one under edit. */
+  const focusField = (field: 'name' | 'position') => {
+    if (editing === 'name' || editing === 'position') setEditing(field);
+  };
+
+  const handleCancel = () => {
+    setEditing(null);
+    setFields(fieldsOf(useAuthStore.getState().user));
+  };
+
+  const pick = async (field: ImageField) => {
+    let base64: string | null;
+    try {
+      base64 = await pickImage({ aspect: PICKER_ASPECT[field], quality: PICKER_QUALITY });
+    } catch (error) {
+      logger.debug('Failed to pick image:', error);
+      return;
+    }
+    if (!base64) return;
+    setField(field, imageDataUrl(base64));
+    setEditing(field);
+  };
+
+  const confirmRemoval = (field: ImageField) => {
+    const [title, message] = REMOVAL_PROMPT[field];
+    showAlert(title, message, [
+      { text: 'Batal', style: 'cancel' },
+      {
+        text: 'Ya, Hapus',
+        style: 'destructive',
+        onPress: () => {
+          setField(field, '');
+          setEditing(field);
+        },
+      },
+    ]);
+  };
+
+  const handleSaveProfile = async () => {
+    const invalid = validationError(editing, fields);
+    if (invalid) {
+      showAlert('Error', invalid);
+      return;
+    }
+    const stored = useAuthStore.getState().user;
+    setSaving(true);
+    try {
+      await attendanceApi.put('profile', profileUpdateBody(fields, stored));
+      const state = useAuthStore.getState();
+      // A sign-out while the answer travelled leaves nothing to update.
+      if (state.isAuthenticated) state.setUser(savedUser(state.user, fields));
+      setEditing(null);
+      showAlert('Success', 'Profile updated successfully');
+    } catch (error) {
+      logger.debug('Failed to update profile:', error);
+      if (isAnswerLost(error)) await readBackProfile();
+      showAlert('Error', serverErrorText(error, 'Failed to update profile'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const handleChangePassword = async () => {
+    if (passwords.old === '' || passwords.new === '' || passwords.confirm === '') {
+      showAlert('Error', 'Please fill all fields');
+      return;
+    }
+    if (passwords.new !== passwords.confirm) {
+      showAlert('Error', 'New passwords do not match');
+      return;
+    }
+    setSaving(true);
+    try {
+      await attendanceApi.put('profile/password', {
+        old_password: passwords.old,
+        new_password: passwords.new,
+      });
+      showAlert('Success', 'Password changed successfully');
+      setPasswordOpen(false);
+      setPasswords(NO_PASSWORDS);
+    } catch (error) {
+      logger.debug('Failed to change password:', error);
+      showAlert('Error', serverErrorText(error, 'Failed to change password'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const signOut = async () => {
+    try {
+      await secureStorage.deleteItem(TOKEN_KEY);
+    } catch (error) {
+      // Signed out with the token still stored, the next start would sign back in.
+      logger.debug('Failed to delete token at sign-out:', error);
+      showAlert('Error', 'Failed to sign out');
+      return;
+    }
+    useAuthStore.getState().logout();
+  };
+
+  const handleLogout = () => {
+    showAlert('Logout', 'Are you sure you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Logout', style: 'destructive', onPress: () => void signOut() },
+    ]);
+  };
+
+  return {
+    user,
+    editing,
+    fields,
+    saving,
+    passwordOpen,
+    passwords,
+    setField,
+    startEdit,
+    focusField,
+    handleCancel,
+    handleAvatarChange: () => void pick('avatar'),
+    handleSignatureChange: () => void pick('signature'),
+    handleRemoveAvatar: () => confirmRemoval('avatar'),
+    handleRemoveSignature: () => confirmRemoval('signature'),
+    handleSaveProfile: () => void handleSaveProfile(),
+    handleChangePassword: () => void handleChangePassword(),
+    handleLogout,
+    openPassword: () => setPasswordOpen(true),
+    closePassword: () => setPasswordOpen(false),
+    setPassword: (field: keyof PasswordFields, value: string) =>
+      setPasswords((current) => ({ ...current, [field]: value })),
+  };
+}
