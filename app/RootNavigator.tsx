@@ -14,6 +14,7 @@ import { useAuthStore } from '../session/useAuthStore';
 import {
   loadApprovals,
   loadDashboard,
+  loadDocumentForms,
   loadLeaveArea,
   loadLogin,
   loadProfileArea,
@@ -49,6 +50,13 @@ const approvalsArea = {
   DocumentCreateSelection: lazyScreen(loadApprovals, 'DocumentCreateSelection'),
   DocumentList: lazyScreen(loadApprovals, 'DocumentList'),
   DocumentDetail: lazyScreen(loadApprovals, 'DocumentDetail'),
+};
+
+const formsArea = {
+  CreatePB: lazyScreen(loadDocumentForms, 'CreatePB'),
+  CreatePO: lazyScreen(loadDocumentForms, 'CreatePO'),
+  CreatePP: lazyScreen(loadDocumentForms, 'CreatePP'),
+  CreateDirectAP: lazyScreen(loadDocumentForms, 'CreateDirectAP'),
 };
 
 const surveyArea = {
@@ -118,6 +126,10 @@ export function RootNavigator() {
             />
             <Stack.Screen name="DocumentList" component={approvalsArea.DocumentList} />
             <Stack.Screen name="DocumentDetail" component={approvalsArea.DocumentDetail} />
+            <Stack.Screen name="CreatePB" component={formsArea.CreatePB} />
+            <Stack.Screen name="CreatePO" component={formsArea.CreatePO} />
+            <Stack.Screen name="CreatePP" component={formsArea.CreatePP} />
+            <Stack.Screen name="CreateAP" component={formsArea.CreateDirectAP} />
             <Stack.Screen name="Surveys" component={surveyArea.Surveys} />
             <Stack.Screen name="CreateSurvey" component={surveyArea.CreateSurvey} />
             <Stack.Screen name="EditSurvey" component={surveyArea.EditSurvey} />

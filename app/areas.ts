@@ -40,3 +40,6 @@ export const loadProfileArea = afterSharedCode(() => import('../screens/profile/
 
 /** The HTML renderer of notification messages, fetched once the inbox is drawn. */
 export const loadHtmlView = afterSharedCode(() => import('../platform/htmlView'));
+
+/** The four document forms. */
+export const loadDocumentForms = afterSharedCode(() => import('../screens/documents/formsArea'));

@@ -192,3 +192,8 @@ export function formatDateTimeShort(text: unknown): string | null {
     }) ?? null
   );
 }
+
+/** A picked local date as "5 Januari 2025": numeric day, full month name, year. */
+export function formatFieldLongDate(date: Date): string {
+  return date.toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' });
+}

@@ -22,8 +22,13 @@ export function formatCurrency(value: unknown): string {
   return RUPIAH.format(readAmount(value) ?? 0);
 }
 
-/** "Rp 1.234,5": "Rp " and the "id-ID" number form; null when there is no amount. */
+/** "Rp 1.234,5": "Rp " and the "id-ID" number form, up to three decimals, not rounded to rupiah. */
+export function formatRupiah(amount: number): string {
+  return `Rp ${ID_NUMBER.format(amount)}`;
+}
+
+/** As formatRupiah; null when there is no amount. */
 export function formatRupiahNumber(value: unknown): string | null {
   const amount = readAmount(value);
-  return amount === null ? null : `Rp ${ID_NUMBER.format(amount)}`;
+  return amount === null ? null : formatRupiah(amount);
 }

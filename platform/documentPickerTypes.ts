@@ -1,4 +1,5 @@
-export type DocumentKind = 'image' | 'pdf';
+/** 'any' lets the user pick a file of every type (the document forms' attachment). */
+export type DocumentKind = 'image' | 'pdf' | 'any';
 
 export interface PickDocumentOptions {
   types: DocumentKind[];
@@ -19,6 +20,7 @@ export interface PickedFile {
 export const MIME_PATTERNS: Record<DocumentKind, string> = {
   image: 'image/*',
   pdf: 'application/pdf',
+  any: '*/*',
 };
 
 export const UNKNOWN_MIME = 'application/octet-stream';

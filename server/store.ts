@@ -189,6 +189,14 @@ export class Store implements DocumentLookup {
     return this.documents.find((doc) => doc.type === ref.type && doc.id === ref.id);
   }
 
+  /** Stores a new document under the next id of its type. */
+  addDocument(doc: Omit<StoredDocument, 'id'>): StoredDocument {
+    const sameType = this.documents.filter((other) => other.type === doc.type);
+    const stored = { ...doc, id: nextId(sameType) };
+    this.documents.push(stored);
+    return stored;
+  }
+
   removeDocument(ref: DocRef): void {
     this.documents = this.documents.filter((doc) => doc.type !== ref.type || doc.id !== ref.id);
   }

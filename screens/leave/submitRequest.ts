@@ -1,4 +1,4 @@
-import { ApiError, isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { isAnswerLost, isUnreadableSuccess, serverErrorText } from '../../api/ApiError';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 
@@ -6,11 +6,6 @@ export const SUBMIT_FALLBACK = 'Gagal mengirim pengajuan';
 export const UNKNOWN_TITLE = 'Status Belum Pasti';
 export const UNKNOWN_TEXT =
   'Jawaban server tidak diterima, jadi belum pasti pengajuan Anda tercatat. Periksa daftar pengajuan sebelum mengirim lagi.';
-
-/** A 2xx answer whose body could not be read: the request was taken; its body is not used. */
-function isUnreadableSuccess(error: unknown): boolean {
-  return error instanceof ApiError && error.kind === 'notSent' && error.answerLost;
-}
 
 /**
  * Sends a leave or overtime request and tells the user how it went; "OK" of the success

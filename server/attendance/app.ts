@@ -3,6 +3,7 @@ import { adminRoutes } from '../admin/adminRoutes';
 import { MAP_SEARCH_PREFIX, mapSearchRoutes } from '../demo/mapSearchPage';
 import { QR_PAGE_PATH, qrPageRoutes } from '../demo/qrPage';
 import { ADMIN_PREFIX } from '../http/adminPath';
+import { attendanceFormRoutes } from '../documents/formRoutes';
 import { createBaseApp } from '../http/baseApp';
 import { requireUser } from '../http/bearer';
 import type { AppEnv } from '../http/env';
@@ -37,6 +38,7 @@ export function createAttendanceApp(store: Store): Hono<AppEnv> {
   app.route('/api/overtimes', overtimeRoutes(store));
   app.route('/api/employees', employeeRoutes(store));
   app.route('/api/approvals', documentRoutes(store));
+  app.route('/api/approvals', attendanceFormRoutes(store));
   app.route('/api/surveys', surveyRoutes(store));
   app.route('/api/notifications', notificationRoutes(store));
   app.route('/storage', storageRoutes(store));

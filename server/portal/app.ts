@@ -4,6 +4,7 @@ import { DEFAULT_MOBILE_API_KEY } from '../config';
 import { createBaseApp } from '../http/baseApp';
 import type { AppEnv } from '../http/env';
 import type { Store } from '../store';
+import { portalFormRoutes } from '../documents/formRoutes';
 import { documentRoutes } from './documentRoutes';
 import { apiKeyState, portalGuard } from './guard';
 
@@ -15,6 +16,7 @@ export function createPortalApp(
   const app = createBaseApp(store, { api: 'portal', apiKeyState: apiKeyState(apiKey) });
   app.use('/api/*', portalGuard(store, apiKey));
   app.route('/api/mobile', documentRoutes(store, apiKey));
+  app.route('/api/mobile', portalFormRoutes(store));
   app.route('/storage', storageRoutes(store));
   return app;
 }

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomNav } from '../BottomNav';
+import { ScreenHeader } from '../ScreenHeader';
+import { colors } from '../theme';
+import { SaveButton } from './FormFields';
+
+interface FormScreenProps {
+  title: string;
+  /** The metadata or edit-mode load is running: the whole screen is a spinner. */
+  loading: boolean;
+  saveLabel: string;
+  saving: boolean;
+  onSave: () => void;
+  children: ReactNode;
+  /** The pickers and line editors, drawn over the form. */
+  overlays?: ReactNode;
+}
+
+/** The frame of the four document forms: header, scrolling body ending in the save button, bar. */
+export function FormScreen(props: FormScreenProps) {
+  if (props.loading) {
+    return (
+      <View style={styles.loading} aria-busy aria-label="Memuat data...">
+        <ActivityIndicator size="large" color={colors.accent} />
+        <Text style={styles.loadingText}>Memuat data...</Text>
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader title={props.title} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {props.children}
+        <SaveButton label={props.saveLabel} busy={props.saving} onPress={props.onSave} />
+      </ScrollView>
+      <BottomNav />
+      {props.overlays}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: colors.surface,
+  },
+  loadingText: { fontSize: 15, color: colors.muted },
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.surface },
+  // Room below the button for the floating bottom bar.
+  content: { padding: 16, gap: 14, paddingBottom: 170 },
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { PICKER_ROW_CAP, searchRows } from '../../lib/search';
+import type { InventoryItem } from './lineEditors';
+import { EmptyText, PickRow, SearchField, Sheet, sheetStyles } from './Sheet';
+
+interface InventoryPickerProps {
+  visible: boolean;
+  onClose: () => void;
+  items: readonly InventoryItem[];
+  onSelect: (item: InventoryItem) => void;
+}
+
+/** The full-screen inventory list of the line editors: name or code, at most 50 rows. */
+export function InventoryPicker({ visible, onClose, items, onSelect }: InventoryPickerProps) {
+  const [search, setSearch] = useState('');
+  const rows = searchRows(items, search, (item) => [item.name, item.code], PICKER_ROW_CAP);
+  return (
+    <Sheet visible={visible} onClose={onClose} title="Pilih Barang" height="100%">
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Cari nama atau kode barang..."
+        autoFocus
+      />
+      <ScrollView
+        style={sheetStyles.list}
+        contentContainerStyle={sheetStyles.listContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {rows.length === 0 ? <EmptyText>Barang tidak ditemukan</EmptyText> : null}
+        {rows.map((item, index) => (
+          <PickRow
+            key={`${String(item.id)}:${index}`}
+            name={item.name}
+            sub={`${item.code ?? 'No Code'} • Unit: ${item.unit}`}
+            onPress={() => {
+              setSearch('');
+              onSelect(item);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </Sheet>
+  );
+}

@@ -1,0 +1,57 @@
+// The document save channel: with a picked file the document goes as multipart to the portal
+// backend, without one as JSON to the attendance backend.
+import { multipartBody } from '../../api/multipart';
+import { path } from '../../api/paths';
+import type { Id } from '../../lib/records';
+import type { PickedFile } from '../../platform/documentPickerTypes';
+
+export type FormType = 'pb' | 'po' | 'pp' | 'ap';
+
+export interface ChannelRequest {
+  backend: 'attendance' | 'portal';
+  method: 'POST' | 'PUT';
+  path: string;
+  /** A JSON value, or the multipart form. */
+  body: unknown;
+  multipart: boolean;
+}
+
+/** A payload value as a text part: `items` as JSON, numbers in their shortest form. */
+function partText(name: string, value: unknown): string {
+  if (name === 'items') return JSON.stringify(value ?? []);
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function formParts(payload: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(payload).map(([name, value]) => [name, partText(name, value)]),
+  );
+}
+
+export function documentRequest(
+  type: FormType,
+  isEdit: boolean,
+  id: Id | undefined,
+  payload: Record<string, unknown>,
+  file: PickedFile | null,
+): ChannelRequest {
+  const update = isEdit && id !== undefined;
+  if (file) {
+    return {
+      backend: 'portal',
+      method: 'POST',
+      path: update ? path`update/${type}/${id}` : path`store/${type}`,
+      body: multipartBody(formParts(payload), { attachment: file }),
+      multipart: true,
+    };
+  }
+  return {
+    backend: 'attendance',
+    method: update ? 'PUT' : 'POST',
+    path: update ? path`/approvals/update/${type}/${id}` : path`/approvals/store/${type}`,
+    body: payload,
+    multipart: false,
+  };
+}

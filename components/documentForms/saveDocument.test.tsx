@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend } from '../../platform/fakes/backend';
+import { PDF_FIXTURE, fakeDocumentPicker } from '../../platform/fakes/documentPicker';
+import { AttachmentSlot } from './AttachmentSlot';
+import { SAVE_FALLBACK, SAVE_UNKNOWN_TITLE, saveDocument } from './saveDocument';
+import { useAttachment } from './useAttachment';
+
+beforeEach(() => {
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeBackend.on('GET', '/api/profile', { body: { email: 'siti.rahayu@arvana.co.id' } });
+  fakeAlert.reset();
+  fakeDocumentPicker.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const save = () =>
+  saveDocument({ type: 'pb', isEdit: false, build: (email) => ({ project_id: 1, email }) });
+
+describe('saveDocument', () => {
+  it('builds the payload with the looked-up e-mail and reports success', async () => {
+    fakeBackend.on('POST', '/api/approvals/store/pb', { status: 201, body: {} });
+    await expect(save()).resolves.toBe(true);
+    expect(fakeBackend.callsTo('POST', '/api/approvals/store/pb')[0]?.body).toEqual({
+      project_id: 1,
+      email: 'siti.rahayu@arvana.co.id',
+    });
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a 2xx answer whose body is not JSON is a save',
+      { status: 201, raw: '<html>' },
+      true,
+      undefined,
+    ],
+    [
+      "the server's error text",
+      { status: 422, body: { error: 'Proyek tidak ditemukan' } },
+      false,
+      ['Error', 'Proyek tidak ditemukan'],
+    ],
+    [
+      'the fallback without one',
+      { status: 500, body: { message: 'x' } },
+      false,
+      ['Error', SAVE_FALLBACK],
+    ],
+    [
+      'a lost answer: the document may be stored, so no plain failure',
+      { networkError: true } as const,
+      false,
+      [SAVE_UNKNOWN_TITLE, expect.stringContaining('belum pasti dokumen Anda tersimpan')],
+    ],
+  ])('%s', async (_name, answer, saved, alert) => {
+    fakeBackend.on('POST', '/api/approvals/store/pb', answer);
+    await expect(save()).resolves.toBe(saved);
+    const last = fakeAlert.last();
+    expect(last ? [last.title, last.message] : undefined).toEqual(alert);
+  });
+});
+
+function Slot() {
+  const attachment = useAttachment();
+  return (
+    <>
+      <AttachmentSlot
+        file={attachment.file}
+        prompt="Tap untuk upload lampiran"
+        onPick={() => void attachment.handlePickDocument()}
+        onRemove={attachment.removeFile}
+      />
+      <Pressable
+        role="button"
+        accessibilityLabel="Pilih lagi"
+        onPress={() => void attachment.handlePickDocument()}
+      >
+        <Text>Pilih lagi</Text>
+      </Pressable>
+    </>
+  );
+}
+
+describe('the attachment slot', () => {
+  const pick = async (name: string) => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => undefined);
+  };
+
+  it('keeps its file on a cancelled or failed pick, shows the size, and empties on remove', async () => {
+    render(<Slot />);
+    fakeDocumentPicker.next = [{ ...PDF_FIXTURE, size: 25 * 1024 * 1024 }];
+    await pick('Tap untuk upload lampiran');
+    expect(screen.getByText('25.00 MB')).toBeTruthy();
+    fakeDocumentPicker.next = null;
+    await pick('Pilih lagi');
+    expect(screen.getByText('surat-dokter.pdf')).toBeTruthy();
+    fakeDocumentPicker.failNext = true;
+    await pick('Pilih lagi');
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Gagal memilih dokumen' });
+    expect(screen.getByText('surat-dokter.pdf')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus lampiran' }));
+    expect(screen.getByRole('button', { name: 'Tap untuk upload lampiran' })).toBeTruthy();
+    expect(fakeDocumentPicker.requests.every((request) => request.types[0] === 'any')).toBe(true);
+  });
+});

@@ -1,0 +1,51 @@
+import { isAnswerLost, isUnreadableSuccess, serverErrorText } from '../../api/ApiError';
+import { attendanceApi, laravelApi } from '../../api/clients';
+import { MULTIPART_HEADERS } from '../../api/multipart';
+import { isRecord, type Id } from '../../lib/records';
+import { showAlert } from '../../platform/alert';
+import type { PickedFile } from '../../platform/documentPickerTypes';
+import { logger } from '../../platform/logger';
+import { documentRequest, type FormType } from './documentChannel';
+
+export const SAVE_FALLBACK = 'Gagal menyimpan dokumen. Silakan coba lagi.';
+export const SAVE_UNKNOWN_TITLE = 'Status Belum Pasti';
+export const SAVE_UNKNOWN_TEXT =
+  'Jawaban server tidak diterima, jadi belum pasti dokumen Anda tersimpan. Periksa daftar dokumen sebelum menyimpan lagi.';
+
+interface SaveInput {
+  type: FormType;
+  isEdit: boolean;
+  id?: Id;
+  /** Builds the payload once the requester's e-mail is known. */
+  build: (email: unknown) => Record<string, unknown>;
+  file?: PickedFile | null;
+}
+
+/** The requester's e-mail from a fresh GET profile; a failed lookup fails the save. */
+async function requesterEmail(): Promise<unknown> {
+  const response = await attendanceApi.get('/profile');
+  return isRecord(response.data) ? response.data.email : undefined;
+}
+
+/**
+ * Looks up the requester, then stores or updates the document on its channel. True when it
+ * was saved; a failure has been logged and told, and the form keeps everything for a retry.
+ */
+export async function saveDocument({ type, isEdit, id, build, file = null }: SaveInput) {
+  try {
+    const email = await requesterEmail();
+    const request = documentRequest(type, isEdit, id, build(email), file);
+    const client = request.backend === 'portal' ? laravelApi : attendanceApi;
+    const options = request.multipart ? { headers: MULTIPART_HEADERS } : undefined;
+    if (request.method === 'PUT') await client.put(request.path, request.body, options);
+    else await client.post(request.path, request.body, options);
+    return true;
+  } catch (error) {
+    if (isUnreadableSuccess(error)) return true;
+    logger.debug('Error submitting document', error);
+    // Without an answer the document may have been stored: saving again could store it twice.
+    if (isAnswerLost(error)) showAlert(SAVE_UNKNOWN_TITLE, SAVE_UNKNOWN_TEXT);
+    else showAlert('Error', serverErrorText(error, SAVE_FALLBACK));
+    return false;
+  }
+}

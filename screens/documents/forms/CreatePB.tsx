@@ -1,0 +1,225 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import {
+  FormCard,
+  PickerField,
+  SmallButton,
+  TextField,
+} from '../../../components/documentForms/FormFields';
+import { FormScreen } from '../../../components/documentForms/FormScreen';
+import { ItemModal } from '../../../components/documentForms/ItemModal';
+import { SelectionModal } from '../../../components/documentForms/SelectionModal';
+import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
+import { Icon } from '../../../components/Icon';
+import { colors } from '../../../components/theme';
+import { formatFieldDate } from '../../../lib/dates';
+import { DateTimePicker } from '../../../platform/dateTimePicker';
+import { EmptyLines, LineCard, SectionHead } from './components/LineCard';
+import { labelOf, ORDER_TYPE_OPTIONS, URGENCY_OPTIONS } from './formRules';
+import { REQUEST_BY_OPTIONS, workOrderRows } from './pbForm';
+import { useCreatePB } from './useCreatePB';
+
+export function CreatePB() {
+  const pb = useCreatePB();
+  const { form, metadata, picker } = pb;
+  const close = () => pb.setPicker(null);
+  const project = metadata.projects.find((entry) => entry.id === form.project_id);
+  const workOrder = metadata.work_orders.find((entry) => entry.id === form.work_order_id);
+
+  return (
+    <FormScreen
+      title={pb.isEdit ? 'Edit Permintaan Barang' : 'Buat PB Baru'}
+      loading={pb.loading}
+      saveLabel={pb.isEdit ? 'Simpan Perubahan' : 'Buat Permintaan Barang'}
+      saving={pb.saving}
+      onSave={() => void pb.handleSubmit()}
+      overlays={
+        <>
+          <SelectionModal
+            visible={picker === 'project'}
+            onClose={close}
+            title="Pilih Proyek"
+            data={metadata.projects}
+            selectedValue={form.project_id}
+            onSelect={(row) => {
+              pb.update({ project_id: row.id, work_order_id: '' });
+              close();
+            }}
+          />
+          <SelectionModal
+            visible={picker === 'workOrder'}
+            onClose={close}
+            title="Pilih Work Order"
+            data={workOrderRows(metadata.work_orders, form.project_id)}
+            selectedValue={form.work_order_id}
+            onSelect={(row) => {
+              pb.update({ work_order_id: row.id });
+              close();
+            }}
+          />
+          <SelectionModal
+            visible={picker === 'location'}
+            onClose={close}
+            title="Pilih Lokasi"
+            data={metadata.warehouses}
+            selectedValue={form.location}
+            isNameValue
+            onSelect={(row) => {
+              pb.update({ location: row.name });
+              close();
+            }}
+          />
+          <SimpleSelectModal
+            visible={picker === 'urgency'}
+            onClose={close}
+            title="Pilih Urgency"
+            options={URGENCY_OPTIONS}
+            selectedValue={form.urgency}
+            onSelect={(urgency) => pb.update({ urgency })}
+          />
+          <SimpleSelectModal
+            visible={picker === 'orderType'}
+            onClose={close}
+            title="Pilih Jenis Order"
+            options={ORDER_TYPE_OPTIONS}
+            selectedValue={form.request_order_type}
+            onSelect={(request_order_type) => pb.update({ request_order_type })}
+          />
+          <SimpleSelectModal
+            visible={picker === 'requestBy'}
+            onClose={close}
+            title="Dibuat Oleh"
+            options={REQUEST_BY_OPTIONS}
+            selectedValue={form.request_by}
+            onSelect={(request_by) => pb.update({ request_by })}
+          />
+          <ItemModal
+            variant="pb"
+            visible={pb.editorOpen}
+            onClose={() => pb.setEditorOpen(false)}
+            inventory={metadata.inventory_items}
+            onSave={pb.saveItem}
+          />
+          <DateTimePicker
+            visible={pb.datePicking}
+            mode="date"
+            value={form.request_date ?? new Date()}
+            onResult={pb.handleDateResult}
+          />
+        </>
+      }
+    >
+      <FormCard>
+        <PickerField
+          label="Proyek"
+          required
+          value={project?.name ?? null}
+          placeholder="Pilih Proyek"
+          icon="business-outline"
+          onPress={() => pb.setPicker('project')}
+        />
+        <PickerField
+          label="Work Order (WO)"
+          required
+          value={workOrder ? `${workOrder.wo_number} - ${workOrder.description}` : null}
+          placeholder="Pilih Work Order"
+          icon="document-text-outline"
+          onPress={pb.openWorkOrders}
+        />
+        <PickerField
+          label="Lokasi Kerja"
+          required
+          value={form.location}
+          placeholder="Pilih Lokasi"
+          icon="location-outline"
+          onPress={() => pb.setPicker('location')}
+        />
+        <TextField
+          label="Penerima"
+          required
+          value={form.recipient}
+          onChangeText={(recipient) => pb.update({ recipient })}
+          placeholder="Nama penerima"
+        />
+        <PickerField
+          label="Tgl Permintaan"
+          required
+          value={form.request_date ? formatFieldDate(form.request_date) : null}
+          placeholder="Pilih Tanggal"
+          icon="calendar-outline"
+          onPress={() => pb.setDatePicking(true)}
+        />
+        <PickerField
+          label="Urgency"
+          required
+          value={labelOf(URGENCY_OPTIONS, form.urgency)}
+          placeholder="Pilih Urgency"
+          onPress={() => pb.setPicker('urgency')}
+        />
+        <PickerField
+          label="Jenis Order"
+          required
+          value={labelOf(ORDER_TYPE_OPTIONS, form.request_order_type)}
+          placeholder="Pilih Jenis Order"
+          onPress={() => pb.setPicker('orderType')}
+        />
+        <PickerField
+          label="Divisi"
+          required
+          value={labelOf(REQUEST_BY_OPTIONS, form.request_by)}
+          placeholder="Dibuat Oleh"
+          onPress={() => pb.setPicker('requestBy')}
+        />
+      </FormCard>
+
+      <FormCard>
+        <SectionHead
+          title={`Daftar Barang (${pb.lines.length})`}
+          action={<SmallButton label="Tambah" icon="add" onPress={() => pb.setEditorOpen(true)} />}
+        />
+        {pb.lines.length === 0 ? <EmptyLines>Belum ada barang ditambahkan</EmptyLines> : null}
+        {pb.lines.map((line, index) => {
+          const job = typeof line.job_description === 'string' ? line.job_description : '';
+          return (
+            <LineCard
+              key={index}
+              title={line._name}
+              subtitle={`${String(line.quantity)} ${String(line.unit ?? '')}${job ? ` • ${job}` : ''}`}
+              onRemove={() => pb.removeLine(index)}
+            />
+          );
+        })}
+      </FormCard>
+
+      <FormCard>
+        <TextField
+          label="Catatan Pekerjaan"
+          value={form.work_notes}
+          onChangeText={(work_notes) => pb.update({ work_notes })}
+          placeholder="Tambahkan catatan tambahan jika diperlukan..."
+          multiline
+          lines={4}
+        />
+        <Pressable
+          style={styles.check}
+          onPress={() => pb.update({ has_attachment: !form.has_attachment })}
+          role="checkbox"
+          aria-checked={form.has_attachment}
+          accessibilityLabel="Lampiran fisik/dokumen disertakan"
+        >
+          <Icon
+            name={form.has_attachment ? 'checkbox' : 'square-outline'}
+            size={24}
+            color={form.has_attachment ? colors.accent : colors.faint}
+          />
+          <Text style={styles.checkText}>Lampiran fisik/dokumen disertakan</Text>
+        </Pressable>
+      </FormCard>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  check: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  checkText: { flex: 1, fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,220 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot';
+import {
+  FieldLabel,
+  FormCard,
+  PickerField,
+  SmallButton,
+  TextField,
+} from '../../../components/documentForms/FormFields';
+import { FormScreen } from '../../../components/documentForms/FormScreen';
+import { ItemModal } from '../../../components/documentForms/ItemModal';
+import { SearchModal } from '../../../components/documentForms/SearchModal';
+import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
+import { colors } from '../../../components/theme';
+import { formatFieldDate } from '../../../lib/dates';
+import { formatRupiah } from '../../../lib/money';
+import { positiveFieldText } from '../../../lib/numbers';
+import { DateTimePicker } from '../../../platform/dateTimePicker';
+import { InlineAmount } from './components/InlineAmount';
+import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCard';
+import { taxLabel } from './poForm';
+import { useCreatePO } from './useCreatePO';
+
+export function CreatePO() {
+  const po = useCreatePO();
+  const { form, metadata, picker, amounts } = po;
+  const close = () => po.setPicker(null);
+  const supplier = metadata.suppliers.find((entry) => entry.id === form.supplier_id);
+
+  return (
+    <FormScreen
+      title={po.isEdit ? 'Edit Purchase Order' : 'Buat PO Baru'}
+      loading={po.loading}
+      saveLabel="Buat Purchase Order"
+      saving={po.saving}
+      onSave={() => void po.handleSubmit()}
+      overlays={
+        <>
+          <SearchModal
+            visible={picker === 'pb'}
+            onClose={close}
+            title="Pilih PB Approved"
+            data={metadata.material_requests.map((pb) => ({
+              id: pb.id,
+              name: pb.pb_number,
+              sub: `Project: ${String(pb.project_id ?? '')}`,
+            }))}
+            onSelect={(row) => {
+              const pb = metadata.material_requests.find((entry) => entry.id === row.id);
+              if (pb) void po.handlePBSelect(pb);
+            }}
+          />
+          <SearchModal
+            visible={picker === 'supplier'}
+            onClose={close}
+            title="Pilih Supplier"
+            data={metadata.suppliers.map((entry) => ({
+              id: entry.id,
+              name: entry.name,
+              sub: entry.code || undefined,
+            }))}
+            onSelect={(row) => {
+              const chosen = metadata.suppliers.find((entry) => entry.id === row.id);
+              if (chosen) po.handleSupplierSelect(chosen);
+            }}
+          />
+          <SearchModal
+            visible={picker === 'warehouse'}
+            onClose={close}
+            title="Pilih Gudang (Lokasi)"
+            data={metadata.warehouses.map((entry) => ({
+              id: entry.id,
+              name: entry.name,
+              sub: entry.address || undefined,
+            }))}
+            onSelect={(row) => {
+              po.update({ delivery_location: row.name });
+              close();
+            }}
+          />
+          <SimpleSelectModal
+            visible={picker === 'tax'}
+            onClose={close}
+            title="Pilih Pajak"
+            options={metadata.taxes.map((tax) => ({ value: tax.rate, label: tax.name }))}
+            selectedValue={form.tax_rate}
+            onSelect={(tax_rate) => po.update({ tax_rate })}
+          />
+          <ItemModal
+            variant="po"
+            visible={po.editorOpen}
+            onClose={() => po.setEditorOpen(false)}
+            inventory={metadata.inventory_items}
+            onSave={po.handleSaveItem}
+          />
+          <DateTimePicker
+            visible={po.datePicking}
+            mode="date"
+            value={form.po_date ?? new Date()}
+            onResult={po.handleDateResult}
+          />
+        </>
+      }
+    >
+      <FormCard>
+        <PickerField
+          label="Pilih PB (Approved)"
+          required
+          value={po.pbNumber}
+          placeholder="Pilih PB"
+          icon="document-text-outline"
+          onPress={() => po.setPicker('pb')}
+        />
+        <PickerField
+          label="Supplier"
+          required
+          value={supplier?.name ?? null}
+          placeholder="Pilih Supplier"
+          icon="business-outline"
+          onPress={() => po.setPicker('supplier')}
+        />
+        <TextField
+          label="Nama Pekerjaan (Job Name)"
+          required
+          value={form.job_name}
+          onChangeText={(job_name) => po.update({ job_name })}
+          placeholder="Deskripsi singkat pekerjaan"
+        />
+        <PickerField
+          label="Lokasi (Gudang)"
+          required
+          value={form.delivery_location}
+          placeholder="Pilih Gudang"
+          icon="location-outline"
+          onPress={() => po.setPicker('warehouse')}
+        />
+        <TextField
+          label="Waktu"
+          required
+          value={form.delivery_time}
+          onChangeText={(delivery_time) => po.update({ delivery_time })}
+          placeholder="Waktu kirim"
+        />
+        <PickerField
+          label="Tanggal PO"
+          required
+          value={form.po_date ? formatFieldDate(form.po_date) : null}
+          placeholder="Pilih Tanggal"
+          icon="calendar-outline"
+          onPress={() => po.setDatePicking(true)}
+        />
+        <PickerField
+          label="Pajak (Tax)"
+          value={taxLabel(metadata.taxes, form.tax_rate)}
+          placeholder="0%"
+          icon="cash-outline"
+          onPress={() => po.setPicker('tax')}
+        />
+        <View>
+          <FieldLabel text="Quotation File (File Penawaran)" />
+          <AttachmentSlot
+            file={po.attachment.file}
+            prompt="Tap untuk upload quotation"
+            onPick={() => void po.attachment.handlePickDocument()}
+            onRemove={po.attachment.removeFile}
+          />
+        </View>
+      </FormCard>
+
+      <FormCard>
+        <SectionHead
+          title={`Daftar Barang (${po.lines.length})`}
+          action={
+            <SmallButton label="Tambah Item" icon="add" onPress={() => po.setEditorOpen(true)} />
+          }
+        />
+        {po.linesLoading ? (
+          <View style={styles.loadingLines}>
+            <ActivityIndicator size="small" color={colors.accent} />
+            <Text style={styles.loadingText}>Memuat item dari PB...</Text>
+          </View>
+        ) : po.lines.length === 0 ? (
+          <EmptyLines>PB belum dipilih atau tidak ada item</EmptyLines>
+        ) : (
+          po.lines.map((line, index) => (
+            <LineCard key={index} title={line.description} onRemove={() => po.removeLine(index)}>
+              <View style={styles.inline}>
+                <InlineAmount
+                  label={`Qty (${line.unit})`}
+                  value={positiveFieldText(line.quantity)}
+                  onChangeText={(text) => po.updateItemQuantity(index, text)}
+                />
+                <InlineAmount
+                  label="Harga Satuan"
+                  prefix="Rp"
+                  value={positiveFieldText(line.price)}
+                  onChangeText={(text) => po.updateItemPrice(index, text)}
+                />
+              </View>
+              <TotalRow label="Total" value={formatRupiah(line.total)} />
+            </LineCard>
+          ))
+        )}
+      </FormCard>
+
+      <FormCard>
+        <TotalRow label="Subtotal" value={formatRupiah(amounts.subtotal)} />
+        <TotalRow label={`Pajak (${form.tax_rate}%)`} value={formatRupiah(amounts.tax)} />
+        <TotalRow label="Total Amount" value={formatRupiah(amounts.total)} strong />
+      </FormCard>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingLines: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  loadingText: { fontSize: 14, color: colors.muted },
+  inline: { flexDirection: 'row', gap: 10 },
+});

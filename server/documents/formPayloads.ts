@@ -1,0 +1,352 @@
+// Reads the body the document forms send (a JSON object, or the text parts of a multipart
+// upload, where every value is text and `items` is JSON text) into the members a stored
+// document keeps. Amounts are worked out here again from the lines, as the forms do.
+import { leadingNumber } from '../../lib/numbers';
+import { isCalendarDate } from '../attendance/fields';
+import { isRecord, parseJson } from '../http/body';
+import type { UserRecord } from '../types';
+import {
+  BANK_ACCOUNTS,
+  INVENTORY,
+  PROJECTS,
+  SUPPLIERS,
+  TAXES,
+  WORK_ORDERS,
+  type BankAccount,
+} from './masterData';
+import type { DocRef, DocType, StoredDocument } from './types';
+
+export type Fields = Record<string, unknown>;
+
+export type PayloadResult =
+  { ok: true; fields: Fields; source: DocRef | null } | { ok: false; error: string };
+
+/** What a payload may refer to: the approved documents a PO or PP is made from. */
+export interface PayloadLookup {
+  document(ref: DocRef): StoredDocument | undefined;
+}
+
+const URGENCY_LABELS: Record<string, string> = { now: 'Segera', '1_week': 'Dalam 1 Minggu' };
+const ORDER_TYPE_LABELS: Record<string, string> = {
+  operasional: 'Operasional',
+  gaji: 'Gaji',
+  consumable: 'Consumable',
+  material: 'Material',
+  alat_kerja: 'Alat Kerja',
+  transport: 'Transport',
+  jasa: 'Jasa',
+};
+const REQUEST_BY = ['site', 'engineering', 'office', 'direktur'];
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** A record id written as a number or as its digits; null for none or anything else. */
+function idOf(value: unknown): number | null {
+  const digits = typeof value === 'number' ? String(value) : value;
+  return typeof digits === 'string' && /^[1-9]\d{0,8}$/.test(digits) ? Number(digits) : null;
+}
+
+function hasId(value: unknown): boolean {
+  return value !== '' && value !== null && value !== undefined;
+}
+
+function lines(value: unknown): Record<string, unknown>[] | null {
+  const parsed = typeof value === 'string' ? parseJson(value) : { ok: true, value };
+  if (!parsed.ok || !Array.isArray(parsed.value)) return null;
+  return parsed.value.every(isRecord) ? parsed.value : null;
+}
+
+function byId<T extends { id: number }>(list: readonly T[], value: unknown): T | undefined {
+  const id = idOf(value);
+  return id === null ? undefined : list.find((entry) => entry.id === id);
+}
+
+function projectMembers(value: unknown) {
+  const project = byId(PROJECTS, value);
+  return project
+    ? { project_id: project.id, project: { id: project.id, name: project.name } }
+    : null;
+}
+
+function bankInfo(account: BankAccount | undefined) {
+  return account
+    ? {
+        bank_name: account.bank_name,
+        account_number: account.account_number,
+        account_name: account.account_name,
+      }
+    : null;
+}
+
+/** The approved document of `type` that `value` names, or an error text. */
+function approvedSource(
+  lookup: PayloadLookup,
+  type: DocType,
+  value: unknown,
+): { ok: true; doc: StoredDocument | null } | { ok: false; error: string } {
+  if (!hasId(value)) return { ok: true, doc: null };
+  const id = idOf(value);
+  const doc = id === null ? undefined : lookup.document({ type, id });
+  if (!doc || doc.status !== 'approved')
+    return { ok: false, error: `${type} sumber belum disetujui atau tidak ditemukan` };
+  return { ok: true, doc };
+}
+
+function readPB(body: Fields, user: UserRecord): PayloadResult {
+  const project = projectMembers(body.project_id);
+  if (!project) return { ok: false, error: 'Proyek tidak ditemukan' };
+  const workOrder = byId(WORK_ORDERS, body.work_order_id);
+  if (!workOrder || workOrder.project_id !== project.project_id)
+    return { ok: false, error: 'Work order tidak ditemukan pada proyek ini' };
+  const location = text(body.location);
+  const recipient = text(body.recipient);
+  if (location === '' || recipient === '')
+    return { ok: false, error: 'Lokasi dan penerima wajib diisi' };
+  if (!isCalendarDate(body.request_date))
+    return { ok: false, error: 'Tanggal permintaan wajib diisi (YYYY-MM-DD)' };
+  const urgency = text(body.urgency);
+  const orderType = text(body.request_order_type);
+  const requestBy = text(body.request_by);
+  if (
+    !URGENCY_LABELS[urgency] ||
+    !ORDER_TYPE_LABELS[orderType] ||
+    orderType === 'jasa' ||
+    !REQUEST_BY.includes(requestBy)
+  )
+    return { ok: false, error: 'Urgency, jenis order atau divisi tidak dikenal' };
+  const items = lines(body.items);
+  if (!items || items.length === 0) return { ok: false, error: 'Minimal 1 barang' };
+  const stored = [];
+  for (const item of items) {
+    const inventory = byId(INVENTORY, item.inventory_item_id);
+    const manual = text(item.item_name_manual);
+    if (!inventory && manual === '')
+      return { ok: false, error: 'Barang harus dipilih dari inventaris' };
+    const quantity = leadingNumber(item.quantity);
+    if (!(quantity > 0)) return { ok: false, error: 'Jumlah barang harus lebih dari 0' };
+    stored.push({
+      inventory_item_id: inventory?.id ?? null,
+      item_name: inventory?.name ?? '',
+      item_code: inventory?.code ?? '',
+      item_name_manual: manual,
+      work_code: text(item.work_code),
+      quantity,
+      unit: text(item.unit) || inventory?.unit || '',
+      job_description: text(item.job_description),
+      remarks: text(item.remarks),
+    });
+  }
+  return {
+    ok: true,
+    source: null,
+    fields: {
+      ...project,
+      work_order_id: workOrder.id,
+      work_order: { wo_number: workOrder.wo_number, description: workOrder.description },
+      location,
+      delivery_location: location,
+      recipient,
+      request_date: body.request_date,
+      urgency,
+      urgency_label: URGENCY_LABELS[urgency],
+      request_by: requestBy,
+      request_order_type: orderType,
+      request_order_type_label: ORDER_TYPE_LABELS[orderType],
+      has_attachment: body.has_attachment === true || body.has_attachment === 'true',
+      requester_name: text(body.requester_name) || user.name,
+      requested_by: user.name,
+      work_notes: text(body.work_notes),
+      description: text(body.work_notes) || workOrder.description,
+      items: stored,
+    },
+  };
+}
+
+function readPO(body: Fields, user: UserRecord, lookup: PayloadLookup): PayloadResult {
+  const source = approvedSource(lookup, 'PB', body.pb_id);
+  if (!source.ok) return source;
+  const supplier = byId(SUPPLIERS, body.supplier_id);
+  if (!supplier) return { ok: false, error: 'Supplier tidak ditemukan' };
+  const required = [body.job_name, body.delivery_location, body.delivery_time].map(text);
+  if (required.includes(''))
+    return { ok: false, error: 'Nama pekerjaan, lokasi dan waktu wajib diisi' };
+  if (!isCalendarDate(body.po_date))
+    return { ok: false, error: 'Tanggal PO wajib diisi (YYYY-MM-DD)' };
+  const taxRate = leadingNumber(body.tax_rate);
+  if (taxRate < 0 || taxRate > 100) return { ok: false, error: 'Pajak tidak valid' };
+  const items = lines(body.items);
+  if (!items || items.length === 0) return { ok: false, error: 'Minimal 1 barang harus ada' };
+  const stored = items.map((item) => {
+    const quantity = leadingNumber(item.quantity);
+    const price = leadingNumber(item.price ?? item.unit_price);
+    return {
+      material_request_item_id: idOf(item.material_request_item_id),
+      description: text(item.description),
+      quantity,
+      unit: text(item.unit),
+      price,
+      unit_price: price,
+      total: quantity * price,
+      is_calculated: true,
+    };
+  });
+  if (stored.some((item) => !(item.price > 0)))
+    return { ok: false, error: 'Semua harga barang harus diisi' };
+  const subtotal = stored.reduce((sum, item) => sum + item.total, 0);
+  const taxAmount = subtotal * (taxRate / 100);
+  const tax = TAXES.find((entry) => entry.rate === taxRate);
+  const pb = source.doc?.fields ?? {};
+  return {
+    ok: true,
+    source: source.doc ? { type: 'PB', id: source.doc.id } : null,
+    fields: {
+      project: pb.project ?? null,
+      project_id: pb.project_id ?? null,
+      supplier_id: supplier.id,
+      supplier_name: text(body.supplier_name) || supplier.name,
+      supplier_address: text(body.supplier_address) || supplier.address,
+      supplier_pic: text(body.supplier_pic) || supplier.pic,
+      supplier_npwp: text(body.supplier_npwp) || supplier.npwp,
+      job_name: required[0],
+      description: required[0],
+      delivery_location: required[1],
+      delivery_time: required[2],
+      po_date: body.po_date,
+      payment_terms: text(body.payment_terms),
+      notes: text(body.notes),
+      requested_by: user.name,
+      items: stored,
+      subtotal,
+      tax_id: tax?.id ?? null,
+      tax_name: tax?.name ?? 'Pajak',
+      tax_rate: taxRate,
+      tax_amount: taxAmount,
+      amount: subtotal + taxAmount,
+    },
+  };
+}
+
+function readPP(body: Fields, lookup: PayloadLookup): PayloadResult {
+  const source = approvedSource(lookup, 'PO', body.po_id);
+  if (!source.ok) return source;
+  const po = source.doc?.fields ?? {};
+  const project = projectMembers(hasId(body.project_id) ? body.project_id : po.project_id);
+  const recipient = text(body.recipient);
+  const accountNumber = text(body.destination_account_number);
+  if (recipient === '' || accountNumber === '')
+    return { ok: false, error: 'Penerima dan nomor rekening wajib diisi' };
+  if (!isCalendarDate(body.request_date))
+    return { ok: false, error: 'Tanggal request wajib diisi (YYYY-MM-DD)' };
+  const items = lines(body.items);
+  if (!items || items.length === 0) return { ok: false, error: 'Minimal 1 item' };
+  const stored = items.map((item) => {
+    const amount = leadingNumber(item.quantity) * leadingNumber(item.unit_price);
+    return {
+      description: text(item.description),
+      quantity: leadingNumber(item.quantity),
+      unit: text(item.unit),
+      unit_price: leadingNumber(item.unit_price),
+      amount,
+      total: amount,
+      is_calculated: true,
+    };
+  });
+  const taxRate = leadingNumber(body.tax_rate);
+  const subtotal = stored.reduce((sum, item) => sum + item.amount, 0);
+  const amount = subtotal * (1 + taxRate / 100);
+  if (amount === 0) return { ok: false, error: 'Total pembayaran tidak boleh 0' };
+  const sourceBank = byId(BANK_ACCOUNTS, body.source_bank_id);
+  const urgency = URGENCY_LABELS[text(body.urgency)] ? text(body.urgency) : 'now';
+  const orderType = text(body.request_order_type);
+  return {
+    ok: true,
+    source: source.doc ? { type: 'PO', id: source.doc.id } : null,
+    fields: {
+      ...(project ?? { project_id: null, project: null }),
+      purchase_order_id: source.doc?.id ?? null,
+      request_date: body.request_date,
+      urgency,
+      urgency_label: URGENCY_LABELS[urgency],
+      request_by: text(body.request_by),
+      request_order_type: orderType,
+      request_order_type_label: ORDER_TYPE_LABELS[orderType] ?? orderType,
+      location: text(body.location),
+      recipient,
+      destination_bank_name: text(body.destination_bank_name),
+      destination_account_number: accountNumber,
+      destination_account_holder: text(body.destination_account_holder),
+      destination_bank_id: idOf(body.destination_bank_id),
+      destination_bank: {
+        bank_name: text(body.destination_bank_name),
+        account_number: accountNumber,
+        account_name: text(body.destination_account_holder) || recipient,
+      },
+      source_bank_id: sourceBank?.id ?? null,
+      source_bank: bankInfo(sourceBank),
+      notes: text(body.notes),
+      billing_type: text(body.billing_type),
+      requested_by: text(body.requested_by),
+      requester_position: text(body.requester_position),
+      tax_id: idOf(body.tax_id),
+      tax_rate: taxRate,
+      description: stored[0]?.description || recipient,
+      items: stored,
+      amount,
+    },
+  };
+}
+
+function readAP(body: Fields, user: UserRecord): PayloadResult {
+  const amount = leadingNumber(body.amount);
+  const beneficiary = text(body.beneficiary);
+  const project = projectMembers(body.project_id);
+  if (amount === 0 || beneficiary === '' || !project)
+    return { ok: false, error: 'Mohon lengkapi data wajib' };
+  const sourceBank = byId(BANK_ACCOUNTS, body.source_bank_id);
+  const orderType = ORDER_TYPE_LABELS[text(body.request_order_type)]
+    ? text(body.request_order_type)
+    : 'material';
+  return {
+    ok: true,
+    source: null,
+    fields: {
+      ...project,
+      requested_by: user.name,
+      account_po_ref: text(body.account_po_ref),
+      account_code: text(body.account_code),
+      beneficiary,
+      beneficiary_bank: text(body.beneficiary_bank),
+      beneficiary_account_number: text(body.beneficiary_account_number),
+      amount,
+      payment_type: text(body.payment_type),
+      source_bank_id: sourceBank?.id ?? null,
+      source_bank: bankInfo(sourceBank),
+      request_order_type: orderType,
+      request_order_type_label: ORDER_TYPE_LABELS[orderType],
+      accounting_notes: text(body.accounting_notes),
+      description: text(body.accounting_notes) || `Pembayaran ${beneficiary}`,
+    },
+  };
+}
+
+/** The stored members of a form's body for `type`, or the reason it is refused. */
+export function readFormPayload(
+  type: DocType,
+  body: Fields,
+  user: UserRecord,
+  lookup: PayloadLookup,
+): PayloadResult {
+  switch (type) {
+    case 'PB':
+      return readPB(body, user);
+    case 'PO':
+      return readPO(body, user, lookup);
+    case 'PP':
+      return readPP(body, lookup);
+    case 'AP':
+      return readAP(body, user);
+  }
+}
