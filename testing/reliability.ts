@@ -1,6 +1,7 @@
 // The checks every reliability table makes after a bad answer: nothing thrown, nothing blank,
 // no spinner left, no success claimed for a failure, and a session that stays well typed.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAlert } from '../platform/fakes/alert';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
@@ -56,4 +57,11 @@ export function expectSettled(bad: BadAnswer, anchor: string | RegExp) {
     expect(titles.filter((title) => SUCCESS_TITLES.includes(title))).toEqual([]);
   }
   expectSessionSound();
+}
+
+/** Presses a control `times` times in the same moment: before React can draw it disabled. */
+export function pressAtOnce(control: ReactTestInstance, times: number) {
+  act(() => {
+    for (let press = 0; press < times; press += 1) fireEvent.press(control);
+  });
 }
