@@ -94,3 +94,14 @@ export function badAnswers(good: unknown): BadAnswer[] {
 export function failingAnswers(good: unknown): BadAnswer[] {
   return badAnswers(good).filter((bad) => bad.fails);
 }
+
+/** A name, note or reason a hostile backend might send: it must show as these very characters. */
+export const HOSTILE_TEXT = '<script>alert("x")</script><img src=x onerror=alert(1)>';
+
+/** Addresses that must never be opened or drawn as they stand. */
+export const HOSTILE_ADDRESSES = [
+  'javascript:alert(document.cookie)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;scheme=zxing;end',
+];

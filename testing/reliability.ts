@@ -1,6 +1,7 @@
 // The checks every reliability table makes after a bad answer: nothing thrown, nothing blank,
 // no spinner left, no success claimed for a failure, and a session that stays well typed.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAlert } from '../platform/fakes/alert';
@@ -64,4 +65,18 @@ export function pressAtOnce(control: ReactTestInstance, times: number) {
   act(() => {
     for (let press = 0; press < times; press += 1) fireEvent.press(control);
   });
+}
+
+const DRAWABLE = /^(https?:\/\/|data:image\/)/i;
+
+/** Every image on screen loads from a web or inline image address, never another scheme. */
+export function expectOnlySafeImages() {
+  const sources = screen.UNSAFE_queryAllByType(Image).map((image) => {
+    const source = image.props.source as { uri?: unknown } | number;
+    return typeof source === 'number' ? 'bundled' : String(source?.uri);
+  });
+  for (const source of sources) {
+    if (source !== 'bundled') expect(source).toMatch(DRAWABLE);
+  }
+  return sources;
 }
