@@ -9,6 +9,8 @@ export interface BadAnswer {
   answer: FakeAnswer;
   /** The client ends the call with an ApiError (non-2xx, unreadable, no answer). */
   fails: boolean;
+  /** A 2xx answer whose body is not JSON. */
+  unreadable?: true;
   /** The non-empty `error` text of the answer, which the screen's alert should show. */
   serverError?: string;
 }
@@ -71,16 +73,22 @@ function statusAnswers(status: number): BadAnswer[] {
 
 /**
  * The table for one endpoint. `good` is what the endpoint answers when all is well; its
- * mistyped twins are built from it.
+ * mistyped twins are built from it. `readsBody: false` for a call that uses only the status.
  */
-export function badAnswers(good: unknown): BadAnswer[] {
+export function badAnswers(good: unknown, { readsBody = true } = {}): BadAnswer[] {
   return [
     { name: 'null', answer: { body: null }, fails: false },
     { name: 'an empty list', answer: { body: [] }, fails: false },
     { name: 'a text', answer: { body: 'OK' }, fails: false },
     { name: 'every member mistyped', answer: { body: mistyped(good) }, fails: false },
     { name: 'nested nulls', answer: { body: nestedNulls(good) }, fails: false },
-    { name: 'an HTML page with status 200', answer: { raw: HTML_PAGE }, fails: true },
+    {
+      name: 'an HTML page with status 200',
+      answer: { raw: HTML_PAGE },
+      // A call whose 2xx body is never read takes the status alone as the outcome.
+      fails: readsBody,
+      unreadable: true,
+    },
     { name: 'an empty 200 body', answer: { raw: '' }, fails: false },
     { name: 'a 204', answer: { status: 204 }, fails: false },
     { name: 'a 5 MB array', answer: { raw: largeArrayText() }, fails: false },
