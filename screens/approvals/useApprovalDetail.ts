@@ -3,12 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { serverErrorText } from '../../api/ApiError';
 import { laravelApi } from '../../api/clients';
-import {
-  isAddressable,
-  parseApprovalItem,
-  readApprovalEntry,
-  type ApprovalItem,
-} from '../../api/documentRecords';
+import { isAddressable, parseApprovalItem, readApprovalEntry } from '../../api/documentRecords';
 import { path } from '../../api/paths';
 import { useOpenRoute } from '../../app/useOpenRoute';
 import { showAlert } from '../../platform/alert';
