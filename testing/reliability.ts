@@ -47,12 +47,14 @@ export function expectSessionSound() {
 
 /**
  * The screen after a bad answer: `anchor` (a text every state of the screen shows) is drawn,
+ * unless it is null for a screen that closes on the failure;
  * the loading overlay is gone, nothing crashed, and a failed call claimed no success.
  */
-export function expectSettled(bad: BadAnswer, anchor: string | RegExp) {
+export function expectSettled(bad: BadAnswer, anchor: string | RegExp | null) {
   expect(faults).toEqual([]);
   expect(screen.queryByRole('progressbar')).toBeNull();
-  expect(screen.getAllByText(anchor).length).toBeGreaterThan(0);
+  // null: the screen has closed, as its failure asks.
+  if (anchor !== null) expect(screen.getAllByText(anchor).length).toBeGreaterThan(0);
   if (bad.fails) {
     const titles = fakeAlert.shown.map((alert) => alert.title);
     expect(titles.filter((title) => SUCCESS_TITLES.includes(title))).toEqual([]);
