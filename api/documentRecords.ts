@@ -425,6 +425,20 @@ export function parseApprovalItem(body: unknown): ApprovalItem | null {
   return complete ? (item as ApprovalItem) : null;
 }
 
+/**
+ * An entry handed to the decision screen (from the inbox or a notification), read by the same
+ * rules: a member of the wrong type is dropped, and a missing type or number reads as "", so the
+ * screen can always draw it. `isAddressable` tells whether a decision on it can be sent.
+ */
+export function readApprovalEntry(value: unknown): ApprovalItem {
+  const item = isRecord(value) ? readShape(APPROVAL, value) : {};
+  return { document_type: '', document_number: '', ...item } as ApprovalItem;
+}
+
+export function isAddressable(item: ApprovalItem): boolean {
+  return item.document_type !== '' && item.document_id !== undefined && item.document_id !== '';
+}
+
 /** The inbox: a JSON array of entries (entries without their keys are left out); else none. */
 export function parseApprovalList(body: unknown): ApprovalItem[] {
   if (!Array.isArray(body)) return [];

@@ -1,4 +1,7 @@
+import { assertOpenableUrl } from './openableUrl';
+
 export async function openUrl(url: string): Promise<void> {
+  assertOpenableUrl(url);
   // noopener: the opened page gets no handle back to the app's window.
   window.open(url, '_blank', 'noopener,noreferrer');
 }

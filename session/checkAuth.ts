@@ -3,7 +3,7 @@ import { attendanceApi } from '../api/clients';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { LAST_ACTIVITY_KEY, TOKEN_KEY } from './storageKeys';
-import { isUserRecord } from './types';
+import { mergeProfile } from './types';
 import { useAuthStore, whenSessionRestored } from './useAuthStore';
 
 /** A session lasts this long after the last sign-in or successful start-up check. */
@@ -36,8 +36,10 @@ export async function checkAuth(): Promise<void> {
 
     try {
       const { data } = await attendanceApi.get('auth/me');
-      if (!isUserRecord(data)) throw new Error('auth/me answered without a user record');
-      useAuthStore.getState().login(data);
+      // Members of the wrong type are dropped, as at sign-in.
+      const user = mergeProfile(null, data);
+      if (!user) throw new Error('auth/me answered without a user record');
+      useAuthStore.getState().login(user);
       await secureStorage.setItem(LAST_ACTIVITY_KEY, String(now));
     } catch (error) {
       if (isAnswered(error, 401)) {

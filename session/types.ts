@@ -33,6 +33,11 @@ function wellTyped(key: string, value: unknown): boolean {
   return true;
 }
 
+/** Whether every member the app reads has the type it reads it as. */
+export function isWellTypedUser(value: unknown): value is User {
+  return isUserRecord(value) && Object.entries(value).every(([key, member]) => wellTyped(key, member));
+}
+
 /**
  * The stored user with a profile answer laid over it (the answer's members win). A member of
  * the wrong type (a `name` of null, `permissions` that is no list of texts) is dropped, so the

@@ -74,7 +74,10 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
       : responder;
   if ('networkError' in answer) throw new TypeError('Network request failed');
   if ('hang' in answer) return hangUntilAborted(init?.signal);
+  const status = answer.status ?? 200;
+  // A 204 carries no body at all: the Response constructor refuses one, even an empty text.
+  if (status === 204) return new Response(null, { status });
   const text =
     'raw' in answer ? answer.raw : answer.body === undefined ? '' : JSON.stringify(answer.body);
-  return new Response(text, { status: answer.status ?? 200 });
+  return new Response(text, { status });
 }

@@ -1,3 +1,5 @@
+import { assertOpenableUrl } from '../openableUrl';
+
 export const fakeLinking = {
   opened: [] as string[],
   reset() {
@@ -5,6 +7,8 @@ export const fakeLinking = {
   },
 };
 
+// Refuses what the real opener refuses, so screens meet the same failure under test.
 export async function openUrl(url: string): Promise<void> {
+  assertOpenableUrl(url);
   fakeLinking.opened.push(url);
 }

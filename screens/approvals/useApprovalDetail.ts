@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { serverErrorText } from '../../api/ApiError';
 import { laravelApi } from '../../api/clients';
-import { parseApprovalItem, type ApprovalItem } from '../../api/documentRecords';
+import { isAddressable, parseApprovalItem, readApprovalEntry } from '../../api/documentRecords';
 import { path } from '../../api/paths';
 import { useOpenRoute } from '../../app/useOpenRoute';
 import { showAlert } from '../../platform/alert';
@@ -22,9 +22,11 @@ const CONFIRM = {
   reject: ['Reject Document', 'Are you sure you want to reject this document?'],
 } as const;
 
-export function useApprovalDetail(approval: ApprovalItem) {
+export function useApprovalDetail(passed: unknown) {
   const navigation = useNavigation();
   const openRoute = useOpenRoute();
+  // A notification's data may carry anything: read it like an inbox entry.
+  const [approval] = useState(() => readApprovalEntry(passed));
   const [record, setRecord] = useState(approval);
   const [notes, setNotes] = useState('');
   const [busy, setBusy] = useState(false);
@@ -51,8 +53,8 @@ export function useApprovalDetail(approval: ApprovalItem) {
   }, [approval.document_type, approval.document_id]);
 
   useEffect(() => {
-    if (!approval.details) void fetchDetail();
-  }, [approval.details, fetchDetail]);
+    if (!approval.details && isAddressable(approval)) void fetchDetail();
+  }, [approval, fetchDetail]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -61,6 +63,11 @@ export function useApprovalDetail(approval: ApprovalItem) {
 
   const decide = async (action: DecisionAction) => {
     if (deciding.current) return;
+    // An entry without its type or id could address no document: nothing is sent.
+    if (!isAddressable(record)) {
+      showAlert('Error', 'Failed to process approval');
+      return;
+    }
     deciding.current = true;
     setBusy(true);
     try {

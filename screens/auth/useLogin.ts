@@ -5,7 +5,7 @@ import { attendanceApi } from '../../api/clients';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
 import { LAST_ACTIVITY_KEY, TOKEN_KEY } from '../../session/storageKeys';
-import { isUserRecord } from '../../session/types';
+import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
 import { loginErrorText } from './loginErrorText';
 
@@ -45,10 +45,12 @@ export function useLogin() {
       if (typeof body.Token !== 'string' || body.Token === '') {
         throw new Error('Invalid token received from server');
       }
-      if (!isUserRecord(body.User)) throw new Error('Invalid user received from server');
+      // Members of the wrong type are dropped: the session keeps only what screens can read.
+      const user = mergeProfile(null, body.User);
+      if (!user) throw new Error('Invalid user received from server');
       await secureStorage.setItem(TOKEN_KEY, body.Token);
       await secureStorage.setItem(LAST_ACTIVITY_KEY, String(Date.now()));
-      login(body.User);
+      login(user);
     } catch (error) {
       logger.debug('Login Error:', error);
       setErrorText(loginErrorText(error));

@@ -123,7 +123,9 @@ export function useDocumentDetail(type: string, id: Id) {
     }
   };
 
+  // Two presses in one frame each show a confirmation; only the first "yes" may send.
   const submitForApproval = async (record: DocumentRecord) => {
+    if (busy.current.drafting) return;
     busy.current.drafting = true;
     setSubmitting(true);
     try {
@@ -155,6 +157,7 @@ export function useDocumentDetail(type: string, id: Id) {
   };
 
   const deleteDocument = async (record: DocumentRecord) => {
+    if (busy.current.drafting) return;
     busy.current.drafting = true;
     setDeleting(true);
     try {

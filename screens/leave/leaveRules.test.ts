@@ -142,6 +142,9 @@ describe('avatarAddress', () => {
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['storage/avatars/5.png', 'http://127.0.0.1:4101/storage/avatars/5.png'],
     ['/storage/avatars/my photo.png', 'http://127.0.0.1:4101/storage/avatars/my%20photo.png'],
+    ['javascript:alert(1)', 'http://127.0.0.1:4101/javascript%3Aalert(1)'],
+    ['file:///sdcard/a.png', 'http://127.0.0.1:4101/file%3A///sdcard/a.png'],
+    ['data:text/html,<b>', 'http://127.0.0.1:4101/data%3Atext/html%2C%3Cb%3E'],
   ])('%s loads from %s', (avatar, address) => {
     expect(avatarAddress(avatar)).toBe(address);
   });

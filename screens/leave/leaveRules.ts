@@ -99,12 +99,14 @@ export function leaveDetailTitle(leave: LeaveRecord): string {
   return capitalizeWords(`${leave.type ?? ''} Leave`);
 }
 
-const ABSOLUTE_URI = /^(https?|data|file|blob):/i;
+// Only web and inline image addresses are drawn as they come: a file:, blob: or javascript:
+// address from a backend points at nothing of the backend's, so it is read as a stored path.
+const DRAWABLE_URI = /^(https?:\/\/|data:image\/)/i;
 
 /**
- * Where a colleague's photo loads from: a full address as it comes; a stored path (which
- * could not load as it stands) from the attendance backend, like every other stored file.
+ * Where a colleague's photo loads from: a web or inline image address as it comes; a stored
+ * path (or any other text) from the attendance backend, like every other stored file.
  */
 export function avatarAddress(avatar: string): string {
-  return ABSOLUTE_URI.test(avatar) ? avatar : attendanceFileUrl(avatar);
+  return DRAWABLE_URI.test(avatar) ? avatar : attendanceFileUrl(avatar);
 }

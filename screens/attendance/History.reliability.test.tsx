@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend } from '../../platform/fakes/backend';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { useAuthStore } from '../../session/useAuthStore';
+import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import { expectSettled, outwait, watchForFaults } from '../../testing/reliability';
+import { renderInStack } from '../../testing/renderInStack';
+import { History } from './History';
+
+const GOOD: Record<string, unknown> = {
+  '/api/attendance/history': [
+    {
+      id: 30,
+      working_date: '2026-05-04',
+      check_in_time: '2026-05-04T00:50:00.000Z',
+      check_out_time: '2026-05-04T10:05:00.000Z',
+      work_duration: '9j 15m',
+    },
+  ],
+  '/api/leaves': [
+    {
+      id: 7,
+      type: 'sick',
+      start_date: '2026-05-04',
+      end_date: '2026-05-05',
+      status: 'approved',
+      reason: 'Demam',
+    },
+  ],
+  '/api/overtimes': [
+    {
+      id: 3,
+      date: '2026-05-04',
+      start_time: '2026-05-04T15:00:00.000Z',
+      end_time: '2026-05-04T19:00:00.000Z',
+      status: 'rejected',
+      reason: 'Migrasi',
+    },
+  ],
+  '/api/attendance/today': { check_in_time: '2026-05-04T00:50:00.000Z', check_out_time: null },
+};
+
+const TABS = [
+  ['Kehadiran', 'Belum ada riwayat kehadiran'],
+  ['Izin', 'Belum ada riwayat izin'],
+  ['Lembur', 'Belum ada riwayat lembur'],
+] as const;
+
+const cases = Object.keys(GOOD).flatMap((path) =>
+  badAnswers(GOOD[path]).map((bad): [string, string, BadAnswer] => [path, bad.name, bad]),
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  watchForFaults();
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeAlert.reset();
+  fakeSecureStorage.reset();
+  fakeSecureStorage.values.set('token', 'tok');
+  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('History against bad answers', () => {
+  it.each(cases)('GET %s answering %s', async (badPath, _name, bad) => {
+    for (const [path, good] of Object.entries(GOOD)) {
+      fakeBackend.on('GET', path, path === badPath ? bad.answer : { body: good });
+    }
+    renderInStack('History', History);
+    await outwait(bad);
+
+    // The three lists load together: one failure leaves all of them as they were, empty.
+    const listFailed = bad.fails && badPath !== '/api/attendance/today';
+    for (const [tab, emptyText] of TABS) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expectSettled(bad, 'Riwayat Aktivitas');
+      if (listFailed) expect(screen.getByText(emptyText)).toBeTruthy();
+    }
+    expect(fakeAlert.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend } from '../../platform/fakes/backend';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { useAuthStore } from '../../session/useAuthStore';
+import { useTodayStore } from '../../session/useTodayStore';
+import {
+  badAnswers,
+  HOSTILE_ADDRESSES,
+  HOSTILE_TEXT,
+  type BadAnswer,
+} from '../../testing/badAnswers';
+import { flush } from '../../testing/clockFlow';
+import {
+  expectOnlySafeImages,
+  expectSettled,
+  outwait,
+  pressAtOnce,
+  watchForFaults,
+} from '../../testing/reliability';
+import { renderInStack } from '../../testing/renderInStack';
+import type { RouteName } from '../../app/routes';
+import { CreateOvertime } from '../overtime/CreateOvertime';
+import { CreateLeave } from './CreateLeave';
+import { SUBMIT_FALLBACK, UNKNOWN_TITLE } from './submitRequest';
+
+const EMPLOYEES = [{ id: 11, name: 'Sari Wulandari', position: 'PM', avatar: 'storage/a.png' }];
+
+const FORMS = [
+  {
+    name: 'CreateLeave',
+    Screen: CreateLeave,
+    list: 'LeaveList',
+    path: '/api/leaves',
+    title: 'Pengajuan Izin',
+    reason: 'Alasan',
+  },
+  {
+    name: 'CreateOvertime',
+    Screen: CreateOvertime,
+    list: 'OvertimeList',
+    path: '/api/overtimes',
+    title: 'Pengajuan Lembur',
+    reason: 'Pekerjaan / Alasan',
+  },
+] as const;
+type Form = (typeof FORMS)[number];
+
+async function showForm(form: Form) {
+  const view = renderInStack(form.name, form.Screen, { otherRoutes: [form.list as RouteName] });
+  act(() =>
+    view.navigation.reset({ index: 1, routes: [{ name: form.list }, { name: form.name }] }),
+  );
+  await flush();
+  fireEvent.changeText(screen.getByLabelText(form.reason), 'Mudik');
+}
+
+const submitCases = FORMS.flatMap((form) =>
+  badAnswers({ message: 'ok', data: { id: 9 } }, { readsBody: false }).map(
+    (bad): [string, string, Form, BadAnswer] => [form.path, bad.name, form, bad],
+  ),
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  watchForFaults();
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeBackend.on('GET', '/api/employees', { body: EMPLOYEES });
+  fakeAlert.reset();
+  fakeSecureStorage.reset();
+  fakeSecureStorage.values.set('token', 'tok');
+  useTodayStore.setState({ today: undefined, readFailed: false });
+  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Leave and overtime forms against bad answers', () => {
+  it.each(submitCases)('POST %s answering %s', async (_path, _name, form, bad) => {
+    fakeBackend.on('POST', form.path, bad.answer);
+    await showForm(form);
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim Pengajuan' }));
+    await outwait(bad);
+
+    expectSettled(bad, form.title);
+    const alert = fakeAlert.last();
+    if (!bad.fails) expect(alert?.title).toBe('Sukses');
+    else if ('hang' in bad.answer || 'networkError' in bad.answer) {
+      expect(alert?.title).toBe(UNKNOWN_TITLE);
+    } else expect(alert).toMatchObject({ title: 'Error', message: bad.serverError ?? SUBMIT_FALLBACK });
+    if (bad.fails) {
+      // The form keeps what was typed and may be sent again.
+      expect(screen.getByDisplayValue('Mudik')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Kirim Pengajuan' })).toBeEnabled();
+    }
+  });
+
+  it.each(badAnswers(EMPLOYEES).map((bad) => [bad.name, bad] as const))(
+    'GET employees answering %s leaves the sheet usable',
+    async (_name, bad) => {
+      fakeBackend.on('GET', '/api/employees', bad.answer);
+      await showForm(FORMS[0]);
+      await outwait(bad);
+      expectSettled(bad, 'Pengajuan Izin');
+      expect(fakeAlert.shown).toEqual([]);
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Pekerjaan Dialihkan Ke: Pilih Rekanan/Karyawan' }),
+      );
+      expect(screen.getByText('Pilih Karyawan')).toBeTruthy();
+      expectOnlySafeImages();
+    },
+  );
+
+  it.each(FORMS.flatMap((form) => [2, 3].map((times) => [form.name, times, form] as const)))(
+    '%s sends one request for %i presses in the same moment',
+    async (_name, times, form) => {
+      fakeBackend.on('POST', form.path, { status: 500, body: {} });
+      await showForm(form);
+      pressAtOnce(screen.getByRole('button', { name: 'Kirim Pengajuan' }), times);
+      await flush(100);
+      expect(fakeBackend.callsTo('POST', form.path)).toHaveLength(1);
+    },
+  );
+});
+
+describe('Leave form with hostile colleagues', () => {
+  it.each(HOSTILE_ADDRESSES)('draws no avatar from %j as it stands', async (avatar) => {
+    fakeBackend.on('GET', '/api/employees', {
+      body: [{ id: 11, name: HOSTILE_TEXT, position: HOSTILE_TEXT, avatar }],
+    });
+    await showForm(FORMS[0]);
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Pekerjaan Dialihkan Ke: Pilih Rekanan/Karyawan' }),
+    );
+    expect(screen.getAllByText(HOSTILE_TEXT).length).toBeGreaterThan(0);
+    const sources = expectOnlySafeImages();
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources).not.toContain(avatar);
+  });
+});
