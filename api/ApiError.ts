@@ -50,11 +50,6 @@ export function isAnswerLost(error: unknown): boolean {
   return error instanceof ApiError && error.answerLost;
 }
 
-/** A 2xx answer whose body could not be read: the request was carried out. */
-export function isUnreadableSuccess(error: unknown): boolean {
-  return error instanceof ApiError && error.kind === 'notSent' && error.answerLost;
-}
-
 export function isAnswered(error: unknown, status?: number): error is ApiError {
   return (
     error instanceof ApiError &&

@@ -33,10 +33,10 @@ describe('saveDocument', () => {
 
   it.each([
     [
-      'a 2xx answer whose body is not JSON is a save',
+      'a 2xx answer whose body is not JSON (a proxy page, say): not known to be stored',
       { status: 201, raw: '<html>' },
-      true,
-      undefined,
+      false,
+      [SAVE_UNKNOWN_TITLE, expect.stringContaining('belum pasti dokumen Anda tersimpan')],
     ],
     [
       "the server's error text",

@@ -1,4 +1,4 @@
-import { isAnswerLost, isUnreadableSuccess, serverErrorText } from '../../api/ApiError';
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi, laravelApi } from '../../api/clients';
 import { MULTIPART_HEADERS } from '../../api/multipart';
 import { isRecord, type Id } from '../../lib/records';
@@ -41,9 +41,9 @@ export async function saveDocument({ type, isEdit, id, build, file = null }: Sav
     else await client.post(request.path, request.body, options);
     return true;
   } catch (error) {
-    if (isUnreadableSuccess(error)) return true;
     logger.debug('Error submitting document', error);
-    // Without an answer the document may have been stored: saving again could store it twice.
+    // Without a readable answer the document may have been stored: saving again could store it
+    // twice.
     if (isAnswerLost(error)) showAlert(SAVE_UNKNOWN_TITLE, SAVE_UNKNOWN_TEXT);
     else showAlert('Error', serverErrorText(error, SAVE_FALLBACK));
     return false;

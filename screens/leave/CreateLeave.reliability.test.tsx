@@ -57,9 +57,12 @@ async function showForm(form: Form) {
 }
 
 const submitCases = FORMS.flatMap((form) =>
-  badAnswers({ message: 'ok', data: { id: 9 } }, { readsBody: false }).map(
-    (bad): [string, string, Form, BadAnswer] => [form.path, bad.name, form, bad],
-  ),
+  badAnswers({ message: 'ok', data: { id: 9 } }).map((bad): [string, string, Form, BadAnswer] => [
+    form.path,
+    bad.name,
+    form,
+    bad,
+  ]),
 );
 
 beforeEach(() => {
@@ -88,9 +91,11 @@ describe('Leave and overtime forms against bad answers', () => {
     expectSettled(bad, form.title);
     const alert = fakeAlert.last();
     if (!bad.fails) expect(alert?.title).toBe('Sukses');
-    else if ('hang' in bad.answer || 'networkError' in bad.answer) {
+    // A lost or unreadable answer may or may not have been stored.
+    else if ('hang' in bad.answer || 'networkError' in bad.answer || bad.unreadable) {
       expect(alert?.title).toBe(UNKNOWN_TITLE);
-    } else expect(alert).toMatchObject({ title: 'Error', message: bad.serverError ?? SUBMIT_FALLBACK });
+    } else
+      expect(alert).toMatchObject({ title: 'Error', message: bad.serverError ?? SUBMIT_FALLBACK });
     if (bad.fails) {
       // The form keeps what was typed and may be sent again.
       expect(screen.getByDisplayValue('Mudik')).toBeTruthy();

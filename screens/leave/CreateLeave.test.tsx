@@ -190,15 +190,12 @@ describe('CreateLeave refusals and failures', () => {
     expect(fakeAlert.last()?.title).toBe(UNKNOWN_TITLE);
   });
 
-  it('takes a stored leave whose answer is not JSON as sent', async () => {
+  it('calls an answer that is not JSON (a proxy page, say) not yet known, never a success', async () => {
     fakeBackend.on('POST', '/api/leaves', { status: 201, raw: 'Created' });
     await showForm();
     fireEvent.changeText(screen.getByLabelText('Alasan'), 'Mudik');
     await submit();
-    expect(fakeAlert.last()).toMatchObject({
-      title: 'Sukses',
-      message: 'Pengajuan berhasil dikirim!',
-    });
+    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE });
   });
 
   it('sends once while a submission runs', async () => {

@@ -101,7 +101,12 @@ const detailCases = AREAS.flatMap((area) =>
     ['no members', {}],
     ['no record', 'OK'],
     ['script-like texts', { ...area.good, reason: HOSTILE_TEXT, type: HOSTILE_TEXT }],
-  ].map(([name, record]): [string, string, Area, unknown] => [area.detail, String(name), area, record]),
+  ].map(([name, record]): [string, string, Area, unknown] => [
+    area.detail,
+    String(name),
+    area,
+    record,
+  ]),
 );
 
 beforeEach(() => {
@@ -142,12 +147,17 @@ describe('Leave and overtime details with a broken or hostile record', () => {
     }
   });
 
-  it.each(HOSTILE_ADDRESSES)('opens an attachment stored as %j only on the backend', async (file) => {
-    renderInStack('LeaveDetail', LeaveDetail, { params: { leave: { ...LEAVE, attachment: file } } });
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Lampiran Dokumen' }));
-    await flush();
-    expect(fakeLinking.opened).toHaveLength(1);
-    expect(fakeLinking.opened[0]!.startsWith(`${settings.attendanceOrigin}/`)).toBe(true);
-  });
+  it.each(HOSTILE_ADDRESSES)(
+    'opens an attachment stored as %j only on the backend',
+    async (file) => {
+      renderInStack('LeaveDetail', LeaveDetail, {
+        params: { leave: { ...LEAVE, attachment: file } },
+      });
+      await flush();
+      fireEvent.press(screen.getByRole('button', { name: 'Lampiran Dokumen' }));
+      await flush();
+      expect(fakeLinking.opened).toHaveLength(1);
+      expect(fakeLinking.opened[0]!.startsWith(`${settings.attendanceOrigin}/`)).toBe(true);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { isAnswerLost, isUnreadableSuccess, serverErrorText } from '../../api/ApiError';
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 
@@ -9,8 +9,9 @@ export const UNKNOWN_TEXT =
 
 /**
  * Sends a leave or overtime request and tells the user how it went; "OK" of the success
- * alert runs `onDone`. When no answer came the request may have been stored, so the user is
- * told to look before sending it again rather than that it failed. Never throws.
+ * alert runs `onDone`. When no answer came, or one that could not be read (a proxy's page, say),
+ * the request may or may not have been stored, so the user is told to look before sending it
+ * again rather than that it failed or worked. Never throws.
  */
 export async function submitRequest(
   send: () => Promise<unknown>,
@@ -21,10 +22,6 @@ export async function submitRequest(
     await send();
     showAlert('Sukses', successText, [{ text: 'OK', onPress: onDone }]);
   } catch (error) {
-    if (isUnreadableSuccess(error)) {
-      showAlert('Sukses', successText, [{ text: 'OK', onPress: onDone }]);
-      return;
-    }
     logger.debug('Error submitting request:', error);
     if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
     else showAlert('Error', serverErrorText(error, SUBMIT_FALLBACK));
