@@ -1,6 +1,7 @@
 // The four document forms against every bad answer of their master-data load, and the direct
 // payment form's save (the save path all four share) against every bad answer of each of its
 // calls, its button pressed several times in the same moment.
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../../app/routes';
@@ -17,7 +18,6 @@ import { badAnswers, type BadAnswer } from '../../../testing/badAnswers';
 import { flush } from '../../../testing/clockFlow';
 import { openForm, press, PROFILE, resetFormTest, type } from '../../../testing/documentForms';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../../testing/reliability';
-import { screen } from '@testing-library/react-native';
 import { CreateDirectAP } from './CreateDirectAP';
 import { CreatePB } from './CreatePB';
 import { CreatePO } from './CreatePO';
@@ -27,6 +27,7 @@ const AP_METADATA = {
   projects: [{ id: 12, name: 'Jalan Akses Tangerang' }],
   bank_accounts: [{ id: 1, bank_name: 'Bank Mandiri', account_number: '1230004567890' }],
 };
+const AP_METADATA_ENDPOINT = '/api/mobile/metadata/ap';
 const STORE_AP = '/api/approvals/store/ap';
 const SAVE_BUTTON = 'Buat Approved Payment';
 
@@ -34,7 +35,7 @@ const FORMS: [RouteName, ComponentType, string, object][] = [
   ['CreatePB', CreatePB, '/api/approvals/metadata/pb', { projects: [{ id: 1, name: 'Gudang' }] }],
   ['CreatePO', CreatePO, '/api/approvals/metadata/po', { suppliers: [{ id: 1, name: 'PT A' }] }],
   ['CreatePP', CreatePP, '/api/approvals/metadata/pp', { projects: [{ id: 1, name: 'Gudang' }] }],
-  ['CreateAP', CreateDirectAP, '/api/mobile/metadata/ap', AP_METADATA],
+  ['CreateAP', CreateDirectAP, AP_METADATA_ENDPOINT, AP_METADATA],
 ];
 
 async function fillDirectAP() {
@@ -71,17 +72,13 @@ function expectSaveOutcome(bad: BadAnswer) {
 beforeEach(() => {
   resetFormTest(new Date(2026, 2, 4, 9, 0));
   watchForFaults();
-  fakeBackend.on('GET', AP_METADATA_PATH(), { body: AP_METADATA });
+  fakeBackend.on('GET', AP_METADATA_ENDPOINT, { body: AP_METADATA });
   fakeBackend.on('POST', STORE_AP, { status: 201, body: {} });
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
   useAuthStore.setState({ isAuthenticated: true, user: { id: 2, email: PROFILE.email } });
 });
 afterEach(() => jest.useRealTimers());
-
-function AP_METADATA_PATH() {
-  return FORMS[3]![2];
-}
 
 describe('Document forms: master data against bad answers', () => {
   it.each(
@@ -135,7 +132,7 @@ describe('Direct payment save against bad answers', () => {
     },
   );
 
-  it.each([2, 3])('"%s" pressed %i times at once sends one request', async (times) => {
+  it.each([2, 3])(`"${SAVE_BUTTON}" pressed %i times at once sends one request`, async (times) => {
     fakeBackend.on('POST', STORE_AP, { status: 500, body: {} });
     await fillDirectAP();
     pressAtOnce(screen.getByRole('button', { name: SAVE_BUTTON }), times);
