@@ -32,19 +32,22 @@ async function requesterEmail(): Promise<unknown> {
  * was saved; a failure has been logged and told, and the form keeps everything for a retry.
  */
 export async function saveDocument({ type, isEdit, id, build, file = null }: SaveInput) {
+  // Set once the store request goes out: a lookup that failed in any way stored nothing.
+  let sending = false;
   try {
     const email = await requesterEmail();
     const request = documentRequest(type, isEdit, id, build(email), file);
     const client = request.backend === 'portal' ? laravelApi : attendanceApi;
     const options = request.multipart ? { headers: MULTIPART_HEADERS } : undefined;
+    sending = true;
     if (request.method === 'PUT') await client.put(request.path, request.body, options);
     else await client.post(request.path, request.body, options);
     return true;
   } catch (error) {
     logger.debug('Error submitting document', error);
-    // Without a readable answer the document may have been stored: saving again could store it
-    // twice.
-    if (isAnswerLost(error)) showAlert(SAVE_UNKNOWN_TITLE, SAVE_UNKNOWN_TEXT);
+    // Without a readable answer to the store request the document may have been stored: saving
+    // again could store it twice.
+    if (sending && isAnswerLost(error)) showAlert(SAVE_UNKNOWN_TITLE, SAVE_UNKNOWN_TEXT);
     else showAlert('Error', serverErrorText(error, SAVE_FALLBACK));
     return false;
   }

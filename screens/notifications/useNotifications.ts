@@ -23,6 +23,7 @@ export function useNotifications() {
   const [refreshing, setRefreshing] = useState(false);
   // A second press while one is on its way sends nothing more.
   const markingAll = useRef(false);
+  const markingOne = useRef(new Set<NotificationItem['id']>());
   const [filterOpen, setFilterOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [from, setFrom] = useState<Date | null>(null);
@@ -67,12 +68,15 @@ export function useNotifications() {
 
   const handleNotificationClick = async (item: NotificationItem) => {
     setSelected(item);
-    if (item.is_read) return;
+    if (item.is_read || markingOne.current.has(item.id)) return;
+    markingOne.current.add(item.id);
     try {
       await attendanceApi.put(path`/notifications/${item.id}/read`);
       setItems((current) => markRead(current, item.id));
     } catch (error) {
       logger.debug('Error marking read', error);
+    } finally {
+      markingOne.current.delete(item.id);
     }
   };
 

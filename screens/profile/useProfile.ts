@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
@@ -59,6 +59,9 @@ export function useProfile() {
   const [saving, setSaving] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
+  // Presses that land before `saving` disables the buttons send nothing more.
+  const sending = useRef(false);
+  const signingOut = useRef(false);
 
   // The fields follow the stored user whenever it changes.
   useEffect(() => {
@@ -117,6 +120,8 @@ export function useProfile() {
       showAlert('Error', invalid);
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     const stored = useAuthStore.getState().user;
     setSaving(true);
     try {
@@ -131,6 +136,7 @@ export function useProfile() {
       if (isAnswerLost(error)) await readBackProfile();
       showAlert('Error', serverErrorText(error, 'Failed to update profile'));
     } finally {
+      sending.current = false;
       setSaving(false);
     }
   };
@@ -144,6 +150,8 @@ export function useProfile() {
       showAlert('Error', 'New passwords do not match');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     setSaving(true);
     try {
       await attendanceApi.put('profile/password', {
@@ -157,14 +165,18 @@ export function useProfile() {
       logger.debug('Failed to change password:', error);
       showAlert('Error', serverErrorText(error, 'Failed to change password'));
     } finally {
+      sending.current = false;
       setSaving(false);
     }
   };
 
   const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
     try {
       await secureStorage.deleteItem(TOKEN_KEY);
     } catch (error) {
+      signingOut.current = false;
       // Signed out with the token still stored, the next start would sign back in.
       logger.debug('Failed to delete token at sign-out:', error);
       showAlert('Error', 'Failed to sign out');

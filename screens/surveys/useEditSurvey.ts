@@ -29,6 +29,8 @@ export function useEditSurvey(surveyId: number | string) {
   const [submitting, setSubmitting] = useState(false);
   const picked = usePickFiles();
   const inFlight = useRef(false);
+  // A confirmation pressed again while its delete travels sends nothing more.
+  const deleting = useRef(new Set<number | string>());
 
   const loading = useSurveyLoad(surveyId, 'Gagal memuat data survey', (survey) => {
     setForm(editFormFrom(survey));
@@ -39,12 +41,16 @@ export function useEditSurvey(surveyId: number | string) {
     setForm((previous) => ({ ...previous, [field]: value }));
 
   const deleteAttachment = async (id: number | string) => {
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
     try {
       await attendanceApi.delete(path`surveys/attachments/${id}`);
       setStored((previous) => previous.filter((file) => file.id !== id));
     } catch (error) {
       logger.debug('Error deleting survey attachment:', error);
       showAlert('Error', 'Gagal menghapus lampiran');
+    } finally {
+      deleting.current.delete(id);
     }
   };
 

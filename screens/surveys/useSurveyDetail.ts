@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
 import { attendanceFileUrl } from '../../api/files';
@@ -16,6 +16,8 @@ export function useSurveyDetail(surveyId: number | string) {
   const navigation = useNavigation();
   const [survey, setSurvey] = useState<SurveyRecord | null>(null);
   const [viewed, setViewed] = useState<SurveyAttachment | null>(null);
+  // A confirmation pressed again while the delete travels sends nothing more.
+  const deleting = useRef(false);
   const loading = useSurveyLoad(surveyId, 'Gagal memuat detail survey', setSurvey);
 
   const openOutside = (url: string) =>
@@ -35,6 +37,8 @@ export function useSurveyDetail(surveyId: number | string) {
   };
 
   const deleteSurvey = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
     try {
       await attendanceApi.delete(path`surveys/${surveyId}`);
       showAlert('Sukses', 'Survey berhasil dihapus');
@@ -42,6 +46,8 @@ export function useSurveyDetail(surveyId: number | string) {
     } catch (error) {
       logger.debug('Error deleting survey:', error);
       showAlert('Error', 'Gagal menghapus survey');
+    } finally {
+      deleting.current = false;
     }
   };
 

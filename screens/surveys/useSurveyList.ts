@@ -18,6 +18,8 @@ export function useSurveyList() {
   const controls = useListFilter();
   // Only the latest load may write: an earlier answer arriving late would show older data.
   const latest = useRef(0);
+  // A confirmation pressed again while its delete travels sends nothing more.
+  const deleting = useRef(new Set<number | string>());
 
   const fetchSurveys = useCallback(async () => {
     const load = ++latest.current;
@@ -43,6 +45,8 @@ export function useSurveyList() {
   );
 
   const deleteSurvey = async (id: number | string) => {
+    if (deleting.current.has(id)) return;
+    deleting.current.add(id);
     try {
       await attendanceApi.delete(path`surveys/${id}`);
       latest.current += 1; // a load still under way would bring the deleted survey back
@@ -55,6 +59,8 @@ export function useSurveyList() {
       showAlert('Error', 'Gagal menghapus survey');
       // Without an answer the survey may be gone: show what the backend holds.
       if (isAnswerLost(error)) void fetchSurveys();
+    } finally {
+      deleting.current.delete(id);
     }
   };
 

@@ -1,0 +1,156 @@
+// The profile against every bad answer of each call, and its sending buttons pressed several
+// times in the same moment.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend } from '../../platform/fakes/backend';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { secureStorage } from '../../platform/secureStorage';
+import type { User } from '../../session/types';
+import { useAuthStore } from '../../session/useAuthStore';
+import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import { flush } from '../../testing/clockFlow';
+import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
+import { renderInStack } from '../../testing/renderInStack';
+import { Profile } from './Profile';
+
+const PROFILE = '/api/profile';
+const PASSWORD = '/api/profile/password';
+const BUDI: User = {
+  id: 1,
+  name: 'Budi Santoso',
+  email: 'budi.santoso@arvana.co.id',
+  position: 'Staff Lapangan',
+  role: 'Staff',
+  avatar: '',
+  signature_path: '',
+};
+
+async function showProfile() {
+  renderInStack('Profile', Profile, { otherRoutes: ['Main'] });
+  await flush();
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+async function editPosition() {
+  await showProfile();
+  fireEvent.press(button(/^Ubah jabatan/));
+  fireEvent.changeText(screen.getByLabelText('Position'), 'Koordinator');
+}
+
+async function fillPasswords() {
+  await showProfile();
+  fireEvent.press(button('Keamanan Akun'));
+  fireEvent.changeText(screen.getByLabelText('Password Lama'), 'lama');
+  fireEvent.changeText(screen.getByLabelText('Password Baru'), 'Baru#2026x');
+  fireEvent.changeText(screen.getByLabelText('Konfirmasi Password'), 'Baru#2026x');
+}
+
+function expectOutcome(bad: BadAnswer, fallback: string, success: string) {
+  if (bad.fails) {
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Error',
+      message: bad.serverError ?? fallback,
+    });
+  } else expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: success });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  watchForFaults();
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeBackend.on('GET', PROFILE, { body: BUDI });
+  fakeAlert.reset();
+  fakeSecureStorage.reset();
+  fakeSecureStorage.values.set('token', 'tok');
+  useAuthStore.setState({ isAuthenticated: true, user: BUDI });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Profile against bad answers', () => {
+  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+    'PUT profile answering %s ends the edit only on success',
+    async (_name, bad) => {
+      fakeBackend.on('PUT', PROFILE, bad.answer);
+      await editPosition();
+      fireEvent.press(button('Simpan'));
+      await outwait(bad);
+      expectSettled(bad, 'Log Out');
+      expectOutcome(bad, 'Failed to update profile', 'Profile updated successfully');
+      // A save whose answer was lost shows what the backend holds, read back; the edit goes on.
+      const lost = 'hang' in bad.answer || 'networkError' in bad.answer || bad.unreadable;
+      const shown = lost ? 'Staff Lapangan' : 'Koordinator';
+      if (bad.fails) expect(screen.getByLabelText('Position').props.value).toBe(shown);
+      else expect(screen.queryByLabelText('Position')).toBeNull();
+    },
+  );
+
+  it.each(badAnswers(BUDI).map((bad) => [bad.name, bad] as const))(
+    'GET profile, read back after a lost save, answering %s keeps a sound user',
+    async (_name, bad) => {
+      fakeBackend.on('PUT', PROFILE, { networkError: true });
+      fakeBackend.on('GET', PROFILE, bad.answer);
+      await editPosition();
+      fireEvent.press(button('Simpan'));
+      await outwait(bad);
+      expectSettled({ ...bad, fails: true }, 'Log Out');
+      expect(fakeAlert.last()).toMatchObject({
+        title: 'Error',
+        message: 'Failed to update profile',
+      });
+    },
+  );
+
+  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+    'PUT profile/password answering %s closes the dialog only on success',
+    async (_name, bad) => {
+      fakeBackend.on('PUT', PASSWORD, bad.answer);
+      await fillPasswords();
+      fireEvent.press(button('Simpan Kata Sandi'));
+      await outwait(bad);
+      expectSettled(bad, 'Log Out');
+      expectOutcome(bad, 'Failed to change password', 'Password changed successfully');
+      if (bad.fails) expect(screen.getByLabelText('Password Lama').props.value).toBe('lama');
+      else expect(screen.queryByLabelText('Password Lama')).toBeNull();
+    },
+  );
+});
+
+describe('Profile one request per press', () => {
+  it.each([2, 3])('"Simpan" pressed %i times at once sends one request', async (times) => {
+    fakeBackend.on('PUT', PROFILE, { status: 500, body: {} });
+    await editPosition();
+    pressAtOnce(button('Simpan'), times);
+    await flush();
+    expect(fakeBackend.callsTo('PUT', PROFILE)).toHaveLength(1);
+  });
+
+  it.each([2, 3])(
+    '"Simpan Kata Sandi" pressed %i times at once sends one request',
+    async (times) => {
+      fakeBackend.on('PUT', PASSWORD, { status: 500, body: {} });
+      await fillPasswords();
+      pressAtOnce(button('Simpan Kata Sandi'), times);
+      await flush();
+      expect(fakeBackend.callsTo('PUT', PASSWORD)).toHaveLength(1);
+    },
+  );
+
+  it.each([2, 3])('the sign-out confirmed %i times at once signs out once', async (times) => {
+    const deletions = jest.spyOn(secureStorage, 'deleteItem');
+    deletions.mockClear();
+    await showProfile();
+    fireEvent.press(button('Log Out'));
+    act(() => {
+      for (let press = 0; press < times; press += 1) fakeAlert.press('Logout');
+    });
+    await flush();
+    expect(deletions).toHaveBeenCalledTimes(1);
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+    expect(fakeSecureStorage.values.has('token')).toBe(false);
+  });
+});

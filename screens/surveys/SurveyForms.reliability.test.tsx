@@ -1,0 +1,205 @@
+// The survey creation and editing forms against every bad answer of each call, and each
+// sending button pressed several times in the same moment.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
+import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
+import { fakeLocation } from '../../platform/fakes/location';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { useAuthStore } from '../../session/useAuthStore';
+import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import { flush } from '../../testing/clockFlow';
+import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
+import { renderInStack } from '../../testing/renderInStack';
+import { CreateSurvey } from './CreateSurvey';
+import { EditSurvey } from './EditSurvey';
+import { UNKNOWN_TEXT, UNKNOWN_TITLE } from './reportSave';
+
+const CREATE = '/api/surveys';
+const ONE = '/api/surveys/7';
+const ATTACHMENT = '/api/surveys/attachments/71';
+const SURVEY = {
+  id: 7,
+  project_name: 'Gudang Cakung',
+  category: 'Survey Lahan',
+  location: '-6.183411, 106.939128',
+  notes: null,
+  created_at: '2024-05-10T03:00:00Z',
+  attachments: [{ id: 71, file_path: 'storage/surveys/depan.png', file_type: 'image' }],
+};
+
+let routes: string[] = [];
+
+async function showInStack(name: 'CreateSurvey' | 'EditSurvey') {
+  const view =
+    name === 'CreateSurvey'
+      ? renderInStack(name, CreateSurvey, {
+          otherRoutes: ['Surveys'],
+          onRoute: (r) => routes.push(r),
+        })
+      : renderInStack(name, EditSurvey, {
+          otherRoutes: ['Surveys'],
+          onRoute: (r) => routes.push(r),
+          params: { surveyId: 7 },
+        });
+  act(() =>
+    view.navigation.reset({
+      index: 1,
+      routes: [{ name: 'Surveys' }, { name, params: { surveyId: 7 } }],
+    }),
+  );
+  routes = [];
+  await flush();
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function fillNewSurvey() {
+  await showInStack('CreateSurvey');
+  fireEvent.changeText(screen.getByLabelText('Nama Proyek'), 'Gudang');
+  fireEvent.changeText(screen.getByLabelText('Kategori Survey'), 'Lahan');
+  fakeDocumentPicker.next = [{ uri: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' }];
+  fireEvent.press(button('Tambah'));
+  await flush();
+}
+
+async function showEdit(answer: FakeAnswer = { body: SURVEY }) {
+  fakeBackend.on('GET', ONE, answer);
+  await showInStack('EditSurvey');
+}
+
+/** A save's answer: stored, refused with the server's text or the fallback, or not known. */
+function expectSaveOutcome(bad: BadAnswer, success: string, fallback: string) {
+  const lost = 'hang' in bad.answer || 'networkError' in bad.answer;
+  if (!bad.fails) expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: success });
+  else if (lost)
+    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE, message: UNKNOWN_TEXT });
+  else
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Error',
+      message: bad.serverError ?? fallback,
+    });
+  // The form stays until the success alert's "OK".
+  expect(routes).toEqual([]);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  watchForFaults();
+  routes = [];
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeAlert.reset();
+  fakeDocumentPicker.reset();
+  fakeLocation.reset();
+  fakeSecureStorage.reset();
+  fakeSecureStorage.values.set('token', 'tok');
+  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
+});
+
+afterEach(() => jest.useRealTimers());
+
+// A save takes any 2xx as stored, whatever its body.
+const saveAnswers = badAnswers({ data: { id: 9 } }, { readsBody: false });
+
+describe('CreateSurvey against bad answers', () => {
+  it.each(saveAnswers.map((bad) => [bad.name, bad] as const))(
+    'POST surveys answering %s',
+    async (_name, bad) => {
+      fakeBackend.on('POST', CREATE, bad.answer);
+      await fillNewSurvey();
+      fireEvent.press(button('Simpan Survey'));
+      await outwait(bad);
+      expectSettled(bad, 'Buat Survey');
+      expectSaveOutcome(bad, 'Data survey berhasil disimpan!', 'Gagal menyimpan data survey');
+      expect(screen.getByLabelText('Nama Proyek').props.value).toBe('Gudang');
+    },
+  );
+});
+
+describe('EditSurvey against bad answers', () => {
+  it.each(badAnswers(SURVEY).map((bad) => [bad.name, bad] as const))(
+    'GET survey answering %s fills the form or goes back with the message',
+    async (_name, bad) => {
+      await showEdit(bad.answer);
+      await outwait(bad);
+      const closed = routes.at(-1) === 'Surveys';
+      expectSettled(bad, closed ? null : 'Ubah Survey');
+      if (bad.fails || closed) {
+        expect(closed).toBe(true);
+        expect(fakeAlert.last()).toMatchObject({
+          title: 'Error',
+          message: 'Gagal memuat data survey',
+        });
+      }
+    },
+  );
+
+  it.each(saveAnswers.map((bad) => [bad.name, bad] as const))(
+    'PUT survey answering %s',
+    async (_name, bad) => {
+      fakeBackend.on('PUT', ONE, bad.answer);
+      await showEdit();
+      fireEvent.press(button('Simpan Perubahan'));
+      await outwait(bad);
+      expectSettled(bad, 'Ubah Survey');
+      expectSaveOutcome(bad, 'Data survey berhasil diperbarui!', 'Gagal memperbarui data survey');
+    },
+  );
+
+  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+    'DELETE attachment answering %s removes the file only on success',
+    async (_name, bad) => {
+      fakeBackend.on('DELETE', ATTACHMENT, bad.answer);
+      await showEdit();
+      fireEvent.press(button('Hapus depan.png'));
+      act(() => fakeAlert.press('Ya, Hapus'));
+      await outwait(bad);
+      expectSettled(bad, 'Ubah Survey');
+      if (bad.fails) {
+        expect(fakeAlert.last()).toMatchObject({
+          title: 'Error',
+          message: 'Gagal menghapus lampiran',
+        });
+      }
+      expect(screen.queryByRole('button', { name: 'Hapus depan.png' }) !== null).toBe(bad.fails);
+    },
+  );
+});
+
+describe('Survey forms one request per press', () => {
+  it.each([2, 3])('"Simpan Survey" pressed %i times at once sends one request', async (times) => {
+    fakeBackend.on('POST', CREATE, { status: 500, body: {} });
+    await fillNewSurvey();
+    pressAtOnce(button('Simpan Survey'), times);
+    await flush();
+    expect(fakeBackend.callsTo('POST', CREATE)).toHaveLength(1);
+  });
+
+  it.each([2, 3])(
+    '"Simpan Perubahan" pressed %i times at once sends one request',
+    async (times) => {
+      fakeBackend.on('PUT', ONE, { status: 500, body: {} });
+      await showEdit();
+      pressAtOnce(button('Simpan Perubahan'), times);
+      await flush();
+      expect(fakeBackend.callsTo('PUT', ONE)).toHaveLength(1);
+    },
+  );
+
+  it.each([2, 3])(
+    'an attachment delete confirmed %i times at once sends one request',
+    async (times) => {
+      fakeBackend.on('DELETE', ATTACHMENT, { status: 500, body: {} });
+      await showEdit();
+      fireEvent.press(button('Hapus depan.png'));
+      act(() => {
+        for (let press = 0; press < times; press += 1) fakeAlert.press('Ya, Hapus');
+      });
+      await flush();
+      expect(fakeBackend.callsTo('DELETE', ATTACHMENT)).toHaveLength(1);
+    },
+  );
+});

@@ -1,0 +1,166 @@
+// The survey list and detail against every bad answer of each call, and each delete confirmed
+// several times in the same moment.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { useAuthStore } from '../../session/useAuthStore';
+import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import { flush } from '../../testing/clockFlow';
+import { expectSettled, outwait, watchForFaults } from '../../testing/reliability';
+import { renderInStack } from '../../testing/renderInStack';
+import { SurveyDetail } from './SurveyDetail';
+import { SurveyList } from './SurveyList';
+
+const LIST = '/api/surveys';
+const ONE = '/api/surveys/7';
+const SURVEY = {
+  id: 7,
+  project_name: 'Gudang Cakung',
+  category: 'Survey Lahan',
+  location: '-6.183411, 106.939128',
+  notes: 'Lahan rata',
+  created_at: '2024-05-10T03:00:00Z',
+  attachments: [{ id: 11, file_path: 'storage/surveys/a.pdf', file_type: 'pdf' }],
+};
+
+let routes: string[] = [];
+
+async function showList(answer: FakeAnswer = { body: [SURVEY] }) {
+  fakeBackend.on('GET', LIST, answer);
+  renderInStack('Surveys', SurveyList, {
+    otherRoutes: ['CreateSurvey', 'EditSurvey', 'SurveyDetail'],
+  });
+  await flush();
+}
+
+async function showDetail(answer: FakeAnswer = { body: SURVEY }) {
+  fakeBackend.on('GET', ONE, answer);
+  const view = renderInStack('SurveyDetail', SurveyDetail, {
+    otherRoutes: ['Surveys', 'EditSurvey'],
+    onRoute: (route) => routes.push(route),
+    params: { surveyId: 7 },
+  });
+  act(() =>
+    view.navigation.reset({
+      index: 1,
+      routes: [{ name: 'Surveys' }, { name: 'SurveyDetail', params: { surveyId: 7 } }],
+    }),
+  );
+  routes = [];
+  await flush();
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Presses "Ya, Hapus!" `times` times in the same moment, as a quick finger on a slow dialog. */
+function confirmDelete(times = 1) {
+  act(() => {
+    for (let press = 0; press < times; press += 1) fakeAlert.press('Ya, Hapus!');
+  });
+}
+
+function expectDeleteOutcome(bad: BadAnswer) {
+  if (bad.fails) {
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Gagal menghapus survey' });
+  } else
+    expect(fakeAlert.last()).toMatchObject({ title: 'Sukses', message: 'Survey berhasil dihapus' });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  watchForFaults();
+  routes = [];
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeAlert.reset();
+  fakeSecureStorage.reset();
+  fakeSecureStorage.values.set('token', 'tok');
+  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('SurveyList against bad answers', () => {
+  it.each(badAnswers([SURVEY]).map((bad) => [bad.name, bad] as const))(
+    'GET surveys answering %s',
+    async (_name, bad) => {
+      await showList(bad.answer);
+      await outwait(bad);
+      expectSettled(bad, 'Survey List');
+      expect(fakeAlert.shown).toEqual([]);
+      if (bad.fails) expect(screen.getByText('Belum ada survey')).toBeTruthy();
+    },
+  );
+
+  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+    'DELETE survey answering %s removes the card only on success',
+    async (_name, bad) => {
+      fakeBackend.on('DELETE', ONE, bad.answer);
+      await showList();
+      press('Hapus Gudang Cakung');
+      confirmDelete();
+      await outwait(bad);
+      expectSettled(bad, 'Survey List');
+      expectDeleteOutcome(bad);
+      expect(screen.queryByText('Gudang Cakung') !== null).toBe(bad.fails);
+    },
+  );
+});
+
+describe('SurveyDetail against bad answers', () => {
+  it.each(badAnswers(SURVEY).map((bad) => [bad.name, bad] as const))(
+    'GET survey answering %s draws the survey or goes back with the message',
+    async (_name, bad) => {
+      await showDetail(bad.answer);
+      await outwait(bad);
+      const closed = routes.at(-1) === 'Surveys';
+      expectSettled(bad, closed ? null : 'Detail Survey');
+      if (bad.fails || closed) {
+        expect(closed).toBe(true);
+        expect(fakeAlert.last()).toMatchObject({
+          title: 'Error',
+          message: 'Gagal memuat detail survey',
+        });
+      }
+    },
+  );
+
+  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+    'DELETE survey answering %s goes back only on success',
+    async (_name, bad) => {
+      fakeBackend.on('DELETE', ONE, bad.answer);
+      await showDetail();
+      press('Hapus survey');
+      confirmDelete();
+      await outwait(bad);
+      const closed = routes.at(-1) === 'Surveys';
+      expectSettled(bad, closed ? null : 'Detail Survey');
+      expectDeleteOutcome(bad);
+      expect(closed).toBe(!bad.fails);
+    },
+  );
+});
+
+describe('Survey delete one request per press', () => {
+  it.each([
+    ['the list', 2],
+    ['the list', 3],
+    ['the detail', 2],
+    ['the detail', 3],
+  ] as const)('from %s, confirmed %i times at once, sends one request', async (where, times) => {
+    fakeBackend.on('DELETE', ONE, { status: 500, body: {} });
+    if (where === 'the list') {
+      await showList();
+      press('Hapus Gudang Cakung');
+    } else {
+      await showDetail();
+      press('Hapus survey');
+    }
+    confirmDelete(times);
+    await flush();
+    expect(fakeBackend.callsTo('DELETE', ONE)).toHaveLength(1);
+  });
+});
