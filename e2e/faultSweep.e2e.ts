@@ -74,13 +74,8 @@ const employeeSteps: Step[] = [
       await page.getByLabel('Alasan', { exact: true }).fill('Keperluan keluarga');
       await button(page, 'Kirim Pengajuan').click();
     },
-    // A malformed 200 was taken by the server: its body is not read.
-    shows: (fault) =>
-      fault === '500'
-        ? [SERVER_TEXT]
-        : fault === 'malformed'
-          ? ['Pengajuan berhasil dikirim!']
-          : [UNKNOWN],
+    // A malformed 200 may or may not come from the backend that stored it: not yet known.
+    shows: (fault) => (fault === '500' ? [SERVER_TEXT] : [UNKNOWN]),
   },
   {
     name: 'activity history',
