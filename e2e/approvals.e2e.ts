@@ -4,63 +4,28 @@
 // deleted.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { button, requestsTo, waitForOpaque, waitUntil } from './support/app';
+import { admin, screenshot, sharedBrowser } from './support/browser';
 import {
-  appErrors,
-  button,
-  loadingOverlay,
-  requestsTo,
-  signIn,
-  waitForOpaque,
-  waitUntil,
-} from './support/app';
-import {
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+  BAYU,
+  HENDRA,
+  SEED_YEAR,
+  SITI,
+  WULAN,
+  approveFromInbox,
+  documentNumber,
+  openInbox,
+  pressInAlert,
+  settled,
+  signedInPages,
+} from './support/documents';
 
-const SITI = { email: 'siti.rahayu@arvana.co.id', name: 'Siti Rahayu' };
-const BAYU = { email: 'bayu.nugroho@arvana.co.id', name: 'Bayu Nugroho' };
-const HENDRA = { email: 'hendra.wijaya@arvana.co.id', name: 'Hendra Wijaya' };
-const WULAN = { email: 'wulan.sari@arvana.co.id', name: 'Wulan Sari' };
+const signedIn = signedInPages(sharedBrowser());
+const number = documentNumber;
 
-// The seed numbers documents by the Jakarta year.
-const YEAR = new Date(Date.now() + 7 * 3600_000).getUTCFullYear();
-const number = (type: string, seq: number) => `${type}/${YEAR}/${String(seq).padStart(3, '0')}`;
-
-const browser = sharedBrowser();
-const pages: Page[] = [];
-
-beforeEach(async () => {
-  await admin.reset();
-});
-
-afterEach(async () => {
-  for (const page of pages.splice(0)) {
-    assert.deepEqual(appErrors(consoleErrors(page)), []);
-    assert.deepEqual(outsideRequests(page), []);
-    await page.context().close();
-  }
-});
-
-async function signedIn(account: { email: string; name: string }): Promise<Page> {
-  const page = await newPhonePage(browser());
-  pages.push(page);
-  await signIn(page, account.email, account.name);
-  return page;
-}
-
-async function settled(page: Page): Promise<void> {
-  await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-/** The detail has arrived (its area may come as a chunk first) and its loader is gone. */
 async function detailShown(page: Page): Promise<void> {
   await page.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
   // The document detail's loader says "Memuat..." (the lists' says "Memuat").
@@ -69,30 +34,8 @@ async function detailShown(page: Page): Promise<void> {
     .waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-async function openInbox(page: Page): Promise<void> {
-  await button(page, 'Approval').click();
-  await page.getByText('Persetujuan Dokumen', { exact: true }).waitFor();
-  await settled(page);
-}
-
 function inboxEntry(page: Page, label: string, documentNumber: string) {
   return button(page, `${label} ${documentNumber}`);
-}
-
-async function pressInAlert(page: Page, title: string, name: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await button(dialog, name).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-async function approveFromInbox(page: Page, documentNumber: string): Promise<void> {
-  await inboxEntry(page, 'Permintaan Barang', documentNumber).click();
-  await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
-  await button(page, 'Approve').click();
-  await pressInAlert(page, 'Approve Document', 'Yes');
-  await pressInAlert(page, 'Success', 'OK');
-  await page.getByText('Persetujuan Dokumen', { exact: true }).waitFor();
 }
 
 test('an approver without a signature is sent to the profile and nothing is sent', async () => {
@@ -164,7 +107,7 @@ test('approved from the inbox by the project head, then the director; the reques
     wulan.waitForEvent('download'),
     button(wulan, 'Download PDF').click(),
   ]);
-  assert.equal(download.suggestedFilename(), `PB-${YEAR}-002.pdf`);
+  assert.equal(download.suggestedFilename(), `PB-${SEED_YEAR}-002.pdf`);
   const file = await download.path();
   const bytes = await readFile(file);
   assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');

@@ -4,67 +4,34 @@
 // form and picker is photographed at phone width.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  appErrors,
-  button,
-  loadingOverlay,
-  requestsTo,
-  signIn,
-  waitForOpaque,
-} from './support/app';
+import { button, requestsTo, waitForOpaque } from './support/app';
 import {
   lowContrastTexts,
   namesWithGlyphs,
   smallControls,
   stopsThatAreNoControl,
 } from './support/a11y';
+import { admin, screenshot, sharedBrowser } from './support/browser';
 import {
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+  BAYU,
+  HENDRA,
+  WULAN,
+  approveFromInbox,
+  documentNumber,
+  openInbox,
+  pressInAlert,
+  settled,
+  signedInPages,
+} from './support/documents';
 
-const WULAN = { email: 'wulan.sari@arvana.co.id', name: 'Wulan Sari' };
-const BAYU = { email: 'bayu.nugroho@arvana.co.id', name: 'Bayu Nugroho' };
-const HENDRA = { email: 'hendra.wijaya@arvana.co.id', name: 'Hendra Wijaya' };
-
-const YEAR = new Date(Date.now() + 7 * 3600_000).getUTCFullYear();
-const number = (type: string, seq: number) => `${type}/${YEAR}/${String(seq).padStart(3, '0')}`;
 const PDF = path.resolve(__dirname, 'fixtures', 'surat-dokter.pdf');
 
-const browser = sharedBrowser();
-const pages: Page[] = [];
+const signedIn = signedInPages(sharedBrowser());
+const number = documentNumber;
 
-beforeEach(async () => {
-  await admin.reset();
-});
-
-afterEach(async () => {
-  for (const page of pages.splice(0)) {
-    assert.deepEqual(appErrors(consoleErrors(page)), []);
-    assert.deepEqual(outsideRequests(page), []);
-    await page.context().close();
-  }
-});
-
-async function signedIn(account: { email: string; name: string }): Promise<Page> {
-  const page = await newPhonePage(browser());
-  pages.push(page);
-  await signIn(page, account.email, account.name);
-  return page;
-}
-
-async function settled(page: Page): Promise<void> {
-  await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-/** The form's loads are over: its heading is there and "Memuat data..." is gone. */
 async function formShown(page: Page, title: string): Promise<void> {
   await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 20_000 });
 }
@@ -100,13 +67,6 @@ async function assertNoSidewaysScroll(page: Page): Promise<void> {
   assert.equal(wide, 0);
 }
 
-async function pressInAlert(page: Page, title: string, name: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await button(dialog, name).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 async function openNewForm(page: Page, menuEntry: string, title: string): Promise<void> {
   await button(page, 'Dokumen').click();
   await button(page, menuEntry).click();
@@ -120,17 +80,6 @@ async function listRowText(page: Page, documentNumber: string): Promise<string> 
   const row = button(page, documentNumber);
   await row.waitFor({ timeout: 20_000 });
   return row.innerText();
-}
-
-async function approveFromInbox(page: Page, documentNumber: string): Promise<void> {
-  await button(page, 'Approval').click();
-  await page.getByText('Persetujuan Dokumen', { exact: true }).waitFor();
-  await settled(page);
-  await button(page, `Permintaan Barang ${documentNumber}`).click();
-  await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
-  await button(page, 'Approve').click();
-  await pressInAlert(page, 'Approve Document', 'Yes');
-  await pressInAlert(page, 'Success', 'OK');
 }
 
 test('a new PB through its approval to a PO pre-filled from it', async () => {
@@ -200,8 +149,11 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await pressInAlert(wulan, 'Submit for Approval', 'Ya, Submit');
   await pressInAlert(wulan, 'Sukses', 'OK');
 
-  await approveFromInbox(await signedIn(BAYU), number('PB', 7));
-  await approveFromInbox(await signedIn(HENDRA), number('PB', 7));
+  for (const approver of [BAYU, HENDRA]) {
+    const page = await signedIn(approver);
+    await openInbox(page);
+    await approveFromInbox(page, number('PB', 7));
+  }
 
   const buyer = await signedIn(WULAN);
   await button(buyer, 'Dokumen').click();
