@@ -117,7 +117,8 @@ const approverSteps: Step[] = [
       await button(confirm, 'Yes').click();
       await confirm.waitFor({ state: 'detached' });
     },
-    shows: (fault) => (fault === '500' ? [SERVER_TEXT] : ['Failed to process approval']),
+    // Only a 500 says the decision was refused; without a readable answer it is not known.
+    shows: (fault) => (fault === '500' ? [SERVER_TEXT] : [UNKNOWN]),
   },
 ];
 

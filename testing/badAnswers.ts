@@ -49,14 +49,18 @@ function swapped(value: unknown, nested: 'deep' | 'null'): unknown {
 export function mistyped(good: unknown): unknown {
   if (Array.isArray(good)) return good.map((entry) => mistyped(entry));
   if (typeof good !== 'object' || good === null) return swapped(good, 'deep');
-  return Object.fromEntries(Object.entries(good).map(([key, value]) => [key, swapped(value, 'deep')]));
+  return Object.fromEntries(
+    Object.entries(good).map(([key, value]) => [key, swapped(value, 'deep')]),
+  );
 }
 
 /** Like `mistyped`, but every nested record or list of a record becomes null. */
 export function nestedNulls(good: unknown): unknown {
   if (Array.isArray(good)) return good.map((entry) => nestedNulls(entry));
   if (typeof good !== 'object' || good === null) return swapped(good, 'null');
-  return Object.fromEntries(Object.entries(good).map(([key, value]) => [key, swapped(value, 'null')]));
+  return Object.fromEntries(
+    Object.entries(good).map(([key, value]) => [key, swapped(value, 'null')]),
+  );
 }
 
 function statusAnswers(status: number): BadAnswer[] {
@@ -96,6 +100,16 @@ export function badAnswers(good: unknown, { readsBody = true } = {}): BadAnswer[
     { name: 'a dropped connection', answer: { networkError: true }, fails: true },
     ...[401, 403, 422, 500].flatMap(statusAnswers),
   ];
+}
+
+/**
+ * A failure after which the server may still have acted: no answer in time, a dropped
+ * connection, or a 2xx answer that could not be read.
+ */
+export function isLost(bad: BadAnswer): boolean {
+  return (
+    bad.fails && ('hang' in bad.answer || 'networkError' in bad.answer || bad.unreadable === true)
+  );
 }
 
 /** Only the answers the client reports as failures: for calls whose 2xx body is not read. */

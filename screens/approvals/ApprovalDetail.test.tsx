@@ -217,7 +217,7 @@ describe('ApprovalDetail decision', () => {
       { status: 403, body: { error: 'Belum giliran Anda' } },
       'Belum giliran Anda',
     ],
-    ['the fallback', { networkError: true } as const, 'Failed to process approval'],
+    ['the fallback', { status: 500, body: {} }, 'Failed to process approval'],
   ])('a failed decision shows %s and keeps the notes', async (_case, answer, message) => {
     fakeBackend.on('POST', ACTION, answer);
     await open();

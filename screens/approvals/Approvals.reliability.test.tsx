@@ -9,6 +9,7 @@ import { useAuthStore } from '../../session/useAuthStore';
 import {
   badAnswers,
   HOSTILE_TEXT,
+  isLost,
   mistyped,
   nestedNulls,
   type BadAnswer,
@@ -18,6 +19,7 @@ import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testi
 import { renderInStack } from '../../testing/renderInStack';
 import { ApprovalDetail } from './ApprovalDetail';
 import { ApprovalList } from './ApprovalList';
+import { SEND_UNKNOWN_TITLE } from './decision';
 
 const EMAIL = 'bayu@arvana.co.id';
 const SIGNED = { email: EMAIL, role: 'Manager', signature_path: 'sig/32.png' };
@@ -155,10 +157,40 @@ describe('ApprovalDetail against bad answers', () => {
       await outwait(bad);
 
       expectSettled(bad, 'Detail Persetujuan');
-      if (bad.fails) expectDecisionFailed(bad);
-      else expect(fakeAlert.last()?.title).toBe('Success');
+      const rereads = fakeBackend.callsTo('GET', '/api/mobile/detail/PB/12');
+      if (isLost(bad)) {
+        // The decision may have been stored: not known, and the document is read back.
+        expect(fakeAlert.last()).toMatchObject({ title: SEND_UNKNOWN_TITLE });
+        expect(fakeAlert.last()?.message).toContain('keputusan Anda tercatat');
+        expect(rereads).toHaveLength(1);
+      } else {
+        if (bad.fails) expectDecisionFailed(bad);
+        else expect(fakeAlert.last()?.title).toBe('Success');
+        expect(rereads).toHaveLength(0);
+      }
     },
   );
+
+  it.each([
+    ['shows what the server stored', { body: { ...ENTRY, details: { ...ENTRY.details, status: 'approved' } } }],
+    ['fails without a second alert', { networkError: true } as const],
+  ])('the read-back after a lost decision %s', async (_case, reread) => {
+    fakeBackend.on('POST', ACTION, { networkError: true });
+    fakeBackend.on('GET', '/api/mobile/detail/PB/12', reread);
+    await openDetail();
+    await decide('Approve');
+    await flush();
+
+    expectSettled(badAnswers(null)[0]!, 'Detail Persetujuan');
+    // The confirmation, then the one alert of the lost answer.
+    expect(fakeAlert.shown.map((alert) => alert.title)).toEqual([
+      'Approve Document',
+      SEND_UNKNOWN_TITLE,
+    ]);
+    expect(screen.getByText('PB/2026/012')).toBeTruthy();
+    expect(screen.getByText('body' in reread ? 'APPROVED' : 'SUBMITTED')).toBeTruthy();
+    expect(screen.getByLabelText('Catatan (Opsional)').props.value).toBe('Stok ada');
+  });
 
   it.each([
     ['every member mistyped', mistyped(ENTRY), true],

@@ -1,5 +1,6 @@
 // The decision pieces the approval screen and the document detail share: the fresh profile,
-// the signature rule's alert and the action request.
+// the signature rule's alert, the action request and how a failed send is told.
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi, laravelApi } from '../../api/clients';
 import type { Id } from '../../api/documentRecords';
 import { path } from '../../api/paths';
@@ -51,4 +52,38 @@ export function sendDecision(
   body: { action: DecisionAction; notes: string; email: string },
 ) {
   return laravelApi.post(path`action/${type}/${id}`, body);
+}
+
+export const SEND_UNKNOWN_TITLE = 'Status Belum Pasti';
+
+/** What may have happened to the document when a send's answer was lost. */
+export const SEND_UNKNOWN_TEXT = {
+  decision: 'keputusan Anda tercatat',
+  submit: 'dokumen Anda terkirim untuk approval',
+  delete: 'dokumen Anda terhapus',
+} as const;
+
+/**
+ * Tells a failed decision, submission or deletion. `sent`: the request itself went out (not
+ * only the profile lookup before it). When its answer was lost the server may have acted, so
+ * the user hears that the outcome is not known, and true asks the caller to read the document
+ * back; any other failure is the server's text or the fallback.
+ */
+export function reportSendFailure(
+  error: unknown,
+  {
+    sent,
+    fallback,
+    unknown,
+  }: { sent: boolean; fallback: string; unknown: keyof typeof SEND_UNKNOWN_TEXT },
+): boolean {
+  if (sent && isAnswerLost(error)) {
+    showAlert(
+      SEND_UNKNOWN_TITLE,
+      `Jawaban server tidak diterima, jadi belum pasti ${SEND_UNKNOWN_TEXT[unknown]}. Status dokumen dimuat ulang; periksa sebelum mencoba lagi.`,
+    );
+    return true;
+  }
+  showAlert('Error', serverErrorText(error, fallback));
+  return false;
 }

@@ -11,6 +11,7 @@ import { logger } from '../../platform/logger';
 import {
   fetchDecisionProfile,
   needsSignature,
+  reportSendFailure,
   sendDecision,
   showSessionMissing,
   showSignatureRequired,
@@ -34,23 +35,27 @@ export function useApprovalDetail(passed: unknown) {
   // A second press in the same frame, before busy disables the buttons, must not send twice.
   const deciding = useRef(false);
 
-  const fetchDetail = useCallback(async () => {
-    setLoading(true);
-    try {
-      const response = await laravelApi.get(
-        path`detail/${approval.document_type}/${approval.document_id}`,
-      );
-      const fetched = parseApprovalItem(response.data);
-      // Without its keys the body could not address the decision: keep the passed record.
-      if (!fetched) throw new Error('Approval detail without document keys');
-      setRecord(fetched);
-    } catch (error) {
-      logger.debug('Failed to fetch approval detail:', error);
-      showAlert('Error', serverErrorText(error, 'Failed to fetch document details'));
-    } finally {
-      setLoading(false);
-    }
-  }, [approval.document_type, approval.document_id]);
+  // `quiet`: a read-back after a lost decision, already told; its failure adds no second alert.
+  const fetchDetail = useCallback(
+    async ({ quiet = false } = {}) => {
+      setLoading(true);
+      try {
+        const response = await laravelApi.get(
+          path`detail/${approval.document_type}/${approval.document_id}`,
+        );
+        const fetched = parseApprovalItem(response.data);
+        // Without its keys the body could not address the decision: keep the passed record.
+        if (!fetched) throw new Error('Approval detail without document keys');
+        setRecord(fetched);
+      } catch (error) {
+        logger.debug('Failed to fetch approval detail:', error);
+        if (!quiet) showAlert('Error', serverErrorText(error, 'Failed to fetch document details'));
+      } finally {
+        setLoading(false);
+      }
+    },
+    [approval.document_type, approval.document_id],
+  );
 
   useEffect(() => {
     if (!approval.details && isAddressable(approval)) void fetchDetail();
@@ -70,6 +75,7 @@ export function useApprovalDetail(passed: unknown) {
     }
     deciding.current = true;
     setBusy(true);
+    let sent = false;
     try {
       const profile = await fetchDecisionProfile();
       if (!profile.email) {
@@ -77,6 +83,7 @@ export function useApprovalDetail(passed: unknown) {
       } else if (needsSignature(action, profile)) {
         showSignatureRequired(() => openRoute('Profile'));
       } else {
+        sent = true;
         await sendDecision(record.document_type, record.document_id, {
           action,
           notes,
@@ -92,7 +99,12 @@ export function useApprovalDetail(passed: unknown) {
       }
     } catch (error) {
       logger.debug('Failed to process approval:', error);
-      showAlert('Error', serverErrorText(error, 'Failed to process approval'));
+      const lost = reportSendFailure(error, {
+        sent,
+        fallback: 'Failed to process approval',
+        unknown: 'decision',
+      });
+      if (lost) void fetchDetail({ quiet: true });
     } finally {
       deciding.current = false;
       setBusy(false);

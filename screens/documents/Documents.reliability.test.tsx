@@ -15,11 +15,13 @@ import {
   failingAnswers,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
+  isLost,
   type BadAnswer,
 } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
+import { SEND_UNKNOWN_TITLE } from '../approvals/decision';
 import { DocumentDetail } from './DocumentDetail';
 import { DocumentList } from './DocumentList';
 
@@ -74,8 +76,19 @@ function confirmAll(text: string) {
 }
 
 /** After a failed call: the server's text, else the screen's fallback, and no success. */
+/** A lost answer is told as not known and the document read back; any other failure as such. */
 function expectFailureAlert(bad: BadAnswer, fallback: string) {
-  expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: bad.serverError ?? fallback });
+  const reads = fakeBackend.callsTo('GET', DETAIL).length;
+  if (isLost(bad)) {
+    expect(fakeAlert.last()?.title).toBe(SEND_UNKNOWN_TITLE);
+    expect(reads).toBe(2);
+  } else {
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Error',
+      message: bad.serverError ?? fallback,
+    });
+    expect(reads).toBe(1);
+  }
 }
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi, laravelApi } from '../../api/clients';
 import { pdfFileName, pdfRequest } from '../../api/documentPdf';
 import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documentRecords';
@@ -13,6 +12,7 @@ import { logger } from '../../platform/logger';
 import {
   fetchDecisionProfile,
   needsSignature,
+  reportSendFailure,
   sendDecision,
   showSessionMissing,
   showSignatureRequired,
@@ -95,6 +95,7 @@ export function useDocumentDetail(type: string, id: Id) {
     if (!action || busy.current.processing) return;
     busy.current.processing = true;
     setProcessing(true);
+    let sent = false;
     try {
       const profile = await fetchDecisionProfile();
       if (!profile.email) {
@@ -105,6 +106,7 @@ export function useDocumentDetail(type: string, id: Id) {
           openRoute('Profile');
         });
       } else {
+        sent = true;
         await sendDecision(type, id, { email: profile.email, action, notes });
         showAlert(
           'Success',
@@ -115,8 +117,11 @@ export function useDocumentDetail(type: string, id: Id) {
       }
     } catch (error) {
       logger.debug('Action Error:', error);
-      showAlert('Error', serverErrorText(error, 'Gagal memproses aksi'));
-      if (isAnswerLost(error)) void fetchDocumentDetail();
+      const fallback = 'Gagal memproses aksi';
+      // The dialog keeps the notes: the read-back shows whether the decision still has to be made.
+      if (reportSendFailure(error, { sent, fallback, unknown: 'decision' })) {
+        void fetchDocumentDetail();
+      }
     } finally {
       busy.current.processing = false;
       setProcessing(false);
@@ -128,15 +133,19 @@ export function useDocumentDetail(type: string, id: Id) {
     if (busy.current.drafting) return;
     busy.current.drafting = true;
     setSubmitting(true);
+    let sent = false;
     try {
       const email = (await fetchDecisionProfile()).email;
+      sent = true;
       await attendanceApi.post('/approvals/submit-document', { id: record.id, type, email });
       showAlert('Sukses', 'Dokumen berhasil diajukan untuk approval!');
       void fetchDocumentDetail();
     } catch (error) {
       logger.debug('Submit Error:', error);
-      showAlert('Error', serverErrorText(error, 'Gagal mengajukan dokumen'));
-      if (isAnswerLost(error)) void fetchDocumentDetail();
+      const fallback = 'Gagal mengajukan dokumen';
+      if (reportSendFailure(error, { sent, fallback, unknown: 'submit' })) {
+        void fetchDocumentDetail();
+      }
     } finally {
       busy.current.drafting = false;
       setSubmitting(false);
@@ -166,8 +175,10 @@ export function useDocumentDetail(type: string, id: Id) {
       goBack();
     } catch (error) {
       logger.debug('Delete Error:', error);
-      showAlert('Error', serverErrorText(error, 'Gagal menghapus dokumen'));
-      if (isAnswerLost(error)) void fetchDocumentDetail();
+      const fallback = 'Gagal menghapus dokumen';
+      if (reportSendFailure(error, { sent: true, fallback, unknown: 'delete' })) {
+        void fetchDocumentDetail();
+      }
     } finally {
       busy.current.drafting = false;
       setDeleting(false);
