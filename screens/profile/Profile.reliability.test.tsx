@@ -1,6 +1,7 @@
 // The profile against every bad answer of each call, a hostile stored user, and its sending
 // buttons pressed several times in the same moment.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
@@ -157,6 +158,10 @@ describe('Profile with a hostile stored user', () => {
       useAuthStore.setState({ user: { ...BUDI, avatar: address, signature_path: address } });
       await showProfile();
       expect(expectOnlySafeImages()).not.toContain(address);
+      // The backend serves no such photo: the initials take its place.
+      const [photo] = screen.UNSAFE_queryAllByType(Image);
+      act(() => photo?.props.onError());
+      expect(screen.getByText('BS')).toBeTruthy();
     },
   );
 });
