@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAlert } from '../platform/fakes/alert';
+import { fakeLinking } from '../platform/fakes/linking';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { isWellTypedUser } from '../session/types';
 import { useAuthStore } from '../session/useAuthStore';
@@ -81,4 +82,14 @@ export function expectOnlySafeImages() {
     if (source !== 'bundled') expect(source).toMatch(DRAWABLE);
   }
   return sources;
+}
+
+/**
+ * Every address the screen asked the URL opener for lies on `origin`: a backend's text reached
+ * it only inside a path or query built there, never as an address of its own. Returns them.
+ */
+export function expectOpenedOnlyOn(origin: string) {
+  for (const url of fakeLinking.requested)
+    expect(url.slice(0, origin.length + 1)).toBe(`${origin}/`);
+  return fakeLinking.requested;
 }

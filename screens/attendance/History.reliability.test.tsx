@@ -4,7 +4,8 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
-import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import { badAnswers, HOSTILE_TEXT, type BadAnswer } from '../../testing/badAnswers';
+import { flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, watchForFaults } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { History } from './History';
@@ -81,5 +82,21 @@ describe('History against bad answers', () => {
       if (listFailed) expect(screen.getByText(emptyText)).toBeTruthy();
     }
     expect(fakeAlert.shown).toEqual([]);
+  });
+});
+
+describe('History with script-like reasons', () => {
+  it.each([
+    ['Izin', '/api/leaves'],
+    ['Lembur', '/api/overtimes'],
+  ])('the %s tab shows a reason from GET %s as these characters', async (tab, listPath) => {
+    for (const [path, good] of Object.entries(GOOD)) fakeBackend.on('GET', path, { body: good });
+    const [record] = GOOD[listPath] as Record<string, unknown>[];
+    fakeBackend.on('GET', listPath, { body: [{ ...record, reason: HOSTILE_TEXT }] });
+    renderInStack('History', History);
+    await flush(3500);
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expectSettled(badAnswers(null)[0]!, 'Riwayat Aktivitas');
+    expect(screen.getByText(`"${HOSTILE_TEXT}"`)).toBeTruthy();
   });
 });

@@ -124,6 +124,29 @@ describe('DocumentList against bad answers', () => {
       if (bad.fails) expect(screen.getByText('Belum ada dokumen')).toBeTruthy();
     },
   );
+
+  it('shows script-like numbers, descriptions, projects, work orders and names as text', async () => {
+    const hostile = ['document_number', 'description', 'project_name', 'work_order_number'];
+    fakeBackend.on('GET', '/api/mobile/my-documents', {
+      body: {
+        data: [
+          {
+            ...ROWS[0],
+            ...Object.fromEntries(hostile.map((member) => [member, HOSTILE_TEXT])),
+            requester_name: HOSTILE_TEXT,
+          },
+        ],
+      },
+    });
+    renderInStack('DocumentList', DocumentList, {
+      params: { type: 'PB' },
+      otherRoutes: ['DocumentDetail', 'CreatePB'],
+    });
+    await flush();
+    expect(screen.getAllByText(HOSTILE_TEXT)).toHaveLength(4);
+    // The requester's chip writes the name in capitals.
+    expect(screen.getByText(HOSTILE_TEXT.toUpperCase())).toBeTruthy();
+  });
 });
 
 describe('DocumentDetail against bad answers', () => {
@@ -261,7 +284,8 @@ describe('DocumentDetail with hostile content', () => {
         approval_logs: [{ approval_role: HOSTILE_TEXT, notes: HOSTILE_TEXT, status: 'rejected' }],
       },
     });
-    expect(screen.getAllByText(HOSTILE_TEXT, { exact: false }).length).toBeGreaterThan(0);
+    // The number, the approver's role and the approval note, each as these very characters.
+    expect(screen.getAllByText(HOSTILE_TEXT)).toHaveLength(3);
   });
 
   it.each(HOSTILE_ADDRESSES)(

@@ -135,6 +135,19 @@ describe('Leave and overtime lists against bad answers', () => {
     expect(fakeAlert.shown).toEqual([]);
     if (bad.fails) expect(screen.getByText(area.emptyText)).toBeTruthy();
   });
+
+  it.each(AREAS.map((area) => [area.path, area] as const))(
+    'GET %s with a script-like reason shows it as these characters',
+    async (_path, area) => {
+      fakeBackend.on('GET', area.path, {
+        body: [{ ...area.good, reason: HOSTILE_TEXT, type: HOSTILE_TEXT }],
+      });
+      renderInStack(area.list, area.List, { otherRoutes: [area.detail] });
+      await flush();
+      expectSettled(badAnswers(null)[0]!, area.title);
+      expect(screen.getByText(`"${HOSTILE_TEXT}"`)).toBeTruthy();
+    },
+  );
 });
 
 describe('Leave and overtime details with a broken or hostile record', () => {

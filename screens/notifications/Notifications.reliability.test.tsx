@@ -1,12 +1,14 @@
-// The notification inbox against every bad answer of each call, and its sending controls
-// pressed several times in the same moment.
+// The notification inbox against every bad answer of each call, hostile titles and messages,
+// and its sending controls pressed several times in the same moment.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
+import { fakeLinking } from '../../platform/fakes/linking';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
-import { badAnswers } from '../../testing/badAnswers';
+import { badAnswers, HOSTILE_ADDRESSES, HOSTILE_TEXT } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
@@ -42,6 +44,7 @@ beforeEach(() => {
   fakeBackend.install();
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeAlert.reset();
+  fakeLinking.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
   useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
@@ -88,6 +91,48 @@ describe('NotificationsPage against bad answers', () => {
       expect(unread()).toBe(bad.fails);
     },
   );
+});
+
+// Code, embedded pages, images and a link of every hostile scheme, around one plain paragraph
+// and one web link.
+const HOSTILE_HTML =
+  '<p>Harap dibaca</p>' +
+  '<script>window.__ran = 1</script><style>p { display: none }</style>' +
+  '<img src="https://tracker.invalid/p.png" onerror="window.__ran = 1">' +
+  '<iframe src="https://tracker.invalid/frame"></iframe>' +
+  HOSTILE_ADDRESSES.map((address, index) => `<a href="${address}">tautan ${index}</a>`).join(' ') +
+  ' <a href="https://portal.arvana.co.id/info">portal</a>';
+const CODE_OR_EMBED = /__ran|display|tracker\.invalid|iframe|script|onerror|javascript/;
+
+describe('NotificationsPage with hostile content', () => {
+  it('a script-like title and message show as text in the list and in full', async () => {
+    fakeBackend.on('PUT', READ_ONE, { body: { message: 'ok' } });
+    await showInbox({
+      body: {
+        data: [{ ...LEAVE, title: HOSTILE_TEXT, message: HOSTILE_HTML, detail: HOSTILE_TEXT }],
+      },
+    });
+    expect(screen.getByText(HOSTILE_TEXT)).toBeTruthy();
+    const preview = screen.getByText(/^Harap dibaca/);
+    expect(preview).not.toHaveTextContent(CODE_OR_EMBED);
+
+    fireEvent.press(screen.getByText(HOSTILE_TEXT));
+    await flush();
+    // The title, in the header; the detail's markup leaves no text of its own.
+    expect(screen.getAllByText(HOSTILE_TEXT)).toHaveLength(1);
+    expect(screen.getByText('Harap dibaca')).toBeTruthy();
+    // The renderer names each drawn element by its tag.
+    expect(screen.queryAllByTestId(/^(script|style|img|iframe)$/)).toEqual([]);
+    expect(screen.getByTestId('html')).not.toHaveTextContent(CODE_OR_EMBED);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    HOSTILE_ADDRESSES.forEach((_address, index) =>
+      fireEvent.press(screen.getByText(`tautan ${index}`)),
+    );
+    expect(fakeLinking.requested).toEqual([]);
+    fireEvent.press(screen.getByText('portal'));
+    expect(fakeLinking.opened).toEqual(['https://portal.arvana.co.id/info']);
+  });
 });
 
 describe('NotificationsPage one request per press', () => {

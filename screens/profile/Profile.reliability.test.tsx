@@ -1,16 +1,29 @@
-// The profile against every bad answer of each call, and its sending buttons pressed several
-// times in the same moment.
+// The profile against every bad answer of each call, a hostile stored user, and its sending
+// buttons pressed several times in the same moment.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
+import { fakeImagePicker } from '../../platform/fakes/imagePicker';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { secureStorage } from '../../platform/secureStorage';
 import type { User } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
-import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import {
+  badAnswers,
+  HOSTILE_ADDRESSES,
+  HOSTILE_TEXT,
+  type BadAnswer,
+} from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
+import {
+  expectOnlySafeImages,
+  expectSettled,
+  outwait,
+  pressAtOnce,
+  watchForFaults,
+} from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { Profile } from './Profile';
 
@@ -39,6 +52,13 @@ async function editPosition() {
   fireEvent.changeText(screen.getByLabelText('Position'), 'Koordinator');
 }
 
+async function pickImage(control: string | RegExp) {
+  fakeImagePicker.next = 'AAAA';
+  await showProfile();
+  fireEvent.press(button(control));
+  await flush();
+}
+
 async function fillPasswords() {
   await showProfile();
   fireEvent.press(button('Keamanan Akun'));
@@ -64,6 +84,7 @@ beforeEach(() => {
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeBackend.on('GET', PROFILE, { body: BUDI });
   fakeAlert.reset();
+  fakeImagePicker.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
   useAuthStore.setState({ isAuthenticated: true, user: BUDI });
@@ -120,14 +141,48 @@ describe('Profile against bad answers', () => {
   );
 });
 
-describe('Profile one request per press', () => {
-  it.each([2, 3])('"Simpan" pressed %i times at once sends one request', async (times) => {
-    fakeBackend.on('PUT', PROFILE, { status: 500, body: {} });
-    await editPosition();
-    pressAtOnce(button('Simpan'), times);
-    await flush();
-    expect(fakeBackend.callsTo('PUT', PROFILE)).toHaveLength(1);
+describe('Profile with a hostile stored user', () => {
+  it('shows a script-like name, position and e-mail as these characters', async () => {
+    useAuthStore.setState({
+      user: { ...BUDI, name: HOSTILE_TEXT, position: HOSTILE_TEXT, email: HOSTILE_TEXT },
+    });
+    await showProfile();
+    expect(screen.getAllByText(HOSTILE_TEXT)).toHaveLength(3);
+    fireEvent.press(button(`Ubah nama: ${HOSTILE_TEXT}`));
+    expect(screen.getByLabelText('Full Name').props.value).toBe(HOSTILE_TEXT);
   });
+
+  it.each(HOSTILE_ADDRESSES)(
+    'a photo and a signature stored as %j are never drawn as they stand',
+    async (address) => {
+      useAuthStore.setState({ user: { ...BUDI, avatar: address, signature_path: address } });
+      await showProfile();
+      expect(expectOnlySafeImages()).not.toContain(address);
+      // The backend serves no such photo: the initials take its place.
+      const [photo] = screen.UNSAFE_queryAllByType(Image);
+      act(() => photo?.props.onError());
+      expect(screen.getByText('BS')).toBeTruthy();
+    },
+  );
+});
+
+describe('Profile one request per press', () => {
+  // Each way to the profile save: a text, a picked photo, a picked signature.
+  const edits: [string, () => Promise<void>][] = [
+    ['Simpan', editPosition],
+    ['Simpan Foto', () => pickImage('Ganti foto profil')],
+    ['Simpan Tanda Tangan', () => pickImage(/^Tanda Tangan Digital/)],
+  ];
+  it.each(edits.flatMap(([save, edit]) => [2, 3].map((times) => [save, times, edit] as const)))(
+    '"%s" pressed %i times at once sends one request',
+    async (save, times, edit) => {
+      fakeBackend.on('PUT', PROFILE, { status: 500, body: {} });
+      await edit();
+      pressAtOnce(button(save), times);
+      await flush();
+      expect(fakeBackend.callsTo('PUT', PROFILE)).toHaveLength(1);
+    },
+  );
 
   it.each([2, 3])(
     '"Simpan Kata Sandi" pressed %i times at once sends one request',

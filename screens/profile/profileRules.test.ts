@@ -62,6 +62,12 @@ describe('profileUpdateBody', () => {
       { avatar: '', signature: PICKED },
     ],
     ['a new photo over none', withoutImages, { avatar: PICKED }, { avatar: PICKED, signature: '' }],
+    [
+      'a stored data address that is no image, not sent back as a new photo',
+      { ...withImages, avatar: 'data:text/html,<b>x</b>' },
+      {},
+      { avatar: '', signature: '' },
+    ],
   ])('%s', (_case, user, changes, images) => {
     const fields = { ...fieldsOf(user), ...changes };
     expect(profileUpdateBody(fields, user)).toEqual({
@@ -130,6 +136,8 @@ test.each([
   ['', null],
   [PICKED, PICKED],
   ['storage/avatars/1.png', 'http://127.0.0.1:4101/storage/avatars/1.png'],
+  // A data address that is no image is read as a path, like any other stored text.
+  ['data:text/html,<b>x</b>', 'http://127.0.0.1:4101/data%3Atext/html%2C%3Cb%3Ex%3C/b%3E'],
 ])('image %j is drawn from %j', (value, uri) => {
   expect(imageUri(value)).toBe(uri);
 });

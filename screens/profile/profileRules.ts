@@ -53,8 +53,12 @@ export function imageDataUrl(base64: string): string {
   return JPEG_DATA_URL + base64;
 }
 
-export function isDataUrl(value: string): boolean {
-  return value.startsWith('data:');
+/**
+ * An inline image, as a picked photo is kept. Any other "data:" address (a page, a script)
+ * from a backend is no image: it is read as a stored path and never drawn as it stands.
+ */
+function isImageDataUrl(value: string): boolean {
+  return value.toLowerCase().startsWith('data:image/');
 }
 
 /**
@@ -62,7 +66,7 @@ export function isDataUrl(value: string): boolean {
  * the stored user has one; otherwise empty text, which keeps the stored image.
  */
 function imageChange(field: string, stored: string): string {
-  if (isDataUrl(field)) return field;
+  if (isImageDataUrl(field)) return field;
   if (field === '' && stored !== '') return 'REMOVE';
   return '';
 }
@@ -103,8 +107,8 @@ export function savedUser(user: User | null, fields: ProfileFields): User {
   };
 }
 
-/** Where an image field is drawn from: a data URL as it is, a stored path from the backend. */
+/** Where an image field is drawn from: an image data URL as it is, a stored path from the backend. */
 export function imageUri(value: string): string | null {
   if (value === '') return null;
-  return isDataUrl(value) ? value : attendanceFileUrl(value);
+  return isImageDataUrl(value) ? value : attendanceFileUrl(value);
 }

@@ -3,19 +3,17 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../components/theme';
-import { FieldCaption, ReasonInput } from '../leave/components/FormPieces';
+import { FieldCaption } from '../leave/components/FormPieces';
 import { AddFileBox, FileRow } from './components/FileRows';
 import { LoadingScreen } from './components/LoadingScreen';
-import { LocationField } from './components/LocationField';
+import { SurveyFields } from './components/SurveyFields';
 import { SurveyFormLayout } from './components/SurveyFormLayout';
-import { TextField } from './components/TextField';
 import { fileNameOf } from './surveyRules';
 import { useEditSurvey } from './useEditSurvey';
 
 export function EditSurvey() {
   const { surveyId } = useRoute<RouteProp<RootStackParamList, 'EditSurvey'>>().params;
   const survey = useEditSurvey(surveyId);
-  const { form } = survey;
 
   if (survey.loading) return <LoadingScreen text="Memuat data..." />;
 
@@ -26,61 +24,39 @@ export function EditSurvey() {
       submitting={survey.submitting}
       onSave={() => void survey.handleSubmit()}
     >
-      <FieldCaption>Nama Proyek</FieldCaption>
-      <TextField
-        label="Nama Proyek"
-        value={form.projectName}
-        onChangeText={survey.setProjectName}
-        placeholder="Masukkan nama proyek..."
-      />
-      <FieldCaption>Kategori Survey</FieldCaption>
-      <TextField
-        label="Kategori Survey"
-        value={form.category}
-        onChangeText={survey.setCategory}
-        placeholder="Masukkan kategori survey..."
-      />
-      <LocationField
-        location={form.location}
-        onLocation={survey.setLocation}
-        mapOpen={survey.mapOpen}
-        onToggleMap={survey.toggleMap}
+      <SurveyFields
+        survey={survey}
         emptyAsEditDefault
-      />
-      <FieldCaption>Lampiran Saat Ini</FieldCaption>
-      {survey.stored.length === 0 ? (
-        <Text style={styles.none}>Tidak ada lampiran saat ini</Text>
-      ) : null}
-      {survey.stored.map((file, index) => {
-        const name = fileNameOf(file.file_path);
-        return (
+        notesPlaceholder="Berikan keterangan detail..."
+      >
+        <FieldCaption>Lampiran Saat Ini</FieldCaption>
+        {survey.stored.length === 0 ? (
+          <Text style={styles.none}>Tidak ada lampiran saat ini</Text>
+        ) : null}
+        {survey.stored.map((file, index) => {
+          const name = fileNameOf(file.file_path);
+          return (
+            <FileRow
+              key={`${String(file.id)}:${index}`}
+              name={name}
+              onOpen={() => survey.openStoredFile(file)}
+              onRemove={() => file.id !== undefined && survey.removeExistingAttachment(file.id)}
+              removeLabel={`Hapus ${name}`}
+            />
+          );
+        })}
+        <FieldCaption>Tambah Lampiran Baru</FieldCaption>
+        {survey.files.map((file, index) => (
           <FileRow
-            key={`${String(file.id)}:${index}`}
-            name={name}
-            onOpen={() => survey.openStoredFile(file)}
-            onRemove={() => file.id !== undefined && survey.removeExistingAttachment(file.id)}
-            removeLabel={`Hapus ${name}`}
+            key={`${file.uri}:${index}`}
+            name={file.name}
+            iconColor={colors.green}
+            onRemove={() => survey.removeFile(index)}
+            removeLabel={`Hapus ${file.name}`}
           />
-        );
-      })}
-      <FieldCaption>Tambah Lampiran Baru</FieldCaption>
-      {survey.files.map((file, index) => (
-        <FileRow
-          key={`${file.uri}:${index}`}
-          name={file.name}
-          iconColor={colors.green}
-          onRemove={() => survey.removeFile(index)}
-          removeLabel={`Hapus ${file.name}`}
-        />
-      ))}
-      <AddFileBox text="Tambah File" onPress={() => void survey.handlePickFile()} />
-      <FieldCaption>Catatan Survey</FieldCaption>
-      <ReasonInput
-        label="Catatan Survey"
-        value={form.notes ?? ''}
-        onChangeText={survey.setNotes}
-        placeholder="Berikan keterangan detail..."
-      />
+        ))}
+        <AddFileBox text="Tambah File" onPress={() => void survey.handlePickFile()} />
+      </SurveyFields>
     </SurveyFormLayout>
   );
 }

@@ -1,20 +1,35 @@
-// The survey creation and editing forms against every bad answer of each call, and each
-// sending button pressed several times in the same moment.
+// The survey creation and editing forms against every bad answer of each call, hostile texts
+// and addresses, and each sending button pressed several times in the same moment.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
+import { fakeLinking } from '../../platform/fakes/linking';
 import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
-import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import { settings } from '../../config/settings';
+import {
+  badAnswers,
+  HOSTILE_ADDRESSES,
+  HOSTILE_TEXT,
+  type BadAnswer,
+} from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
+import {
+  expectOnlySafeImages,
+  expectOpenedOnlyOn,
+  expectSettled,
+  outwait,
+  pressAtOnce,
+  watchForFaults,
+} from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateSurvey } from './CreateSurvey';
 import { EditSurvey } from './EditSurvey';
 import { UNKNOWN_TEXT, UNKNOWN_TITLE } from './reportSave';
+import { fileNameOf } from './surveyRules';
 
 const CREATE = '/api/surveys';
 const ONE = '/api/surveys/7';
@@ -93,6 +108,7 @@ beforeEach(() => {
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeAlert.reset();
   fakeDocumentPicker.reset();
+  fakeLinking.reset();
   fakeLocation.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
@@ -167,6 +183,35 @@ describe('EditSurvey against bad answers', () => {
       expect(screen.queryByRole('button', { name: 'Hapus depan.png' }) !== null).toBe(bad.fails);
     },
   );
+});
+
+describe('EditSurvey with hostile content', () => {
+  it('fills the fields with script-like texts as these characters', async () => {
+    const path = `storage/surveys/${HOSTILE_TEXT}`;
+    await showEdit({
+      body: {
+        ...SURVEY,
+        project_name: HOSTILE_TEXT,
+        category: HOSTILE_TEXT,
+        location: HOSTILE_TEXT,
+        notes: HOSTILE_TEXT,
+        attachments: [{ id: 71, file_path: path, file_type: 'pdf' }],
+      },
+    });
+    for (const field of ['Nama Proyek', 'Kategori Survey', 'Catatan Survey']) {
+      expect(screen.getByLabelText(field).props.value).toBe(HOSTILE_TEXT);
+    }
+    expect(screen.getByTestId('survey-location')).toHaveTextContent(HOSTILE_TEXT);
+    expect(screen.getByText(fileNameOf(path))).toBeTruthy();
+  });
+
+  it.each(HOSTILE_ADDRESSES)('a file stored as %j opens only on the backend', async (address) => {
+    await showEdit({ body: { ...SURVEY, attachments: [{ id: 71, file_path: address }] } });
+    fireEvent.press(screen.getByRole('link', { name: `Buka ${fileNameOf(address)}` }));
+    await flush();
+    expect(expectOpenedOnlyOn(settings.attendanceOrigin)).toHaveLength(1);
+    expectOnlySafeImages();
+  });
 });
 
 describe('Survey forms one request per press', () => {

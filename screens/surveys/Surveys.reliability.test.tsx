@@ -1,17 +1,31 @@
-// The survey list and detail against every bad answer of each call, and each delete confirmed
-// several times in the same moment.
+// The survey list and detail against every bad answer of each call, hostile texts and
+// addresses, and each delete confirmed several times in the same moment.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
+import { fakeLinking } from '../../platform/fakes/linking';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
-import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import { settings } from '../../config/settings';
+import {
+  badAnswers,
+  HOSTILE_ADDRESSES,
+  HOSTILE_TEXT,
+  type BadAnswer,
+} from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, watchForFaults } from '../../testing/reliability';
+import {
+  expectOnlySafeImages,
+  expectOpenedOnlyOn,
+  expectSettled,
+  outwait,
+  watchForFaults,
+} from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { SurveyDetail } from './SurveyDetail';
 import { SurveyList } from './SurveyList';
+import { fileNameOf } from './surveyRules';
 
 const LIST = '/api/surveys';
 const ONE = '/api/surveys/7';
@@ -76,6 +90,7 @@ beforeEach(() => {
   fakeBackend.install();
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeAlert.reset();
+  fakeLinking.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
   useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
@@ -140,6 +155,64 @@ describe('SurveyDetail against bad answers', () => {
       expectSettled(bad, closed ? null : 'Detail Survey');
       expectDeleteOutcome(bad);
       expect(closed).toBe(!bad.fails);
+    },
+  );
+});
+
+// Every text member of a survey carries the script-like text; a file is named by it.
+const HOSTILE_SURVEY = {
+  ...SURVEY,
+  project_name: HOSTILE_TEXT,
+  category: HOSTILE_TEXT,
+  location: HOSTILE_TEXT,
+  notes: HOSTILE_TEXT,
+  attachments: [{ id: 11, file_path: `storage/surveys/${HOSTILE_TEXT}`, file_type: 'pdf' }],
+};
+const HOSTILE_FILE_NAME = fileNameOf(HOSTILE_SURVEY.attachments[0]!.file_path);
+
+describe('Surveys with hostile content', () => {
+  it('the list shows script-like name, category, location and notes as these characters', async () => {
+    await showList({ body: [HOSTILE_SURVEY] });
+    expect(screen.getAllByText(HOSTILE_TEXT)).toHaveLength(4);
+    expect(screen.getByRole('button', { name: `Hapus ${HOSTILE_TEXT}` })).toBeTruthy();
+    expectOnlySafeImages();
+  });
+
+  it('the detail shows them and the file name as these characters', async () => {
+    await showDetail({ body: HOSTILE_SURVEY });
+    expect(screen.getAllByText(HOSTILE_TEXT)).toHaveLength(4);
+    expect(screen.getByText(HOSTILE_FILE_NAME)).toBeTruthy();
+    expectOnlySafeImages();
+  });
+
+  it.each(HOSTILE_ADDRESSES)(
+    'a photo, a file and a location stored as %j open only on their own origins',
+    async (address) => {
+      await showDetail({
+        body: {
+          ...SURVEY,
+          location: address,
+          attachments: [
+            { id: 11, file_path: address, file_type: 'image' },
+            { id: 12, file_path: address, file_type: 'pdf' },
+          ],
+        },
+      });
+      const [photo, file] = screen.getAllByRole('button', { name: `Lihat ${fileNameOf(address)}` });
+      fireEvent.press(photo!);
+      const drawn = expectOnlySafeImages();
+      expect(drawn.some((source) => source.startsWith(`${settings.attendanceOrigin}/`))).toBe(true);
+      expect(drawn).not.toContain(address);
+      press('Buka di Browser');
+      press('Tutup');
+      fireEvent.press(file!);
+      await flush();
+      expect(expectOpenedOnlyOn(settings.attendanceOrigin)).toHaveLength(2);
+
+      fakeLinking.reset();
+      fireEvent.press(screen.getByRole('link', { name: 'Buka di Google Maps' }));
+      await flush();
+      expect(expectOpenedOnlyOn(settings.mapSearchOrigin)).toHaveLength(1);
     },
   );
 });

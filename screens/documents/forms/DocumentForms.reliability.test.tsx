@@ -1,6 +1,6 @@
-// The four document forms against every bad answer of their master-data load, and the direct
-// payment form's save (the save path all four share) against every bad answer of each of its
-// calls, its button pressed several times in the same moment.
+// The four document forms against every bad answer of their master-data load (and a
+// script-like name in it), and the direct payment form's save (the save path all four share)
+// against every bad answer of each of its calls, its button pressed several times at once.
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -14,7 +14,7 @@ import { fakeAlert } from '../../../platform/fakes/alert';
 import { fakeBackend } from '../../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../../session/useAuthStore';
-import { badAnswers, type BadAnswer } from '../../../testing/badAnswers';
+import { badAnswers, HOSTILE_TEXT, type BadAnswer } from '../../../testing/badAnswers';
 import { flush } from '../../../testing/clockFlow';
 import { openForm, press, PROFILE, resetFormTest, type } from '../../../testing/documentForms';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../../testing/reliability';
@@ -95,6 +95,17 @@ describe('Document forms: master data against bad answers', () => {
     if (route === 'CreatePB' && bad.fails) {
       expect(fakeAlert.last()?.message).toMatch(/^Gagal mengambil data master: ./);
     } else expect(fakeAlert.shown).toEqual([]);
+  });
+
+  it('a script-like project name is offered and chosen as these characters', async () => {
+    fakeBackend.on('GET', AP_METADATA_ENDPOINT, {
+      body: { ...AP_METADATA, projects: [{ id: 12, name: HOSTILE_TEXT }] },
+    });
+    await openForm('CreateAP', CreateDirectAP);
+    press('Pilih Proyek: Cari Proyek...');
+    press(HOSTILE_TEXT);
+    expect(screen.getByRole('button', { name: `Pilih Proyek: ${HOSTILE_TEXT}` })).toBeTruthy();
+    expect(screen.getByText(HOSTILE_TEXT)).toBeTruthy();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
@@ -31,6 +32,10 @@ export function AvatarSection({
   onSave,
 }: AvatarSectionProps) {
   const uri = imageUri(avatar);
+  // A photo that does not load (a stored path the backend does not serve) gives way to the
+  // initials, as no photo does; a new photo is tried afresh.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const shown = uri !== null && uri !== failedUri ? uri : null;
   return (
     <View style={styles.section}>
       <Pressable
@@ -39,8 +44,13 @@ export function AvatarSection({
         role="button"
         accessibilityLabel="Ganti foto profil"
       >
-        {uri ? (
-          <Image source={{ uri }} style={styles.image} accessibilityIgnoresInvertColors />
+        {shown ? (
+          <Image
+            source={{ uri: shown }}
+            onError={() => setFailedUri(shown)}
+            style={styles.image}
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <Text style={styles.initials}>{initialsOf(storedName)}</Text>
         )}
