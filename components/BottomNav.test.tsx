@@ -168,3 +168,24 @@ describe('BottomNav clock button', () => {
     );
   });
 });
+
+describe('BottomNav home button', () => {
+  function Dashboard() {
+    return <BottomNav />;
+  }
+
+  it('returns to the dashboard below instead of opening a second one', async () => {
+    fakeBackend.on('GET', TODAY, { body: null });
+    const { navigation } = renderInStack('Main', Dashboard, {
+      screens: { Profile: ProfileScreen, LeaveList: ProfileScreen },
+    });
+    await flush();
+    act(() => navigation.navigate('LeaveList'));
+    act(() => navigation.navigate('Profile'));
+    await flush();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Beranda' }));
+    await flush();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+  });
+});
