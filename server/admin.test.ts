@@ -223,6 +223,40 @@ describe('request log', () => {
     expect(await loggedBodyOf(body)).toEqual(logged);
   });
 
+  test.each([
+    {
+      name: 'the PDF link key',
+      api: 'portal' as const,
+      path: `/api/mobile/download-pdf/PB/1?api_key=${TEST_API_KEY}`,
+      logged: { api_key: '***' },
+    },
+    {
+      name: 'a key spelt otherwise',
+      api: 'portal' as const,
+      path: '/api/mobile/pending?apiKey=k1&X-Api-Key=k2&email=x',
+      logged: { apiKey: '***', 'X-Api-Key': '***', email: 'x' },
+    },
+    {
+      name: 'tokens of any name',
+      api: 'attendance' as const,
+      path: '/api/anything?token=t1&access_token=t2&fcmToken=t3&limit=5',
+      logged: { token: '***', access_token: '***', fcmToken: '***', limit: '5' },
+    },
+    {
+      name: 'a password',
+      api: 'attendance' as const,
+      path: '/api/anything?password=p1',
+      logged: { password: '***' },
+    },
+  ])('masks $name in the query', async ({ api, path, logged }) => {
+    const harness = createHarness();
+    await harness[api].request(path);
+    const log = await readJson<LoggedRequest[]>(
+      await harness.attendance.request('/__admin/requests'),
+    );
+    expect(log[0]?.query).toEqual(logged);
+  });
+
   test('records both APIs oldest first with credential states, never the header, and not admin calls', async () => {
     const harness = createHarness();
     const token = await login(harness.attendance);

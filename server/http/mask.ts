@@ -1,12 +1,18 @@
 import { isRecord } from './body';
 
-const SECRET_MEMBERS = new Set(['password', 'old_password', 'new_password', 'token']);
+const PASSWORDS = new Set(['password', 'old_password', 'new_password']);
+// Keys and tokens under any name: "api_key", "X-Api-Key", "access_token", "fcmToken"…
+const KEY_OR_TOKEN = /api[-_]?key|token/i;
 const LONG_STRING = 200;
 const KEPT_PREFIX = 40;
 
+function isSecretMember(key: string): boolean {
+  return PASSWORDS.has(key.toLowerCase()) || KEY_OR_TOKEN.test(key);
+}
+
 /**
- * A copy safe to keep in the request log: secrets hidden, photos and other long text cut short.
- * Recursive: parseJson refuses bodies nested past MAX_JSON_DEPTH.
+ * A copy safe to keep in the request log (bodies and queries): secrets hidden, photos and
+ * other long text cut short. Recursive: parseJson refuses bodies nested past MAX_JSON_DEPTH.
  */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
@@ -19,7 +25,7 @@ export function maskSecrets(value: unknown): unknown {
     return Object.fromEntries(
       Object.entries(value).map(([key, member]) => [
         key,
-        SECRET_MEMBERS.has(key.toLowerCase()) ? '***' : maskSecrets(member),
+        isSecretMember(key) ? '***' : maskSecrets(member),
       ]),
     );
   }
