@@ -46,6 +46,8 @@ export function useCreateDirectAP() {
       } catch (error) {
         logger.debug('Error fetching AP detail', error);
         showAlert('Error', 'Gagal memuat detail AP');
+        // Saving the empty form would overwrite the stored document: the user opens it again.
+        navigation.goBack();
       } finally {
         setEditLoading(false);
       }

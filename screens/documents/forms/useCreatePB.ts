@@ -78,6 +78,8 @@ export function useCreatePB() {
       } catch (error) {
         logger.debug('Error fetching document detail', error);
         showAlert('Error', 'Gagal mengambil detail dokumen');
+        // Saving the empty form would overwrite the stored document: the user opens it again.
+        navigation.goBack();
       } finally {
         setEditLoading(false);
       }

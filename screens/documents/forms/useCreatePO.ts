@@ -99,6 +99,8 @@ export function useCreatePO() {
       } catch (error) {
         logger.debug('Error fetching PO detail', error);
         showAlert('Error', 'Gagal memuat detail PO');
+        // Saving the empty form would overwrite the stored document: the user opens it again.
+        navigation.goBack();
       } finally {
         setEditLoading(false);
       }

@@ -111,6 +111,8 @@ export function useCreatePP() {
       } catch (error) {
         logger.debug('Error fetching PP detail', error);
         showAlert('Error', 'Gagal memuat detail PP');
+        // Saving the empty form would overwrite the stored document: the user opens it again.
+        navigation.goBack();
       } finally {
         setEditLoading(false);
       }
