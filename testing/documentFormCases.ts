@@ -29,10 +29,10 @@ export interface FormCase {
     id: number;
     record: Record<string, unknown>;
     failure: string;
-    /** A text field the record fills, and the record's text for it. */
-    textField: [label: string, value: string];
-    /** What the record's numbers held as texts still fill in, on the shown form. */
-    expectNumbersRead: () => void;
+    /** The label of a text field the record fills with text. */
+    textField: string;
+    /** What the record's numbers held as texts still fill in; `lines` when it has its items. */
+    expectNumbersRead: (lines: boolean) => void;
   };
 }
 
@@ -132,7 +132,7 @@ export const FORM_CASES: FormCase[] = [
         items: [{ item_name: 'Semen', quantity: 3, unit: 'Sak' }],
       },
       failure: 'Gagal mengambil detail dokumen',
-      textField: ['Penerima', 'Pak Andi'],
+      textField: 'Penerima',
       expectNumbersRead: () =>
         expect(
           screen.getByRole('checkbox', { name: 'Lampiran fisik/dokumen disertakan' }),
@@ -175,10 +175,10 @@ export const FORM_CASES: FormCase[] = [
         items: [{ description: 'Semen', quantity: 2, unit: 'sak', price: 150, total: 300 }],
       },
       failure: 'Gagal memuat detail PO',
-      textField: ['Nama Pekerjaan (Job Name)', 'Pengecoran'],
-      expectNumbersRead: () => {
+      textField: 'Nama Pekerjaan (Job Name)',
+      expectNumbersRead: (lines) => {
         expect(screen.getByText('Pajak (11%)')).toBeTruthy();
-        expect(fields(/^Qty /).map((field) => field.props.value)).toEqual(['2']);
+        if (lines) expect(fields(/^Qty /).map((field) => field.props.value)).toEqual(['2']);
       },
     },
   },
@@ -212,10 +212,11 @@ export const FORM_CASES: FormCase[] = [
         items: [{ description: 'Termin', quantity: 2, unit_price: 700 }],
       },
       failure: 'Gagal memuat detail PP',
-      textField: ['Nama / Divisi Penerima', 'PT Sinar'],
-      expectNumbersRead: () => {
+      textField: 'Nama / Divisi Penerima',
+      expectNumbersRead: (lines) => {
         expect(screen.getByText('Tax (11%)')).toBeTruthy();
-        expect(fields('Harga Satuan').map((field) => field.props.value)).toEqual(['700']);
+        if (lines)
+          expect(fields('Harga Satuan').map((field) => field.props.value)).toEqual(['700']);
       },
     },
   },
@@ -239,7 +240,7 @@ export const FORM_CASES: FormCase[] = [
       id: 2,
       record: { project_id: 12, beneficiary: 'Koperasi', amount: 1500000, payment_type: 'Tunai' },
       failure: 'Gagal memuat detail AP',
-      textField: ['Nama Penerima', 'Koperasi'],
+      textField: 'Nama Penerima',
       expectNumbersRead: () =>
         expect(screen.getByLabelText('Total Bayar (Amount)').props.value).toBe('1500000'),
     },

@@ -103,7 +103,11 @@ function drawnTexts(node: ReturnType<typeof screen.toJSON>, into: string[]): str
   return into;
 }
 
-/** No text, field or accessible name on screen shows "undefined", "NaN", "∞" and the like. */
-export function expectNoJunkShown() {
-  expect(drawnTexts(screen.toJSON(), []).filter((text) => JUNK.test(text))).toEqual([]);
+/**
+ * No text, field or accessible name on screen shows "undefined", "NaN", "∞" and the like, nor
+ * `unread`: what a value of the wrong type would show if it were drawn as it came.
+ */
+export function expectNoJunkShown(unread?: RegExp) {
+  const shown = drawnTexts(screen.toJSON(), []);
+  expect(shown.filter((text) => JUNK.test(text) || unread?.test(text))).toEqual([]);
 }
