@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { ApiError } from '../../../api/ApiError';
 import { attendanceApi } from '../../../api/clients';
 import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
 import { saveDocument } from '../../../components/documentForms/saveDocument';
-import { useFormParams } from '../../../components/documentForms/useFormParams';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
-import { logger } from '../../../platform/logger';
-import { fetchDocumentRecord } from './loadRecord';
 import { parsePBMetadata, type PBMetadata } from './metadata';
 import {
   acceptPBLine,
@@ -23,6 +20,7 @@ import {
   type PBForm,
   type PBLine,
 } from './pbForm';
+import { useFormStart } from './useFormStart';
 
 export type PBPicker = 'project' | 'workOrder' | 'location' | 'urgency' | 'orderType' | 'requestBy';
 
@@ -44,50 +42,30 @@ function metadataFailure(error: unknown): string {
 
 export function useCreatePB() {
   const navigation = useNavigation();
-  const { id, isEdit = false } = useFormParams();
-  const [metadata, setMetadata] = useState(EMPTY_METADATA);
   const [form, setForm] = useState<PBForm>(() => initialPBForm(new Date()));
   const [lines, setLines] = useState<PBLine[]>([]);
-  const [metaLoading, setMetaLoading] = useState(true);
-  const [editLoading, setEditLoading] = useState(false);
   const [picker, setPicker] = useState<PBPicker | null>(null);
   const [editorOpen, setEditorOpen] = useState(false);
   const [datePicking, setDatePicking] = useState(false);
   const { saving, runSave } = useSaving();
-
-  useEffect(() => {
-    const fetchMetadata = async () => {
-      try {
-        const response = await attendanceApi.get('/approvals/metadata/pb');
-        if (response.data !== null) setMetadata(parsePBMetadata(response.data));
-      } catch (error) {
-        logger.debug('Error fetching metadata', error);
-        showAlert('Error', `Gagal mengambil data master: ${metadataFailure(error)}`);
-      } finally {
-        setMetaLoading(false);
-      }
-    };
-    const fetchDocumentData = async () => {
-      if (!isEdit || id === undefined) return;
-      setEditLoading(true);
-      try {
-        const record = await fetchDocumentRecord('PB', id);
-        setForm(pbFormFromRecord(record));
-        const stored = pbLinesFromRecord(record);
-        if (stored) setLines(stored);
-      } catch (error) {
-        logger.debug('Error fetching document detail', error);
-        showAlert('Error', 'Gagal mengambil detail dokumen');
-        // Saving the empty form would overwrite the stored document: the user opens it again.
-        navigation.goBack();
-      } finally {
-        setEditLoading(false);
-      }
-    };
-    void fetchMetadata().then(fetchDocumentData);
-    // Once, when the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { id, isEdit, metadata, loading } = useFormStart({
+    code: 'PB',
+    fetchMetadata: async () =>
+      parsePBMetadata((await attendanceApi.get('/approvals/metadata/pb')).data),
+    emptyMetadata: EMPTY_METADATA,
+    metadataLog: 'Error fetching metadata',
+    onMetadataFailure: (error) =>
+      showAlert('Error', `Gagal mengambil data master: ${metadataFailure(error)}`),
+    applyRecord: (record) => {
+      setForm(pbFormFromRecord(record));
+      const stored = pbLinesFromRecord(record);
+      if (stored) setLines(stored);
+    },
+    recordFailure: {
+      log: 'Error fetching document detail',
+      message: 'Gagal mengambil detail dokumen',
+    },
+  });
 
   const update = (change: Partial<PBForm>) => setForm((previous) => ({ ...previous, ...change }));
 
@@ -139,7 +117,7 @@ export function useCreatePB() {
 
   return {
     isEdit,
-    loading: metaLoading || editLoading,
+    loading,
     metadata,
     form,
     update,
