@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { laravelApi } from '../../../api/clients';
-import { saveDocument } from '../../../components/documentForms/saveDocument';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { showAlert } from '../../../platform/alert';
@@ -19,7 +18,7 @@ export function useCreateDirectAP() {
   const [form, setForm] = useState<APForm>(initialAPForm);
   const [picker, setPicker] = useState<APPicker | null>(null);
   const attachment = useAttachment();
-  const { saving, runSave } = useSaving();
+  const { saving, submit } = useSaving();
   const { id, isEdit, metadata, loading } = useFormStart({
     code: 'AP',
     fetchMetadata: async () => parseAPMetadata((await laravelApi.get('metadata/ap')).data),
@@ -31,26 +30,21 @@ export function useCreateDirectAP() {
 
   const update = (change: Partial<APForm>) => setForm((previous) => ({ ...previous, ...change }));
 
-  const handleSubmit = async () => {
-    const refusal = validateAP(form);
-    if (refusal) {
-      showAlert('Error', refusal);
-      return;
-    }
-    const held = { form, file: attachment.file };
-    await runSave(async () => {
-      const saved = await saveDocument({
+  const handleSubmit = () =>
+    submit(
+      validateAP(form),
+      {
         type: 'ap',
         isEdit,
         id,
-        file: held.file,
-        build: (email) => buildAPPayload(held.form, email),
-      });
-      if (!saved) return;
-      showAlert('Sukses', isEdit ? 'Direct AP berhasil diperbarui' : 'Direct AP berhasil dibuat');
-      navigation.goBack();
-    });
-  };
+        file: attachment.file,
+        build: (email) => buildAPPayload(form, email),
+      },
+      () => {
+        showAlert('Sukses', isEdit ? 'Direct AP berhasil diperbarui' : 'Direct AP berhasil dibuat');
+        navigation.goBack();
+      },
+    );
 
   return {
     isEdit,

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ApiError } from '../../../api/ApiError';
 import { attendanceApi } from '../../../api/clients';
 import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
-import { saveDocument } from '../../../components/documentForms/saveDocument';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
@@ -47,7 +46,7 @@ export function useCreatePB() {
   const [picker, setPicker] = useState<PBPicker | null>(null);
   const [editorOpen, setEditorOpen] = useState(false);
   const [datePicking, setDatePicking] = useState(false);
-  const { saving, runSave } = useSaving();
+  const { saving, submit } = useSaving();
   const { id, isEdit, metadata, loading } = useFormStart({
     code: 'PB',
     fetchMetadata: async () =>
@@ -92,28 +91,18 @@ export function useCreatePB() {
     setEditorOpen(false);
   };
 
-  const handleSubmit = async () => {
-    const refusal = validatePB(form, lines);
-    if (refusal) {
-      showAlert('Error', refusal);
-      return;
-    }
-    const held = { form, lines };
-    await runSave(async () => {
-      const saved = await saveDocument({
-        type: 'pb',
-        isEdit,
-        id,
-        build: (email) => buildPBPayload(held.form, held.lines, email),
-      });
-      if (!saved) return;
-      showAlert(
-        'Sukses',
-        isEdit ? 'Permintaan Barang berhasil diperbarui' : 'Permintaan Barang berhasil dibuat',
-      );
-      navigation.goBack();
-    });
-  };
+  const handleSubmit = () =>
+    submit(
+      validatePB(form, lines),
+      { type: 'pb', isEdit, id, build: (email) => buildPBPayload(form, lines, email) },
+      () => {
+        showAlert(
+          'Sukses',
+          isEdit ? 'Permintaan Barang berhasil diperbarui' : 'Permintaan Barang berhasil dibuat',
+        );
+        navigation.goBack();
+      },
+    );
 
   return {
     isEdit,

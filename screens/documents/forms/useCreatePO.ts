@@ -3,12 +3,10 @@ import { useRef, useState } from 'react';
 
 import { attendanceApi } from '../../../api/clients';
 import type { POEditorLine } from '../../../components/documentForms/ItemModal';
-import { saveDocument } from '../../../components/documentForms/saveDocument';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { leadingNumber } from '../../../lib/numbers';
 import type { Id } from '../../../lib/records';
-import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
 import { loadDocumentInto, type LoadFailure } from './loadRecord';
 import { parsePOMetadata, type ApprovedPB, type POMetadata, type Supplier } from './metadata';
@@ -50,7 +48,7 @@ export function useCreatePO() {
   const [editorOpen, setEditorOpen] = useState(false);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
-  const { saving, runSave } = useSaving();
+  const { saving, submit } = useSaving();
   // Lines fetches still running: the lines-loading flag clears once the last one ends.
   const pendingLines = useRef(0);
 
@@ -130,25 +128,19 @@ export function useCreatePO() {
       ),
     );
 
-  const handleSubmit = async () => {
-    const refusal = validatePO(form, lines);
-    if (refusal) {
-      showAlert('Error', refusal);
-      return;
-    }
-    const held = { form, lines, file: attachment.file };
-    await runSave(async () => {
-      const saved = await saveDocument({
+  const handleSubmit = () =>
+    submit(
+      validatePO(form, lines),
+      {
         type: 'po',
         isEdit,
         id,
-        file: held.file,
-        build: (email) => buildPOPayload(held.form, held.lines, email),
-      });
+        file: attachment.file,
+        build: (email) => buildPOPayload(form, lines, email),
+      },
       // The list takes the form's place: going back never returns to a saved form.
-      if (saved) navigation.dispatch(StackActions.replace('DocumentList', { type: 'PO' }));
-    });
-  };
+      () => navigation.dispatch(StackActions.replace('DocumentList', { type: 'PO' })),
+    );
 
   const pbNumber =
     metadata.material_requests.find((pb) => String(pb.id) === String(form.pb_id))?.pb_number ??

@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { attendanceApi } from '../../../api/clients';
 import type { PPEditorLine } from '../../../components/documentForms/ItemModal';
-import { saveDocument } from '../../../components/documentForms/saveDocument';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { isRecord, textOr, type Id } from '../../../lib/records';
@@ -55,7 +54,7 @@ export function useCreatePP() {
   const [editorOpen, setEditorOpen] = useState(false);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
-  const { saving, runSave } = useSaving();
+  const { saving, submit } = useSaving();
 
   const update = (change: Partial<PPForm>) => setForm((previous) => ({ ...previous, ...change }));
 
@@ -125,30 +124,25 @@ export function useCreatePP() {
       previous.map((line, position) => (position === index ? editLine(line, field, text) : line)),
     );
 
-  const handleSubmit = async () => {
-    const refusal = validatePP(form, lines);
-    if (refusal) {
-      showAlert('Error', refusal);
-      return;
-    }
-    const held = { form, lines, file: attachment.file };
-    await runSave(async () => {
-      const saved = await saveDocument({
+  const handleSubmit = () =>
+    submit(
+      validatePP(form, lines),
+      {
         type: 'pp',
         isEdit,
         id,
-        file: held.file,
-        build: (email) => buildPPPayload(held.form, held.lines, email),
-      });
-      if (!saved) return;
-      showAlert(
-        'Sukses',
-        isEdit ? 'Payment Request berhasil diperbarui' : 'Payment Request berhasil dibuat',
-      );
-      // The list takes the form's place: going back never returns to a saved form.
-      navigation.dispatch(StackActions.replace('DocumentList', { type: 'PP' }));
-    });
-  };
+        file: attachment.file,
+        build: (email) => buildPPPayload(form, lines, email),
+      },
+      () => {
+        showAlert(
+          'Sukses',
+          isEdit ? 'Payment Request berhasil diperbarui' : 'Payment Request berhasil dibuat',
+        );
+        // The list takes the form's place: going back never returns to a saved form.
+        navigation.dispatch(StackActions.replace('DocumentList', { type: 'PP' }));
+      },
+    );
 
   return {
     isEdit,
