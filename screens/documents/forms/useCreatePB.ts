@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ApiError } from '../../../api/ApiError';
 import { attendanceApi } from '../../../api/clients';
 import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
+import { useLines } from '../../../components/documentForms/useLines';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
@@ -42,9 +43,8 @@ function metadataFailure(error: unknown): string {
 export function useCreatePB() {
   const navigation = useNavigation();
   const [form, setForm] = useState<PBForm>(() => initialPBForm(new Date()));
-  const [lines, setLines] = useState<PBLine[]>([]);
+  const { lines, setLines, addLine, removeLine, editorOpen, setEditorOpen } = useLines<PBLine>();
   const [picker, setPicker] = useState<PBPicker | null>(null);
-  const [editorOpen, setEditorOpen] = useState(false);
   const [datePicking, setDatePicking] = useState(false);
   const { saving, submit } = useSaving();
   const { id, isEdit, metadata, loading } = useFormStart({
@@ -87,8 +87,7 @@ export function useCreatePB() {
       showAlert('Error', checked.error);
       return;
     }
-    setLines((previous) => [...previous, checked.line]);
-    setEditorOpen(false);
+    addLine(checked.line);
   };
 
   const handleSubmit = () =>
@@ -111,8 +110,7 @@ export function useCreatePB() {
     form,
     update,
     lines,
-    removeLine: (index: number) =>
-      setLines((previous) => previous.filter((_line, position) => position !== index)),
+    removeLine,
     picker,
     setPicker,
     openWorkOrders,

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { attendanceApi } from '../../../api/clients';
 import type { POEditorLine } from '../../../components/documentForms/ItemModal';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
+import { useLines } from '../../../components/documentForms/useLines';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { leadingNumber } from '../../../lib/numbers';
 import type { Id } from '../../../lib/records';
@@ -41,11 +42,11 @@ const EMPTY_METADATA: POMetadata = {
 export function useCreatePO() {
   const navigation = useNavigation();
   const [form, setForm] = useState<POForm>(() => initialPOForm(new Date()));
-  const [lines, setLines] = useState<POLine[]>([]);
+  const { lines, setLines, addLine, removeLine, changeLine, editorOpen, setEditorOpen } =
+    useLines<POLine>();
   const [sourcePB, setSourcePB] = useState<Record<string, unknown> | null>(null);
   const [linesLoading, setLinesLoading] = useState(false);
   const [picker, setPicker] = useState<POPicker | null>(null);
-  const [editorOpen, setEditorOpen] = useState(false);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
   const { saving, submit } = useSaving();
@@ -116,17 +117,8 @@ export function useCreatePO() {
     if (result.type === 'set') update({ po_date: result.date });
   };
 
-  const handleSaveItem = (item: POEditorLine) => {
-    setLines((previous) => [...previous, lineFromEditor(item)]);
-    setEditorOpen(false);
-  };
-
   const updateLine = (index: number, field: 'quantity' | 'price', text: string) =>
-    setLines((previous) =>
-      previous.map((line, position) =>
-        position === index ? withLineTotal({ ...line, [field]: leadingNumber(text) }) : line,
-      ),
-    );
+    changeLine(index, (line) => withLineTotal({ ...line, [field]: leadingNumber(text) }));
 
   const handleSubmit = () =>
     submit(
@@ -158,15 +150,14 @@ export function useCreatePO() {
     amounts: poAmounts(lines, form.tax_rate),
     updateItemQuantity: (index: number, text: string) => updateLine(index, 'quantity', text),
     updateItemPrice: (index: number, text: string) => updateLine(index, 'price', text),
-    removeLine: (index: number) =>
-      setLines((previous) => previous.filter((_line, position) => position !== index)),
+    removeLine,
     picker,
     setPicker,
     handlePBSelect,
     handleSupplierSelect,
     editorOpen,
     setEditorOpen,
-    handleSaveItem,
+    handleSaveItem: (item: POEditorLine) => addLine(lineFromEditor(item)),
     datePicking,
     setDatePicking,
     handleDateResult,

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { attendanceApi } from '../../../api/clients';
 import type { PPEditorLine } from '../../../components/documentForms/ItemModal';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
+import { useLines } from '../../../components/documentForms/useLines';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { isRecord, textOr, type Id } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
@@ -48,10 +49,10 @@ const EMPTY_METADATA: PPMetadata = {
 export function useCreatePP() {
   const navigation = useNavigation();
   const [form, setForm] = useState<PPForm>(() => initialPPForm(new Date()));
-  const [lines, setLines] = useState<PPLine[]>([]);
+  const { lines, setLines, addLine, removeLine, changeLine, editorOpen, setEditorOpen } =
+    useLines<PPLine>();
   const [sourcePO, setSourcePO] = useState<Record<string, unknown> | null>(null);
   const [picker, setPicker] = useState<PPPicker | null>(null);
-  const [editorOpen, setEditorOpen] = useState(false);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
   const { saving, submit } = useSaving();
@@ -114,15 +115,8 @@ export function useCreatePP() {
     if (result.type === 'set') update({ request_date: result.date });
   };
 
-  const handleSaveItem = (item: PPEditorLine) => {
-    setLines((previous) => [...previous, lineFromEditor(item)]);
-    setEditorOpen(false);
-  };
-
   const updateItem = (index: number, field: 'quantity' | 'unit_price', text: string) =>
-    setLines((previous) =>
-      previous.map((line, position) => (position === index ? editLine(line, field, text) : line)),
-    );
+    changeLine(index, (line) => editLine(line, field, text));
 
   const handleSubmit = () =>
     submit(
@@ -154,14 +148,13 @@ export function useCreatePP() {
     lines,
     amounts: ppAmounts(lines, form.tax_rate),
     updateItem,
-    removeLine: (index: number) =>
-      setLines((previous) => previous.filter((_line, position) => position !== index)),
+    removeLine,
     picker,
     setPicker,
     handlePOSelect,
     editorOpen,
     setEditorOpen,
-    handleSaveItem,
+    handleSaveItem: (item: PPEditorLine) => addLine(lineFromEditor(item)),
     datePicking,
     setDatePicking,
     handleDateResult,
