@@ -12,6 +12,14 @@ export function leadingNumber(text: unknown): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * A line total, sum or tax worked out from entered numbers. One too large for a number (1e308
+ * × 1e308) counts as 0, as an entered number too large to hold does, so no amount is NaN or ∞.
+ */
+export function amountOf(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
 /** What a line editor's number field shows: the number's shortest decimal text ("1", "2.5"). */
 export function numberFieldText(value: number): string {
   return String(value);

@@ -93,3 +93,32 @@ export function expectOpenedOnlyOn(origin: string) {
     expect(url.slice(0, origin.length + 1)).toBe(`${origin}/`);
   return fakeLinking.requested;
 }
+
+// What a value the screen could not read turns into when it is drawn as it stands.
+const JUNK = /\b(undefined|NaN|Infinity)\b|\[object |^null$|∞/;
+
+function drawnTexts(node: ReturnType<typeof screen.toJSON>, into: string[]): string[] {
+  if (node === null) return into;
+  if (Array.isArray(node)) {
+    for (const child of node) drawnTexts(child, into);
+    return into;
+  }
+  for (const name of ['value', 'accessibilityLabel', 'aria-label', 'placeholder']) {
+    const prop: unknown = node.props[name];
+    if (typeof prop === 'string') into.push(prop);
+  }
+  for (const child of node.children ?? []) {
+    if (typeof child === 'string') into.push(child);
+    else drawnTexts(child, into);
+  }
+  return into;
+}
+
+/**
+ * No text, field or accessible name on screen shows "undefined", "NaN", "∞" and the like, nor
+ * `unread`: what a value of the wrong type would show if it were drawn as it came.
+ */
+export function expectNoJunkShown(unread?: RegExp) {
+  const shown = drawnTexts(screen.toJSON(), []);
+  expect(shown.filter((text) => JUNK.test(text) || unread?.test(text))).toEqual([]);
+}

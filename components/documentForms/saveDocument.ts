@@ -12,7 +12,7 @@ export const SAVE_UNKNOWN_TITLE = 'Status Belum Pasti';
 export const SAVE_UNKNOWN_TEXT =
   'Jawaban server tidak diterima, jadi belum pasti dokumen Anda tersimpan. Periksa daftar dokumen sebelum menyimpan lagi.';
 
-interface SaveInput {
+export interface SaveInput {
   type: FormType;
   isEdit: boolean;
   id?: Id;

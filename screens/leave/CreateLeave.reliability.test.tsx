@@ -9,6 +9,7 @@ import {
   badAnswers,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
+  isLost,
   type BadAnswer,
 } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
@@ -92,7 +93,7 @@ describe('Leave and overtime forms against bad answers', () => {
     const alert = fakeAlert.last();
     if (!bad.fails) expect(alert?.title).toBe('Sukses');
     // A lost or unreadable answer may or may not have been stored.
-    else if ('hang' in bad.answer || 'networkError' in bad.answer || bad.unreadable) {
+    else if (isLost(bad)) {
       expect(alert?.title).toBe(UNKNOWN_TITLE);
     } else
       expect(alert).toMatchObject({ title: 'Error', message: bad.serverError ?? SUBMIT_FALLBACK });

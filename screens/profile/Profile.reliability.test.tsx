@@ -14,6 +14,7 @@ import {
   badAnswers,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
+  isLost,
   type BadAnswer,
 } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
@@ -103,8 +104,7 @@ describe('Profile against bad answers', () => {
       expectSettled(bad, 'Log Out');
       expectOutcome(bad, 'Failed to update profile', 'Profile updated successfully');
       // A save whose answer was lost shows what the backend holds, read back; the edit goes on.
-      const lost = 'hang' in bad.answer || 'networkError' in bad.answer || bad.unreadable;
-      const shown = lost ? 'Staff Lapangan' : 'Koordinator';
+      const shown = isLost(bad) ? 'Staff Lapangan' : 'Koordinator';
       if (bad.fails) expect(screen.getByLabelText('Position').props.value).toBe(shown);
       else expect(screen.queryByLabelText('Position')).toBeNull();
     },

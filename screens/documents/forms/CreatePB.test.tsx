@@ -218,11 +218,12 @@ describe('CreatePB edit', () => {
     ]);
   });
 
-  it('a failed detail load tells so and keeps the defaults', async () => {
+  it('a failed detail load tells so and closes, so the empty form cannot overwrite the request', async () => {
     fakeBackend.on('GET', '/api/mobile/document-detail/PB/5', { status: 404, body: {} });
-    await openForm('CreatePB', CreatePB, { id: 5, isEdit: true });
+    const view = await openForm('CreatePB', CreatePB, { id: 5, isEdit: true });
     expect(lastAlert()).toEqual(['Error', 'Gagal mengambil detail dokumen']);
-    expect(screen.getByRole('button', { name: 'Proyek: Pilih Proyek' })).toBeTruthy();
+    expect(view.navigation.getCurrentRoute()?.name).toBe('DocumentList');
+    expect(screen.queryByRole('button', { name: 'Simpan Perubahan' })).toBeNull();
   });
 });
 

@@ -16,7 +16,7 @@ import { formatFieldDate } from '../../../lib/dates';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { EmptyLines, LineCard, SectionHead } from './components/LineCard';
 import { labelOf, ORDER_TYPE_OPTIONS, URGENCY_OPTIONS } from './formRules';
-import { REQUEST_BY_OPTIONS, workOrderRows } from './pbForm';
+import { pbLineSubtitle, REQUEST_BY_OPTIONS, workOrderRows } from './pbForm';
 import { useCreatePB } from './useCreatePB';
 
 export function CreatePB() {
@@ -178,17 +178,14 @@ export function CreatePB() {
           action={<SmallButton label="Tambah" icon="add" onPress={() => pb.setEditorOpen(true)} />}
         />
         {pb.lines.length === 0 ? <EmptyLines>Belum ada barang ditambahkan</EmptyLines> : null}
-        {pb.lines.map((line, index) => {
-          const job = typeof line.job_description === 'string' ? line.job_description : '';
-          return (
-            <LineCard
-              key={index}
-              title={line._name}
-              subtitle={`${String(line.quantity)} ${String(line.unit ?? '')}${job ? ` • ${job}` : ''}`}
-              onRemove={() => pb.removeLine(index)}
-            />
-          );
-        })}
+        {pb.lines.map((line, index) => (
+          <LineCard
+            key={index}
+            title={line._name}
+            subtitle={pbLineSubtitle(line)}
+            onRemove={() => pb.removeLine(index)}
+          />
+        ))}
       </FormCard>
 
       <FormCard>

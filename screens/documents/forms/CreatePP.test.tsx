@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../../../platform/fakes/backend';
 import { PDF_FIXTURE, fakeDocumentPicker } from '../../../platform/fakes/documentPicker';
+import { PO_RECORD } from '../../../testing/documentFormCases';
 import {
   lastAlert,
   openForm,
@@ -152,19 +153,8 @@ describe('CreatePP direct', () => {
 });
 
 describe('CreatePP from a PO', () => {
-  const PO = {
-    id: 60,
-    document_number: 'PO/2026/060',
-    project_id: 12,
-    project: { id: 12, name: 'Jalan Akses Tangerang' },
-    delivery_location: 'Site Tangerang',
-    tax_rate: 11,
-    material_request: { request_by: 'site', request_order_type: 'material', urgency: '1_week' },
-    items: [{ description: 'Agregat', quantity: 2, unit: 'm3', unit_price: 500 }],
-  };
-
   it('charges the PO tax rate and names it, clears the recipient, and sends a file as multipart', async () => {
-    fakeBackend.on('GET', '/api/mobile/document-detail/PO/60', { body: PO });
+    fakeBackend.on('GET', '/api/mobile/document-detail/PO/60', { body: PO_RECORD });
     fakeBackend.on('POST', '/api/mobile/store/pp', { status: 201, body: {} });
     await openForm('CreatePP', CreatePP, { initial_po_id: 60 });
     expect(

@@ -4,6 +4,7 @@ import {
   buildPBPayload,
   initialPBForm,
   pbFormFromRecord,
+  pbLineSubtitle,
   pbLinesFromRecord,
   validatePB,
   workOrderRows,
@@ -176,4 +177,17 @@ it('lists only the work orders of the chosen project, compared strictly', () => 
   ];
   expect(workOrderRows(orders, 1)).toEqual([{ id: 1, name: 'WO-1 - Kabel' }]);
   expect(workOrderRows(orders, 9)).toEqual([]);
+});
+
+describe('pbLineSubtitle', () => {
+  it.each([
+    [{ _name: 'Semen', quantity: 4, unit: 'Sak', job_description: 'Cor' }, '4 Sak • Cor'],
+    [{ _name: 'Semen', quantity: '2.5', unit: 'Sak' }, '2.5 Sak'],
+    // A stored line of the wrong types shows what can be read, never "undefined" or a stray number.
+    [{ _name: 'Manual Item', quantity: undefined, unit: 12345 }, ''],
+    [{ _name: 'Manual Item', quantity: { n: 1 }, unit: null, job_description: 7 }, ''],
+    [{ _name: 'Manual Item', quantity: 3, unit: 12345, job_description: 'Cor' }, '3 • Cor'],
+  ])('%j reads %p', (line, subtitle) => {
+    expect(pbLineSubtitle(line as PBLine)).toBe(subtitle);
+  });
 });

@@ -102,6 +102,16 @@ export function pbLinesFromRecord(record: Record<string, unknown>): PBLine[] | n
   });
 }
 
+/** A line's "4 Sak • Cor lantai 2"; a stored member of the wrong type is left out. */
+export function pbLineSubtitle(line: PBLine): string {
+  const { quantity } = line;
+  const count =
+    typeof quantity === 'number' || typeof quantity === 'string' ? String(quantity) : '';
+  const amount = [count, textOr(line.unit)].filter((part) => part !== '').join(' ');
+  const job = textOr(line.job_description);
+  return job === '' ? amount : `${amount} • ${job}`;
+}
+
 export type LineCheck<Line> = { ok: true; line: Line } | { ok: false; error: string };
 
 /** Accepting a line from the editor: an inventory item and a positive quantity. */

@@ -36,6 +36,18 @@ describe('poAmounts', () => {
     expect(line(3, 0).total).toBe(0);
     expect(poAmounts([line(3, 0)], 11)).toEqual({ subtotal: 0, tax: 0, total: 0 });
   });
+
+  it.each([0, 11])('amounts too large to hold count as 0 at %p%%, never NaN or ∞', (rate) => {
+    const huge = line(1e308, 1e308);
+    expect(huge.total).toBe(0);
+    expect(poAmounts([huge], rate)).toEqual({ subtotal: 0, tax: 0, total: 0 });
+    // Each line holds, their sum does not.
+    expect(poAmounts([line(1, 1e308), line(1, 1e308)], rate)).toEqual({
+      subtotal: 0,
+      tax: 0,
+      total: 0,
+    });
+  });
 });
 
 const filled: POForm = {

@@ -1,7 +1,7 @@
 // The purchase order form's record, lines, amounts, readings of PB and PO records, checks
 // and payload.
 import { localDayOfMoment, toLocalDateText } from '../../../lib/dates';
-import { leadingNumber } from '../../../lib/numbers';
+import { amountOf, leadingNumber } from '../../../lib/numbers';
 import { idOr, isRecord, recordsOf, textOr, type Id } from '../../../lib/records';
 import { anyEmpty, REQUIRED_TEXT } from './formRules';
 import type { ApprovedPB, Supplier, Tax } from './metadata';
@@ -67,13 +67,17 @@ export interface POAmounts {
 
 /** Unrounded: 2 × 150 + 1 × 50 at 11% is 350, 38.5 and 388.5. */
 export function poAmounts(lines: readonly POLine[], taxRate: number): POAmounts {
-  const subtotal = lines.reduce((sum, line) => sum + line.quantity * line.price, 0);
-  const tax = subtotal * (taxRate / 100);
-  return { subtotal, tax, total: subtotal + tax };
+  const subtotal = amountOf(lines.reduce((sum, line) => sum + lineTotal(line), 0));
+  const tax = amountOf(subtotal * (taxRate / 100));
+  return { subtotal, tax, total: amountOf(subtotal + tax) };
+}
+
+function lineTotal({ quantity, price }: { quantity: number; price: number }): number {
+  return amountOf(quantity * price);
 }
 
 export function withLineTotal(line: POLine): POLine {
-  return { ...line, total: line.quantity * line.price };
+  return { ...line, total: lineTotal(line) };
 }
 
 export function poFormFromRecord(record: Record<string, unknown>): POForm {
@@ -166,7 +170,7 @@ export function lineFromEditor(item: PurchaseOrderItem): POLine {
     quantity: item.quantity,
     unit: item.unit,
     price,
-    total: item.quantity * price,
+    total: lineTotal({ quantity: item.quantity, price }),
   };
 }
 

@@ -33,6 +33,13 @@ describe('ppAmounts', () => {
     expect(ppAmounts([twoByFiveHundred], rate)).toEqual({ subtotal, tax, total });
   });
 
+  it.each([0, 11])('amounts too large to hold count as 0 at %p%%, never NaN or ∞', (rate) => {
+    const huge = { ...twoByFiveHundred, quantity: '1e308', unit_price: '1e308', amount: 0 };
+    expect(editLine(huge, 'quantity', '1e308').amount).toBe(0);
+    const full = lineFromEditor({ description: 'x', quantity: 1, unit: 'ls', unit_price: 1e308 });
+    expect(ppAmounts([full, full], rate)).toEqual({ subtotal: 0, tax: 0, total: 0 });
+  });
+
   it('shows the amounts in the id-ID format', () => {
     expect(formatRupiah(1110)).toBe('Rp 1.110');
   });

@@ -1,7 +1,7 @@
 // The payment request form's record, lines, amounts, readings of PP and PO records, checks
 // and payload.
 import { localDayOfMoment, toLocalDateText } from '../../../lib/dates';
-import { leadingNumber } from '../../../lib/numbers';
+import { amountOf, leadingNumber } from '../../../lib/numbers';
 import {
   idOr,
   isRecord,
@@ -110,7 +110,7 @@ export function initialPPForm(now: Date): PPForm {
 }
 
 export function lineAmount(quantity: unknown, unitPrice: unknown): number {
-  return leadingNumber(quantity) * leadingNumber(unitPrice);
+  return amountOf(leadingNumber(quantity) * leadingNumber(unitPrice));
 }
 
 export interface PPAmounts {
@@ -121,8 +121,12 @@ export interface PPAmounts {
 
 /** Unrounded: one line of 2 × 500 at 11% is 1000, 110 and 1110. */
 export function ppAmounts(lines: readonly PPLine[], taxRate: number): PPAmounts {
-  const subtotal = lines.reduce((sum, line) => sum + (line.amount || 0), 0);
-  return { subtotal, tax: subtotal * (taxRate / 100), total: subtotal * (1 + taxRate / 100) };
+  const subtotal = amountOf(lines.reduce((sum, line) => sum + (line.amount || 0), 0));
+  return {
+    subtotal,
+    tax: amountOf(subtotal * (taxRate / 100)),
+    total: amountOf(subtotal * (1 + taxRate / 100)),
+  };
 }
 
 /** An inline edit keeps the typed text and works the amount out from both fields' numbers. */
@@ -132,7 +136,7 @@ export function editLine(line: PPLine, field: 'quantity' | 'unit_price', text: s
 }
 
 export function lineFromEditor(item: PaymentRequestItem): PPLine {
-  return { ...item, amount: item.quantity * item.unit_price };
+  return { ...item, amount: lineAmount(item.quantity, item.unit_price) };
 }
 
 function storedQuantity(value: unknown): number | string {

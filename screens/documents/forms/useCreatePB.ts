@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { ApiError } from '../../../api/ApiError';
 import { attendanceApi } from '../../../api/clients';
 import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
-import { saveDocument } from '../../../components/documentForms/saveDocument';
-import { useFormParams } from '../../../components/documentForms/useFormParams';
+import { useLines } from '../../../components/documentForms/useLines';
 import { useSaving } from '../../../components/documentForms/useSaving';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
-import { logger } from '../../../platform/logger';
-import { fetchDocumentRecord } from './loadRecord';
 import { parsePBMetadata, type PBMetadata } from './metadata';
 import {
   acceptPBLine,
@@ -23,6 +20,7 @@ import {
   type PBForm,
   type PBLine,
 } from './pbForm';
+import { useFormStart } from './useFormStart';
 
 export type PBPicker = 'project' | 'workOrder' | 'location' | 'urgency' | 'orderType' | 'requestBy';
 
@@ -44,48 +42,29 @@ function metadataFailure(error: unknown): string {
 
 export function useCreatePB() {
   const navigation = useNavigation();
-  const { id, isEdit = false } = useFormParams();
-  const [metadata, setMetadata] = useState(EMPTY_METADATA);
   const [form, setForm] = useState<PBForm>(() => initialPBForm(new Date()));
-  const [lines, setLines] = useState<PBLine[]>([]);
-  const [metaLoading, setMetaLoading] = useState(true);
-  const [editLoading, setEditLoading] = useState(false);
+  const { lines, setLines, addLine, removeLine, editorOpen, setEditorOpen } = useLines<PBLine>();
   const [picker, setPicker] = useState<PBPicker | null>(null);
-  const [editorOpen, setEditorOpen] = useState(false);
   const [datePicking, setDatePicking] = useState(false);
-  const { saving, runSave } = useSaving();
-
-  useEffect(() => {
-    const fetchMetadata = async () => {
-      try {
-        const response = await attendanceApi.get('/approvals/metadata/pb');
-        if (response.data !== null) setMetadata(parsePBMetadata(response.data));
-      } catch (error) {
-        logger.debug('Error fetching metadata', error);
-        showAlert('Error', `Gagal mengambil data master: ${metadataFailure(error)}`);
-      } finally {
-        setMetaLoading(false);
-      }
-    };
-    const fetchDocumentData = async () => {
-      if (!isEdit || id === undefined) return;
-      setEditLoading(true);
-      try {
-        const record = await fetchDocumentRecord('PB', id);
-        setForm(pbFormFromRecord(record));
-        const stored = pbLinesFromRecord(record);
-        if (stored) setLines(stored);
-      } catch (error) {
-        logger.debug('Error fetching document detail', error);
-        showAlert('Error', 'Gagal mengambil detail dokumen');
-      } finally {
-        setEditLoading(false);
-      }
-    };
-    void fetchMetadata().then(fetchDocumentData);
-    // Once, when the screen is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { saving, submit } = useSaving();
+  const { id, isEdit, metadata, loading } = useFormStart({
+    code: 'PB',
+    fetchMetadata: async () =>
+      parsePBMetadata((await attendanceApi.get('/approvals/metadata/pb')).data),
+    emptyMetadata: EMPTY_METADATA,
+    metadataLog: 'Error fetching metadata',
+    onMetadataFailure: (error) =>
+      showAlert('Error', `Gagal mengambil data master: ${metadataFailure(error)}`),
+    applyRecord: (record) => {
+      setForm(pbFormFromRecord(record));
+      const stored = pbLinesFromRecord(record);
+      if (stored) setLines(stored);
+    },
+    recordFailure: {
+      log: 'Error fetching document detail',
+      message: 'Gagal mengambil detail dokumen',
+    },
+  });
 
   const update = (change: Partial<PBForm>) => setForm((previous) => ({ ...previous, ...change }));
 
@@ -108,42 +87,30 @@ export function useCreatePB() {
       showAlert('Error', checked.error);
       return;
     }
-    setLines((previous) => [...previous, checked.line]);
-    setEditorOpen(false);
+    addLine(checked.line);
   };
 
-  const handleSubmit = async () => {
-    const refusal = validatePB(form, lines);
-    if (refusal) {
-      showAlert('Error', refusal);
-      return;
-    }
-    const held = { form, lines };
-    await runSave(async () => {
-      const saved = await saveDocument({
-        type: 'pb',
-        isEdit,
-        id,
-        build: (email) => buildPBPayload(held.form, held.lines, email),
-      });
-      if (!saved) return;
-      showAlert(
-        'Sukses',
-        isEdit ? 'Permintaan Barang berhasil diperbarui' : 'Permintaan Barang berhasil dibuat',
-      );
-      navigation.goBack();
-    });
-  };
+  const handleSubmit = () =>
+    submit(
+      validatePB(form, lines),
+      { type: 'pb', isEdit, id, build: (email) => buildPBPayload(form, lines, email) },
+      () => {
+        showAlert(
+          'Sukses',
+          isEdit ? 'Permintaan Barang berhasil diperbarui' : 'Permintaan Barang berhasil dibuat',
+        );
+        navigation.goBack();
+      },
+    );
 
   return {
     isEdit,
-    loading: metaLoading || editLoading,
+    loading,
     metadata,
     form,
     update,
     lines,
-    removeLine: (index: number) =>
-      setLines((previous) => previous.filter((_line, position) => position !== index)),
+    removeLine,
     picker,
     setPicker,
     openWorkOrders,
