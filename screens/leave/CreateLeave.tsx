@@ -3,18 +3,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomNav } from '../../components/BottomNav';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors } from '../../components/theme';
-import { formatFieldDate } from '../../lib/dates';
-import { DateTimePicker } from '../../platform/dateTimePicker';
-import { EmployeeSheet } from './components/EmployeeSheet';
-import { FileBox } from './components/FileBox';
 import {
   FieldCaption,
   ReasonInput,
   SelectField,
   SubmitButton,
   formStyles,
-} from './components/FormPieces';
+} from '../../components/requestForm/FormPieces';
+import { colors } from '../../components/theme';
+import { formatFieldDate } from '../../lib/dates';
+import { DateTimePicker } from '../../platform/dateTimePicker';
+import { EmployeeSheet } from './components/EmployeeSheet';
+import { FileBox } from './components/FileBox';
 import { LeaveTypeMenu } from './components/LeaveTypeMenu';
 import { leaveTypeLabel } from './leaveRules';
 import { useCreateLeave } from './useCreateLeave';

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
 import { useOpenRoute } from '../../app/useOpenRoute';
+import { RequestCard, cardLineStyle } from '../../components/requestList/RequestCard';
+import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { formatDayNumeric } from '../../lib/dates';
-import { RequestCard, cardLineStyle } from './components/RequestCard';
-import { RequestListLayout } from './components/RequestListLayout';
 import { leaveCardTitle } from './leaveRules';
 import { useLeaveList } from './useLeaveList';
 

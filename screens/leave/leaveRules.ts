@@ -2,8 +2,8 @@ import type { EmployeeRecord } from '../../api/employees';
 import { attendanceFileUrl } from '../../api/files';
 import type { LeaveRecord, LeaveRequest } from '../../api/leaveRecords';
 import { isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
+import type { ListFilter } from '../../lib/listFilter';
 import { capitalizeWords, includesText } from '../../lib/text';
-import type { ListFilter } from './listFilter';
 
 export interface LeaveType {
   value: string;

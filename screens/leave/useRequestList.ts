@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
+import { useListFilter } from '../../components/requestList/useListFilter';
+import type { ListFilter } from '../../lib/listFilter';
 import { logger } from '../../platform/logger';
-import type { ListFilter } from './listFilter';
-import { useListFilter } from './useListFilter';
 
 interface RequestListSource<Item> {
   path: 'leaves' | 'overtimes';

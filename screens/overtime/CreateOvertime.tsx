@@ -3,16 +3,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomNav } from '../../components/BottomNav';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors } from '../../components/theme';
-import { formatFieldDate, formatFieldTime } from '../../lib/dates';
-import { DateTimePicker } from '../../platform/dateTimePicker';
 import {
   FieldCaption,
   ReasonInput,
   SelectField,
   SubmitButton,
   formStyles,
-} from '../leave/components/FormPieces';
+} from '../../components/requestForm/FormPieces';
+import { colors } from '../../components/theme';
+import { formatFieldDate, formatFieldTime } from '../../lib/dates';
+import { DateTimePicker } from '../../platform/dateTimePicker';
 import { useCreateOvertime } from './useCreateOvertime';
 
 export function CreateOvertime() {

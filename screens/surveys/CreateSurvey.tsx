@@ -1,4 +1,4 @@
-import { FieldCaption, ReasonInput } from '../leave/components/FormPieces';
+import { FieldCaption, ReasonInput } from '../../components/requestForm/FormPieces';
 import { AddFileBox, FileRow } from './components/FileRows';
 import { LocationField } from './components/LocationField';
 import { SurveyFormLayout } from './components/SurveyFormLayout';

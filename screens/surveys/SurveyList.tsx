@@ -1,5 +1,5 @@
 import { useOpenRoute } from '../../app/useOpenRoute';
-import { RequestListLayout } from '../leave/components/RequestListLayout';
+import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { SurveyCard } from './components/SurveyCard';
 import { useSurveyList } from './useSurveyList';
 

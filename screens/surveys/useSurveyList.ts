@@ -5,9 +5,9 @@ import { isAnswerLost } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
 import { path } from '../../api/paths';
 import { parseSurveys, type SurveyRecord } from '../../api/surveyRecords';
+import { useListFilter } from '../../components/requestList/useListFilter';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import { useListFilter } from '../leave/useListFilter';
 import { confirmSurveyDelete } from './confirmSurveyDelete';
 import { filterSurveys } from './surveyRules';
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomNav } from '../../../components/BottomNav';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { formStyles } from '../../leave/components/FormPieces';
+import { formStyles } from '../../../components/requestForm/FormPieces';
 
 interface SurveyFormLayoutProps {
   title: string;

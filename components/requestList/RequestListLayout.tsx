@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '../../../app/useOpenRoute';
-import { BottomNav } from '../../../components/BottomNav';
-import { CustomLoader } from '../../../components/CustomLoader';
-import { IconButton } from '../../../components/IconButton';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { colors } from '../../../components/theme';
-import type { ListFilterControls } from '../useListFilter';
+import { useOpenRoute } from '../../app/useOpenRoute';
+import { BottomNav } from '../BottomNav';
+import { CustomLoader } from '../CustomLoader';
+import { IconButton } from '../IconButton';
+import { ScreenHeader } from '../ScreenHeader';
+import { colors } from '../theme';
+import type { ListFilterControls } from './useListFilter';
 import { FilterPanel } from './FilterPanel';
 
 interface RequestListLayoutProps {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { IconButton } from '../../../components/IconButton';
-import { colors } from '../../../components/theme';
-import { DateTimePicker } from '../../../platform/dateTimePicker';
-import { isFiltering } from '../listFilter';
-import type { ListFilterControls } from '../useListFilter';
+import { isFiltering } from '../../lib/listFilter';
+import { DateTimePicker } from '../../platform/dateTimePicker';
+import { Icon } from '../Icon';
+import { IconButton } from '../IconButton';
+import { colors } from '../theme';
+import type { ListFilterControls } from './useListFilter';
 
 interface BoundButtonProps {
   caption: string;

@@ -8,8 +8,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
+import { Icon, type IconName } from '../Icon';
+import { colors, shadow } from '../theme';
 
 export function FieldCaption({ children }: { children: ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
