@@ -6,12 +6,11 @@ import { BottomNav } from '../../components/BottomNav';
 import { CustomLoader } from '../../components/CustomLoader';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
-import { colors } from '../../components/theme';
-import { DateTimePicker } from '../../platform/dateTimePicker';
-import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
+import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { colors } from '../../components/theme';
+import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
 import { NotificationDetail } from './components/NotificationDetail';
-import { NotificationFilters } from './components/NotificationFilters';
 import { NotificationRow } from './components/NotificationRow';
 import { useNotifications } from './useNotifications';
 
@@ -26,6 +25,7 @@ function EmptyInbox() {
 
 export function NotificationsPage() {
   const inbox = useNotifications();
+  const { controls } = inbox;
   const openRoute = useOpenRoute();
   usePreloadHtmlView();
 
@@ -45,9 +45,9 @@ export function NotificationsPage() {
         actions={
           <>
             <IconButton
-              icon={inbox.filterOpen ? 'close' : 'funnel-outline'}
-              label={inbox.filterOpen ? 'Tutup filter' : 'Filter'}
-              onPress={inbox.toggleFilter}
+              icon={controls.panelOpen ? 'close' : 'funnel-outline'}
+              label={controls.panelOpen ? 'Tutup filter' : 'Filter'}
+              onPress={controls.togglePanel}
             />
             <IconButton
               icon="checkmark-done"
@@ -58,15 +58,13 @@ export function NotificationsPage() {
           </>
         }
       />
-      {inbox.filterOpen ? (
-        <NotificationFilters
-          query={inbox.query}
-          from={inbox.from}
-          to={inbox.to}
-          filtering={inbox.filtering}
-          onQuery={inbox.setQuery}
-          onPick={inbox.openPicker}
-          onClear={inbox.clearFilters}
+      {controls.panelOpen ? (
+        <FilterPanel
+          controls={controls}
+          placeholder="Cari notifikasi..."
+          searchLabel="Cari notifikasi"
+          resetLabel="Hapus filter"
+          dashedRange
         />
       ) : null}
       <FlatList
@@ -83,12 +81,6 @@ export function NotificationsPage() {
         }
       />
       <BottomNav />
-      <DateTimePicker
-        visible={inbox.picker !== null}
-        mode="date"
-        value={inbox.picker?.start ?? new Date()}
-        onResult={inbox.handlePickerResult}
-      />
       <CustomLoader visible={inbox.loading} />
     </SafeAreaView>
   );
