@@ -2,12 +2,10 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenRoute } from '../../app/useOpenRoute';
-import { BottomNav } from '../../components/BottomNav';
-import { CustomLoader } from '../../components/CustomLoader';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ListScreen, listStyles } from '../../components/requestList/ListScreen';
 import { colors } from '../../components/theme';
 import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
 import { NotificationDetail } from './components/NotificationDetail';
@@ -38,37 +36,39 @@ export function NotificationsPage() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <ScreenHeader
-        title="Notifikasi"
-        onBack={() => openRoute('Main')}
-        actions={
-          <>
-            <IconButton
-              icon={controls.panelOpen ? 'close' : 'funnel-outline'}
-              label={controls.panelOpen ? 'Tutup filter' : 'Filter'}
-              onPress={controls.togglePanel}
-            />
-            <IconButton
-              icon="checkmark-done"
-              label="Tandai semua dibaca"
-              color={colors.accent}
-              onPress={() => void inbox.markAllAsRead()}
-            />
-          </>
-        }
-      />
-      {controls.panelOpen ? (
-        <FilterPanel
-          controls={controls}
-          placeholder="Cari notifikasi..."
-          searchLabel="Cari notifikasi"
-          resetLabel="Hapus filter"
-          dashedRange
-        />
-      ) : null}
+    <ListScreen
+      title="Notifikasi"
+      onBack={() => openRoute('Main')}
+      actions={
+        <>
+          <IconButton
+            icon={controls.panelOpen ? 'close' : 'funnel-outline'}
+            label={controls.panelOpen ? 'Tutup filter' : 'Filter'}
+            onPress={controls.togglePanel}
+          />
+          <IconButton
+            icon="checkmark-done"
+            label="Tandai semua dibaca"
+            color={colors.accent}
+            onPress={() => void inbox.markAllAsRead()}
+          />
+        </>
+      }
+      above={
+        controls.panelOpen ? (
+          <FilterPanel
+            controls={controls}
+            placeholder="Cari notifikasi..."
+            searchLabel="Cari notifikasi"
+            resetLabel="Hapus filter"
+            dashedRange
+          />
+        ) : null
+      }
+      loading={inbox.loading}
+    >
       <FlatList
-        style={styles.list}
+        style={listStyles.list}
         contentContainerStyle={styles.content}
         data={inbox.shown}
         keyExtractor={(item) => String(item.id)}
@@ -80,15 +80,13 @@ export function NotificationsPage() {
           <RefreshControl refreshing={inbox.refreshing} onRefresh={inbox.handleRefresh} />
         }
       />
-      <BottomNav />
-      <CustomLoader visible={inbox.loading} />
-    </SafeAreaView>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1, backgroundColor: colors.surface },
+  // The rows keep their own space between them.
   content: { padding: 16, paddingBottom: 160 },
   empty: { alignItems: 'center', gap: 12, paddingTop: 80 },
   emptyText: { fontSize: 15, color: colors.muted },
