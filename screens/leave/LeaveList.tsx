@@ -1,10 +1,6 @@
-import { Text } from 'react-native';
-
 import { useOpenRoute } from '../../app/useOpenRoute';
-import { RequestCard, cardLineStyle } from '../../components/requestList/RequestCard';
+import { LeaveCard } from '../../components/requestList/LeaveCard';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
-import { formatDayNumeric } from '../../lib/dates';
-import { leaveCardTitle } from './leaveRules';
 import { useLeaveList } from './useLeaveList';
 
 export function LeaveList() {
@@ -26,17 +22,9 @@ export function LeaveList() {
       controls={list.controls}
     >
       {list.shown.map((leave, index) => (
-        <RequestCard
+        <LeaveCard
           key={`${String(leave.id)}:${index}`}
-          title={leaveCardTitle(leave)}
-          lines={
-            <Text style={cardLineStyle}>
-              {formatDayNumeric(leave.start_date) ?? '-'} -{' '}
-              {formatDayNumeric(leave.end_date) ?? '-'}
-            </Text>
-          }
-          status={leave.status}
-          reason={leave.reason}
+          leave={leave}
           onPress={() => openRoute('LeaveDetail', { leave })}
         />
       ))}

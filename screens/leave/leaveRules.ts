@@ -89,11 +89,6 @@ export function filterLeaves(
   );
 }
 
-/** "Izin Sick" */
-export function leaveCardTitle(leave: LeaveRecord): string {
-  return `Izin ${capitalizeWords(leave.type ?? '')}`;
-}
-
 /** "Vacation Leave" */
 export function leaveDetailTitle(leave: LeaveRecord): string {
   return capitalizeWords(`${leave.type ?? ''} Leave`);
