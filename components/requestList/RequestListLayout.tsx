@@ -6,6 +6,16 @@ import { FilterPanel } from './FilterPanel';
 import { CreateButton, EmptyList, FilterToggle, ListScreen, listStyles } from './ListScreen';
 import type { ListFilterControls } from './useListFilter';
 
+/** What the layout reads of a list's state, as useRequestList gives it. */
+interface ListState {
+  /** All that was loaded, before the filters. */
+  items: readonly unknown[];
+  loading: boolean;
+  refreshing: boolean;
+  handleRefresh: () => void;
+  controls: ListFilterControls;
+}
+
 interface RequestListLayoutProps {
   title: string;
   createRoute: 'CreateLeave' | 'CreateOvertime' | 'CreateSurvey';
@@ -15,30 +25,26 @@ interface RequestListLayoutProps {
   emptyText: string;
   /** A button under the empty text that opens the form; none when absent. */
   emptyButton?: string;
-  loading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  /** Nothing was loaded (not: the filters hid everything). */
-  empty: boolean;
-  controls: ListFilterControls;
+  list: ListState;
   children: ReactNode;
 }
 
 /** The frame shared by the leave, overtime and survey lists: header, filters, the list, bar, overlay. */
 export function RequestListLayout(props: RequestListLayoutProps) {
   const openRoute = useOpenRoute();
-  const { controls } = props;
+  const { controls, loading } = props.list;
   const openCreate = () => openRoute(props.createRoute);
 
   let body: ReactNode = null;
-  if (!props.loading && props.empty) {
+  // The text only when nothing was loaded, not when the filters hid everything.
+  if (!loading && props.list.items.length === 0) {
     body = (
       <EmptyList
         text={props.emptyText}
         button={props.emptyButton ? { label: props.emptyButton, onPress: openCreate } : undefined}
       />
     );
-  } else if (!props.loading) {
+  } else if (!loading) {
     body = props.children;
   }
 
@@ -56,13 +62,13 @@ export function RequestListLayout(props: RequestListLayoutProps) {
           <FilterPanel controls={controls} placeholder={props.searchPlaceholder} />
         ) : null
       }
-      loading={props.loading}
+      loading={loading}
     >
       <ScrollView
         style={listStyles.list}
         contentContainerStyle={listStyles.content}
         refreshControl={
-          <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />
+          <RefreshControl refreshing={props.list.refreshing} onRefresh={props.list.handleRefresh} />
         }
       >
         {body}

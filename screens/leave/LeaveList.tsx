@@ -15,11 +15,7 @@ export function LeaveList() {
       searchPlaceholder="Cari alasan atau tipe..."
       emptyText="Belum ada izin"
       emptyButton="Buat Izin Baru"
-      loading={list.loading}
-      refreshing={list.refreshing}
-      onRefresh={list.handleRefresh}
-      empty={list.leaves.length === 0}
-      controls={list.controls}
+      list={list}
     >
       {list.shown.map((leave, index) => (
         <LeaveCard

@@ -20,11 +20,7 @@ export function OvertimeList() {
       searchPlaceholder="Cari alasan..."
       emptyText="Belum ada lembur"
       emptyButton="Ajukan Lembur"
-      loading={list.loading}
-      refreshing={list.refreshing}
-      onRefresh={list.handleRefresh}
-      empty={list.overtimes.length === 0}
-      controls={list.controls}
+      list={list}
     >
       {list.shown.map((overtime, index) => (
         <RequestCard
