@@ -5,7 +5,7 @@ import { laravelApi } from '../../../api/clients';
 import { saveDocument } from '../../../components/documentForms/saveDocument';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useFormParams } from '../../../components/documentForms/useFormParams';
-import { useSaving } from '../../../components/documentForms/useSaving';
+import { useSaving } from '../../../components/useSaving';
 import type { Id } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import { logger } from '../../../platform/logger';

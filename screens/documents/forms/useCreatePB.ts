@@ -6,7 +6,7 @@ import { attendanceApi } from '../../../api/clients';
 import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
 import { saveDocument } from '../../../components/documentForms/saveDocument';
 import { useFormParams } from '../../../components/documentForms/useFormParams';
-import { useSaving } from '../../../components/documentForms/useSaving';
+import { useSaving } from '../../../components/useSaving';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';

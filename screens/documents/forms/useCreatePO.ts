@@ -6,7 +6,7 @@ import type { POEditorLine } from '../../../components/documentForms/ItemModal';
 import { saveDocument } from '../../../components/documentForms/saveDocument';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useFormParams } from '../../../components/documentForms/useFormParams';
-import { useSaving } from '../../../components/documentForms/useSaving';
+import { useSaving } from '../../../components/useSaving';
 import { leadingNumber } from '../../../lib/numbers';
 import type { Id } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
