@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque, waitUntil } from './support/app';
-import { admin, screenshot, sharedBrowser } from './support/browser';
+import { admin, screenshot } from './support/browser';
 import {
   BAYU,
   HENDRA,
@@ -20,10 +20,10 @@ import {
   openInbox,
   pressInAlert,
   settled,
-  signedInPages,
 } from './support/documents';
+import { journeyPages } from './support/journey';
 
-const signedIn = signedInPages(sharedBrowser());
+const { signedIn } = journeyPages({ checkPages: true });
 const number = documentNumber;
 
 async function detailShown(page: Page): Promise<void> {

@@ -1,38 +1,26 @@
 // Signing in: a refused password, the employee's and the approver's dashboards with the menu
 // their permissions allow, and a reload that keeps the session.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
   ALL_TILES,
   APPROVER,
   EMPLOYEE,
-  appErrors,
   button,
   fillLogin,
   openLogin,
   requestsTo,
-  signIn,
   storedItem,
   storedSession,
   waitForDashboard,
 } from './support/app';
-import {
-  admin,
-  consoleErrors,
-  sharedBrowser,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-} from './support/browser';
+import { admin, consoleErrors, outsideRequests, screenshot } from './support/browser';
+import { assertClean, journeyPages } from './support/journey';
 import { seenTexts, watchForTexts } from './support/watch';
 
-const browser = sharedBrowser();
-
-beforeEach(async () => {
-  await admin.reset();
-});
+const pages = journeyPages();
 
 async function visibleTiles(page: Page): Promise<string[]> {
   const shown: string[] = [];
@@ -45,7 +33,7 @@ async function visibleTiles(page: Page): Promise<string[]> {
 }
 
 test('a wrong password is refused with a readable message and nothing is stored', async () => {
-  const page = await newPhonePage(browser());
+  const page = await pages.phone();
   await page.goto('/');
   await button(page, 'Get Started').waitFor({ state: 'visible' });
   await screenshot(page, 'welcome');
@@ -68,14 +56,11 @@ test('a wrong password is refused with a readable message and nothing is stored'
 
   const logins = requestsTo(await admin.requests(), 'POST', '/api/auth/login');
   assert.equal(logins.length, 1, 'one sign-in request per press');
-  assert.deepEqual(appErrors(consoleErrors(page)), []);
-  assert.deepEqual(outsideRequests(page), []);
-  await page.context().close();
+  assertClean(page);
 });
 
 test('the employee signs in, sees the basic and survey tiles, and a reload keeps the session', async () => {
-  const page = await newPhonePage(browser());
-  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  const page = await pages.signedIn();
   await screenshot(page, 'dashboard');
 
   assert.deepEqual(await visibleTiles(page), ['Izin', 'Lembur', 'Survey']);
@@ -103,16 +88,13 @@ test('the employee signs in, sees the basic and survey tiles, and a reload keeps
 
   assert.deepEqual(consoleErrors(page), []);
   assert.deepEqual(outsideRequests(page), []);
-  await page.context().close();
 });
 
 test('the approver sees the approval and document tiles but not the survey', async () => {
-  const page = await newPhonePage(browser());
-  await signIn(page, APPROVER, 'Siti Rahayu');
+  const page = await pages.signedIn({ email: APPROVER, name: 'Siti Rahayu' });
   await screenshot(page, 'dashboard-approver');
 
   assert.deepEqual(await visibleTiles(page), ['Izin', 'Lembur', 'Approval', 'Dokumen']);
   assert.deepEqual(consoleErrors(page), []);
   assert.deepEqual(outsideRequests(page), []);
-  await page.context().close();
 });

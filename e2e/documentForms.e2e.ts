@@ -14,7 +14,7 @@ import {
   smallControls,
   stopsThatAreNoControl,
 } from './support/a11y';
-import { admin, screenshot, sharedBrowser } from './support/browser';
+import { admin, screenshot } from './support/browser';
 import {
   BAYU,
   HENDRA,
@@ -24,12 +24,12 @@ import {
   openInbox,
   pressInAlert,
   settled,
-  signedInPages,
 } from './support/documents';
+import { journeyPages } from './support/journey';
 
 const PDF = path.resolve(__dirname, 'fixtures', 'surat-dokter.pdf');
 
-const signedIn = signedInPages(sharedBrowser());
+const { signedIn } = journeyPages({ checkPages: true });
 const number = documentNumber;
 
 async function formShown(page: Page, title: string): Promise<void> {

@@ -5,35 +5,24 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
   EMPLOYEE,
-  appErrors,
   button,
-  loadingOverlay,
   requestsTo,
   signIn,
+  waitForLoaded,
   waitForOpaque,
   waitUntil,
 } from './support/app';
-import {
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { admin, screenshot } from './support/browser';
+import { assertClean, journeyPages, openScreen } from './support/journey';
 
-const browser = sharedBrowser();
+const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const JAKARTA_OFFSET_MS = 7 * 3_600_000;
-
-beforeEach(async () => {
-  await admin.reset();
-});
 
 /** Today's calendar date in Jakarta, shifted by whole days, as YYYY-MM-DD. */
 function jakartaDay(shiftDays = 0): string {
@@ -55,7 +44,7 @@ function fieldDate(day: string): string {
 
 /** A page whose clock reads 06:30 in Jakarta today, an hour when UTC is still on yesterday. */
 async function earlyMorningPage(): Promise<Page> {
-  const page = await newPhonePage(browser());
+  const page = await pages.phone();
   await page.clock.setFixedTime(jakartaInstant(jakartaDay(), '06:30'));
   return page;
 }
@@ -78,13 +67,6 @@ async function waitForSettled(page: Page, locator: Locator): Promise<void> {
     if (!settled) await page.waitForTimeout(100);
     return settled;
   });
-}
-
-async function waitForLoaded(page: Page): Promise<void> {
-  await loadingOverlay(page)
-    .waitFor({ state: 'attached', timeout: 3_000 })
-    .catch(() => undefined);
-  await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 /** Sets the open web date or time dialog to `value` and confirms it. */
@@ -116,8 +98,7 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   const dayAfter = jakartaDay(2);
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
-  await button(page, 'Izin').click();
-  await page.getByRole('heading', { name: 'Daftar Izin' }).waitFor({ state: 'visible' });
+  await openScreen(page, 'Izin', 'Daftar Izin');
   await waitForLoaded(page);
   await shootBoth(page, 'leave-list');
   await button(page, 'Filter').click();
@@ -213,8 +194,7 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
     'the stored file is the upload',
   );
 
-  assert.deepEqual(appErrors(consoleErrors(page)), []);
-  assert.deepEqual(outsideRequests(page), []);
+  assertClean(page);
 });
 
 test('file an overtime from 22:00 to 02:00 and see its four hours', async () => {
@@ -222,8 +202,7 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
   const today = jakartaDay();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
-  await button(page, 'Lembur').click();
-  await page.getByRole('heading', { name: 'Daftar Lembur' }).waitFor({ state: 'visible' });
+  await openScreen(page, 'Lembur', 'Daftar Lembur');
   await waitForLoaded(page);
   await shootBoth(page, 'overtime-list');
 
@@ -265,13 +244,11 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
   await page.getByText('4 Jam', { exact: true }).waitFor({ state: 'visible' });
   await shootBoth(page, 'overtime-detail');
 
-  assert.deepEqual(appErrors(consoleErrors(page)), []);
-  assert.deepEqual(outsideRequests(page), []);
+  assertClean(page);
 });
 
 test('empty lists offer a first request, and a refused leave shows the server text', async () => {
-  const page = await newPhonePage(browser());
-  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  const page = await pages.signedIn();
   await admin.setFault({
     api: 'attendance',
     method: 'GET',

@@ -1,47 +1,19 @@
 // The notification inbox: the bell's dot, opening one (its dot goes, on the server too), a
 // hostile message that neither runs nor loads anything, filters, and marking all as read.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  EMPLOYEE,
-  appErrors,
-  button,
-  requestsTo,
-  signIn,
-  waitForOpaque,
-  waitUntil,
-} from './support/app';
+import { appErrors, button, requestsTo, waitForOpaque, waitUntil } from './support/app';
 import { assertAccessible } from './support/a11y';
-import {
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { admin, consoleErrors, outsideRequests, screenshot } from './support/browser';
+import { journeyPages, openScreen } from './support/journey';
 
-const browser = sharedBrowser();
-let page: Page | undefined;
-
-beforeEach(async () => {
-  await admin.reset();
-});
-
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-});
+const pages = journeyPages();
 
 async function openInbox(): Promise<Page> {
-  page = await newPhonePage(browser());
-  await signIn(page, EMPLOYEE, 'Budi Santoso');
-  await button(page, 'Notifikasi, ada yang belum dibaca').click();
-  await page
-    .getByRole('heading', { name: 'Notifikasi' })
-    .waitFor({ state: 'visible', timeout: 20_000 });
+  const page = await pages.signedIn();
+  await openScreen(page, 'Notifikasi, ada yang belum dibaca', 'Notifikasi');
   await row(page, 'Pengajuan Cuti Disetujui').waitFor({ state: 'visible' });
   return page;
 }

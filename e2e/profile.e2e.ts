@@ -2,7 +2,7 @@
 // file input (and the "Wajib" mark gone), the password changed (a wrong old one refused with
 // the backend's text) and then used to sign in, and signing out back to Welcome.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
@@ -14,7 +14,6 @@ import {
   fillLogin,
   openLogin,
   requestsTo,
-  signIn,
   storedItem,
   storedSession,
   waitForDashboard,
@@ -22,27 +21,14 @@ import {
   waitUntil,
 } from './support/app';
 import { assertAccessible } from './support/a11y';
-import { admin, consoleErrors, newPhonePage, screenshot, sharedBrowser } from './support/browser';
+import { admin, consoleErrors, screenshot } from './support/browser';
+import { journeyPages, openScreen } from './support/journey';
 
-const browser = sharedBrowser();
-let page: Page | undefined;
-
-beforeEach(async () => {
-  await admin.reset();
-});
-
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-});
+const pages = journeyPages();
 
 async function openProfile(email: string, name: string): Promise<Page> {
-  page = await newPhonePage(browser());
-  await signIn(page, email, name);
-  await button(page, 'Profil').click();
-  await page
-    .getByRole('heading', { name: 'Profil Saya' })
-    .waitFor({ state: 'visible', timeout: 20_000 });
+  const page = await pages.signedIn({ email, name });
+  await openScreen(page, 'Profil', 'Profil Saya');
   return page;
 }
 

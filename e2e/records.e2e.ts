@@ -1,32 +1,23 @@
 // The attendance records: the history's three tabs and its search by Indonesian month and
 // weekday names, then one day's detail with its selfie, its place and a correction request.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
-  EMPLOYEE,
   appErrors,
   button,
   isAriaDisabled,
   loadingOverlay,
   requestsTo,
-  signIn,
   storedItem,
   waitForOpaque,
   waitUntil,
 } from './support/app';
-import {
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { admin, consoleErrors, screenshot } from './support/browser';
+import { assertClean, journeyPages, openScreen } from './support/journey';
 
-const browser = sharedBrowser();
-let page: Page | undefined;
+const pages = journeyPages();
 
 const WEEKDAYS = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
 const DAY_CARD = new RegExp(`^(${WEEKDAYS.join('|')}), \\d{1,2} \\p{L}+, `, 'u');
@@ -35,14 +26,8 @@ const PHONES = [
   { name: '375', width: 375, height: 667 },
 ];
 
-beforeEach(async () => {
-  await admin.reset();
-});
-
 afterEach(async () => {
   await admin.clearFaults();
-  await page?.context().close();
-  page = undefined;
 });
 
 function dayCards(current: Page): Locator {
@@ -89,10 +74,8 @@ async function shootBothSizes(current: Page, name: string): Promise<void> {
 }
 
 async function openHistory(): Promise<Page> {
-  page = await newPhonePage(browser());
-  await signIn(page, EMPLOYEE, 'Budi Santoso');
-  await button(page, 'Lihat Semua').click();
-  await page.getByRole('heading', { name: 'Riwayat Aktivitas' }).waitFor({ state: 'visible' });
+  const page = await pages.signedIn();
+  await openScreen(page, 'Lihat Semua', 'Riwayat Aktivitas');
   await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
   return page;
 }
@@ -155,8 +138,7 @@ test('browse the history tabs and narrow the days by an Indonesian month or week
   );
   await shootBothSizes(current, 'history-overtimes');
 
-  assert.deepEqual(appErrors(consoleErrors(current)), []);
-  assert.deepEqual(outsideRequests(current), []);
+  assertClean(current);
 });
 
 async function historyAnswer(current: Page): Promise<{ id: number; working_date: string }[]> {

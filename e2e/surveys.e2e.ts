@@ -4,29 +4,15 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { FileChooser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
-import {
-  EMPLOYEE,
-  appErrors,
-  button,
-  loadingOverlay,
-  requestsTo,
-  signIn,
-  waitUntil,
-} from './support/app';
-import {
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
+import { admin, screenshot } from './support/browser';
+import { assertClean, journeyPages, openScreen } from './support/journey';
 
-const browser = sharedBrowser();
+const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const PHOTO = {
   name: 'lokasi-depan.png',
@@ -40,17 +26,6 @@ const EXTRA = {
 };
 const SIX_DECIMALS = /^-?\d+\.\d{6}, -?\d+\.\d{6}$/;
 const PROJECT = 'Menara Telekomunikasi Cibubur';
-
-beforeEach(async () => {
-  await admin.reset();
-});
-
-async function waitForLoaded(page: Page): Promise<void> {
-  await loadingOverlay(page)
-    .waitFor({ state: 'attached', timeout: 3_000 })
-    .catch(() => undefined);
-  await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
-}
 
 async function answerAlert(
   page: Page,
@@ -92,11 +67,9 @@ async function pickFiles(page: Page, control: string, files: ChosenFiles): Promi
 }
 
 test('create a survey with two files and a map point, view it, edit it and delete it', async () => {
-  const page = await newPhonePage(browser());
-  await signIn(page, EMPLOYEE, 'Budi Santoso');
+  const page = await pages.signedIn();
 
-  await button(page, 'Survey').click();
-  await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
+  await openScreen(page, 'Survey', 'Survey List');
   await waitForLoaded(page);
   await page.getByText('Gudang Cakung Tahap 2', { exact: true }).waitFor({ state: 'visible' });
   await screenshot(page, 'survey-list');
@@ -276,6 +249,5 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await page.getByText('Gudang Cakung Tahap 2', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await card.count(), 0, 'the deleted survey is gone');
 
-  assert.deepEqual(appErrors(consoleErrors(page)), []);
-  assert.deepEqual(outsideRequests(page), []);
+  assertClean(page);
 });

@@ -3,7 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { PICKER_ROW_CAP, searchRows } from '../../lib/search';
 import type { Id } from '../../lib/records';
-import { EmptyText, PickRow, SearchField, Sheet, sheetStyles } from './Sheet';
+import { SearchField } from '../SearchField';
+import { EmptyText, PickRow, Sheet, sheetStyles } from './Sheet';
 
 export interface SearchRow {
   id: Id | '';

@@ -3,7 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { searchRows } from '../../lib/search';
 import type { Id } from '../../lib/records';
-import { PickRow, SearchField, Sheet, sheetStyles } from './Sheet';
+import { SearchField } from '../SearchField';
+import { PickRow, Sheet, sheetStyles } from './Sheet';
 
 export interface SelectionRow {
   id: Id;

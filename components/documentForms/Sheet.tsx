@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
@@ -43,31 +35,6 @@ export function Sheet({ visible, onClose, title, height, children }: SheetProps)
         </View>
       </View>
     </Modal>
-  );
-}
-
-interface SearchFieldProps {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  autoFocus?: boolean;
-}
-
-export function SearchField({ value, onChangeText, placeholder, autoFocus }: SearchFieldProps) {
-  return (
-    <View style={styles.search}>
-      <Icon name="search" size={18} color={colors.faint} />
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.muted}
-        accessibilityLabel={placeholder}
-        autoFocus={autoFocus}
-        autoCorrect={false}
-      />
-    </View>
   );
 }
 
@@ -128,19 +95,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontSize: 18, fontWeight: '800', color: colors.text },
   close: { backgroundColor: colors.surface },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    minHeight: 46,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  input: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -61,15 +61,22 @@ export function loadingOverlay(page: Page): Locator {
   return page.getByRole('progressbar', { name: 'Memuat', exact: true });
 }
 
+/**
+ * The screen's load is over. Its overlay appears once the screen has focus; a load that ends at
+ * once may take it away before it is seen, hence no failure when it is not.
+ */
+export async function waitForLoaded(page: Page, appearsWithinMs = 3_000): Promise<void> {
+  await loadingOverlay(page)
+    .waitFor({ state: 'attached', timeout: appearsWithinMs })
+    .catch(() => undefined);
+  await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 /** The start-up check is over and the dashboard has finished loading. */
 export async function waitForDashboard(page: Page, name: string): Promise<void> {
   await page.getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
-  // The overlay appears once the screen has focus and normally stays at least 3 s; a load that
-  // fails at once may take it away before it is seen, hence no failure when it is not.
-  await loadingOverlay(page)
-    .waitFor({ state: 'attached', timeout: 5_000 })
-    .catch(() => undefined);
-  await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
+  // The dashboard's overlay normally stays at least 3 s.
+  await waitForLoaded(page, 5_000);
 }
 
 export async function openLogin(page: Page): Promise<void> {

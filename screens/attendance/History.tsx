@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { useOpenRoute } from '../../app/useOpenRoute';
-import { BottomNav } from '../../components/BottomNav';
-import { CustomLoader } from '../../components/CustomLoader';
-import { IconButton } from '../../components/IconButton';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors } from '../../components/theme';
+import { FilterPanel } from '../../components/requestList/FilterPanel';
+import { LeaveCard } from '../../components/requestList/LeaveCard';
+import {
+  EmptyList,
+  FilterToggle,
+  ListScreen,
+  listStyles,
+} from '../../components/requestList/ListScreen';
+import { RequestCard, cardLineStyle } from '../../components/requestList/RequestCard';
 import { formatDayNumeric, formatIdTime } from '../../lib/dates';
-import { FilterPanel } from '../leave/components/FilterPanel';
-import { RequestCard, cardLineStyle } from '../leave/components/RequestCard';
-import { leaveCardTitle } from '../leave/leaveRules';
 import { AttendanceDayCard } from './components/AttendanceDayCard';
 import { HistoryTabs } from './components/HistoryTabs';
 import { EMPTY_TEXTS } from './historyRules';
@@ -31,22 +31,17 @@ interface TabListProps<T> {
 function TabList<T extends { id?: unknown }>(props: TabListProps<T>) {
   return (
     <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
+      style={listStyles.list}
+      contentContainerStyle={listStyles.content}
       data={props.records}
       keyExtractor={(record, index) => `${String(record.id)}:${index}`}
       renderItem={({ item }) => props.renderCard(item)}
-      ItemSeparatorComponent={Gap}
       ListEmptyComponent={
-        !props.loading && props.empty ? <Text style={styles.empty}>{props.emptyText}</Text> : null
+        !props.loading && props.empty ? <EmptyList text={props.emptyText} /> : null
       }
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
     />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 export function History() {
@@ -56,23 +51,19 @@ export function History() {
   const common = { loading, refreshing, onRefresh: handleRefresh, emptyText: EMPTY_TEXTS[tab] };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <ScreenHeader
-        title="Riwayat Aktivitas"
-        actions={
-          <IconButton
-            icon={controls.panelOpen ? 'close' : 'funnel-outline'}
-            label={controls.panelOpen ? 'Tutup filter' : 'Filter'}
-            onPress={controls.togglePanel}
-            style={controls.panelOpen ? styles.toggleOpen : styles.toggle}
-            color={controls.panelOpen ? colors.accent : colors.text}
-          />
-        }
-      />
-      {controls.panelOpen ? (
-        <FilterPanel controls={controls} placeholder="Cari sesuatu..." />
-      ) : null}
-      <HistoryTabs tab={tab} onSelect={history.setTab} />
+    <ListScreen
+      title="Riwayat Aktivitas"
+      actions={<FilterToggle open={controls.panelOpen} onPress={controls.togglePanel} />}
+      above={
+        <>
+          {controls.panelOpen ? (
+            <FilterPanel controls={controls} placeholder="Cari sesuatu..." />
+          ) : null}
+          <HistoryTabs tab={tab} onSelect={history.setTab} />
+        </>
+      }
+      loading={loading}
+    >
       {tab === 'attendance' ? (
         <TabList
           {...common}
@@ -89,18 +80,7 @@ export function History() {
           records={history.shownLeaves}
           empty={history.leaves.length === 0}
           renderCard={(leave) => (
-            <RequestCard
-              title={leaveCardTitle(leave)}
-              lines={
-                <Text style={cardLineStyle}>
-                  {formatDayNumeric(leave.start_date) ?? '-'} -{' '}
-                  {formatDayNumeric(leave.end_date) ?? '-'}
-                </Text>
-              }
-              status={leave.status}
-              reason={leave.reason}
-              onPress={() => openRoute('LeaveDetail', { leave })}
-            />
+            <LeaveCard leave={leave} onPress={() => openRoute('LeaveDetail', { leave })} />
           )}
         />
       ) : null}
@@ -126,19 +106,6 @@ export function History() {
           )}
         />
       ) : null}
-      <BottomNav />
-      <CustomLoader visible={loading} />
-    </SafeAreaView>
+    </ListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1, backgroundColor: colors.surface },
-  // Room below the last card for the floating bottom bar.
-  content: { padding: 16, paddingBottom: 160 },
-  gap: { height: 12 },
-  empty: { textAlign: 'center', color: colors.muted, fontSize: 15, paddingTop: 80 },
-  toggle: { backgroundColor: colors.surface },
-  toggleOpen: { backgroundColor: '#dbeafe' },
-});

@@ -3,7 +3,7 @@
 // instants would get wrong for a bare date.
 import type { AttendanceLog } from '../../api/attendanceRecords';
 import type { LeaveRecord, OvertimeRecord } from '../../api/leaveRecords';
-import { NO_FILTER, type ListFilter } from '../leave/listFilter';
+import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
 import { filterLeaves } from '../leave/leaveRules';
 import { filterOvertimes } from '../overtime/overtimeRules';
 import { attendanceDayText, filterAttendance } from './historyRules';

@@ -1,7 +1,7 @@
 import type { AttendanceLog } from '../../api/attendanceRecords';
 import { formatDayNoYear, isOnOrAfterDay, isOnOrBeforeDay } from '../../lib/dates';
+import type { ListFilter } from '../../lib/listFilter';
 import { includesText } from '../../lib/text';
-import type { ListFilter } from '../leave/listFilter';
 
 export type HistoryTab = 'attendance' | 'leaves' | 'overtime';
 

@@ -9,10 +9,10 @@ import {
   type LeaveRecord,
   type OvertimeRecord,
 } from '../../api/leaveRecords';
+import { useListFilter } from '../../components/requestList/useListFilter';
 import { MIN_LOADING_MS, wait } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { filterLeaves } from '../leave/leaveRules';
-import { useListFilter } from '../leave/useListFilter';
 import { filterOvertimes } from '../overtime/overtimeRules';
 import { filterAttendance, type HistoryTab } from './historyRules';
 

@@ -1,22 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { useOpenRoute } from '../../app/useOpenRoute';
-import { BottomNav } from '../../components/BottomNav';
-import { CustomLoader } from '../../components/CustomLoader';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import {
+  CreateButton,
+  EmptyList,
+  FilterToggle,
+  ListScreen,
+  listStyles,
+} from '../../components/requestList/ListScreen';
 import { colors } from '../../components/theme';
 import { DocumentRow } from './components/DocumentRow';
 import { formRoute, listHeader } from './documentRules';
@@ -32,74 +27,57 @@ export function DocumentList() {
     const route = formRoute(type);
     if (route) openRoute(route);
   };
-
   const empty =
     list.query !== '' ? (
-      <Text style={styles.emptyText}>Dokumen tidak ditemukan</Text>
+      <EmptyList text="Dokumen tidak ditemukan" />
     ) : (
-      <>
-        <Text style={styles.emptyText}>Belum ada dokumen</Text>
-        <Pressable
-          style={styles.emptyButton}
-          onPress={openCreate}
-          role="button"
-          accessibilityLabel="Buat Baru"
-        >
-          <Text style={styles.emptyButtonText}>Buat Baru</Text>
-        </Pressable>
-      </>
+      <EmptyList text="Belum ada dokumen" button={{ label: 'Buat Baru', onPress: openCreate }} />
     );
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <ScreenHeader
-        title={header.title}
-        icon={header.icon}
-        actions={
-          <>
-            <IconButton
-              icon={list.searchOpen ? 'close' : 'funnel-outline'}
-              label={list.searchOpen ? 'Tutup pencarian' : 'Cari dokumen'}
-              onPress={list.toggleSearch}
-              style={list.searchOpen ? styles.toggleOpen : styles.toggle}
-              color={list.searchOpen ? colors.accent : colors.text}
-            />
-            <IconButton
-              icon="add"
-              label="Buat dokumen"
-              onPress={openCreate}
-              style={styles.add}
-              color={colors.white}
-            />
-          </>
-        }
-      />
-      {list.searchOpen ? (
-        <View style={styles.search}>
-          <Icon name="search" size={18} color={colors.muted} />
-          <TextInput
-            style={styles.searchInput}
-            value={list.query}
-            onChangeText={list.setQuery}
-            placeholder="Cari dokumen..."
-            placeholderTextColor={colors.faint}
-            accessibilityLabel="Cari dokumen..."
-            autoCapitalize="none"
+    <ListScreen
+      title={header.title}
+      icon={header.icon}
+      actions={
+        <>
+          <FilterToggle
+            open={list.searchOpen}
+            onPress={list.toggleSearch}
+            labels={['Cari dokumen', 'Tutup pencarian']}
           />
-          {list.query !== '' ? (
-            <IconButton
-              icon="close-circle"
-              label="Hapus pencarian"
-              onPress={() => list.setQuery('')}
-              color={colors.faint}
-              size={18}
+          <CreateButton label="Buat dokumen" onPress={openCreate} />
+        </>
+      }
+      above={
+        list.searchOpen ? (
+          <View style={styles.search}>
+            <Icon name="search" size={18} color={colors.muted} />
+            <TextInput
+              style={styles.searchInput}
+              value={list.query}
+              onChangeText={list.setQuery}
+              placeholder="Cari dokumen..."
+              placeholderTextColor={colors.faint}
+              accessibilityLabel="Cari dokumen..."
+              autoCapitalize="none"
             />
-          ) : null}
-        </View>
-      ) : null}
+            {list.query !== '' ? (
+              <IconButton
+                icon="close-circle"
+                label="Hapus pencarian"
+                onPress={() => list.setQuery('')}
+                color={colors.faint}
+                size={18}
+              />
+            ) : null}
+          </View>
+        ) : null
+      }
+      loading={list.loading}
+    >
       <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
+        style={listStyles.list}
+        contentContainerStyle={listStyles.content}
         data={list.shown}
         keyExtractor={(item, index) => (item.id === undefined ? `row-${index}` : String(item.id))}
         renderItem={({ item }) => (
@@ -114,25 +92,16 @@ export function DocumentList() {
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={11}
-        ListEmptyComponent={list.loading ? null : <View style={styles.empty}>{empty}</View>}
+        ListEmptyComponent={list.loading ? null : empty}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />
         }
       />
-      <BottomNav />
-      <CustomLoader visible={list.loading} />
-    </SafeAreaView>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1, backgroundColor: colors.surface },
-  // Room below the last card for the floating bottom bar.
-  content: { padding: 16, gap: 12, paddingBottom: 160 },
-  toggle: { backgroundColor: colors.surface },
-  toggleOpen: { backgroundColor: '#dbeafe' },
-  add: { backgroundColor: colors.accent },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,15 +115,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   searchInput: { flex: 1, minHeight: 44, fontSize: 14, color: colors.text },
-  empty: { alignItems: 'center', paddingTop: 80, gap: 16 },
-  emptyText: { fontSize: 15, color: colors.muted },
-  emptyButton: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -1,20 +1,19 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomNav } from '../../components/BottomNav';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { FormLayout } from '../../components/requestForm/FormLayout';
+import {
+  FieldCaption,
+  HalfSelectField,
+  ReasonInput,
+  SelectField,
+  SubmitButton,
+  formStyles,
+} from '../../components/requestForm/FormPieces';
 import { colors } from '../../components/theme';
 import { formatFieldDate } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { EmployeeSheet } from './components/EmployeeSheet';
 import { FileBox } from './components/FileBox';
-import {
-  FieldCaption,
-  ReasonInput,
-  SelectField,
-  SubmitButton,
-  formStyles,
-} from './components/FormPieces';
 import { LeaveTypeMenu } from './components/LeaveTypeMenu';
 import { leaveTypeLabel } from './leaveRules';
 import { useCreateLeave } from './useCreateLeave';
@@ -36,123 +35,113 @@ export function CreateLeave() {
   const sick = form.type === 'sick';
 
   return (
-    <SafeAreaView style={formStyles.screen} edges={['top']}>
-      <ScreenHeader title="Pengajuan Izin" />
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <FieldCaption>Jenis Izin</FieldCaption>
-        <SelectField
-          label="Jenis Izin"
-          text={leaveTypeLabel(form.type)}
-          icon="document-text-outline"
-          trailing="chevron-down"
-          active={leave.typeMenuOpen}
-          onPress={() => leave.setTypeMenuOpen(true)}
-        />
-
-        <View style={formStyles.row}>
-          <View style={formStyles.half}>
-            <FieldCaption>Mulai</FieldCaption>
-            <SelectField
-              label="Mulai"
-              text={formatFieldDate(form.start_date)}
-              icon="calendar-outline"
-              onPress={() => leave.setPicking('start_date')}
-            />
-          </View>
-          <View style={formStyles.half}>
-            <FieldCaption>Selesai</FieldCaption>
-            <SelectField
-              label="Selesai"
-              text={formatFieldDate(form.end_date)}
-              icon="calendar-outline"
-              onPress={() => leave.setPicking('end_date')}
-            />
-          </View>
-        </View>
-
-        <FieldCaption>Pekerjaan Dialihkan Ke</FieldCaption>
-        {leave.manual ? (
-          <>
-            <TextInput
-              style={styles.manualInput}
-              value={form.handover_manual_name}
-              onChangeText={leave.setManualName}
-              placeholder="Masukkan nama secara manual..."
-              placeholderTextColor={colors.faint}
-              accessibilityLabel="Masukkan nama secara manual..."
-            />
-            <Link text="Cari Karyawan?" onPress={() => leave.setManual(false)} />
-          </>
-        ) : (
-          <>
-            <SelectField
-              label="Pekerjaan Dialihkan Ke"
-              text={leave.handover?.name ?? 'Pilih Rekanan/Karyawan'}
-              placeholder={!leave.handover}
-              icon="person-outline"
-              trailing="chevron-down"
-              onPress={() => leave.setSheetOpen(true)}
-            />
-            <Link
-              lead="Karyawan tidak ditemukan? "
-              text="Input Manual"
-              onPress={() => leave.setManual(true)}
-            />
-          </>
-        )}
-
-        <FieldCaption>Alasan</FieldCaption>
-        <ReasonInput
-          label="Alasan"
-          value={form.reason}
-          onChangeText={leave.setReason}
-          placeholder="Berikan alasan yang jelas..."
-        />
-
-        <FieldCaption>{sick ? 'Bukti Sakit' : 'Lampiran (Opsional)'}</FieldCaption>
-        <FileBox
-          caption={sick ? 'Bukti Sakit' : 'Lampiran (Opsional)'}
-          fileName={leave.pickedFile?.name ?? null}
-          hint={sick ? 'Surat dokter diperlukan' : 'Ketuk untuk memilih file'}
-          onPress={() => void leave.handlePickDocument()}
-        />
-
-        <SubmitButton
-          color={colors.accent}
-          busy={leave.submitting}
-          onPress={() => void leave.handleSubmit()}
-        />
-      </ScrollView>
-      <BottomNav />
-
-      <LeaveTypeMenu
-        visible={leave.typeMenuOpen}
-        current={form.type}
-        onChoose={leave.setType}
-        onClose={() => leave.setTypeMenuOpen(false)}
+    <FormLayout
+      title="Pengajuan Izin"
+      overlays={
+        <>
+          <LeaveTypeMenu
+            visible={leave.typeMenuOpen}
+            current={form.type}
+            onChoose={leave.setType}
+            onClose={() => leave.setTypeMenuOpen(false)}
+          />
+          <EmployeeSheet
+            visible={leave.sheetOpen}
+            employees={leave.sheetEmployees}
+            selectedId={form.handover_user_id}
+            search={leave.employeeSearch}
+            onSearch={leave.setEmployeeSearch}
+            onChoose={leave.chooseEmployee}
+            onManual={leave.openManualFromSheet}
+            onClose={() => leave.setSheetOpen(false)}
+          />
+          <DateTimePicker
+            visible={leave.picking !== null}
+            mode="date"
+            value={leave.picking ? form[leave.picking] : form.start_date}
+            onResult={leave.handleDateResult}
+          />
+        </>
+      }
+    >
+      <FieldCaption>Jenis Izin</FieldCaption>
+      <SelectField
+        label="Jenis Izin"
+        text={leaveTypeLabel(form.type)}
+        icon="document-text-outline"
+        trailing="chevron-down"
+        active={leave.typeMenuOpen}
+        onPress={() => leave.setTypeMenuOpen(true)}
       />
-      <EmployeeSheet
-        visible={leave.sheetOpen}
-        employees={leave.sheetEmployees}
-        selectedId={form.handover_user_id}
-        search={leave.employeeSearch}
-        onSearch={leave.setEmployeeSearch}
-        onChoose={leave.chooseEmployee}
-        onManual={leave.openManualFromSheet}
-        onClose={() => leave.setSheetOpen(false)}
+
+      <View style={formStyles.row}>
+        <HalfSelectField
+          label="Mulai"
+          text={formatFieldDate(form.start_date)}
+          icon="calendar-outline"
+          onPress={() => leave.setPicking('start_date')}
+        />
+        <HalfSelectField
+          label="Selesai"
+          text={formatFieldDate(form.end_date)}
+          icon="calendar-outline"
+          onPress={() => leave.setPicking('end_date')}
+        />
+      </View>
+
+      <FieldCaption>Pekerjaan Dialihkan Ke</FieldCaption>
+      {leave.manual ? (
+        <>
+          <TextInput
+            style={styles.manualInput}
+            value={form.handover_manual_name}
+            onChangeText={leave.setManualName}
+            placeholder="Masukkan nama secara manual..."
+            placeholderTextColor={colors.faint}
+            accessibilityLabel="Masukkan nama secara manual..."
+          />
+          <Link text="Cari Karyawan?" onPress={() => leave.setManual(false)} />
+        </>
+      ) : (
+        <>
+          <SelectField
+            label="Pekerjaan Dialihkan Ke"
+            text={leave.handover?.name ?? 'Pilih Rekanan/Karyawan'}
+            placeholder={!leave.handover}
+            icon="person-outline"
+            trailing="chevron-down"
+            onPress={() => leave.setSheetOpen(true)}
+          />
+          <Link
+            lead="Karyawan tidak ditemukan? "
+            text="Input Manual"
+            onPress={() => leave.setManual(true)}
+          />
+        </>
+      )}
+
+      <FieldCaption>Alasan</FieldCaption>
+      <ReasonInput
+        label="Alasan"
+        value={form.reason}
+        onChangeText={leave.setReason}
+        placeholder="Berikan alasan yang jelas..."
       />
-      <DateTimePicker
-        visible={leave.picking !== null}
-        mode="date"
-        value={leave.picking ? form[leave.picking] : form.start_date}
-        onResult={leave.handleDateResult}
+
+      <FieldCaption>{sick ? 'Bukti Sakit' : 'Lampiran (Opsional)'}</FieldCaption>
+      <FileBox
+        caption={sick ? 'Bukti Sakit' : 'Lampiran (Opsional)'}
+        fileName={leave.pickedFile?.name ?? null}
+        hint={sick ? 'Surat dokter diperlukan' : 'Ketuk untuk memilih file'}
+        onPress={() => void leave.handlePickDocument()}
       />
-    </SafeAreaView>
+
+      <SubmitButton
+        color={colors.accent}
+        busy={leave.submitting}
+        onPress={() => void leave.handleSubmit()}
+      />
+    </FormLayout>
   );
 }
 

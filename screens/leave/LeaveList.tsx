@@ -1,10 +1,6 @@
-import { Text } from 'react-native';
-
 import { useOpenRoute } from '../../app/useOpenRoute';
-import { formatDayNumeric } from '../../lib/dates';
-import { RequestCard, cardLineStyle } from './components/RequestCard';
-import { RequestListLayout } from './components/RequestListLayout';
-import { leaveCardTitle } from './leaveRules';
+import { LeaveCard } from '../../components/requestList/LeaveCard';
+import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { useLeaveList } from './useLeaveList';
 
 export function LeaveList() {
@@ -19,24 +15,12 @@ export function LeaveList() {
       searchPlaceholder="Cari alasan atau tipe..."
       emptyText="Belum ada izin"
       emptyButton="Buat Izin Baru"
-      loading={list.loading}
-      refreshing={list.refreshing}
-      onRefresh={list.handleRefresh}
-      empty={list.leaves.length === 0}
-      controls={list.controls}
+      list={list}
     >
       {list.shown.map((leave, index) => (
-        <RequestCard
+        <LeaveCard
           key={`${String(leave.id)}:${index}`}
-          title={leaveCardTitle(leave)}
-          lines={
-            <Text style={cardLineStyle}>
-              {formatDayNumeric(leave.start_date) ?? '-'} -{' '}
-              {formatDayNumeric(leave.end_date) ?? '-'}
-            </Text>
-          }
-          status={leave.status}
-          reason={leave.reason}
+          leave={leave}
           onPress={() => openRoute('LeaveDetail', { leave })}
         />
       ))}

@@ -2,13 +2,13 @@
 // readings whose UTC date differs from the local one east and west of Greenwich.
 import type { EmployeeRecord } from '../../api/employees';
 import type { LeaveRecord } from '../../api/leaveRecords';
+import { leaveCardTitle } from '../../components/requestList/LeaveCard';
 import {
   avatarAddress,
   buildLeaveRequest,
   filterEmployees,
   filterLeaves,
   initialLeaveForm,
-  leaveCardTitle,
   leaveDetailTitle,
   leaveTypeLabel,
   type LeaveForm,

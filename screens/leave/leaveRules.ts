@@ -2,8 +2,8 @@ import type { EmployeeRecord } from '../../api/employees';
 import { attendanceFileUrl } from '../../api/files';
 import type { LeaveRecord, LeaveRequest } from '../../api/leaveRecords';
 import { isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
+import type { ListFilter } from '../../lib/listFilter';
 import { capitalizeWords, includesText } from '../../lib/text';
-import type { ListFilter } from './listFilter';
 
 export interface LeaveType {
   value: string;
@@ -87,11 +87,6 @@ export function filterLeaves(
       (!from || isOnOrAfterDay(leave.start_date, from)) &&
       (!to || isOnOrBeforeDay(leave.end_date, to)),
   );
-}
-
-/** "Izin Sick" */
-export function leaveCardTitle(leave: LeaveRecord): string {
-  return `Izin ${capitalizeWords(leave.type ?? '')}`;
 }
 
 /** "Vacation Leave" */

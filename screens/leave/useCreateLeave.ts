@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
 import { parseEmployees, type EmployeeRecord } from '../../api/employees';
 import { MULTIPART_HEADERS, multipartBody } from '../../api/multipart';
+import { useSaving } from '../../components/useSaving';
 import { withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
@@ -30,9 +31,7 @@ export function useCreateLeave() {
   const [typeMenuOpen, setTypeMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, setPicking] = useState<DateField | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  // Two presses within one frame both see submitting as false; the ref does not.
-  const inFlight = useRef(false);
+  const { saving: submitting, runSave } = useSaving();
 
   useEffect(() => {
     const fetchEmployees = async () => {
@@ -68,13 +67,10 @@ export function useCreateLeave() {
   };
 
   const handleSubmit = async () => {
-    if (inFlight.current) return;
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi alasan');
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
     const body = buildLeaveRequest(form, manual);
     // With a file the same fields go as text parts and the file as "attachment".
     const send = pickedFile
@@ -83,9 +79,9 @@ export function useCreateLeave() {
             headers: MULTIPART_HEADERS,
           })
       : () => attendanceApi.post('leaves', body);
-    await submitRequest(send, 'Pengajuan berhasil dikirim!', () => navigation.goBack());
-    inFlight.current = false;
-    setSubmitting(false);
+    await runSave(() =>
+      submitRequest(send, 'Pengajuan berhasil dikirim!', () => navigation.goBack()),
+    );
   };
 
   return {

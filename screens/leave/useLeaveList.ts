@@ -1,6 +1,6 @@
 import { parseLeaves } from '../../api/leaveRecords';
+import { useRequestList } from '../../components/requestList/useRequestList';
 import { filterLeaves } from './leaveRules';
-import { useRequestList } from './useRequestList';
 
 const LEAVES = {
   path: 'leaves',
@@ -10,6 +10,5 @@ const LEAVES = {
 } as const;
 
 export function useLeaveList() {
-  const { items, ...list } = useRequestList(LEAVES);
-  return { ...list, leaves: items };
+  return useRequestList(LEAVES);
 }

@@ -2,16 +2,13 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpenRoute } from '../../app/useOpenRoute';
-import { BottomNav } from '../../components/BottomNav';
-import { CustomLoader } from '../../components/CustomLoader';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
+import { FilterPanel } from '../../components/requestList/FilterPanel';
+import { ListScreen, listStyles } from '../../components/requestList/ListScreen';
 import { colors } from '../../components/theme';
-import { DateTimePicker } from '../../platform/dateTimePicker';
 import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { NotificationDetail } from './components/NotificationDetail';
-import { NotificationFilters } from './components/NotificationFilters';
 import { NotificationRow } from './components/NotificationRow';
 import { useNotifications } from './useNotifications';
 
@@ -26,6 +23,7 @@ function EmptyInbox() {
 
 export function NotificationsPage() {
   const inbox = useNotifications();
+  const { controls } = inbox;
   const openRoute = useOpenRoute();
   usePreloadHtmlView();
 
@@ -38,39 +36,39 @@ export function NotificationsPage() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <ScreenHeader
-        title="Notifikasi"
-        onBack={() => openRoute('Main')}
-        actions={
-          <>
-            <IconButton
-              icon={inbox.filterOpen ? 'close' : 'funnel-outline'}
-              label={inbox.filterOpen ? 'Tutup filter' : 'Filter'}
-              onPress={inbox.toggleFilter}
-            />
-            <IconButton
-              icon="checkmark-done"
-              label="Tandai semua dibaca"
-              color={colors.accent}
-              onPress={() => void inbox.markAllAsRead()}
-            />
-          </>
-        }
-      />
-      {inbox.filterOpen ? (
-        <NotificationFilters
-          query={inbox.query}
-          from={inbox.from}
-          to={inbox.to}
-          filtering={inbox.filtering}
-          onQuery={inbox.setQuery}
-          onPick={inbox.openPicker}
-          onClear={inbox.clearFilters}
-        />
-      ) : null}
+    <ListScreen
+      title="Notifikasi"
+      onBack={() => openRoute('Main')}
+      actions={
+        <>
+          <IconButton
+            icon={controls.panelOpen ? 'close' : 'funnel-outline'}
+            label={controls.panelOpen ? 'Tutup filter' : 'Filter'}
+            onPress={controls.togglePanel}
+          />
+          <IconButton
+            icon="checkmark-done"
+            label="Tandai semua dibaca"
+            color={colors.accent}
+            onPress={() => void inbox.markAllAsRead()}
+          />
+        </>
+      }
+      above={
+        controls.panelOpen ? (
+          <FilterPanel
+            controls={controls}
+            placeholder="Cari notifikasi..."
+            searchLabel="Cari notifikasi"
+            resetLabel="Hapus filter"
+            dashedRange
+          />
+        ) : null
+      }
+      loading={inbox.loading}
+    >
       <FlatList
-        style={styles.list}
+        style={listStyles.list}
         contentContainerStyle={styles.content}
         data={inbox.shown}
         keyExtractor={(item) => String(item.id)}
@@ -82,21 +80,13 @@ export function NotificationsPage() {
           <RefreshControl refreshing={inbox.refreshing} onRefresh={inbox.handleRefresh} />
         }
       />
-      <BottomNav />
-      <DateTimePicker
-        visible={inbox.picker !== null}
-        mode="date"
-        value={inbox.picker?.start ?? new Date()}
-        onResult={inbox.handlePickerResult}
-      />
-      <CustomLoader visible={inbox.loading} />
-    </SafeAreaView>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1, backgroundColor: colors.surface },
+  // The rows keep their own space between them.
   content: { padding: 16, paddingBottom: 160 },
   empty: { alignItems: 'center', gap: 12, paddingTop: 80 },
   emptyText: { fontSize: 15, color: colors.muted },

@@ -76,13 +76,13 @@ describe('filterNotifications', () => {
     item(3, { title: 'Slip Gaji', created_at: '2026-03-05T09:00:00+07:00' }),
     item(4, { title: 'Tanpa waktu' }),
   ];
-  const none = { query: '', from: null, to: null };
+  const none = { search: '', from: null, to: null };
 
   test.each([
     ['no filter: everything, in order', none, [1, 2, 3, 4]],
-    ['query ignoring case', { ...none, query: 'cUTI' }, [1]],
-    ['query in the message text', { ...none, query: 'tercatat' }, [2]],
-    ['query only inside a tag', { ...none, query: 'strong' }, [2]],
+    ['query ignoring case', { ...none, search: 'cUTI' }, [1]],
+    ['query in the message text', { ...none, search: 'tercatat' }, [2]],
+    ['query only inside a tag', { ...none, search: 'strong' }, [2]],
     [
       'from 14:00 excludes earlier that day',
       { ...none, from: new Date('2026-03-04T14:00:00+07:00') },
@@ -96,13 +96,13 @@ describe('filterNotifications', () => {
     [
       'query and both bounds together',
       {
-        query: 'slip',
+        search: 'slip',
         from: new Date('2026-03-04T00:00:00+07:00'),
         to: new Date('2026-03-06T00:00:00+07:00'),
       },
       [3],
     ],
-    ['a query nothing holds', { ...none, query: 'zzz' }, []],
+    ['a query nothing holds', { ...none, search: 'zzz' }, []],
   ])('%s', (_case, filter, ids) => {
     expect(filterNotifications(items, filter).map((entry) => entry.id)).toEqual(ids);
   });

@@ -1,4 +1,5 @@
 // Pure rules of the notification inbox: reading the answer, the text previews, the filters.
+import type { ListFilter } from '../../lib/listFilter';
 
 export interface NotificationItem {
   id: number | string;
@@ -69,25 +70,15 @@ export function detailText(text: string): string {
   return stripMarkup(text.split('&nbsp;').join(' '));
 }
 
-export interface NotificationFilter {
-  query: string;
-  from: Date | null;
-  to: Date | null;
-}
-
-export function isFiltering({ query, from, to }: NotificationFilter): boolean {
-  return query !== '' || from !== null || to !== null;
-}
-
 /**
- * The notifications that hold the query (ignoring case, in the title or in the message with
+ * The notifications that hold the search text (ignoring case, in the title or in the message with
  * its markup) and were created within the bounds, compared as full moments; backend order.
  */
 export function filterNotifications(
   items: readonly NotificationItem[],
-  { query, from, to }: NotificationFilter,
+  { search, from, to }: ListFilter,
 ): NotificationItem[] {
-  const needle = query.toLowerCase();
+  const needle = search.toLowerCase();
   return items.filter((item) => {
     if (needle !== '') {
       const found =
@@ -111,11 +102,6 @@ export function formatTime(text: string | undefined): string {
     hour: '2-digit',
     minute: '2-digit',
   });
-}
-
-/** A chosen bound as the filter buttons show it: "23/12/2026". */
-export function formatBound(date: Date): string {
-  return date.toLocaleDateString('id-ID');
 }
 
 export type NotificationKind = 'success' | 'warning' | 'info';

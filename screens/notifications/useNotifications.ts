@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
 import { path } from '../../api/paths';
+import { useListFilter } from '../../components/requestList/useListFilter';
 import { logger } from '../../platform/logger';
-import type { PickerResult } from '../../platform/dateTimePickerTypes';
 import {
   filterNotifications,
-  isFiltering,
   parseNotifications,
   type NotificationItem,
 } from './notificationRules';
 
-export type Bound = 'from' | 'to';
+// The bounds are compared as full moments: a pick is the moment the picker returned.
+const asPicked = (_start: Date, picked: Date) => picked;
 
 function markRead(items: NotificationItem[], id: NotificationItem['id']): NotificationItem[] {
   return items.map((item) => (item.id === id ? { ...item, is_read: true } : item));
@@ -24,11 +24,7 @@ export function useNotifications() {
   // A second press while one is on its way sends nothing more.
   const markingAll = useRef(false);
   const markingOne = useRef(new Set<NotificationItem['id']>());
-  const [filterOpen, setFilterOpen] = useState(false);
-  const [query, setQuery] = useState('');
-  const [from, setFrom] = useState<Date | null>(null);
-  const [to, setTo] = useState<Date | null>(null);
-  const [picker, setPicker] = useState<{ bound: Bound; start: Date } | null>(null);
+  const controls = useListFilter(asPicked);
   const [selected, setSelected] = useState<NotificationItem | null>(null);
 
   const fetchNotifications = useCallback(async () => {
@@ -80,50 +76,19 @@ export function useNotifications() {
     }
   };
 
-  // Each picker opens on its chosen date, else now.
-  const openPicker = (bound: Bound) => {
-    setPicker({ bound, start: (bound === 'from' ? from : to) ?? new Date() });
-  };
-
-  const handlePickerResult = (result: PickerResult) => {
-    const bound = picker?.bound;
-    setPicker(null);
-    if (result.type !== 'set') return;
-    if (bound === 'from') setFrom(result.date);
-    if (bound === 'to') setTo(result.date);
-  };
-
-  const clearFilters = () => {
-    setQuery('');
-    setFrom(null);
-    setTo(null);
-  };
-
-  const shown = useMemo(
-    () => filterNotifications(items, { query, from, to }),
-    [items, query, from, to],
-  );
+  const { filter } = controls;
+  const shown = useMemo(() => filterNotifications(items, filter), [items, filter]);
 
   return {
     items,
     shown,
     loading,
     refreshing,
-    filterOpen,
-    query,
-    from,
-    to,
-    filtering: isFiltering({ query, from, to }),
-    picker,
+    controls,
     selected,
     handleRefresh,
     markAllAsRead,
     handleNotificationClick,
-    toggleFilter: () => setFilterOpen((open) => !open),
-    setQuery,
-    openPicker,
-    handlePickerResult,
-    clearFilters,
     closeDetail: () => setSelected(null),
   };
 }

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenRoute } from '../../app/useOpenRoute';
 import { Icon } from '../../components/Icon';
+import { RequestCard, cardLineStyle } from '../../components/requestList/RequestCard';
+import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { colors } from '../../components/theme';
 import { formatDayNumeric, formatIdTime } from '../../lib/dates';
-import { RequestCard, cardLineStyle } from '../leave/components/RequestCard';
-import { RequestListLayout } from '../leave/components/RequestListLayout';
 import { useOvertimeList } from './useOvertimeList';
 
 export function OvertimeList() {
@@ -20,11 +20,7 @@ export function OvertimeList() {
       searchPlaceholder="Cari alasan..."
       emptyText="Belum ada lembur"
       emptyButton="Ajukan Lembur"
-      loading={list.loading}
-      refreshing={list.refreshing}
-      onRefresh={list.handleRefresh}
-      empty={list.overtimes.length === 0}
-      controls={list.controls}
+      list={list}
     >
       {list.shown.map((overtime, index) => (
         <RequestCard

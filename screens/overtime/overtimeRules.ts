@@ -1,7 +1,7 @@
 import type { OvertimeRecord, OvertimeRequest } from '../../api/leaveRecords';
 import { atTimeOf, isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
+import type { ListFilter } from '../../lib/listFilter';
 import { includesText } from '../../lib/text';
-import type { ListFilter } from '../leave/listFilter';
 
 export interface OvertimeForm {
   date: Date;

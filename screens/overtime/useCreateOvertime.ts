@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
+import { useSaving } from '../../components/useSaving';
 import { atTimeOf, withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
@@ -21,9 +22,7 @@ export function useCreateOvertime() {
   const navigation = useNavigation();
   const [form, setForm] = useState<OvertimeForm>(() => initialOvertimeForm(new Date()));
   const [picking, setPicking] = useState<PickerField | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  // Two presses within one frame both see submitting as false; the ref does not.
-  const inFlight = useRef(false);
+  const { saving: submitting, runSave } = useSaving();
 
   const handlePickerResult = (result: PickerResult) => {
     const field = picking;
@@ -33,21 +32,18 @@ export function useCreateOvertime() {
   };
 
   const handleSubmit = async () => {
-    if (inFlight.current) return;
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi pekerjaan/alasan');
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
     const body = buildOvertimeRequest(form);
-    await submitRequest(
-      () => attendanceApi.post('overtimes', body),
-      'Pengajuan lembur berhasil dikirim!',
-      () => navigation.goBack(),
+    await runSave(() =>
+      submitRequest(
+        () => attendanceApi.post('overtimes', body),
+        'Pengajuan lembur berhasil dikirim!',
+        () => navigation.goBack(),
+      ),
     );
-    inFlight.current = false;
-    setSubmitting(false);
   };
 
   return {

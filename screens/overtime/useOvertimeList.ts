@@ -1,5 +1,5 @@
 import { parseOvertimes } from '../../api/leaveRecords';
-import { useRequestList } from '../leave/useRequestList';
+import { useRequestList } from '../../components/requestList/useRequestList';
 import { filterOvertimes } from './overtimeRules';
 
 const OVERTIMES = {
@@ -10,6 +10,5 @@ const OVERTIMES = {
 } as const;
 
 export function useOvertimeList() {
-  const { items, ...list } = useRequestList(OVERTIMES);
-  return { ...list, overtimes: items };
+  return useRequestList(OVERTIMES);
 }

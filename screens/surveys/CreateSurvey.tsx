@@ -1,4 +1,4 @@
-import { FieldCaption } from '../leave/components/FormPieces';
+import { FieldCaption } from '../../components/requestForm/FormPieces';
 import { AddFileBox, FileRow } from './components/FileRows';
 import { SurveyFields } from './components/SurveyFields';
 import { SurveyFormLayout } from './components/SurveyFormLayout';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../components/theme';
-import { FieldCaption } from '../leave/components/FormPieces';
+import { FieldCaption } from '../../components/requestForm/FormPieces';
 import { AddFileBox, FileRow } from './components/FileRows';
 import { LoadingScreen } from './components/LoadingScreen';
 import { SurveyFields } from './components/SurveyFields';

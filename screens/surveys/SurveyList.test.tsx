@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { chooseDate } from '../../platform/fakes/dateTimePicker';
 import { useTodayStore } from '../../session/useTodayStore';
+import { PAST_TIME_LIMIT_MS } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { SurveyList } from './SurveyList';
@@ -161,6 +163,20 @@ describe('SurveyList delete', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'Sukses', message: 'Survey berhasil dihapus' });
     expect(titles()).toEqual(['Kantor Kuningan', 'Fiber Bekasi']);
     expect(fakeBackend.callsTo('GET', '/api/surveys')).toHaveLength(1);
+  });
+
+  it('a reload still under way when a delete lands no longer writes over the list', async () => {
+    fakeBackend.on('DELETE', '/api/surveys/1', { body: { message: 'ok' } });
+    await showList();
+    await askToDelete('Gudang Cakung');
+    fakeBackend.on('GET', '/api/surveys', { hang: true });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => fakeAlert.press('Ya, Hapus!'));
+    await flush();
+    // The reload runs out of time: its failure would empty the list.
+    await flush(PAST_TIME_LIMIT_MS);
+    expect(titles()).toEqual(['Kantor Kuningan', 'Fiber Bekasi']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('a refused delete keeps the list and says so', async () => {

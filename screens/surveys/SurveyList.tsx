@@ -1,5 +1,5 @@
 import { useOpenRoute } from '../../app/useOpenRoute';
-import { RequestListLayout } from '../leave/components/RequestListLayout';
+import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { SurveyCard } from './components/SurveyCard';
 import { useSurveyList } from './useSurveyList';
 
@@ -14,11 +14,7 @@ export function SurveyList() {
       createLabel="Buat survey"
       searchPlaceholder="Cari nama proyek atau kategori..."
       emptyText="Belum ada survey"
-      loading={list.loading}
-      refreshing={list.refreshing}
-      onRefresh={list.handleRefresh}
-      empty={list.surveys.length === 0}
-      controls={list.controls}
+      list={list}
     >
       {list.shown.map((survey, index) => {
         const surveyId = survey.id;

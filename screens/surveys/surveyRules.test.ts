@@ -1,6 +1,6 @@
 import type { SurveyRecord } from '../../api/surveyRecords';
 import type { PickedFile } from '../../platform/documentPickerTypes';
-import { NO_FILTER, type ListFilter } from '../leave/listFilter';
+import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
 import {
   FILE_REQUIRED,
   LOCATION_PENDING,

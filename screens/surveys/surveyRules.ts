@@ -2,9 +2,9 @@ import { appendFile, multipartBody } from '../../api/multipart';
 import type { SurveyAttachment, SurveyRecord } from '../../api/surveyRecords';
 import { isCoordinatePair } from '../../components/map/location';
 import { localDayOfMoment, toLocalDateText } from '../../lib/dates';
+import type { ListFilter } from '../../lib/listFilter';
 import { includesText } from '../../lib/text';
 import { UNKNOWN_MIME, type PickedFile } from '../../platform/documentPickerTypes';
-import type { ListFilter } from '../leave/listFilter';
 
 export const TEXTS_REQUIRED = 'Nama Proyek dan Kategori Survey wajib diisi';
 export const FILE_REQUIRED = 'Wajib mengunggah minimal 1 lampiran';

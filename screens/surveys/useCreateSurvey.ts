@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
 import { MULTIPART_HEADERS } from '../../api/multipart';
 import { DEFAULT_SURVEY_LOCATION, formatLocation } from '../../components/map/location';
+import { useSaving } from '../../components/useSaving';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
 import { logger } from '../../platform/logger';
@@ -22,10 +23,8 @@ export function useCreateSurvey() {
   const navigation = useNavigation();
   const [form, setForm] = useState<SurveyForm>(INITIAL_FORM);
   const [mapOpen, setMapOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const { saving: submitting, runSave } = useSaving();
   const picked = usePickFiles();
-  // Two presses within one frame both see submitting as false; the ref does not.
-  const inFlight = useRef(false);
 
   // Each change writes only its own field of the latest form, so a late detection or map
   // message never undoes what was typed meanwhile.
@@ -55,24 +54,21 @@ export function useCreateSurvey() {
   }, [detectLocation]);
 
   const handleSubmit = async () => {
-    if (inFlight.current) return;
     const problem = newSurveyError(form, picked.files);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    await reportSave(
-      () =>
-        attendanceApi.post('surveys', newSurveyBody(form, picked.files), {
-          headers: MULTIPART_HEADERS,
-        }),
-      { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
-      () => navigation.goBack(),
-    );
-    inFlight.current = false;
-    setSubmitting(false);
+    await runSave(async () => {
+      await reportSave(
+        () =>
+          attendanceApi.post('surveys', newSurveyBody(form, picked.files), {
+            headers: MULTIPART_HEADERS,
+          }),
+        { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
+        () => navigation.goBack(),
+      );
+    });
   };
 
   return {

@@ -6,6 +6,7 @@ import { attendanceFileUrl } from '../../api/files';
 import { MULTIPART_HEADERS } from '../../api/multipart';
 import { path } from '../../api/paths';
 import type { SurveyAttachment } from '../../api/surveyRecords';
+import { useSaving } from '../../components/useSaving';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { logger } from '../../platform/logger';
@@ -26,9 +27,8 @@ export function useEditSurvey(surveyId: number | string) {
   const [form, setForm] = useState<EditSurveyForm>({});
   const [stored, setStored] = useState<SurveyAttachment[]>([]);
   const [mapOpen, setMapOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const { saving: submitting, runSave } = useSaving();
   const picked = usePickFiles();
-  const inFlight = useRef(false);
   // A confirmation pressed again while its delete travels sends nothing more.
   const deleting = useRef(new Set<number | string>());
 
@@ -67,29 +67,26 @@ export function useEditSurvey(surveyId: number | string) {
   };
 
   const handleSubmit = async () => {
-    if (inFlight.current) return;
     const problem = editSurveyError(form);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
     const files = picked.files;
-    await reportSave(
-      async () => {
-        await attendanceApi.put(path`surveys/${surveyId}`, surveyChangesBody(form));
-        if (files.length > 0) {
-          await attendanceApi.put(path`surveys/${surveyId}`, newFilesBody(files), {
-            headers: MULTIPART_HEADERS,
-          });
-        }
-      },
-      { success: 'Data survey berhasil diperbarui!', fallback: 'Gagal memperbarui data survey' },
-      () => navigation.goBack(),
-    );
-    inFlight.current = false;
-    setSubmitting(false);
+    await runSave(async () => {
+      await reportSave(
+        async () => {
+          await attendanceApi.put(path`surveys/${surveyId}`, surveyChangesBody(form));
+          if (files.length > 0) {
+            await attendanceApi.put(path`surveys/${surveyId}`, newFilesBody(files), {
+              headers: MULTIPART_HEADERS,
+            });
+          }
+        },
+        { success: 'Data survey berhasil diperbarui!', fallback: 'Gagal memperbarui data survey' },
+        () => navigation.goBack(),
+      );
+    });
   };
 
   return {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { laravelApi } from '../../../api/clients';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
-import { useSaving } from '../../../components/documentForms/useSaving';
+import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
 import { showAlert } from '../../../platform/alert';
 import { apFormFromRecord, buildAPPayload, initialAPForm, validateAP, type APForm } from './apForm';
 import { parseAPMetadata, type APMetadata } from './metadata';
@@ -18,7 +18,7 @@ export function useCreateDirectAP() {
   const [form, setForm] = useState<APForm>(initialAPForm);
   const [picker, setPicker] = useState<APPicker | null>(null);
   const attachment = useAttachment();
-  const { saving, submit } = useSaving();
+  const { saving, submit } = useDocumentSaving();
   const { id, isEdit, metadata, loading } = useFormStart({
     code: 'AP',
     fetchMetadata: async () => parseAPMetadata((await laravelApi.get('metadata/ap')).data),

@@ -5,7 +5,7 @@ import { ApiError } from '../../../api/ApiError';
 import { attendanceApi } from '../../../api/clients';
 import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
 import { useLines } from '../../../components/documentForms/useLines';
-import { useSaving } from '../../../components/documentForms/useSaving';
+import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
@@ -46,7 +46,7 @@ export function useCreatePB() {
   const { lines, setLines, addLine, removeLine, editorOpen, setEditorOpen } = useLines<PBLine>();
   const [picker, setPicker] = useState<PBPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
-  const { saving, submit } = useSaving();
+  const { saving, submit } = useDocumentSaving();
   const { id, isEdit, metadata, loading } = useFormStart({
     code: 'PB',
     fetchMetadata: async () =>

@@ -5,7 +5,7 @@ import { attendanceApi } from '../../../api/clients';
 import type { POEditorLine } from '../../../components/documentForms/ItemModal';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useLines } from '../../../components/documentForms/useLines';
-import { useSaving } from '../../../components/documentForms/useSaving';
+import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
 import { leadingNumber } from '../../../lib/numbers';
 import type { Id } from '../../../lib/records';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
@@ -49,7 +49,7 @@ export function useCreatePO() {
   const [picker, setPicker] = useState<POPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
-  const { saving, submit } = useSaving();
+  const { saving, submit } = useDocumentSaving();
   // Lines fetches still running: the lines-loading flag clears once the last one ends.
   const pendingLines = useRef(0);
 

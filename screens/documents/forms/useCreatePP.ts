@@ -5,7 +5,7 @@ import { attendanceApi } from '../../../api/clients';
 import type { PPEditorLine } from '../../../components/documentForms/ItemModal';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useLines } from '../../../components/documentForms/useLines';
-import { useSaving } from '../../../components/documentForms/useSaving';
+import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
 import { isRecord, textOr, type Id } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
@@ -55,7 +55,7 @@ export function useCreatePP() {
   const [picker, setPicker] = useState<PPPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
-  const { saving, submit } = useSaving();
+  const { saving, submit } = useDocumentSaving();
 
   const update = (change: Partial<PPForm>) => setForm((previous) => ({ ...previous, ...change }));
 

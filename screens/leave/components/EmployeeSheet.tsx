@@ -1,18 +1,10 @@
 import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeRecord } from '../../../api/employees';
 import { Icon } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
+import { SearchField } from '../../../components/SearchField';
 import { colors } from '../../../components/theme';
 import { avatarAddress } from '../leaveRules';
 
@@ -62,17 +54,11 @@ export function EmployeeSheet(props: EmployeeSheetProps) {
             <Text style={styles.title}>Pilih Karyawan</Text>
             <IconButton icon="close" label="Tutup" onPress={props.onClose} style={styles.close} />
           </View>
-          <View style={styles.search}>
-            <Icon name="search" size={18} color={colors.faint} />
-            <TextInput
-              style={styles.input}
-              value={props.search}
-              onChangeText={props.onSearch}
-              placeholder="Cari nama atau jabatan..."
-              placeholderTextColor={colors.faint}
-              accessibilityLabel="Cari nama atau jabatan..."
-            />
-          </View>
+          <SearchField
+            value={props.search}
+            onChangeText={props.onSearch}
+            placeholder="Cari nama atau jabatan..."
+          />
           <ScrollView
             style={styles.list}
             contentContainerStyle={styles.listContent}
@@ -136,19 +122,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '800', color: colors.text },
   close: { backgroundColor: colors.surface },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    minHeight: 46,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  input: { flex: 1, fontSize: 15, color: colors.text, minHeight: 44 },
   list: { flex: 1, marginTop: 8 },
   listContent: { paddingVertical: 4 },
   none: { textAlign: 'center', color: colors.muted, fontSize: 15, paddingTop: 40 },

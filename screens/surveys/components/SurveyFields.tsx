@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { FieldCaption, ReasonInput } from '../../leave/components/FormPieces';
+import { FieldCaption, ReasonInput } from '../../../components/requestForm/FormPieces';
 import type { EditSurveyForm } from '../surveyRules';
 import { LocationField } from './LocationField';
 import { TextField } from './TextField';

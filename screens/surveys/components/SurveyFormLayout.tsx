@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomNav } from '../../../components/BottomNav';
 import { PrimaryButton } from '../../../components/PrimaryButton';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { formStyles } from '../../leave/components/FormPieces';
+import { FormLayout } from '../../../components/requestForm/FormLayout';
 
 interface SurveyFormLayoutProps {
   title: string;
@@ -15,7 +11,7 @@ interface SurveyFormLayoutProps {
   children: ReactNode;
 }
 
-/** The frame of the survey forms: header, the scrolling fields, the save button, the bar. */
+/** The frame of the survey forms: the shared form frame with the save button under the fields. */
 export function SurveyFormLayout({
   title,
   saveLabel,
@@ -24,23 +20,14 @@ export function SurveyFormLayout({
   children,
 }: SurveyFormLayoutProps) {
   return (
-    <SafeAreaView style={formStyles.screen} edges={['top']}>
-      <ScreenHeader title={title} />
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-        <PrimaryButton
-          label={saveLabel}
-          busy={submitting}
-          onPress={onSave}
-          style={{ marginTop: 20 }}
-        />
-      </ScrollView>
-      <BottomNav />
-    </SafeAreaView>
+    <FormLayout title={title}>
+      {children}
+      <PrimaryButton
+        label={saveLabel}
+        busy={submitting}
+        onPress={onSave}
+        style={{ marginTop: 20 }}
+      />
+    </FormLayout>
   );
 }

@@ -5,11 +5,12 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  View,
   type TextInputProps,
 } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
+import { Icon, type IconName } from '../Icon';
+import { colors, shadow } from '../theme';
 
 export function FieldCaption({ children }: { children: ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
@@ -43,6 +44,16 @@ export function SelectField(props: SelectFieldProps) {
       </Text>
       {props.trailing ? <Icon name={props.trailing} size={18} color={colors.faint} /> : null}
     </Pressable>
+  );
+}
+
+/** A captioned select field, one of two side by side in a `formStyles.row`. */
+export function HalfSelectField(props: SelectFieldProps) {
+  return (
+    <View style={styles.half}>
+      <FieldCaption>{props.label}</FieldCaption>
+      <SelectField {...props} />
+    </View>
   );
 }
 
@@ -96,15 +107,11 @@ export function SubmitButton({ onPress, busy, color }: SubmitButtonProps) {
 }
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.surface },
-  // Room below the button for the floating bottom bar.
-  content: { padding: 20, gap: 8, paddingBottom: 170 },
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, gap: 8 },
 });
 
 const styles = StyleSheet.create({
+  half: { flex: 1, gap: 8 },
   caption: { fontSize: 14, fontWeight: '700', color: colors.text, marginTop: 8 },
   field: {
     flexDirection: 'row',

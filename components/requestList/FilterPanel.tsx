@@ -1,26 +1,28 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { IconButton } from '../../../components/IconButton';
-import { colors } from '../../../components/theme';
-import { DateTimePicker } from '../../../platform/dateTimePicker';
-import { isFiltering } from '../listFilter';
-import type { ListFilterControls } from '../useListFilter';
+import { isFiltering } from '../../lib/listFilter';
+import { DateTimePicker } from '../../platform/dateTimePicker';
+import { Icon } from '../Icon';
+import { IconButton } from '../IconButton';
+import { colors } from '../theme';
+import type { ListFilterControls } from './useListFilter';
 
 interface BoundButtonProps {
   caption: string;
+  /** What stands between the caption and the chosen date in the button's name. */
+  separator: string;
   value: Date | null;
   onPress: () => void;
 }
 
-function BoundButton({ caption, value, onPress }: BoundButtonProps) {
+function BoundButton({ caption, separator, value, onPress }: BoundButtonProps) {
   const text = value ? value.toLocaleDateString('id-ID') : caption;
   return (
     <Pressable
       style={styles.bound}
       onPress={onPress}
       role="button"
-      accessibilityLabel={value ? `${caption} ${text}` : caption}
+      accessibilityLabel={value ? `${caption}${separator}${text}` : caption}
     >
       <Icon name="calendar-outline" size={18} color={colors.accent} />
       <Text style={[styles.boundText, !value && styles.placeholder]}>{text}</Text>
@@ -31,11 +33,24 @@ function BoundButton({ caption, value, onPress }: BoundButtonProps) {
 interface FilterPanelProps {
   controls: ListFilterControls;
   placeholder: string;
+  /** The search field's accessible name; the placeholder when absent. */
+  searchLabel?: string;
+  /** The name of the cross that clears the search and both bounds. */
+  resetLabel?: string;
+  /** Names a chosen bound "Mulai: 4/5/2026" and sets a dash between the two bounds. */
+  dashedRange?: boolean;
 }
 
-/** The search field and the day range of a request list, with their date picker. */
-export function FilterPanel({ controls, placeholder }: FilterPanelProps) {
+/** The search field and the date range of a list, with their date picker. */
+export function FilterPanel({
+  controls,
+  placeholder,
+  searchLabel = placeholder,
+  resetLabel = 'Reset filter',
+  dashedRange = false,
+}: FilterPanelProps) {
   const { filter } = controls;
+  const separator = dashedRange ? ': ' : ' ';
   return (
     <View style={styles.panel}>
       <View style={styles.search}>
@@ -45,8 +60,9 @@ export function FilterPanel({ controls, placeholder }: FilterPanelProps) {
           value={filter.search}
           onChangeText={controls.setSearch}
           placeholder={placeholder}
-          placeholderTextColor={colors.faint}
-          accessibilityLabel={placeholder}
+          placeholderTextColor={colors.muted}
+          accessibilityLabel={searchLabel}
+          autoCorrect={false}
         />
         {filter.search !== '' ? (
           <IconButton
@@ -61,14 +77,21 @@ export function FilterPanel({ controls, placeholder }: FilterPanelProps) {
       <View style={styles.row}>
         <BoundButton
           caption="Mulai"
+          separator={separator}
           value={filter.from}
           onPress={() => controls.openPicker('from')}
         />
-        <BoundButton caption="Sampai" value={filter.to} onPress={() => controls.openPicker('to')} />
+        {dashedRange ? <Text style={styles.dash}>–</Text> : null}
+        <BoundButton
+          caption="Sampai"
+          separator={separator}
+          value={filter.to}
+          onPress={() => controls.openPicker('to')}
+        />
         {isFiltering(filter) ? (
           <IconButton
             icon="close"
-            label="Reset filter"
+            label={resetLabel}
             color={colors.red}
             onPress={controls.resetFilter}
             style={styles.reset}
@@ -117,5 +140,6 @@ const styles = StyleSheet.create({
   },
   boundText: { fontSize: 14, fontWeight: '600', color: colors.text },
   placeholder: { color: colors.muted, fontWeight: '500' },
+  dash: { color: colors.muted },
   reset: { backgroundColor: '#fee2e2' },
 });

@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
+import type { ListFilter } from '../../lib/listFilter';
 import { logger } from '../../platform/logger';
-import type { ListFilter } from './listFilter';
 import { useListFilter } from './useListFilter';
 
 interface RequestListSource<Item> {
-  path: 'leaves' | 'overtimes';
+  path: 'leaves' | 'overtimes' | 'surveys';
   parse: (body: unknown) => Item[];
   filter: (items: Item[], filter: ListFilter) => Item[];
   /** The log line of a failed load; the list is then empty. */
@@ -15,7 +15,7 @@ interface RequestListSource<Item> {
 }
 
 /**
- * A list of the user's requests, loaded each time the screen comes to the front and on
+ * A list of the user's requests or surveys, loaded each time the screen comes to the front and on
  * pull-to-refresh, narrowed on the phone by the filter panel.
  */
 export function useRequestList<Item>({ path, parse, filter, warning }: RequestListSource<Item>) {
@@ -58,6 +58,18 @@ export function useRequestList<Item>({ path, parse, filter, warning }: RequestLi
     handleRefresh: () => {
       setRefreshing(true);
       void fetchItems();
+    },
+    /** Loads the list again, as on coming to the front. */
+    reload: fetchItems,
+    /**
+     * Drops the items the backend has removed. A load still under way would bring them back,
+     * so it no longer writes, and its spinners stop.
+     */
+    removeWhere: (removed: (item: Item) => boolean) => {
+      latest.current += 1;
+      setItems((previous) => previous.filter((item) => !removed(item)));
+      setLoading(false);
+      setRefreshing(false);
     },
   };
 }

@@ -1,13 +1,19 @@
 import { useState } from 'react';
 
 import { withDayOf } from '../../lib/dates';
+import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
-import { NO_FILTER, type ListFilter } from './listFilter';
 
 type Bound = 'from' | 'to';
 
-/** The filter panel of a request list: its text, its two day bounds and their picker. */
-export function useListFilter() {
+/** A confirmed pick as the new bound, from the value the picker started on and the one it returned. */
+type PickedBound = (start: Date, picked: Date) => Date;
+
+/**
+ * The filter panel of a list: its text, its two bounds and their picker. A pick replaces the
+ * day and keeps the time of day it started from unless `pickedBound` says otherwise.
+ */
+export function useListFilter(pickedBound: PickedBound = withDayOf) {
   const [panelOpen, setPanelOpen] = useState(false);
   const [filter, setFilter] = useState<ListFilter>(NO_FILTER);
   const [picking, setPicking] = useState<{ bound: Bound; start: Date } | null>(null);
@@ -20,7 +26,7 @@ export function useListFilter() {
     const current = picking;
     setPicking(null);
     if (!current || result.type !== 'set') return;
-    const value = withDayOf(current.start, result.date);
+    const value = pickedBound(current.start, result.date);
     setFilter((previous) => ({ ...previous, [current.bound]: value }));
   };
 

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
-
 import { showAlert } from '../../platform/alert';
+import { useSaving } from '../useSaving';
 import { saveDocument, type SaveInput } from './saveDocument';
 
 /**
@@ -8,24 +7,17 @@ import { saveDocument, type SaveInput } from './saveDocument';
  * then the save, then `onSaved` once the document is stored. Two presses within one frame
  * still start one save.
  */
-export function useSaving() {
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+export function useDocumentSaving() {
+  const { saving, runSave } = useSaving();
 
   const submit = async (refusal: string | null, input: SaveInput, onSaved: () => void) => {
     if (refusal !== null) {
       showAlert('Error', refusal);
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
+    await runSave(async () => {
       if (await saveDocument(input)) onSaved();
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return { saving, submit };
