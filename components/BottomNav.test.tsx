@@ -9,7 +9,8 @@ import { flush, passClockFlow } from '../testing/clockFlow';
 import { renderInStack } from '../testing/renderInStack';
 import { useTodayStore } from '../session/useTodayStore';
 import { TODAY_UNKNOWN_TEXT } from './attendance/useBarClock';
-import { UNKNOWN_TEXT, UNKNOWN_TITLE } from './attendance/submitClock';
+import { UNKNOWN_TEXT } from './attendance/submitClock';
+import { UNKNOWN_TITLE } from './unknownOutcome';
 import { BottomNav } from './BottomNav';
 
 const TODAY = '/api/attendance/today';

@@ -4,15 +4,17 @@ import { attendanceApi } from '../../api/clients';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { refreshToday } from '../../session/useTodayStore';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '../unknownOutcome';
 
 export const SUCCESS_TEXT: Record<ClockType, string> = {
   in: 'Check In Successful!',
   out: 'Check Out Successful!',
 };
 export const FAILED_FALLBACK = 'An unexpected error occurred';
-export const UNKNOWN_TITLE = 'Status Belum Pasti';
-export const UNKNOWN_TEXT =
-  'Jawaban server tidak diterima, jadi belum pasti absen Anda tercatat. Status hari ini dimuat ulang; periksa sebelum mencoba lagi.';
+export const UNKNOWN_TEXT = unknownOutcomeText(
+  'absen Anda tercatat',
+  'Status hari ini dimuat ulang; periksa sebelum mencoba lagi.',
+);
 
 interface SubmitOptions {
   /** The dashboard writes the path as it stands, the bar with a leading "/". */

@@ -5,7 +5,8 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { PDF_FIXTURE, fakeDocumentPicker } from '../../platform/fakes/documentPicker';
 import { AttachmentSlot } from './AttachmentSlot';
-import { SAVE_FALLBACK, SAVE_UNKNOWN_TITLE, saveDocument } from './saveDocument';
+import { UNKNOWN_TITLE } from '../unknownOutcome';
+import { SAVE_FALLBACK, saveDocument } from './saveDocument';
 import { useAttachment } from './useAttachment';
 
 beforeEach(() => {
@@ -36,7 +37,7 @@ describe('saveDocument', () => {
       'a 2xx answer whose body is not JSON (a proxy page, say): not known to be stored',
       { status: 201, raw: '<html>' },
       false,
-      [SAVE_UNKNOWN_TITLE, expect.stringContaining('belum pasti dokumen Anda tersimpan')],
+      [UNKNOWN_TITLE, expect.stringContaining('belum pasti dokumen Anda tersimpan')],
     ],
     [
       "the server's error text",
@@ -54,7 +55,7 @@ describe('saveDocument', () => {
       'a lost answer: the document may be stored, so no plain failure',
       { networkError: true } as const,
       false,
-      [SAVE_UNKNOWN_TITLE, expect.stringContaining('belum pasti dokumen Anda tersimpan')],
+      [UNKNOWN_TITLE, expect.stringContaining('belum pasti dokumen Anda tersimpan')],
     ],
   ])('%s', async (_name, answer, saved, alert) => {
     fakeBackend.on('POST', '/api/approvals/store/pb', answer);

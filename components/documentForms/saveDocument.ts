@@ -6,11 +6,13 @@ import { showAlert } from '../../platform/alert';
 import type { PickedFile } from '../../platform/documentPickerTypes';
 import { logger } from '../../platform/logger';
 import { documentRequest, type FormType } from './documentChannel';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '../unknownOutcome';
 
 export const SAVE_FALLBACK = 'Gagal menyimpan dokumen. Silakan coba lagi.';
-export const SAVE_UNKNOWN_TITLE = 'Status Belum Pasti';
-export const SAVE_UNKNOWN_TEXT =
-  'Jawaban server tidak diterima, jadi belum pasti dokumen Anda tersimpan. Periksa daftar dokumen sebelum menyimpan lagi.';
+export const SAVE_UNKNOWN_TEXT = unknownOutcomeText(
+  'dokumen Anda tersimpan',
+  'Periksa daftar dokumen sebelum menyimpan lagi.',
+);
 
 export interface SaveInput {
   type: FormType;
@@ -47,7 +49,7 @@ export async function saveDocument({ type, isEdit, id, build, file = null }: Sav
     logger.debug('Error submitting document', error);
     // Without a readable answer to the store request the document may have been stored: saving
     // again could store it twice.
-    if (sending && isAnswerLost(error)) showAlert(SAVE_UNKNOWN_TITLE, SAVE_UNKNOWN_TEXT);
+    if (sending && isAnswerLost(error)) showAlert(UNKNOWN_TITLE, SAVE_UNKNOWN_TEXT);
     else showAlert('Error', serverErrorText(error, SAVE_FALLBACK));
     return false;
   }

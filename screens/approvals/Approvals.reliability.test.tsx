@@ -19,7 +19,7 @@ import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testi
 import { renderInStack } from '../../testing/renderInStack';
 import { ApprovalDetail } from './ApprovalDetail';
 import { ApprovalList } from './ApprovalList';
-import { SEND_UNKNOWN_TITLE } from './decision';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 
 const EMAIL = 'bayu@arvana.co.id';
 const SIGNED = { email: EMAIL, role: 'Manager', signature_path: 'sig/32.png' };
@@ -160,7 +160,7 @@ describe('ApprovalDetail against bad answers', () => {
       const rereads = fakeBackend.callsTo('GET', '/api/mobile/detail/PB/12');
       if (isLost(bad)) {
         // The decision may have been stored: not known, and the document is read back.
-        expect(fakeAlert.last()).toMatchObject({ title: SEND_UNKNOWN_TITLE });
+        expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE });
         expect(fakeAlert.last()?.message).toContain('keputusan Anda tercatat');
         expect(rereads).toHaveLength(1);
       } else {
@@ -172,7 +172,10 @@ describe('ApprovalDetail against bad answers', () => {
   );
 
   it.each([
-    ['shows what the server stored', { body: { ...ENTRY, details: { ...ENTRY.details, status: 'approved' } } }],
+    [
+      'shows what the server stored',
+      { body: { ...ENTRY, details: { ...ENTRY.details, status: 'approved' } } },
+    ],
     ['fails without a second alert', { networkError: true } as const],
   ])('the read-back after a lost decision %s', async (_case, reread) => {
     fakeBackend.on('POST', ACTION, { networkError: true });
@@ -185,7 +188,7 @@ describe('ApprovalDetail against bad answers', () => {
     // The confirmation, then the one alert of the lost answer.
     expect(fakeAlert.shown.map((alert) => alert.title)).toEqual([
       'Approve Document',
-      SEND_UNKNOWN_TITLE,
+      UNKNOWN_TITLE,
     ]);
     expect(screen.getByText('PB/2026/012')).toBeTruthy();
     expect(screen.getByText('body' in reread ? 'APPROVED' : 'SUBMITTED')).toBeTruthy();

@@ -7,6 +7,7 @@ import { path } from '../../api/paths';
 import { showAlert } from '../../platform/alert';
 import { mayApprove } from '../../session/permissions';
 import { isUserRecord, type ProfileRecord } from '../../session/types';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 
 export type DecisionAction = 'approve' | 'reject';
 
@@ -54,8 +55,6 @@ export function sendDecision(
   return laravelApi.post(path`action/${type}/${id}`, body);
 }
 
-export const SEND_UNKNOWN_TITLE = 'Status Belum Pasti';
-
 /** What may have happened to the document when a send's answer was lost. */
 export const SEND_UNKNOWN_TEXT = {
   decision: 'keputusan Anda tercatat',
@@ -79,8 +78,11 @@ export function reportSendFailure(
 ): boolean {
   if (sent && isAnswerLost(error)) {
     showAlert(
-      SEND_UNKNOWN_TITLE,
-      `Jawaban server tidak diterima, jadi belum pasti ${SEND_UNKNOWN_TEXT[unknown]}. Status dokumen dimuat ulang; periksa sebelum mencoba lagi.`,
+      UNKNOWN_TITLE,
+      unknownOutcomeText(
+        SEND_UNKNOWN_TEXT[unknown],
+        'Status dokumen dimuat ulang; periksa sebelum mencoba lagi.',
+      ),
     );
     return true;
   }

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  FAILED_FALLBACK,
-  SUCCESS_TEXT,
-  UNKNOWN_TITLE,
-} from '../../components/attendance/submitClock';
+import { FAILED_FALLBACK, SUCCESS_TEXT } from '../../components/attendance/submitClock';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeCamera } from '../../platform/fakes/camera';
@@ -118,31 +115,37 @@ describe('Dashboard against bad answers', () => {
     },
   );
 
-  it.each([2, 3])('sends one clock-in for %i presses of "Kirim" in the same moment', async (times) => {
-    script();
-    fakeBackend.on('POST', CLOCK_IN, { status: 400, body: { error: 'Sudah absen' } });
-    renderInStack('Main', Dashboard);
-    await flush(3000);
-    await openFlowToSelfie();
-    pressAtOnce(screen.getByRole('button', { name: 'Kirim' }), times);
-    await flush(3000);
-    expect(fakeBackend.callsTo('POST', CLOCK_IN)).toHaveLength(1);
-  });
+  it.each([2, 3])(
+    'sends one clock-in for %i presses of "Kirim" in the same moment',
+    async (times) => {
+      script();
+      fakeBackend.on('POST', CLOCK_IN, { status: 400, body: { error: 'Sudah absen' } });
+      renderInStack('Main', Dashboard);
+      await flush(3000);
+      await openFlowToSelfie();
+      pressAtOnce(screen.getByRole('button', { name: 'Kirim' }), times);
+      await flush(3000);
+      expect(fakeBackend.callsTo('POST', CLOCK_IN)).toHaveLength(1);
+    },
+  );
 
-  it.each([2, 3])('sends one clock-in for %i presses from the bar in the same moment', async (times) => {
-    script();
-    fakeBackend.on('POST', CLOCK_IN, { status: 400, body: { error: 'Sudah absen' } });
-    renderInStack('Main', Dashboard);
-    await flush(3000);
-    fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
-    await flush();
-    await flush(1200);
-    act(() => fakeCamera.scan(OFFICE_QR));
-    await flush(1500);
-    fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
-    await flush();
-    pressAtOnce(screen.getByRole('button', { name: 'Kirim' }), times);
-    await flush(3000);
-    expect(fakeBackend.callsTo('POST', CLOCK_IN)).toHaveLength(1);
-  });
+  it.each([2, 3])(
+    'sends one clock-in for %i presses from the bar in the same moment',
+    async (times) => {
+      script();
+      fakeBackend.on('POST', CLOCK_IN, { status: 400, body: { error: 'Sudah absen' } });
+      renderInStack('Main', Dashboard);
+      await flush(3000);
+      fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
+      await flush();
+      await flush(1200);
+      act(() => fakeCamera.scan(OFFICE_QR));
+      await flush(1500);
+      fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
+      await flush();
+      pressAtOnce(screen.getByRole('button', { name: 'Kirim' }), times);
+      await flush(3000);
+      expect(fakeBackend.callsTo('POST', CLOCK_IN)).toHaveLength(1);
+    },
+  );
 });

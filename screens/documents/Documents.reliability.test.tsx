@@ -21,7 +21,7 @@ import {
 import { flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
-import { SEND_UNKNOWN_TITLE } from '../approvals/decision';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { DocumentDetail } from './DocumentDetail';
 import { DocumentList } from './DocumentList';
 
@@ -80,7 +80,7 @@ function confirmAll(text: string) {
 function expectFailureAlert(bad: BadAnswer, fallback: string) {
   const reads = fakeBackend.callsTo('GET', DETAIL).length;
   if (isLost(bad)) {
-    expect(fakeAlert.last()?.title).toBe(SEND_UNKNOWN_TITLE);
+    expect(fakeAlert.last()?.title).toBe(UNKNOWN_TITLE);
     expect(reads).toBe(2);
   } else {
     expect(fakeAlert.last()).toMatchObject({

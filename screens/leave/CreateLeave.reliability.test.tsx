@@ -24,7 +24,8 @@ import { renderInStack } from '../../testing/renderInStack';
 import type { RouteName } from '../../app/routes';
 import { CreateOvertime } from '../overtime/CreateOvertime';
 import { CreateLeave } from './CreateLeave';
-import { SUBMIT_FALLBACK, UNKNOWN_TITLE } from './submitRequest';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { SUBMIT_FALLBACK } from './submitRequest';
 
 const EMPLOYEES = [{ id: 11, name: 'Sari Wulandari', position: 'PM', avatar: 'storage/a.png' }];
 

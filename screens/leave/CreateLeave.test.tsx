@@ -8,7 +8,8 @@ import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateLeave } from './CreateLeave';
-import { SUBMIT_FALLBACK, UNKNOWN_TITLE } from './submitRequest';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { SUBMIT_FALLBACK } from './submitRequest';
 
 const EMPLOYEES = [
   { id: 11, name: 'Sari Wulandari', position: 'Project Manager', avatar: 'https://x/sari.png' },

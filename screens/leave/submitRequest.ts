@@ -1,11 +1,13 @@
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 
 export const SUBMIT_FALLBACK = 'Gagal mengirim pengajuan';
-export const UNKNOWN_TITLE = 'Status Belum Pasti';
-export const UNKNOWN_TEXT =
-  'Jawaban server tidak diterima, jadi belum pasti pengajuan Anda tercatat. Periksa daftar pengajuan sebelum mengirim lagi.';
+export const UNKNOWN_TEXT = unknownOutcomeText(
+  'pengajuan Anda tercatat',
+  'Periksa daftar pengajuan sebelum mengirim lagi.',
+);
 
 /**
  * Sends a leave or overtime request and tells the user how it went; "OK" of the success

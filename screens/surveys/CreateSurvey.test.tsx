@@ -13,7 +13,7 @@ import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateSurvey } from './CreateSurvey';
 import { FILE_REQUIRED, LOCATION_PENDING, TEXTS_REQUIRED } from './surveyRules';
-import { UNKNOWN_TITLE } from './reportSave';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 
 type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
 

@@ -28,7 +28,8 @@ import {
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateSurvey } from './CreateSurvey';
 import { EditSurvey } from './EditSurvey';
-import { UNKNOWN_TEXT, UNKNOWN_TITLE } from './reportSave';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { UNKNOWN_TEXT } from './reportSave';
 import { fileNameOf } from './surveyRules';
 
 const CREATE = '/api/surveys';

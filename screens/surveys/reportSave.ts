@@ -1,10 +1,12 @@
 import { ApiError, isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 
-export const UNKNOWN_TITLE = 'Status Belum Pasti';
-export const UNKNOWN_TEXT =
-  'Jawaban server tidak diterima, jadi belum pasti survey Anda tersimpan. Periksa daftar survey sebelum menyimpan lagi.';
+export const UNKNOWN_TEXT = unknownOutcomeText(
+  'survey Anda tersimpan',
+  'Periksa daftar survey sebelum menyimpan lagi.',
+);
 
 /**
  * Runs a save and tells the user how it went; "OK" of the success alert runs `onDone`. A 2xx

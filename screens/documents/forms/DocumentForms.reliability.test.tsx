@@ -3,11 +3,8 @@
 // several times in the same moment.
 import { screen } from '@testing-library/react-native';
 
-import {
-  SAVE_FALLBACK,
-  SAVE_UNKNOWN_TEXT,
-  SAVE_UNKNOWN_TITLE,
-} from '../../../components/documentForms/saveDocument';
+import { SAVE_FALLBACK, SAVE_UNKNOWN_TEXT } from '../../../components/documentForms/saveDocument';
+import { UNKNOWN_TITLE } from '../../../components/unknownOutcome';
 import { fakeAlert } from '../../../platform/fakes/alert';
 import { fakeBackend } from '../../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../../platform/fakes/secureStorage';
@@ -105,7 +102,7 @@ describe('Document form saves against bad answers', () => {
       // A lost or unreadable answer may or may not mean a stored document.
       expect(fakeAlert.last()).toMatchObject(
         isLost(bad)
-          ? { title: SAVE_UNKNOWN_TITLE, message: SAVE_UNKNOWN_TEXT }
+          ? { title: UNKNOWN_TITLE, message: SAVE_UNKNOWN_TEXT }
           : { title: 'Error', message: bad.serverError ?? SAVE_FALLBACK },
       );
       expectKeptForRetry(form, routes);
