@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi, laravelApi } from '../../api/clients';
-import { pdfFileName, pdfRequest } from '../../api/documentPdf';
+import { mayBePdf, pdfFileName, pdfRequest } from '../../api/documentPdf';
 import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documentRecords';
 import { path } from '../../api/paths';
 import { useOpenRoute } from '../../app/useOpenRoute';
@@ -206,6 +206,9 @@ export function useDocumentDetail(type: string, id: Id) {
       if (file.status !== 200) {
         logger.debug('Download failed with status:', file.status);
         showAlert('Error', `Gagal mengunduh PDF (Status: ${file.status})`);
+      } else if (!mayBePdf(file.contentType)) {
+        logger.debug('Download is no PDF:', file.contentType);
+        showAlert('Error', 'Gagal mengunduh PDF');
       } else if (await isSharingAvailable()) {
         await shareFile(file.uri, {
           mimeType: 'application/pdf',
