@@ -9,7 +9,14 @@ import type { Page } from 'playwright-core';
 import { avatarPng } from '../server/png';
 import { EMPLOYEE, button, signIn, waitForDashboard, waitUntil } from './support/app';
 import { admin, newPhonePage, sharedBrowser } from './support/browser';
-import { SITI, WULAN, documentNumber, type Account, pressInAlert, settled } from './support/documents';
+import {
+  SITI,
+  WULAN,
+  documentNumber,
+  type Account,
+  pressInAlert,
+  settled,
+} from './support/documents';
 import {
   FAULT_NAMES,
   SERVER_TEXT,
@@ -253,7 +260,9 @@ const documentSteps: Step[] = [
     run: async (page) => {
       await button(page, 'Download PDF').click();
     },
-    shows: (fault) => [fault === '500' ? 'Gagal mengunduh PDF (Status: 500)' : 'Gagal mengunduh PDF'],
+    shows: (fault) => [
+      fault === '500' ? 'Gagal mengunduh PDF (Status: 500)' : 'Gagal mengunduh PDF',
+    ],
   },
   {
     name: 'PB form metadata',
