@@ -18,6 +18,16 @@ export function pdfFileName(record: DocumentRecord): string {
   return `${name.replace(/\//g, '-')}.pdf`;
 }
 
+/**
+ * Whether a downloaded file's content type allows a PDF: an error page or a JSON answer with
+ * status 200 is no document to hand on. A file without a type, or sent as plain bytes, may be.
+ */
+export function mayBePdf(contentType: string | null): boolean {
+  if (contentType === null) return true;
+  const essence = contentType.split(';')[0]?.trim().toLowerCase();
+  return essence === 'application/pdf' || essence === 'application/octet-stream';
+}
+
 export interface PdfRequest {
   url: string;
   /** The address without its query (which holds the key), for the log. */

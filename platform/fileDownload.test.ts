@@ -24,7 +24,11 @@ beforeEach(() => {
 });
 
 test('downloads into the documents directory under the name, with the headers, and reports the status', async () => {
-  mockDownloadAsync.mockResolvedValue({ status: 403, uri: 'file:///data/app/documents/PO-1.pdf' });
+  mockDownloadAsync.mockResolvedValue({
+    status: 403,
+    uri: 'file:///data/app/documents/PO-1.pdf',
+    mimeType: 'text/html',
+  });
   const file = await downloadToDocuments('https://portal/pdf', 'PO-1.pdf', {
     'X-Mobile-Api-Key': 'k',
   });
@@ -35,7 +39,11 @@ test('downloads into the documents directory under the name, with the headers, a
       headers: { 'X-Mobile-Api-Key': 'k' },
     },
   );
-  expect(file).toEqual({ status: 403, uri: 'file:///data/app/documents/PO-1.pdf' });
+  expect(file).toEqual({
+    status: 403,
+    uri: 'file:///data/app/documents/PO-1.pdf',
+    contentType: 'text/html',
+  });
 });
 
 test('without a documents directory nothing is downloaded', async () => {

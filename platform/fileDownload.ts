@@ -12,7 +12,7 @@ export async function downloadToDocuments(
   const directory = FileSystem.documentDirectory;
   if (!directory) throw new Error('No documents directory on this device');
   const result = await FileSystem.downloadAsync(url, directory + fileName, { headers });
-  return { status: result.status, uri: result.uri };
+  return { status: result.status, uri: result.uri, contentType: result.mimeType ?? null };
 }
 
 export function isSharingAvailable(): Promise<boolean> {

@@ -12,10 +12,10 @@ export async function downloadToDocuments(
   headers: Record<string, string>,
 ): Promise<DownloadedFile> {
   const { status, blob } = await fetchFile(url, headers, timeLimits.uploadTimeoutMs);
-  if (!blob) return { status, uri: '' };
+  if (!blob) return { status, uri: '', contentType: null };
   const uri = URL.createObjectURL(blob);
   names.set(uri, fileName);
-  return { status, uri };
+  return { status, uri, contentType: blob.type || null };
 }
 
 export function isSharingAvailable(): Promise<boolean> {

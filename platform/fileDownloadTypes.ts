@@ -3,6 +3,8 @@ export interface DownloadedFile {
   status: number;
   /** Where the file now is (a file address on phones, a blob address on the web). */
   uri: string;
+  /** The content type the server gave the file; null when it gave none. */
+  contentType: string | null;
 }
 
 export interface ShareOptions {

@@ -145,8 +145,12 @@ async function main() {
               outDir: OUT_DIR,
               attendancePort: ATTENDANCE_PORT,
               portalPort: PORTAL_PORT,
-              // Short enough that a journey can wait out a request the backend never answers.
-              timeLimits: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) },
+              // Short enough that a journey can wait out a request the backend never answers,
+              // uploads and downloads included.
+              timeLimits: {
+                EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+                EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+              },
             }),
           );
 

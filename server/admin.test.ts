@@ -147,6 +147,18 @@ describe('faults', () => {
     ).toBe(200);
   });
 
+  test('DELETE of one fault by its id leaves the others; an unknown id is a 404', async () => {
+    const harness = createHarness();
+    const first = await readJson(await addFault(harness, { status: 500 }));
+    await addFault(harness, { path: '/api/attendance/history', status: 503 });
+    const remove = (id: unknown) =>
+      harness.attendance.request(`/__admin/faults/${String(id)}`, { method: 'DELETE' });
+    expect((await remove((first as { id: number }).id)).status).toBe(200);
+    expect(harness.store.faults.map((fault) => fault.path)).toEqual(['/api/attendance/history']);
+    expect((await remove((first as { id: number }).id)).status).toBe(404);
+    expect(harness.store.faults).toHaveLength(1);
+  });
+
   test.each([
     { name: 'not JSON', body: 'status=500' },
     { name: 'unknown api', body: { api: 'billing', method: 'GET', path: TODAY } },
@@ -378,6 +390,8 @@ describe('the admin path answers no web page', () => {
     { method: 'GET', path: '/__admin/faults', body: undefined, allowed: 200 },
     { method: 'POST', path: '/__admin/faults', body: FAULT, allowed: 201 },
     { method: 'DELETE', path: '/__admin/faults', body: undefined, allowed: 200 },
+    // A fresh backend holds no fault 1: reaching the route answers 404.
+    { method: 'DELETE', path: '/__admin/faults/1', body: undefined, allowed: 404 },
   ];
 
   function send(harness: ReturnType<typeof createHarness>, call: (typeof calls)[number], origin?: string) {

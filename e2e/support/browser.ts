@@ -156,6 +156,10 @@ export const admin = {
   async clearFaults(): Promise<void> {
     await callAdmin('DELETE', 'faults');
   },
+  /** Ends one fault and leaves the others in place. */
+  async removeFault(id: number): Promise<void> {
+    await callAdmin('DELETE', `faults/${id}`);
+  },
   /** Makes every issued token invalid, as when a session expires on the server. */
   async revokeTokens(): Promise<void> {
     await callAdmin('POST', 'revoke-tokens');

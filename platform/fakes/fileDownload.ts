@@ -11,12 +11,14 @@ export const fakeFileDownload = {
   downloads: [] as Download[],
   shared: [] as { uri: string; options: ShareOptions }[],
   status: 200,
+  contentType: 'application/pdf' as string | null,
   sharingAvailable: true,
   failure: null as Error | null,
   reset() {
     this.downloads = [];
     this.shared = [];
     this.status = 200;
+    this.contentType = 'application/pdf';
     this.sharingAvailable = true;
     this.failure = null;
   },
@@ -29,7 +31,11 @@ export async function downloadToDocuments(
 ): Promise<DownloadedFile> {
   fakeFileDownload.downloads.push({ url, fileName, headers });
   if (fakeFileDownload.failure) throw fakeFileDownload.failure;
-  return { status: fakeFileDownload.status, uri: `file:///documents/${fileName}` };
+  return {
+    status: fakeFileDownload.status,
+    uri: `file:///documents/${fileName}`,
+    contentType: fakeFileDownload.contentType,
+  };
 }
 
 export function isSharingAvailable(): Promise<boolean> {

@@ -326,11 +326,33 @@ describe('DocumentDetail PDF', () => {
     expect(screen.queryByRole('button', { name: 'Create Purchase Order' })).toBeNull();
   });
 
+  test.each([null, 'application/octet-stream', 'Application/PDF; qs=0.9'])(
+    'a file sent with the type %s may be the PDF and is shared',
+    async (contentType) => {
+      fakeFileDownload.contentType = contentType;
+      await open(APPROVED);
+      press('Download PDF');
+      await flush();
+      expect(fakeFileDownload.shared).toHaveLength(1);
+      expect(fakeAlert.shown).toEqual([]);
+    },
+  );
+
   test.each([
     [
       'a status other than 200',
       () => (fakeFileDownload.status = 401),
       'Gagal mengunduh PDF (Status: 401)',
+    ],
+    [
+      'an answer that is no PDF (a JSON body with status 200)',
+      () => (fakeFileDownload.contentType = 'application/json; charset=utf-8'),
+      'Gagal mengunduh PDF',
+    ],
+    [
+      'an HTML page with status 200',
+      () => (fakeFileDownload.contentType = 'text/html'),
+      'Gagal mengunduh PDF',
     ],
     [
       'no share sheet',

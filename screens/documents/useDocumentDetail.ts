@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/n
 import { useCallback, useRef, useState } from 'react';
 
 import { attendanceApi, laravelApi } from '../../api/clients';
-import { pdfFileName, pdfRequest } from '../../api/documentPdf';
+import { mayBePdf, pdfFileName, pdfRequest } from '../../api/documentPdf';
 import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documentRecords';
 import { path } from '../../api/paths';
 import { useOpenRoute } from '../../app/useOpenRoute';
@@ -217,6 +217,9 @@ export function useDocumentDetail(type: string, id: Id) {
       if (file.status !== 200) {
         logger.debug('Download failed with status:', file.status);
         showAlert('Error', `Gagal mengunduh PDF (Status: ${file.status})`);
+      } else if (!mayBePdf(file.contentType)) {
+        logger.debug('Download is no PDF:', file.contentType);
+        showAlert('Error', 'Gagal mengunduh PDF');
       } else if (await isSharingAvailable()) {
         await shareFile(file.uri, {
           mimeType: 'application/pdf',

@@ -87,7 +87,8 @@ async function showEdit(answer: FakeAnswer = { body: SURVEY }) {
 
 /** A save's answer: stored, refused with the server's text or the fallback, or not known. */
 function expectSaveOutcome(bad: BadAnswer, success: string, fallback: string) {
-  const lost = 'hang' in bad.answer || 'networkError' in bad.answer;
+  // A lost or unreadable answer may or may not mean a stored survey.
+  const lost = 'hang' in bad.answer || 'networkError' in bad.answer || bad.unreadable === true;
   if (!bad.fails) expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: success });
   else if (lost)
     expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE, message: UNKNOWN_TEXT });
@@ -118,8 +119,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-// A save takes any 2xx as stored, whatever its body.
-const saveAnswers = badAnswers({ data: { id: 9 } }, { readsBody: false });
+// A save takes any readable 2xx as stored, whatever it holds.
+const saveAnswers = badAnswers({ data: { id: 9 } });
 
 describe('CreateSurvey against bad answers', () => {
   it.each(saveAnswers.map((bad) => [bad.name, bad] as const))(

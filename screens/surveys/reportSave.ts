@@ -1,4 +1,4 @@
-import { ApiError, isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
@@ -9,10 +9,10 @@ export const UNKNOWN_TEXT = unknownOutcomeText(
 );
 
 /**
- * Runs a save and tells the user how it went; "OK" of the success alert runs `onDone`. A 2xx
- * answer with an unreadable body was still taken. When no answer came the survey may have
- * been stored, so the user is told to look before saving again rather than that it failed.
- * Returns whether it succeeded; never throws.
+ * Runs a save and tells the user how it went; "OK" of the success alert runs `onDone`. When no
+ * answer came, or one that could not be read (a proxy's page, say), the survey may or may not
+ * have been stored, so the user is told to look before saving again rather than that it failed
+ * or worked. Returns whether it succeeded; never throws.
  */
 export async function reportSave(
   send: () => Promise<unknown>,
@@ -22,13 +22,10 @@ export async function reportSave(
   try {
     await send();
   } catch (error) {
-    const takenUnread = error instanceof ApiError && error.kind === 'notSent' && error.answerLost;
-    if (!takenUnread) {
-      logger.debug('Error saving survey:', error);
-      if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
-      else showAlert('Error', serverErrorText(error, texts.fallback));
-      return false;
-    }
+    logger.debug('Error saving survey:', error);
+    if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
+    else showAlert('Error', serverErrorText(error, texts.fallback));
+    return false;
   }
   showAlert('Success', texts.success, [{ text: 'OK', onPress: onDone }]);
   return true;

@@ -35,6 +35,14 @@ export function adminRoutes(store: Store): Hono<AppEnv> {
     store.faults = [];
     return c.json({ message: 'Semua gangguan dihapus' });
   });
+  // One fault alone, so journeys run side by side can each end their own.
+  routes.delete('/faults/:id', (c) => {
+    const id = Number(c.req.param('id'));
+    if (!store.faults.some((fault) => fault.id === id))
+      return jsonError(c, 404, 'Gangguan tidak ditemukan');
+    store.faults = store.faults.filter((fault) => fault.id !== id);
+    return c.json({ message: 'Gangguan dihapus' });
+  });
 
   routes.post('/revoke-tokens', (c) => {
     store.revokeTokens();
