@@ -7,16 +7,9 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
-import { EMPLOYEE, button, signIn, waitForDashboard, waitUntil } from './support/app';
+import { button, signIn, waitForDashboard, waitUntil } from './support/app';
 import { admin, newPhonePage, sharedBrowser } from './support/browser';
-import {
-  SITI,
-  WULAN,
-  documentNumber,
-  type Account,
-  pressInAlert,
-  settled,
-} from './support/documents';
+import { SITI, WULAN, documentNumber, pressInAlert, settled } from './support/documents';
 import {
   FAULT_NAMES,
   SERVER_TEXT,
@@ -27,9 +20,9 @@ import {
   type FaultName,
   type Step,
 } from './support/faultSweep';
+import { BUDI, type Account } from './support/journey';
 
 const browser = sharedBrowser();
-const BUDI = { email: EMPLOYEE, name: 'Budi Santoso' };
 const PHOTO = {
   name: 'lokasi.png',
   mimeType: 'image/png',
@@ -122,7 +115,7 @@ const surveySteps: Step[] = [
       await button(page, `Hapus ${DELETED}`).click();
       await pressInAlert(page, 'Hapus Survey?', 'Ya, Hapus!');
     },
-    shows: () => ['Gagal menghapus survey'],
+    shows: (fault) => (fault === '500' ? ['Gagal menghapus survey'] : [UNKNOWN]),
   },
 ];
 
@@ -179,7 +172,7 @@ const inboxAndProfileSteps: Step[] = [
     run: async (page) => {
       await button(page, 'Simpan').click();
     },
-    shows: serverTextElse(['Failed to update profile']),
+    shows: serverTextElse([UNKNOWN]),
   },
 ];
 
@@ -243,9 +236,9 @@ const documentSteps: Step[] = [
       await button(page, 'Submit for Approval').click();
       await pressInAlert(page, 'Submit for Approval', 'Ya, Submit');
     },
-    // Not a save: a second submission is refused, and the detail is read again after a lost
-    // answer.
-    shows: serverTextElse(['Gagal mengajukan dokumen']),
+    // Without a readable answer the submission may have gone through: not known, and the
+    // detail is read again.
+    shows: serverTextElse([UNKNOWN]),
   },
   {
     name: 'PDF download',

@@ -26,7 +26,9 @@ import {
   watchForFaults,
 } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { Profile } from './Profile';
+import { PASSWORD_UNKNOWN_TEXT, PROFILE_UNKNOWN_TEXT } from './useProfile';
 
 const PROFILE = '/api/profile';
 const PASSWORD = '/api/profile/password';
@@ -68,8 +70,11 @@ async function fillPasswords() {
   fireEvent.changeText(screen.getByLabelText('Konfirmasi Password'), 'Baru#2026x');
 }
 
-function expectOutcome(bad: BadAnswer, fallback: string, success: string) {
-  if (bad.fails) {
+/** `unknown`: what a lost answer is told, since the change may have been made. */
+function expectOutcome(bad: BadAnswer, fallback: string, success: string, unknown: string) {
+  if (isLost(bad)) {
+    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE, message: unknown });
+  } else if (bad.fails) {
     expect(fakeAlert.last()).toMatchObject({
       title: 'Error',
       message: bad.serverError ?? fallback,
@@ -102,7 +107,12 @@ describe('Profile against bad answers', () => {
       fireEvent.press(button('Simpan'));
       await outwait(bad);
       expectSettled(bad, 'Log Out');
-      expectOutcome(bad, 'Failed to update profile', 'Profile updated successfully');
+      expectOutcome(
+        bad,
+        'Failed to update profile',
+        'Profile updated successfully',
+        PROFILE_UNKNOWN_TEXT,
+      );
       // A save whose answer was lost shows what the backend holds, read back; the edit goes on.
       const shown = isLost(bad) ? 'Staff Lapangan' : 'Koordinator';
       if (bad.fails) expect(screen.getByLabelText('Position').props.value).toBe(shown);
@@ -120,8 +130,8 @@ describe('Profile against bad answers', () => {
       await outwait(bad);
       expectSettled({ ...bad, fails: true }, 'Log Out');
       expect(fakeAlert.last()).toMatchObject({
-        title: 'Error',
-        message: 'Failed to update profile',
+        title: UNKNOWN_TITLE,
+        message: PROFILE_UNKNOWN_TEXT,
       });
     },
   );
@@ -134,7 +144,12 @@ describe('Profile against bad answers', () => {
       fireEvent.press(button('Simpan Kata Sandi'));
       await outwait(bad);
       expectSettled(bad, 'Log Out');
-      expectOutcome(bad, 'Failed to change password', 'Password changed successfully');
+      expectOutcome(
+        bad,
+        'Failed to change password',
+        'Password changed successfully',
+        PASSWORD_UNKNOWN_TEXT,
+      );
       if (bad.fails) expect(screen.getByLabelText('Password Lama').props.value).toBe('lama');
       else expect(screen.queryByLabelText('Password Lama')).toBeNull();
     },

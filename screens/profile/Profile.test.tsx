@@ -10,7 +10,9 @@ import { useAuthStore } from '../../session/useAuthStore';
 import { useTodayStore } from '../../session/useTodayStore';
 import { ownControlNames } from '../../testing/accessibility';
 import { renderInStack } from '../../testing/renderInStack';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { Profile } from './Profile';
+import { PROFILE_UNKNOWN_TEXT } from './useProfile';
 
 const BUDI: User = {
   id: 1,
@@ -170,7 +172,7 @@ describe('Profile editing texts', () => {
   });
 
   test('a failure without an error text shows the fallback', async () => {
-    fakeBackend.on('PUT', '/api/profile', { networkError: true });
+    fakeBackend.on('PUT', '/api/profile', { status: 500, body: {} });
     await showProfile();
     press(/^Ubah jabatan/);
     press('Simpan');
@@ -186,7 +188,7 @@ describe('Profile editing texts', () => {
     fireEvent.changeText(screen.getByLabelText('Position'), 'Koordinator');
     press('Simpan');
     await flush();
-    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Failed to update profile' });
+    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE, message: PROFILE_UNKNOWN_TEXT });
     expect(useAuthStore.getState().user?.position).toBe('Koordinator');
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { logger } from '../../platform/logger';
@@ -20,6 +21,15 @@ import {
 } from './profileRules';
 
 type ImageField = 'avatar' | 'signature';
+
+export const PROFILE_UNKNOWN_TEXT = unknownOutcomeText(
+  'perubahan profil Anda tersimpan',
+  'Profil dimuat ulang dari server; periksa sebelum mencoba lagi.',
+);
+export const PASSWORD_UNKNOWN_TEXT = unknownOutcomeText(
+  'kata sandi Anda sudah diganti',
+  'Bila kata sandi lama ditolak saat masuk berikutnya, gunakan kata sandi baru.',
+);
 
 const PICKER_ASPECT: Record<ImageField, [number, number]> = { avatar: [1, 1], signature: [3, 2] };
 const PICKER_QUALITY = 0.8;
@@ -133,8 +143,10 @@ export function useProfile() {
       showAlert('Success', 'Profile updated successfully');
     } catch (error) {
       logger.debug('Failed to update profile:', error);
-      if (isAnswerLost(error)) await readBackProfile();
-      showAlert('Error', serverErrorText(error, 'Failed to update profile'));
+      if (isAnswerLost(error)) {
+        await readBackProfile();
+        showAlert(UNKNOWN_TITLE, PROFILE_UNKNOWN_TEXT);
+      } else showAlert('Error', serverErrorText(error, 'Failed to update profile'));
     } finally {
       sending.current = false;
       setSaving(false);
@@ -163,7 +175,10 @@ export function useProfile() {
       setPasswords(NO_PASSWORDS);
     } catch (error) {
       logger.debug('Failed to change password:', error);
-      showAlert('Error', serverErrorText(error, 'Failed to change password'));
+      // The dialog stays open either way: a refusal can be corrected, and after a lost answer
+      // the old password may still be the valid one.
+      if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, PASSWORD_UNKNOWN_TEXT);
+      else showAlert('Error', serverErrorText(error, 'Failed to change password'));
     } finally {
       sending.current = false;
       setSaving(false);

@@ -8,6 +8,8 @@ import { useTodayStore } from '../../session/useTodayStore';
 import { PAST_TIME_LIMIT_MS } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { DELETE_UNKNOWN_TEXT } from './reportSave';
 import { SurveyList } from './SurveyList';
 
 const NOW = new Date(2024, 4, 20, 14, 0);
@@ -196,7 +198,7 @@ describe('SurveyList delete', () => {
     await askToDelete('Kantor Kuningan');
     act(() => fakeAlert.press('Ya, Hapus!'));
     await flush();
-    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Gagal menghapus survey' });
+    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE, message: DELETE_UNKNOWN_TEXT });
     expect(titles()).toEqual(['Gudang Cakung', 'Fiber Bekasi']);
   });
 });

@@ -12,6 +12,7 @@ import {
   badAnswers,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
+  isLost,
   type BadAnswer,
 } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
@@ -23,6 +24,8 @@ import {
   watchForFaults,
 } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { DELETE_FALLBACK, DELETE_UNKNOWN_TEXT } from './reportSave';
 import { SurveyDetail } from './SurveyDetail';
 import { SurveyList } from './SurveyList';
 import { fileNameOf } from './surveyRules';
@@ -76,8 +79,11 @@ function confirmDelete(times = 1) {
 }
 
 function expectDeleteOutcome(bad: BadAnswer) {
-  if (bad.fails) {
-    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Gagal menghapus survey' });
+  // Without a readable answer the survey may be gone: that is not known.
+  if (isLost(bad)) {
+    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE, message: DELETE_UNKNOWN_TEXT });
+  } else if (bad.fails) {
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: DELETE_FALLBACK });
   } else
     expect(fakeAlert.last()).toMatchObject({ title: 'Sukses', message: 'Survey berhasil dihapus' });
 }
@@ -144,7 +150,7 @@ describe('SurveyDetail against bad answers', () => {
   );
 
   it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
-    'DELETE survey answering %s goes back only on success',
+    'DELETE survey answering %s goes back unless it was refused',
     async (_name, bad) => {
       fakeBackend.on('DELETE', ONE, bad.answer);
       await showDetail();
@@ -154,7 +160,8 @@ describe('SurveyDetail against bad answers', () => {
       const closed = routes.at(-1) === 'Surveys';
       expectSettled(bad, closed ? null : 'Detail Survey');
       expectDeleteOutcome(bad);
-      expect(closed).toBe(!bad.fails);
+      // A lost answer also leads back, to the list read again.
+      expect(closed).toBe(!bad.fails || isLost(bad));
     },
   );
 });

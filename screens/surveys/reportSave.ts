@@ -7,6 +7,11 @@ export const UNKNOWN_TEXT = unknownOutcomeText(
   'survey Anda tersimpan',
   'Periksa daftar survey sebelum menyimpan lagi.',
 );
+export const DELETE_FALLBACK = 'Gagal menghapus survey';
+export const DELETE_UNKNOWN_TEXT = unknownOutcomeText(
+  'survey Anda terhapus',
+  'Daftar survey dimuat ulang; periksa sebelum mencoba lagi.',
+);
 
 /**
  * Runs a save and tells the user how it went; "OK" of the success alert runs `onDone`. When no
@@ -29,4 +34,18 @@ export async function reportSave(
   }
   showAlert('Success', texts.success, [{ text: 'OK', onPress: onDone }]);
   return true;
+}
+
+/**
+ * Tells a failed delete. True when its answer was lost: the survey may be gone, so the caller
+ * shows the list as the backend holds it.
+ */
+export function reportDeleteFailure(error: unknown): boolean {
+  logger.debug('Error deleting survey:', error);
+  if (isAnswerLost(error)) {
+    showAlert(UNKNOWN_TITLE, DELETE_UNKNOWN_TEXT);
+    return true;
+  }
+  showAlert('Error', DELETE_FALLBACK);
+  return false;
 }

@@ -10,6 +10,7 @@ import { openUrl } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { mapSearchQueryUrl } from '../../platform/mapSearch';
 import { confirmSurveyDelete } from './confirmSurveyDelete';
+import { reportDeleteFailure } from './reportSave';
 import { useSurveyLoad } from './useSurveyLoad';
 
 export function useSurveyDetail(surveyId: number | string) {
@@ -44,8 +45,8 @@ export function useSurveyDetail(surveyId: number | string) {
       showAlert('Sukses', 'Survey berhasil dihapus');
       navigation.goBack();
     } catch (error) {
-      logger.debug('Error deleting survey:', error);
-      showAlert('Error', 'Gagal menghapus survey');
+      // The list below reads the surveys again when it comes back into view.
+      if (reportDeleteFailure(error)) navigation.goBack();
     } finally {
       deleting.current = false;
     }

@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 
-import { isAnswerLost } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
 import { path } from '../../api/paths';
 import { parseSurveys } from '../../api/surveyRecords';
 import { useRequestList } from '../../components/requestList/useRequestList';
 import { showAlert } from '../../platform/alert';
-import { logger } from '../../platform/logger';
 import { confirmSurveyDelete } from './confirmSurveyDelete';
+import { reportDeleteFailure } from './reportSave';
 import { filterSurveys } from './surveyRules';
 
 const SURVEYS = {
@@ -30,10 +29,7 @@ export function useSurveyList() {
       removeWhere((survey) => survey.id === id);
       showAlert('Sukses', 'Survey berhasil dihapus');
     } catch (error) {
-      logger.debug('Error deleting survey:', error);
-      showAlert('Error', 'Gagal menghapus survey');
-      // Without an answer the survey may be gone: show what the backend holds.
-      if (isAnswerLost(error)) void reload();
+      if (reportDeleteFailure(error)) void reload();
     } finally {
       deleting.current.delete(id);
     }
