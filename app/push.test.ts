@@ -1,6 +1,7 @@
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakePush } from '../platform/fakes/push';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { badAnswers, PAST_TIME_LIMIT_MS } from '../testing/badAnswers';
 import * as navigation from './navigationRef';
 import {
   DEFAULT_CHANNEL,
@@ -117,11 +118,22 @@ describe('registerAndSyncPushToken', () => {
     expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token')).toEqual([]);
   });
 
-  test('a failed upload is only logged', async () => {
-    fakeBackend.on('PUT', '/api/auth/fcm-token', { status: 500, body: { error: 'down' } });
-    await expect(registerAndSyncPushToken()).resolves.toBeUndefined();
-    expect(logged().some((line) => line.startsWith('Error syncing FCM token:'))).toBe(true);
-  });
+  test.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+    'an upload answered with %s never throws, and a failure is only logged',
+    async (_name, bad) => {
+      jest.useFakeTimers();
+      fakeSecureStorage.values.set('token', 'bearer-1');
+      fakeBackend.on('PUT', '/api/auth/fcm-token', bad.answer);
+      const done = registerAndSyncPushToken();
+      await jest.advanceTimersByTimeAsync(PAST_TIME_LIMIT_MS);
+      await expect(done).resolves.toBeUndefined();
+      jest.useRealTimers();
+
+      const failed = logged().some((line) => line.startsWith('Error syncing FCM token:'));
+      expect(failed).toBe(bad.fails);
+      expect(logged().join('\n')).not.toMatch(/device-push-token|bearer-1/);
+    },
+  );
 });
 
 describe('handleNotificationTap', () => {
