@@ -67,7 +67,7 @@ export function ReasonInput(
       multiline
       numberOfLines={5}
       textAlignVertical="top"
-      placeholderTextColor={colors.faint}
+      placeholderTextColor={colors.muted}
       accessibilityLabel={props.label}
       value={props.value}
       onChangeText={props.onChangeText}
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   active: { borderColor: colors.accent },
   value: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
-  placeholder: { color: colors.faint, fontWeight: '500' },
+  placeholder: { color: colors.muted, fontWeight: '500' },
   reason: {
     minHeight: 120,
     padding: 14,

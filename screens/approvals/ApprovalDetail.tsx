@@ -75,7 +75,7 @@ export function ApprovalDetail() {
                 multiline
                 numberOfLines={4}
                 placeholder="Tulis alasan atau instruksi di sini..."
-                placeholderTextColor={colors.faint}
+                placeholderTextColor={colors.muted}
                 accessibilityLabel="Catatan (Opsional)"
                 textAlignVertical="top"
               />

@@ -57,7 +57,7 @@ export function DocumentList() {
               value={list.query}
               onChangeText={list.setQuery}
               placeholder="Cari dokumen..."
-              placeholderTextColor={colors.faint}
+              placeholderTextColor={colors.muted}
               accessibilityLabel="Cari dokumen..."
               autoCapitalize="none"
             />

@@ -97,7 +97,7 @@ export function CreateLeave() {
             value={form.handover_manual_name}
             onChangeText={leave.setManualName}
             placeholder="Masukkan nama secara manual..."
-            placeholderTextColor={colors.faint}
+            placeholderTextColor={colors.muted}
             accessibilityLabel="Masukkan nama secara manual..."
           />
           <Link text="Cari Karyawan?" onPress={() => leave.setManual(false)} />

@@ -44,7 +44,7 @@ function TimeField({ label, value, placeholder, onChangeText }: FieldProps) {
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.faint}
+        placeholderTextColor={colors.muted}
         keyboardType="numbers-and-punctuation"
         accessibilityLabel={label}
       />
@@ -127,7 +127,7 @@ export function AdjustmentSheet({
                 value={form.reason}
                 onChangeText={(text) => onChange('reason', text)}
                 placeholder="Jelaskan alasan peninjauan..."
-                placeholderTextColor={colors.faint}
+                placeholderTextColor={colors.muted}
                 multiline
                 textAlignVertical="top"
                 accessibilityLabel="Alasan"

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: colors.surface,
   },
-  noPhotoText: { fontSize: 12, color: colors.faint },
+  noPhotoText: { fontSize: 12, color: colors.muted },
   place: {
     marginTop: 10,
     minHeight: 44,

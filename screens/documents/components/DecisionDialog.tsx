@@ -60,7 +60,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
             multiline
             numberOfLines={4}
             placeholder={texts.placeholder}
-            placeholderTextColor={colors.faint}
+            placeholderTextColor={colors.muted}
             accessibilityLabel={texts.label}
             textAlignVertical="top"
           />

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     color: colors.muted,
     textTransform: 'uppercase',
   },
-  date: { fontSize: 12, color: colors.faint },
+  date: { fontSize: 12, color: colors.muted },
   actions: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
   edit: { backgroundColor: '#dbeafe', borderRadius: 22 },
   remove: { backgroundColor: '#fee2e2', borderRadius: 22 },

@@ -17,7 +17,7 @@ export function TextField({ label, value, onChangeText, placeholder }: TextField
       value={value ?? ''}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={colors.faint}
+      placeholderTextColor={colors.muted}
       accessibilityLabel={label}
     />
   );
