@@ -60,6 +60,7 @@ const filled: POForm = {
 
 describe('validatePO', () => {
   const required = 'Mohon lengkapi semua data wajib yang bertanda asterisk (*)';
+  const priced = 'Semua harga barang harus diisi';
   it.each<[string, Partial<POForm>, POLine[], string | null]>([
     ['a complete order without a PB', {}, [line(1, 10)], null],
     ['no supplier', { supplier_id: '' }, [line(1, 10)], required],
@@ -68,8 +69,10 @@ describe('validatePO', () => {
     ['no time', { delivery_time: '' }, [line(1, 10)], required],
     ['a stored order without a date', { po_date: null }, [line(1, 10)], required],
     ['no lines', {}, [], 'Minimal 1 barang harus ada'],
-    ['an unpriced line', {}, [line(1, 10), line(2, 0)], 'Semua harga barang harus diisi'],
+    ['an unpriced line', {}, [line(1, 10), line(2, 0)], priced],
     ['a line of quantity 0', {}, [line(0, 10)], null],
+    ['a line whose total is too large to hold', {}, [line(1, 10), line(1e308, 1e308)], priced],
+    ['a huge price of quantity 1 still holds', {}, [line(1, 1e308)], null],
   ])('%s', (_name, change, lines, expected) => {
     expect(validatePO({ ...filled, ...change }, lines)).toBe(expected);
   });

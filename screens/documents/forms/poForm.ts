@@ -184,7 +184,10 @@ export function validatePO(form: POForm, lines: readonly POLine[]): string | nul
   if (anyEmpty([supplier_id, job_name, delivery_location, delivery_time, po_date]))
     return REQUIRED_TEXT;
   if (lines.length === 0) return 'Minimal 1 barang harus ada';
-  if (lines.some((line) => !(line.price > 0))) return 'Semua harga barang harus diisi';
+  // A line whose total is too large to hold would count as 0 (amountOf), so it is refused too.
+  const unpriced = (line: POLine) =>
+    !(line.price > 0) || !Number.isFinite(line.quantity * line.price);
+  if (lines.some(unpriced)) return 'Semua harga barang harus diisi';
   return null;
 }
 

@@ -15,6 +15,7 @@ import {
   taxRows,
   validatePP,
   type PPForm,
+  type PPLine,
 } from './ppForm';
 
 const taxes = [{ id: 5, name: 'PPN', rate: 11 }];
@@ -72,10 +73,17 @@ describe('validatePP', () => {
     expect(validatePP({ ...filled, ...change }, withLine ? [twoByFiveHundred] : [])).toBe(expected);
   });
 
-  it('lines whose amounts are all 0 are refused', () => {
-    expect(validatePP(filled, [editLine(twoByFiveHundred, 'unit_price', '0')])).toBe(
+  const huge = editLine(editLine(twoByFiveHundred, 'quantity', '1e308'), 'unit_price', '1e308');
+  it.each<[string, PPLine[], string | null]>([
+    [
+      'lines whose amounts are all 0',
+      [editLine(twoByFiveHundred, 'unit_price', '0')],
       REQUIRED_PP_TEXT,
-    );
+    ],
+    ['a line whose amount is too large to hold', [twoByFiveHundred, huge], REQUIRED_PP_TEXT],
+    ['a huge price of quantity 1 still holds', [editLine(huge, 'quantity', '1')], null],
+  ])('%s', (_name, lines, expected) => {
+    expect(validatePP(filled, lines)).toBe(expected);
   });
 });
 

@@ -257,6 +257,10 @@ export function orderTypeLabel(code: string): string {
 export function validatePP(form: PPForm, lines: readonly PPLine[]): string | null {
   const { total } = ppAmounts(lines, form.tax_rate);
   if (!Number.isFinite(total) || total === 0) return REQUIRED_PP_TEXT;
+  // A line whose amount is too large to hold counts as 0 (amountOf); it must not be saved.
+  const overflows = (line: PPLine) =>
+    !Number.isFinite(leadingNumber(line.quantity) * leadingNumber(line.unit_price));
+  if (lines.some(overflows)) return REQUIRED_PP_TEXT;
   if (anyEmpty([form.recipient, form.destination_account_number, form.request_date]))
     return REQUIRED_PP_TEXT;
   return null;
