@@ -145,7 +145,7 @@ describe('CreatePO from an approved PB', () => {
       body: {
         items: [
           { id: 21, inventory_item: { name: 'Agregat' }, quantity: 5, unit: 'm3' },
-          { id: 22, quantity: 1 },
+          { id: 22, quantity: 1, unit: 5 },
         ],
       },
     });
@@ -163,6 +163,11 @@ describe('CreatePO from an approved PB', () => {
     expect(screen.getByText('Daftar Barang (2)')).toBeTruthy();
     expect(screen.getByText('Agregat')).toBeTruthy();
     expect(screen.getByText('Unknown Item')).toBeTruthy();
+    // A line with no unit reads "Qty", not "Qty ()".
+    expect(screen.getAllByText(/^Qty/).map((label) => label.props.children)).toEqual([
+      'Qty (m3)',
+      'Qty',
+    ]);
     expect(screen.getByLabelText('Nama Pekerjaan (Job Name)').props.value).toBe('Jalan akses');
     // The delivery time stays as the pre-fill set it.
     expect(screen.getByLabelText('Waktu').props.value).toBe('Pagi');

@@ -187,7 +187,7 @@ export function CreatePO() {
             <LineCard key={index} title={line.description} onRemove={() => po.removeLine(index)}>
               <View style={styles.inline}>
                 <InlineAmount
-                  label={`Qty (${line.unit})`}
+                  label={line.unit ? `Qty (${line.unit})` : 'Qty'}
                   value={positiveFieldText(line.quantity)}
                   onChangeText={(text) => po.updateItemQuantity(index, text)}
                 />
