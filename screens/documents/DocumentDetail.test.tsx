@@ -188,7 +188,7 @@ describe('DocumentDetail decision dialog', () => {
     expect(fakeBackend.callsTo('POST', ACTION)).toHaveLength(sent ? 1 : 0);
     if (!sent) {
       expect(fakeAlert.last()?.title).toBe('Tanda Tangan Diperlukan');
-      fakeAlert.press('Buka Profil');
+      act(() => fakeAlert.press('Buka Profil'));
       await flush();
       expect(routes[routes.length - 1]?.name).toBe('Profile');
     }
@@ -233,7 +233,7 @@ describe('DocumentDetail drafts', () => {
     press('Submit for Approval');
     expect(fakeAlert.last()?.title).toBe('Submit for Approval');
     answerDetail(WAITING);
-    fakeAlert.press('Ya, Submit');
+    act(() => fakeAlert.press('Ya, Submit'));
     await flush();
     expect(fakeBackend.callsTo('POST', '/api/approvals/submit-document')[0]?.body).toEqual({
       id: 12,
@@ -255,7 +255,7 @@ describe('DocumentDetail drafts', () => {
       { text: 'Batal', style: 'cancel' },
       expect.objectContaining({ text: 'Ya, Hapus', style: 'destructive' }),
     ]);
-    fakeAlert.press('Ya, Hapus');
+    act(() => fakeAlert.press('Ya, Hapus'));
     await flush();
     expect(fakeBackend.callsTo('DELETE', '/api/approvals/delete-document')[0]?.body).toEqual({
       id: 12,
@@ -271,11 +271,11 @@ describe('DocumentDetail drafts', () => {
     });
     await open(DRAFT);
     press('Hapus');
-    fakeAlert.press('Batal');
+    act(() => fakeAlert.press('Batal'));
     await flush();
     expect(fakeBackend.callsTo('DELETE', '/api/approvals/delete-document')).toHaveLength(0);
     press('Hapus');
-    fakeAlert.press('Ya, Hapus');
+    act(() => fakeAlert.press('Ya, Hapus'));
     await flush();
     expect(fakeAlert.last()).toMatchObject({
       title: 'Error',
@@ -399,7 +399,7 @@ test('a linked document opens as a new screen on top; going back returns to this
     'DocumentDetail',
     'DocumentDetail',
   ]);
-  navigation.goBack();
+  act(() => navigation.goBack());
   await flush();
   expect(screen.getByText('PB/2026/012')).toBeTruthy();
 });
