@@ -208,3 +208,37 @@ export async function assertAccessible(
   assert.deepEqual(await namesWithGlyphs(page), [], `${where}: no icon glyph in any name`);
   assert.deepEqual(await lowContrastTexts(page), [], `${where}: every text keeps 4.5:1`);
 }
+
+/**
+ * The controls still under the floating bottom bar (with its clock button) once every scroll
+ * box of the page is scrolled to its end, by name; null when the page shows no bar.
+ */
+export async function controlsUnderBottomBar(page: Page): Promise<string[] | null> {
+  return page.evaluate(`(() => {
+    ${IN_PAGE_HELPERS}
+    const clock = [...document.querySelectorAll('[aria-label="Absen"]')].find(drawn);
+    if (!clock) return null;
+    const bar = clock.parentElement;
+    for (const element of document.querySelectorAll('*')) {
+      if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+    }
+    const top = Math.min(bar.getBoundingClientRect().top, clock.getBoundingClientRect().top);
+    const bottom = bar.getBoundingClientRect().bottom;
+    return [...document.querySelectorAll(CONTROL + ', ' + TAB_STOP)]
+      .filter((element) => drawn(element) && !bar.contains(element))
+      .filter((element) => {
+        const rect = element.getBoundingClientRect();
+        return rect.bottom > top && rect.top < bottom;
+      })
+      .map((element) => element.getAttribute('aria-label') || (element.textContent || '').trim());
+  })()`);
+}
+
+/** The page shows the bottom bar, and every control can be scrolled clear of it. */
+export async function assertClearOfBottomBar(page: Page, where: string): Promise<void> {
+  assert.deepEqual(
+    await controlsUnderBottomBar(page),
+    [],
+    `${where}: every control scrolls clear of the bottom bar`,
+  );
+}
