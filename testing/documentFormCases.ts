@@ -178,7 +178,7 @@ export const FORM_CASES: FormCase[] = [
       textField: 'Nama Pekerjaan (Job Name)',
       expectNumbersRead: (lines) => {
         expect(screen.getByText('Pajak (11%)')).toBeTruthy();
-        if (lines) expect(fields(/^Qty /).map((field) => field.props.value)).toEqual(['2']);
+        if (lines) expect(fields(/^Qty\b/).map((field) => field.props.value)).toEqual(['2']);
       },
     },
   },

@@ -70,7 +70,7 @@ const EDITORS: EditorCase[] = [
       fireEvent.changeText(editor.getByLabelText('Harga Satuan'), price);
       press('Tambahkan ke Daftar');
     },
-    inline: [/^Qty /, 'Harga Satuan'],
+    inline: [/^Qty\b/, 'Harga Satuan'],
     empty: 'PB belum dipilih atau tidak ada item',
   },
   {
@@ -86,7 +86,7 @@ const EDITORS: EditorCase[] = [
       fireEvent.changeText(editor.getByLabelText('Harga Satuan'), price);
       press('Tambahkan Item');
     },
-    inline: [/^Qty /, 'Harga Satuan'],
+    inline: [/^Qty\b/, 'Harga Satuan'],
     empty: 'Belum ada item ditambahkan',
   },
 ];
