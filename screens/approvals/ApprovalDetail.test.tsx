@@ -50,7 +50,7 @@ async function decide(button: 'Approve' | 'Reject', notes?: string) {
 }
 
 async function confirm() {
-  fakeAlert.press('Yes');
+  act(() => fakeAlert.press('Yes'));
   await flush();
 }
 
@@ -130,7 +130,7 @@ describe('ApprovalDetail decision', () => {
       title: 'Approve Document',
       message: 'Are you sure you want to approve this document?',
     });
-    fakeAlert.press('Cancel');
+    act(() => fakeAlert.press('Cancel'));
     await flush();
     expect(fakeBackend.calls.filter((call) => call.path !== '/api/attendance/today')).toHaveLength(
       0,
@@ -171,7 +171,7 @@ describe('ApprovalDetail decision', () => {
         message:
           'Anda wajib mengunggah tanda tangan di profil terlebih dahulu sebelum dapat menyetujui dokumen.',
       });
-      fakeAlert.press('Buka Profil');
+      act(() => fakeAlert.press('Buka Profil'));
       await flush();
       expect(routes).toContain('Profile');
     }
@@ -190,7 +190,7 @@ describe('ApprovalDetail decision', () => {
       title: 'Success',
       message: 'Document approved successfully',
     });
-    fakeAlert.press('OK');
+    act(() => fakeAlert.press('OK'));
     await flush();
     expect(routes[routes.length - 1]).toBe('Main');
   });
