@@ -4,8 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApprovalItem } from '../../api/documentRecords';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
 import {
   badAnswers,
   HOSTILE_TEXT,
@@ -15,7 +13,7 @@ import {
   type BadAnswer,
 } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
+import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { ApprovalDetail } from './ApprovalDetail';
 import { ApprovalList } from './ApprovalList';
@@ -71,17 +69,9 @@ function expectDecisionFailed(bad: BadAnswer) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  watchForFaults();
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  startSignedIn({ id: 32, email: EMAIL });
   fakeBackend.on('GET', '/api/profile', { body: SIGNED });
   fakeBackend.on('POST', ACTION, { body: { message: 'ok' } });
-  fakeAlert.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: { id: 32, email: EMAIL } });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -3,8 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
 import {
   badAnswers,
   HOSTILE_ADDRESSES,
@@ -18,7 +16,7 @@ import {
   expectSettled,
   outwait,
   pressAtOnce,
-  watchForFaults,
+  startSignedIn,
 } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { AttendanceDetail } from './AttendanceDetail';
@@ -51,16 +49,8 @@ async function sendReason(reason: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  watchForFaults();
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
-  fakeAlert.reset();
+  startSignedIn({ id: 1, name: 'Budi Santoso' });
   fakeLinking.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
 });
 
 afterEach(() => jest.useRealTimers());

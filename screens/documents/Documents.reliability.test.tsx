@@ -8,8 +8,6 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeFileDownload } from '../../platform/fakes/fileDownload';
 import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
 import {
   badAnswers,
   failingAnswers,
@@ -19,7 +17,7 @@ import {
   type BadAnswer,
 } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
+import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { DocumentDetail } from './DocumentDetail';
@@ -92,19 +90,11 @@ function expectFailureAlert(bad: BadAnswer, fallback: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  watchForFaults();
+  startSignedIn({ id: 32, email: EMAIL });
   routes = [];
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeBackend.on('GET', '/api/profile', { body: SIGNED });
-  fakeAlert.reset();
   fakeFileDownload.reset();
   fakeLinking.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: { id: 32, email: EMAIL } });
 });
 
 afterEach(() => jest.useRealTimers());

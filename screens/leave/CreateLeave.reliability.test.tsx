@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
 import { useTodayStore } from '../../session/useTodayStore';
 import {
   badAnswers,
@@ -18,7 +16,7 @@ import {
   expectSettled,
   outwait,
   pressAtOnce,
-  watchForFaults,
+  startSignedIn,
 } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import type { RouteName } from '../../app/routes';
@@ -68,17 +66,9 @@ const submitCases = FORMS.flatMap((form) =>
 );
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  watchForFaults();
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  startSignedIn({ id: 1, name: 'Budi Santoso' });
   fakeBackend.on('GET', '/api/employees', { body: EMPLOYEES });
-  fakeAlert.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
   useTodayStore.setState({ today: undefined, readFailed: false });
-  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
 });
 
 afterEach(() => jest.useRealTimers());

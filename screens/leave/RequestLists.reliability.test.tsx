@@ -7,8 +7,6 @@ import { settings } from '../../config/settings';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
 import { useTodayStore } from '../../session/useTodayStore';
 import {
   badAnswers,
@@ -19,7 +17,7 @@ import {
   type BadAnswer,
 } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, watchForFaults } from '../../testing/reliability';
+import { expectSettled, outwait, startSignedIn } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { OvertimeDetail } from '../overtime/OvertimeDetail';
 import { OvertimeList } from '../overtime/OvertimeList';
@@ -110,17 +108,9 @@ const detailCases = AREAS.flatMap((area) =>
 );
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  watchForFaults();
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
-  fakeAlert.reset();
+  startSignedIn({ id: 1, name: 'Budi Santoso' });
   fakeLinking.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
   useTodayStore.setState({ today: undefined, readFailed: false });
-  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -6,11 +6,9 @@ import { Image } from 'react-native';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
 import { badAnswers, HOSTILE_ADDRESSES, HOSTILE_TEXT } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
+import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { NotificationsPage } from './NotificationsPage';
 
@@ -36,18 +34,10 @@ const row = () => screen.getByRole('button', { name: /^Pengajuan Cuti Disetujui/
 const unread = () => screen.queryAllByTestId('unread-dot').length > 0;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  startSignedIn({ id: 1, name: 'Budi Santoso' });
   // The HTML renderer warns of props updated within 60 ms of the clock's start.
   jest.advanceTimersByTime(1000);
-  watchForFaults();
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
-  fakeAlert.reset();
   fakeLinking.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -23,7 +23,7 @@ import {
   expectSettled,
   outwait,
   pressAtOnce,
-  watchForFaults,
+  startSignedIn,
 } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
@@ -83,17 +83,9 @@ function expectOutcome(bad: BadAnswer, fallback: string, success: string, unknow
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  watchForFaults();
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  startSignedIn(BUDI);
   fakeBackend.on('GET', PROFILE, { body: BUDI });
-  fakeAlert.reset();
   fakeImagePicker.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: BUDI });
 });
 
 afterEach(() => jest.useRealTimers());

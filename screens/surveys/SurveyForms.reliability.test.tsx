@@ -7,8 +7,6 @@ import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
 import { fakeLinking } from '../../platform/fakes/linking';
 import { fakeLocation } from '../../platform/fakes/location';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
 import { settings } from '../../config/settings';
 import {
   badAnswers,
@@ -23,7 +21,7 @@ import {
   expectSettled,
   outwait,
   pressAtOnce,
-  watchForFaults,
+  startSignedIn,
 } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateSurvey } from './CreateSurvey';
@@ -102,19 +100,11 @@ function expectSaveOutcome(bad: BadAnswer, success: string, fallback: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  watchForFaults();
+  startSignedIn({ id: 1, name: 'Budi Santoso' });
   routes = [];
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
-  fakeAlert.reset();
   fakeDocumentPicker.reset();
   fakeLinking.reset();
   fakeLocation.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -5,8 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
 import { settings } from '../../config/settings';
 import {
   badAnswers,
@@ -21,7 +19,7 @@ import {
   expectOpenedOnlyOn,
   expectSettled,
   outwait,
-  watchForFaults,
+  startSignedIn,
 } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
@@ -89,17 +87,9 @@ function expectDeleteOutcome(bad: BadAnswer) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  watchForFaults();
+  startSignedIn({ id: 1, name: 'Budi Santoso' });
   routes = [];
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
-  fakeAlert.reset();
   fakeLinking.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
 });
 
 afterEach(() => jest.useRealTimers());
