@@ -4,12 +4,11 @@ const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
 
 /** The leading decimal number of a typed text (sign, digits, fraction, exponent), else 0. */
 export function leadingNumber(text: unknown): number {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : 0;
+  if (typeof text === 'number') return amountOf(text);
   if (typeof text !== 'string') return 0;
   const match = LEADING_NUMBER.exec(text);
   if (!match) return 0;
-  const value = Number(match[0]);
-  return Number.isFinite(value) ? value : 0;
+  return amountOf(Number(match[0]));
 }
 
 /**

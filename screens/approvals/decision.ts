@@ -56,7 +56,7 @@ export function sendDecision(
 }
 
 /** What may have happened to the document when a send's answer was lost. */
-export const SEND_UNKNOWN_TEXT = {
+const SEND_UNKNOWN_TEXT = {
   decision: 'keputusan Anda tercatat',
   submit: 'dokumen Anda terkirim untuk approval',
   delete: 'dokumen Anda terhapus',
