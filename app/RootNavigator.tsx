@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
@@ -25,6 +25,7 @@ import { lazyScreen, usePreload } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { usePushNotifications } from './usePushNotifications';
+import { Spinner } from '../components/Spinner';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -99,7 +100,7 @@ export function RootNavigator() {
   if (checking) {
     return (
       <View style={styles.spinner} aria-busy aria-label="Memeriksa sesi">
-        <ActivityIndicator size="large" color="#0052cc" />
+        <Spinner size="large" color="#0052cc" />
       </View>
     );
   }

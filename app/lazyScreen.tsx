@@ -7,10 +7,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components/theme';
 import { logger } from '../platform/logger';
+import { Spinner } from '../components/Spinner';
 
 interface LazyParts<Props> {
   /** Drawn while the chunk is on its way. */
@@ -161,7 +162,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
   return lazyNamed(load, exportName, {
     fallback: () => (
       <View style={[styles.screen, { backgroundColor: background }]} aria-busy aria-label="Memuat">
-        <ActivityIndicator size="large" color={colors.accent} />
+        <Spinner size="large" color={colors.accent} />
       </View>
     ),
     failed: (_props, retry) => (

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpenRoute } from '../app/useOpenRoute';
 import { AttendanceModal } from './attendance/LazyAttendanceModal';
 import { useBarClock } from './attendance/useBarClock';
 import { Icon } from './Icon';
 import { colors, shadow } from './theme';
+import { Spinner } from './Spinner';
 
 interface NavButtonProps {
   icon: 'home' | 'person';
@@ -58,7 +59,7 @@ export function BottomNav() {
           aria-busy={clock.checking}
         >
           {clock.checking ? (
-            <ActivityIndicator color={colors.white} />
+            <Spinner color={colors.white} />
           ) : (
             <Icon name="finger-print" size={32} color={colors.white} />
           )}

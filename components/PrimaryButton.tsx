@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { colors, shadow } from './theme';
+import { Spinner } from './Spinner';
 
 interface PrimaryButtonProps {
   label: string;
@@ -31,7 +25,7 @@ export function PrimaryButton({ label, onPress, busy = false, style }: PrimaryBu
       style={[styles.button, busy && styles.busy, style]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} />
+        <Spinner color={colors.white} />
       ) : (
         <>
           <Text style={styles.text}>{label}</Text>

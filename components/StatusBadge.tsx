@@ -1,13 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../lib/contrast';
 import { getStatusInfo } from './statusInfo';
 
-/** The status pill of a request or document: its label in capitals, in the status colours. */
+/**
+ * The status pill of a request or document: its label in capitals, in the status colours; a
+ * text colour too light for its background (amber on cream) is drawn a shade darker.
+ */
 export function StatusBadge({ status }: { status: string | null | undefined }) {
   const info = getStatusInfo(status);
   return (
     <View style={[styles.badge, { backgroundColor: info.bgColor }]}>
-      <Text style={[styles.text, { color: info.textColor }]}>{info.label.toUpperCase()}</Text>
+      <Text style={[styles.text, { color: readableOn(info.textColor, info.bgColor) }]}>
+        {info.label.toUpperCase()}
+      </Text>
     </View>
   );
 }

@@ -3,11 +3,16 @@ export const colors = {
   blue: '#2563eb',
   orange: '#f97316',
   green: '#16a34a',
+  // The same hues dark enough for text, and for white text on them: at least 4.5:1.
+  blueDark: '#1d4ed8',
+  orangeDark: '#c2410c',
+  greenDark: '#15803d',
   // Text on pale red boxes: at least 4.5:1 there.
   red: '#b91c1c',
   text: '#0f172a',
-  // Every grey text (captions, placeholders, missing values): at least 4.5:1 on white and surface.
-  muted: '#64748b',
+  // Every grey text (captions, placeholders, missing values): at least 4.5:1 on white, surface
+  // and the pale blue boxes.
+  muted: '#5b6b7f',
   // Inactive icons and disabled fills only, never text: at least 3:1 on white.
   faint: '#8391a6',
   border: '#e2e8f0',

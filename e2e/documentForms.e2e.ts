@@ -8,12 +8,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque } from './support/app';
-import {
-  lowContrastTexts,
-  namesWithGlyphs,
-  smallControls,
-  stopsThatAreNoControl,
-} from './support/a11y';
+import { assertAccessible } from './support/a11y';
 import { admin, screenshot } from './support/browser';
 import {
   BAYU,
@@ -46,14 +41,6 @@ async function photograph(page: Page, dialog: Locator, name: string): Promise<vo
   // Sheets slide in; give the slide its time before the picture.
   await page.waitForTimeout(400);
   await screenshot(page, name);
-}
-
-/** Controls of 44 × 44 or more, tab stops only on controls, no glyph in a name, 4.5:1 text. */
-async function assertAccessible(page: Page, where: string): Promise<void> {
-  assert.deepEqual(await smallControls(page), [], `${where}: every control is at least 44 × 44`);
-  assert.deepEqual(await stopsThatAreNoControl(page), [], `${where}: every tab stop is a control`);
-  assert.deepEqual(await namesWithGlyphs(page), [], `${where}: no icon glyph in any name`);
-  assert.deepEqual(await lowContrastTexts(page), [], `${where}: every text keeps 4.5:1`);
 }
 
 /** Nothing on the screen is wider than the phone: no scroll area can move sideways. */

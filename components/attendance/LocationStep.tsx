@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
 import { colors } from '../theme';
+import { Spinner } from '../Spinner';
 
 export function LocationStep() {
   return (
@@ -11,7 +12,7 @@ export function LocationStep() {
       </View>
       <Text style={styles.title}>Mendeteksi Lokasi</Text>
       <Text style={styles.text}>Memastikan kehadiran Anda tepat sasaran</Text>
-      <ActivityIndicator color={colors.blue} style={styles.spinner} />
+      <Spinner color={colors.blue} style={styles.spinner} />
     </View>
   );
 }

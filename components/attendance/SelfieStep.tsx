@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import { SelfieCamera } from '../../platform/camera';
 import { Icon } from '../Icon';
 import { colors, touchTarget } from '../theme';
 import type { useAttendanceFlow } from './useAttendanceFlow';
+import { Spinner } from '../Spinner';
 
 interface FlowButtonProps {
   label: string;
@@ -92,7 +92,7 @@ export function SelfieStep({ flow }: SelfieStepProps) {
         )}
         {submitting ? (
           <View style={styles.sending}>
-            <ActivityIndicator color={colors.white} size="large" />
+            <Spinner color={colors.white} size="large" />
             <Text style={styles.sendingTitle}>Menyimpan Kehadiran...</Text>
             <Text style={styles.sendingText}>Harap jangan tutup aplikasi</Text>
           </View>

@@ -2,7 +2,6 @@
 // 44-point-high target.
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import { Icon, type IconName } from '../Icon';
 import { colors, shadow } from '../theme';
+import { Spinner } from '../Spinner';
 
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -153,7 +153,7 @@ export function SaveButton({ label, busy, onPress }: SaveButtonProps) {
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} size="small" />
+        <Spinner color={colors.white} size="small" />
       ) : (
         <>
           <Icon name="save-outline" size={20} color={colors.white} />

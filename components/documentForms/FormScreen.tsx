@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomNav } from '../BottomNav';
 import { ScreenHeader } from '../ScreenHeader';
 import { colors } from '../theme';
 import { SaveButton } from './FormFields';
+import { Spinner } from '../Spinner';
 
 interface FormScreenProps {
   title: string;
@@ -24,7 +25,7 @@ export function FormScreen(props: FormScreenProps) {
   if (props.loading) {
     return (
       <View style={styles.loading} aria-busy aria-label="Memuat data...">
-        <ActivityIndicator size="large" color={colors.accent} />
+        <Spinner size="large" color={colors.accent} />
         <Text style={styles.loadingText}>Memuat data...</Text>
       </View>
     );

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Icon, type IconName } from '../Icon';
 import { colors, shadow } from '../theme';
+import { Spinner } from '../Spinner';
 
 export function FieldCaption({ children }: { children: ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
@@ -95,7 +88,7 @@ export function SubmitButton({ onPress, busy, color }: SubmitButtonProps) {
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} />
+        <Spinner color={colors.white} />
       ) : (
         <>
           <Icon name="checkmark-circle-outline" size={22} color={colors.white} />

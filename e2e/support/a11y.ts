@@ -1,13 +1,13 @@
-// Accessibility checks of what a page shows: controls too small to hit, icon glyphs in
-// accessible names and text whose colour is too close to its background.
+// Accessibility checks of what a page shows beyond axe-core's: controls too small to hit (axe's
+// target-size rule allows 24 px), tab stops that are no control and icon glyphs in accessible
+// names; axe itself (contrast, names, roles) runs on every screen and in assertAccessible.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { axeViolations } from './axe';
+
 /** The smallest box a pointer or finger must be able to hit, in CSS pixels. */
 export const MIN_TARGET = 44;
-
-/** WCAG AA for body text; every text of the app is held to it, large or not. */
-export const MIN_CONTRAST = 4.5;
 
 /** Icon fonts draw their glyphs from the Unicode private use areas (the plane-15 one too). */
 const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
@@ -20,15 +20,6 @@ export interface ControlBox {
   width: number;
   height: number;
 }
-
-export interface ContrastFinding {
-  text: string;
-  ratio: number;
-  color: string;
-  background: string;
-}
-
-const GLYPHS_ONLY = new RegExp(`^(?:${PRIVATE_USE.source}|\\s)+$`, 'u');
 
 // Plain source, not functions: the test files are compiled with helpers (esbuild's __name)
 // that do not exist inside the page.
@@ -46,42 +37,6 @@ const IN_PAGE_HELPERS = `
       }
     }
     return true;
-  };
-  const parse = (text) => {
-    const parts = text.match(/[\\d.]+/g).map(Number);
-    return { r: parts[0], g: parts[1], b: parts[2], a: parts.length > 3 ? parts[3] : 1 };
-  };
-  const over = (top, below) => ({
-    r: top.a * top.r + (1 - top.a) * below.r,
-    g: top.a * top.g + (1 - top.a) * below.g,
-    b: top.a * top.b + (1 - top.a) * below.b,
-    a: 1,
-  });
-  // The colour behind an element: its own and its ancestors' backgrounds laid over white.
-  const backdrop = (element) => {
-    const layers = [];
-    for (let node = element; node; node = node.parentElement) {
-      const colour = parse(getComputedStyle(node).backgroundColor);
-      if (colour.a > 0) layers.unshift(colour);
-    }
-    return layers.reduce((below, top) => over(top, below), { r: 255, g: 255, b: 255, a: 1 });
-  };
-  const luminance = (c) => {
-    const channel = (v) => {
-      const s = v / 255;
-      return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
-    };
-    return 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
-  };
-  const ratio = (a, b) => {
-    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (light + 0.05) / (dark + 0.05);
-  };
-  const hex = (c) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
-  const measure = (text, foreground, element) => {
-    const background = backdrop(element);
-    const colour = over(foreground, background);
-    return { text, ratio: ratio(colour, background), color: hex(colour), background: hex(background) };
   };
 `;
 
@@ -154,34 +109,6 @@ export async function namesWithGlyphs(page: Page): Promise<NamedNode[]> {
   }
 }
 
-/** Every visible text and placeholder with its contrast against what lies behind it. */
-export async function textContrasts(page: Page): Promise<ContrastFinding[]> {
-  return page.evaluate(`(() => {
-    ${IN_PAGE_HELPERS}
-    const found = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent.trim();
-      const element = node.parentElement;
-      // Glyphs of the icon fonts are pictures, not text; disabled controls are exempt.
-      if (!text || ${GLYPHS_ONLY}.test(text) || !element || !drawn(element)) continue;
-      if (element.closest('[aria-disabled="true"]')) continue;
-      found.push(measure(text, parse(getComputedStyle(element).color), element));
-    }
-    for (const input of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
-      if (input.value !== '' || !drawn(input)) continue;
-      const colour = parse(getComputedStyle(input, '::placeholder').color);
-      found.push(measure(input.getAttribute('placeholder'), colour, input));
-    }
-    return found;
-  })()`);
-}
-
-/** Texts below MIN_CONTRAST. */
-export async function lowContrastTexts(page: Page): Promise<ContrastFinding[]> {
-  return (await textContrasts(page)).filter((found) => found.ratio < MIN_CONTRAST);
-}
-
 /** Elements in the tab order that are no control: each one is a stop that does nothing. */
 export async function stopsThatAreNoControl(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
@@ -193,8 +120,8 @@ export async function stopsThatAreNoControl(page: Page): Promise<string[]> {
 }
 
 /**
- * Every control at least 44 × 44, no tab stop that is no control, no glyph in any name, every
- * text at 4.5:1 or more. Links inside running text (`inlineLinks`, by name) keep the line's
+ * Every control at least 44 × 44, no tab stop that is no control, no glyph in any name, and no
+ * serious or critical axe-core violation. Links inside running text (`inlineLinks`, by name) keep the line's
  * height, as the target-size rule allows for inline targets.
  */
 export async function assertAccessible(
@@ -206,7 +133,7 @@ export async function assertAccessible(
   assert.deepEqual(small, [], `${where}: every control is at least 44 × 44`);
   assert.deepEqual(await stopsThatAreNoControl(page), [], `${where}: every tab stop is a control`);
   assert.deepEqual(await namesWithGlyphs(page), [], `${where}: no icon glyph in any name`);
-  assert.deepEqual(await lowContrastTexts(page), [], `${where}: every text keeps 4.5:1`);
+  assert.deepEqual(await axeViolations(page), [], `${where}: axe finds nothing serious`);
 }
 
 /**

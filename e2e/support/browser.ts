@@ -7,6 +7,7 @@ import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ApiName, Fault, LoggedRequest } from '../../server/types';
+import { checkEveryScreen, takeAxeFindings } from './axe';
 
 function required(name: string): string {
   const value = process.env[name];
@@ -122,6 +123,7 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     policyViolations.push(found);
   });
   await context.addInitScript({ content: REPORT_VIOLATIONS });
+  await checkEveryScreen(context);
   const page = await context.newPage();
   outsideRequestsByPage.set(page, outside);
   collectConsoleErrors(page);
@@ -197,7 +199,8 @@ export const admin = {
 
 /**
  * One browser for the tests of a file: launched before the first, closed after the last. A
- * test during which any page broke the content policy fails.
+ * test during which any page broke the content policy, or showed a screen with a serious
+ * accessibility violation, fails.
  */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
@@ -206,6 +209,7 @@ export function sharedBrowser(): () => Browser {
   });
   const assertNothingFound = () => {
     assert.deepEqual(takePolicyViolations(), [], 'no page broke the content security policy');
+    assert.deepEqual(takeAxeFindings(), [], 'no screen has a serious accessibility violation');
   };
   afterEach(assertNothingFound);
   after(async () => {

@@ -1,13 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/routes';
@@ -20,6 +12,7 @@ import { colors, shadow } from '../../components/theme';
 import { summaryRows } from './approvalRules';
 import { getIcon, getTypeLabel } from './documentTypes';
 import { useApprovalDetail } from './useApprovalDetail';
+import { Spinner } from '../../components/Spinner';
 
 export function ApprovalDetail() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ApprovalDetail'>>();
@@ -103,7 +96,7 @@ export function ApprovalDetail() {
                 aria-busy={screen.busy}
               >
                 {screen.busy ? (
-                  <ActivityIndicator color={colors.white} />
+                  <Spinner color={colors.white} />
                 ) : (
                   <>
                     <Icon name="checkmark-circle" size={20} color={colors.white} />
@@ -169,7 +162,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   reject: { backgroundColor: '#fee2e2' },
-  approve: { backgroundColor: colors.green },
+  approve: { backgroundColor: colors.greenDark },
   disabled: { opacity: 0.6 },
   rejectText: { fontSize: 16, fontWeight: '700', color: colors.red },
   approveText: { fontSize: 16, fontWeight: '700', color: colors.white },

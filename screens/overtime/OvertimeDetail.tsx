@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   column: { gap: 6 },
   right: { alignItems: 'flex-end' },
-  duration: { fontSize: 20, fontWeight: '800', color: colors.orange },
+  duration: { fontSize: 20, fontWeight: '800', color: colors.orangeDark },
   times: { flexDirection: 'row', gap: 12, marginTop: 12 },
   timeBox: {
     flex: 1,

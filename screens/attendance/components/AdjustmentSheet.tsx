@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   KeyboardAvoidingView,
   Modal,
@@ -18,6 +17,7 @@ import { CustomLoader } from '../../../components/CustomLoader';
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
 import type { AdjustmentForm } from '../attendanceDetailRules';
+import { Spinner } from '../../../components/Spinner';
 
 interface AdjustmentSheetProps {
   visible: boolean;
@@ -145,7 +145,7 @@ export function AdjustmentSheet({
               aria-busy={sending}
             >
               {sending ? (
-                <ActivityIndicator color={colors.white} />
+                <Spinner color={colors.white} />
               ) : (
                 <Text style={styles.submitText}>Kirim Pengajuan</Text>
               )}

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clockTypeFor, dayState, type KnownToday } from '../../../api/attendanceRecords';
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { LiveClock } from './LiveClock';
+import { Spinner } from '../../../components/Spinner';
 
 const PILL = {
   unknown: { text: 'STATUS BELUM DIKETAHUI', color: '#475569', background: '#e2e8f0' },
@@ -51,11 +52,12 @@ export function ClockPanel({ today, readFailed, loading, onPress, onReload }: Cl
         style={[
           styles.button,
           state === 'in' && styles.buttonOut,
-          (done || unknown) && styles.buttonDone,
+          done && styles.buttonDone,
+          unknown && styles.buttonReload,
         ]}
       >
         {loading ? (
-          <ActivityIndicator color={colors.white} size="large" />
+          <Spinner color={colors.white} size="large" />
         ) : (
           <>
             <Icon name={unknown ? 'refresh' : 'finger-print'} size={54} color={colors.white} />
@@ -93,5 +95,6 @@ const styles = StyleSheet.create({
   // A deeper orange than the theme's, so that the white label keeps 4.5:1.
   buttonOut: { backgroundColor: '#c2410c', borderColor: '#ffedd5' },
   buttonDone: { backgroundColor: colors.faint, borderColor: colors.border },
+  buttonReload: { backgroundColor: colors.muted, borderColor: colors.border },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '800', marginTop: 4 },
 });

@@ -12,12 +12,14 @@ function ActivityRow({ log, last }: { log: AttendanceLog; last: boolean }) {
   const times = `${formatLocalTime(log.check_in_time) ?? '--:--'} - ${
     finished ? (formatLocalTime(log.check_out_time) ?? '--:--') : 'Aktif'
   }`;
+  const state = finished ? 'Selesai' : 'Aktif';
   return (
     <Pressable
       style={[styles.row, !last && styles.separator]}
       onPress={() => openRoute('AttendanceDetail', { log })}
       role="button"
-      accessibilityLabel={`${day}, ${times}`}
+      // Everything the row shows, in its order: what is heard is what is seen.
+      accessibilityLabel={`${day}, ${times}, ${state}`}
     >
       <View style={[styles.dot, { backgroundColor: finished ? colors.green : colors.blue }]} />
       <View style={styles.rowText}>
@@ -26,7 +28,7 @@ function ActivityRow({ log, last }: { log: AttendanceLog; last: boolean }) {
       </View>
       <View style={[styles.pill, finished ? styles.pillDone : styles.pillActive]}>
         <Text style={[styles.pillText, { color: finished ? '#047857' : '#1d4ed8' }]}>
-          {finished ? 'Selesai' : 'Aktif'}
+          {state}
         </Text>
       </View>
     </Pressable>

@@ -1,18 +1,12 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 const TONES = {
   primary: { background: colors.accent, text: colors.white, border: colors.accent },
-  success: { background: colors.green, text: colors.white, border: colors.green },
+  success: { background: colors.greenDark, text: colors.white, border: colors.greenDark },
   danger: { background: '#fee2e2', text: colors.red, border: '#fee2e2' },
   outline: { background: colors.white, text: colors.accent, border: colors.accent },
 } as const;
@@ -56,7 +50,7 @@ export function ActionButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={look.text} />
+        <Spinner color={look.text} />
       ) : (
         <>
           {icon ? <Icon name={icon} size={20} color={look.text} /> : null}

@@ -1,15 +1,8 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/theme';
 import type { DecisionAction } from '../../approvals/decision';
+import { Spinner } from '../../../components/Spinner';
 
 const TEXTS = {
   approve: {
@@ -87,7 +80,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
               aria-busy={props.processing}
             >
               {props.processing ? (
-                <ActivityIndicator size="small" color={colors.white} />
+                <Spinner size="small" color={colors.white} />
               ) : (
                 <Text style={styles.confirmText}>{texts.confirm}</Text>
               )}

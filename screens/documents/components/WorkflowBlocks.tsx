@@ -95,7 +95,7 @@ export function ActionsCard(props: ActionsCardProps) {
 
 const TONE_LOOK: Record<LogTone, { icon: 'checkmark' | 'close' | 'time-outline'; color: string }> =
   {
-    approved: { icon: 'checkmark', color: colors.green },
+    approved: { icon: 'checkmark', color: colors.greenDark },
     rejected: { icon: 'close', color: colors.red },
     waiting: { icon: 'time-outline', color: '#d97706' },
   };

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot';
 import {
@@ -21,6 +21,7 @@ import { InlineAmount } from './components/InlineAmount';
 import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCard';
 import { taxLabel } from './poForm';
 import { useCreatePO } from './useCreatePO';
+import { Spinner } from '../../../components/Spinner';
 
 export function CreatePO() {
   const po = useCreatePO();
@@ -177,7 +178,7 @@ export function CreatePO() {
         />
         {po.linesLoading ? (
           <View style={styles.loadingLines}>
-            <ActivityIndicator size="small" color={colors.accent} />
+            <Spinner size="small" color={colors.accent} />
             <Text style={styles.loadingText}>Memuat item dari PB...</Text>
           </View>
         ) : po.lines.length === 0 ? (

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../../../components/Icon';
+import { Spinner } from '../../../components/Spinner';
 
 interface HeaderActionProps {
   icon: IconName;
@@ -24,7 +25,7 @@ export function HeaderAction({ icon, label, color, onPress, disabled, busy }: He
       aria-disabled={disabled}
       aria-busy={busy}
     >
-      {busy ? <ActivityIndicator color={color} /> : <Icon name={icon} size={22} color={color} />}
+      {busy ? <Spinner color={color} /> : <Icon name={icon} size={22} color={color} />}
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -13,6 +12,7 @@ import {
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
 import type { PasswordFields } from '../useProfile';
+import { Spinner } from '../../../components/Spinner';
 
 interface PasswordDialogProps {
   visible: boolean;
@@ -80,7 +80,7 @@ export function PasswordDialog({
             aria-busy={saving}
           >
             {saving ? (
-              <ActivityIndicator color={colors.white} />
+              <Spinner color={colors.white} />
             ) : (
               <Text style={styles.submitText}>Simpan Kata Sandi</Text>
             )}

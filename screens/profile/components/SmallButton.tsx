@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 interface SmallButtonProps {
   label: string;
@@ -34,7 +35,7 @@ export function SmallButton({
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator color={colors.white} />
+        <Spinner color={colors.white} />
       ) : (
         <Text style={[styles.text, tone === 'danger' && styles.dangerText]}>{label}</Text>
       )}

@@ -19,6 +19,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  text: { fontSize: 12, fontWeight: '600', color: colors.blue },
+  text: { fontSize: 12, fontWeight: '600', color: colors.blueDark },
   emphasised: { textTransform: 'uppercase', letterSpacing: 1.5, fontWeight: '700' },
 });

@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/theme';
+import { Spinner } from '../../../components/Spinner';
 
 /** The whole screen while a survey loads: a large spinner and a line of text on white. */
 export function LoadingScreen({ text }: { text: string }) {
   return (
     <View style={styles.screen} aria-busy>
-      <ActivityIndicator size="large" color={colors.accent} />
+      <Spinner size="large" color={colors.accent} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
