@@ -3,7 +3,7 @@
  */
 // The native configuration as the config plugins resolve it, read offline: a plugin option can
 // block a permission for every package or leave an English default usage text in the iOS build.
-import { execFileSync } from 'child_process';
+import { spawnSync } from 'child_process';
 import path from 'path';
 
 interface ManifestPermission {
@@ -11,6 +11,7 @@ interface ManifestPermission {
 }
 
 interface Introspected {
+  android: { googleServicesFile?: string };
   ios: { infoPlist: Record<string, unknown> };
   _internal: {
     modResults: {
@@ -19,16 +20,20 @@ interface Introspected {
   };
 }
 
-function introspect(): Introspected {
-  const output = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+function introspect(googleServicesFile?: string): { config: Introspected; log: string } {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  delete env.GOOGLE_SERVICES_JSON;
+  if (googleServicesFile) env.GOOGLE_SERVICES_JSON = googleServicesFile;
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: path.resolve(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env,
     encoding: 'utf8',
   });
-  return JSON.parse(output) as Introspected;
+  if (run.status !== 0) throw new Error(`expo config failed: ${run.stderr}`);
+  return { config: JSON.parse(run.stdout) as Introspected, log: run.stderr };
 }
 
-const config = introspect();
+const { config, log } = introspect();
 const infoPlist = config.ios.infoPlist;
 const permissions = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
 
@@ -76,5 +81,35 @@ describe('iOS usage texts', () => {
       ([key, text]) => key.endsWith('UsageDescription') && String(text).startsWith('Allow '),
     );
     expect(english).toEqual([]);
+  });
+});
+
+describe('the Firebase configuration for Android push', () => {
+  test('comes from GOOGLE_SERVICES_JSON at build time', () => {
+    const withFile = introspect('./secrets/google-services.json');
+    expect(withFile.config.android.googleServicesFile).toBe('./secrets/google-services.json');
+    expect(withFile.log).not.toContain('GOOGLE_SERVICES_JSON');
+  });
+
+  test('without the setting the build says so and has none', () => {
+    expect(config.android.googleServicesFile).toBeUndefined();
+    expect(log.match(/GOOGLE_SERVICES_JSON is not set/g)).toHaveLength(1);
+  });
+
+  test('an export evaluates the config several times and is told only once', () => {
+    const setting = process.env.GOOGLE_SERVICES_JSON;
+    delete process.env.GOOGLE_SERVICES_JSON;
+    const write = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    const context = { projectRoot: '.', staticConfigPath: null, packageJsonPath: null };
+    for (let evaluation = 0; evaluation < 3; evaluation += 1) {
+      jest.isolateModules(() => {
+        const appConfig = require('../app.config') as typeof import('../app.config');
+        appConfig.default({ ...context, config: { name: 'Arvana Core', slug: 'arvana-core' } });
+      });
+    }
+    const notices = write.mock.calls.length;
+    write.mockRestore();
+    if (setting !== undefined) process.env.GOOGLE_SERVICES_JSON = setting;
+    expect(notices).toBe(1);
   });
 });
