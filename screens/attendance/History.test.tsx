@@ -136,6 +136,18 @@ describe('History loading', () => {
     ]);
   });
 
+  it.each<[string, Script]>([
+    ['a refused history', { history: { status: 500, body: {} } }],
+    ['a dropped leave list', { leaves: { networkError: true } }],
+  ])('keeps the overlay three seconds after %s too', async (_name, answers) => {
+    script(answers);
+    renderInStack('History', History);
+    await flush(2900);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await flush(100);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('draws each tab from its own answer', async () => {
     script();
     await showHistory();

@@ -10,7 +10,7 @@ import {
   type OvertimeRecord,
 } from '../../api/leaveRecords';
 import { useListFilter } from '../../components/requestList/useListFilter';
-import { MIN_LOADING_MS, wait } from '../../lib/wait';
+import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { filterLeaves } from '../leave/leaveRules';
 import { filterOvertimes } from '../overtime/overtimeRules';
@@ -33,12 +33,14 @@ export function useHistory() {
     setLoading(true);
     try {
       // All three or none: a failed load leaves every list as it was.
-      const [days, leaveAnswer, overtimeAnswer] = await Promise.all([
-        attendanceApi.get('attendance/history'),
-        attendanceApi.get('leaves'),
-        attendanceApi.get('overtimes'),
-        wait(MIN_LOADING_MS),
-      ]);
+      const [days, leaveAnswer, overtimeAnswer] = await atLeast(
+        Promise.all([
+          attendanceApi.get('attendance/history'),
+          attendanceApi.get('leaves'),
+          attendanceApi.get('overtimes'),
+        ]),
+        MIN_LOADING_MS,
+      );
       if (load === latest.current) {
         setAttendance(parseHistory(days.data));
         setLeaves(parseLeaves(leaveAnswer.data));

@@ -11,6 +11,7 @@ import { fakeFileDownload } from '../../platform/fakes/fileDownload';
 import { fakeLinking } from '../../platform/fakes/linking';
 import {
   badAnswers,
+  statusOnly,
   failingAnswers,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
@@ -172,7 +173,7 @@ describe('DocumentDetail against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'POST action answering %s',
     async (_name, bad) => {
       fakeBackend.on('POST', ACTION, bad.answer);
@@ -196,7 +197,7 @@ describe('DocumentDetail against bad answers', () => {
       [SUBMIT, 'POST', 'Submit for Approval', 'Ya, Submit', 'Gagal mengajukan dokumen'],
       [DELETE, 'DELETE', 'Hapus', 'Ya, Hapus', 'Gagal menghapus dokumen'],
     ].flatMap((draftCase) =>
-      badAnswers({ message: 'ok' }).map(
+      statusOnly({ message: 'ok' }).map(
         (bad) => [draftCase[0]!, bad.name, draftCase, bad] as const,
       ),
     ),

@@ -62,7 +62,7 @@ export function useNotifications() {
     if (markingAll.current) return;
     markingAll.current = true;
     try {
-      await attendanceApi.post('/notifications/read-all');
+      await attendanceApi.post('/notifications/read-all', undefined, { statusOnly: true });
       setItems((current) => current.map((item) => ({ ...item, is_read: true })));
     } catch (error) {
       logger.debug('Error marking all read', error);
@@ -76,7 +76,9 @@ export function useNotifications() {
     if (item.is_read || markingOne.current.has(item.id)) return;
     markingOne.current.add(item.id);
     try {
-      await attendanceApi.put(path`/notifications/${item.id}/read`);
+      await attendanceApi.put(path`/notifications/${item.id}/read`, undefined, {
+        statusOnly: true,
+      });
       setItems((current) => markRead(current, item.id));
     } catch (error) {
       logger.debug('Error marking read', error);

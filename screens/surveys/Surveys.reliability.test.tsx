@@ -9,6 +9,7 @@ import { fakeLinking } from '../../platform/fakes/linking';
 import { settings } from '../../config/settings';
 import {
   badAnswers,
+  statusOnly,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
   isLost,
@@ -110,7 +111,7 @@ describe('SurveyList against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'DELETE survey answering %s removes the card only on success',
     async (_name, bad) => {
       fakeBackend.on('DELETE', ONE, bad.answer);
@@ -143,7 +144,7 @@ describe('SurveyDetail against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'DELETE survey answering %s goes back unless it was refused',
     async (_name, bad) => {
       fakeBackend.on('DELETE', ONE, bad.answer);

@@ -26,7 +26,7 @@ export function useSurveyList() {
       if (deleting.current.has(id)) return;
       deleting.current.add(id);
       try {
-        await attendanceApi.delete(path`surveys/${id}`);
+        await attendanceApi.delete(path`surveys/${id}`, { statusOnly: true });
         removeWhere((survey) => survey.id === id);
         showAlert('Sukses', 'Survey berhasil dihapus');
       } catch (error) {
