@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatNumericDate } from '../../lib/dates';
 import { isFiltering } from '../../lib/listFilter';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { Icon } from '../Icon';
@@ -16,7 +17,7 @@ interface BoundButtonProps {
 }
 
 function BoundButton({ caption, separator, value, onPress }: BoundButtonProps) {
-  const text = value ? value.toLocaleDateString('id-ID') : caption;
+  const text = value ? formatNumericDate(value) : caption;
   return (
     <Pressable
       style={styles.bound}
