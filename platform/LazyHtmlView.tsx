@@ -1,9 +1,11 @@
 import { ActivityIndicator } from 'react-native';
 
-import { loadHtmlView } from '../app/areas';
-import { ChunkFailed, lazyNamed, usePreload } from '../app/lazyScreen';
+import { ChunkFailed, lazyNamed, usePreload } from '../components/lazyPart';
 import { colors } from '../components/theme';
 import type { HtmlViewProps } from './htmlViewTypes';
+import { whenSharedCodeLoaded } from './sharedCode';
+
+const loadHtmlView = () => whenSharedCodeLoaded().then(() => import('./htmlView'));
 
 /** The HTML view (./htmlView) as a chunk of its own: the inbox's list does not need it. */
 export const HtmlView = lazyNamed(loadHtmlView, 'HtmlView', {

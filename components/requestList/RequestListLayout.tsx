@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../useOpenRoute';
 import { FilterPanel } from './FilterPanel';
 import { CreateButton, EmptyList, FilterToggle, ListScreen, listStyles } from './ListScreen';
 import type { ListFilterControls } from './useListFilter';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import {

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import {

@@ -1,4 +1,4 @@
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { useLeaveList } from './useLeaveList';

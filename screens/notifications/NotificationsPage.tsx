@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { FilterPanel } from '../../components/requestList/FilterPanel';

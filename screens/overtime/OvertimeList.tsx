@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { RequestCard, cardLineStyle } from '../../components/requestList/RequestCard';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';

@@ -1,4 +1,4 @@
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { SurveyCard } from './components/SurveyCard';
 import { useSurveyList } from './useSurveyList';
