@@ -7,7 +7,6 @@ import { IconButton } from '../../components/IconButton';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { ListScreen, listStyles } from '../../components/requestList/ListScreen';
 import { colors } from '../../components/theme';
-import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationRow } from './components/NotificationRow';
 import { useNotifications } from './useNotifications';
@@ -25,7 +24,6 @@ export function NotificationsPage() {
   const inbox = useNotifications();
   const { controls } = inbox;
   const openRoute = useOpenRoute();
-  usePreloadHtmlView();
 
   if (inbox.selected) {
     return (
