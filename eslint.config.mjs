@@ -41,6 +41,7 @@ export default tseslint.config(
     // Shared pieces and device services sit below app/: importing it back would make a circle
     // (app/ loads them). Only the route table's types may be named.
     files: ['components/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
