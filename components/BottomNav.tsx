@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOpenRoute } from '../app/useOpenRoute';
+import { useOpenRoute } from './useOpenRoute';
 import { AttendanceModal } from './attendance/LazyAttendanceModal';
 import { useBarClock } from './attendance/useBarClock';
 import { Icon } from './Icon';

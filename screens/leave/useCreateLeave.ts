@@ -84,8 +84,9 @@ export function useCreateLeave() {
       ? () =>
           attendanceApi.post('leaves', multipartBody({ ...body }, { attachment: pickedFile }), {
             headers: MULTIPART_HEADERS,
+            statusOnly: true,
           })
-      : () => attendanceApi.post('leaves', body);
+      : () => attendanceApi.post('leaves', body, { statusOnly: true });
     // The draft goes once the backend has the request, before the alert is even answered.
     const sendAndForget = async () => {
       await send();

@@ -44,7 +44,7 @@ export function useCreateOvertime() {
     await runSave(() =>
       submitRequest(
         async () => {
-          await attendanceApi.post('overtimes', body);
+          await attendanceApi.post('overtimes', body, { statusOnly: true });
           // Gone once the backend has the request, before the alert is even answered.
           draft.clear();
         },

@@ -139,7 +139,7 @@ export function useProfile() {
     const stored = useAuthStore.getState().user;
     setSaving(true);
     try {
-      await attendanceApi.put('profile', profileUpdateBody(fields, stored));
+      await attendanceApi.put('profile', profileUpdateBody(fields, stored), { statusOnly: true });
       const state = useAuthStore.getState();
       // A sign-out while the answer travelled leaves nothing to update.
       if (state.isAuthenticated) state.setUser(savedUser(state.user, fields));
@@ -171,10 +171,11 @@ export function useProfile() {
     sending.current = true;
     setSaving(true);
     try {
-      await attendanceApi.put('profile/password', {
-        old_password: passwords.old,
-        new_password: passwords.new,
-      });
+      await attendanceApi.put(
+        'profile/password',
+        { old_password: passwords.old, new_password: passwords.new },
+        { statusOnly: true },
+      );
       showAlert('Success', 'Password changed successfully');
       setPasswordOpen(false);
       passwordStore.replace(NO_PASSWORDS);
