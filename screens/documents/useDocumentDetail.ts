@@ -137,7 +137,11 @@ export function useDocumentDetail(type: string, id: Id) {
     try {
       const email = (await fetchDecisionProfile()).email;
       sent = true;
-      await attendanceApi.post('/approvals/submit-document', { id: record.id, type, email });
+      await attendanceApi.post(
+        '/approvals/submit-document',
+        { id: record.id, type, email },
+        { statusOnly: true },
+      );
       showAlert('Sukses', 'Dokumen berhasil diajukan untuk approval!');
       void fetchDocumentDetail();
     } catch (error) {
@@ -170,7 +174,10 @@ export function useDocumentDetail(type: string, id: Id) {
     busy.current.drafting = true;
     setDeleting(true);
     try {
-      await attendanceApi.delete('/approvals/delete-document', { body: { id: record.id, type } });
+      await attendanceApi.delete('/approvals/delete-document', {
+        body: { id: record.id, type },
+        statusOnly: true,
+      });
       showAlert('Sukses', 'Dokumen berhasil dihapus');
       goBack();
     } catch (error) {
