@@ -7,6 +7,7 @@ import {
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { usePreload } from '../components/lazyPart';
 import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
@@ -23,7 +24,7 @@ import {
 } from './areas';
 import { isLayingStack, layStack, linking, openWaitingLink } from './appLinking';
 import { coldStart } from './coldStart';
-import { lazyScreen, usePreload } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { usePushNotifications } from './usePushNotifications';
