@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isFiltering } from '../../lib/listFilter';
@@ -39,6 +40,8 @@ interface FilterPanelProps {
   resetLabel?: string;
   /** Names a chosen bound "Mulai: 4/5/2026" and sets a dash between the two bounds. */
   dashedRange?: boolean;
+  /** Replaces the platform date picker the bound buttons open. */
+  picker?: ReactNode;
 }
 
 /** The search field and the date range of a list, with their date picker. */
@@ -48,6 +51,7 @@ export function FilterPanel({
   searchLabel = placeholder,
   resetLabel = 'Reset filter',
   dashedRange = false,
+  picker,
 }: FilterPanelProps) {
   const { filter } = controls;
   const separator = dashedRange ? ': ' : ' ';
@@ -98,7 +102,7 @@ export function FilterPanel({
           />
         ) : null}
       </View>
-      <DateTimePicker mode="date" {...controls.picker} />
+      {picker ?? <DateTimePicker mode="date" {...controls.picker} />}
     </View>
   );
 }

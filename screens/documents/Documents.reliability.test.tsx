@@ -1,5 +1,6 @@
 // The document list and detail against every bad answer of each call, and every action button
 // pressed several times in the same moment.
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DocumentRecord } from '../../api/documentRecords';
@@ -112,7 +113,10 @@ describe('DocumentList against bad answers', () => {
       await outwait(bad);
       expectSettled(bad, /Permintaan Barang|PB/);
       expect(fakeAlert.shown).toEqual([]);
-      if (bad.fails) expect(screen.getByText('Belum ada dokumen')).toBeTruthy();
+      if (bad.fails) {
+        expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+        expect(screen.queryByText('Belum ada dokumen')).toBeNull();
+      }
     },
   );
 

@@ -1,5 +1,6 @@
 // The notification inbox against every bad answer of each call, hostile titles and messages,
 // and its sending controls pressed several times in the same moment.
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -50,7 +51,10 @@ describe('NotificationsPage against bad answers', () => {
       await outwait(bad);
       expectSettled(bad, 'Notifikasi');
       expect(fakeAlert.shown).toEqual([]);
-      if (bad.fails) expect(screen.getByText('Belum ada notifikasi')).toBeTruthy();
+      if (bad.fails) {
+        expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+        expect(screen.queryByText('Belum ada notifikasi')).toBeNull();
+      }
     },
   );
 

@@ -1,5 +1,6 @@
 // The survey list and detail against every bad answer of each call, hostile texts and
 // addresses, and each delete confirmed several times in the same moment.
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
@@ -103,7 +104,10 @@ describe('SurveyList against bad answers', () => {
       await outwait(bad);
       expectSettled(bad, 'Survey List');
       expect(fakeAlert.shown).toEqual([]);
-      if (bad.fails) expect(screen.getByText('Belum ada survey')).toBeTruthy();
+      if (bad.fails) {
+        expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+        expect(screen.queryByText('Belum ada survey')).toBeNull();
+      }
     },
   );
 
