@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatNumericDate } from '../../lib/dates';
 import { isFiltering } from '../../lib/listFilter';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { Icon } from '../Icon';
@@ -17,7 +18,7 @@ interface BoundButtonProps {
 }
 
 function BoundButton({ caption, separator, value, onPress }: BoundButtonProps) {
-  const text = value ? value.toLocaleDateString('id-ID') : caption;
+  const text = value ? formatNumericDate(value) : caption;
   return (
     <Pressable
       style={styles.bound}

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../useOpenRoute';
 import { FilterPanel } from './FilterPanel';
 import { CreateButton, EmptyList, FilterToggle, ListScreen } from './ListScreen';
 import { RecordList } from './RecordList';

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 
 import type { AttendanceLog } from '../../api/attendanceRecords';
 import type { LeaveRecord, OvertimeRecord } from '../../api/leaveRecords';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import { EmptyList, FilterToggle, ListScreen } from '../../components/requestList/ListScreen';

@@ -5,7 +5,7 @@ import { attendanceApi, laravelApi } from '../../api/clients';
 import { mayBePdf, pdfFileName, pdfRequest } from '../../api/documentPdf';
 import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documentRecords';
 import { path } from '../../api/paths';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
 import { downloadToDocuments, isSharingAvailable, shareFile } from '../../platform/fileDownload';
 import { logger } from '../../platform/logger';

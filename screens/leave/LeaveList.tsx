@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { LeaveRecord } from '../../api/leaveRecords';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { useLeaveList } from './useLeaveList';

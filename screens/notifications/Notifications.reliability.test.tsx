@@ -87,12 +87,12 @@ describe('NotificationsPage against bad answers', () => {
   );
 });
 
-// Code, embedded pages, images and a link of every hostile scheme, around one plain paragraph
+// Code, embedded pages, an image and a link of every hostile scheme, around one plain paragraph
 // and one web link.
 const HOSTILE_HTML =
   '<p>Harap dibaca</p>' +
   '<script>window.__ran = 1</script><style>p { display: none }</style>' +
-  '<img src="https://tracker.invalid/p.png" onerror="window.__ran = 1">' +
+  HOSTILE_ADDRESSES.map((address) => `<img src="${address}" onerror="window.__ran = 1">`).join('') +
   '<iframe src="https://tracker.invalid/frame"></iframe>' +
   HOSTILE_ADDRESSES.map((address, index) => `<a href="${address}">tautan ${index}</a>`).join(' ') +
   ' <a href="https://portal.arvana.co.id/info">portal</a>';

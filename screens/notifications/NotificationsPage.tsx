@@ -2,14 +2,13 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { ListScreen } from '../../components/requestList/ListScreen';
 import { RecordList } from '../../components/requestList/RecordList';
 import { colors } from '../../components/theme';
-import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationRow } from './components/NotificationRow';
 import type { NotificationItem } from './notificationRules';
@@ -30,7 +29,6 @@ export function NotificationsPage() {
   const inbox = useNotifications();
   const { controls } = inbox;
   const openRoute = useOpenRoute();
-  usePreloadHtmlView();
   const { handleNotificationClick } = inbox;
   const renderRow = useCallback(
     (item: NotificationItem) => <NotificationRow item={item} onPress={handleNotificationClick} />,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { OvertimeRecord } from '../../api/leaveRecords';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { OvertimeCard } from './components/OvertimeCard';
 import { useOvertimeList } from './useOvertimeList';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { SurveyRecord } from '../../api/surveyRecords';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { BoundDialog } from './components/BoundDialog';
 import { SurveyCard } from './components/SurveyCard';
