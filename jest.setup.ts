@@ -8,6 +8,7 @@ jest.mock('./platform/location', () => require('./platform/fakes/location'));
 jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
+jest.mock('./platform/dateSpinner', () => require('./platform/fakes/dateSpinner'));
 jest.mock('./platform/documentPicker', () => require('./platform/fakes/documentPicker'));
 jest.mock('./platform/fileDownload', () => require('./platform/fakes/fileDownload'));
 jest.mock('./platform/webView', () => require('./platform/fakes/webView'));
@@ -19,6 +20,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('./platform/imagePicker', () => require('./platform/fakes/imagePicker'));
 jest.mock('./platform/push', () => require('./platform/fakes/push'));
+jest.mock('./platform/draftStorage', () => require('./platform/fakes/draftStorage'));
 
 // The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists
 // them with getParts(); Node's own FormData would turn such a part into "[object Object]".

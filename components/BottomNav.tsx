@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useOpenRoute } from '../app/useOpenRoute';
+import { useOpenRoute } from './useOpenRoute';
 import { AttendanceModal } from './attendance/LazyAttendanceModal';
 import { useBarClock } from './attendance/useBarClock';
 import { Icon } from './Icon';
@@ -34,8 +35,11 @@ function NavButton({ icon, label, active, onPress }: NavButtonProps) {
   );
 }
 
-/** The floating bar of every signed-in screen: home, the clock button, profile. */
-export function BottomNav() {
+/**
+ * The floating bar of every signed-in screen: home, the clock button, profile. It has no
+ * props, so the screen's own renders (a form being typed in) never reach it.
+ */
+export const BottomNav = memo(function BottomNav() {
   const route = useRoute();
   const openRoute = useOpenRoute();
   const clock = useBarClock(route.name);
@@ -79,7 +83,7 @@ export function BottomNav() {
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

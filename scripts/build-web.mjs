@@ -50,7 +50,7 @@ export async function assertBundleHolds(output, values) {
 
 /**
  * Expo's export loads the chunk of modules shared by lazy areas with the first screen; its
- * script tag becomes a <meta> that app/sharedCode.web.ts reads to load it before the first
+ * script tag becomes a <meta> that platform/sharedCode.web.ts reads to load it before the first
  * lazy area instead.
  */
 export async function deferSharedChunk(output) {

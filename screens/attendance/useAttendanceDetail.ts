@@ -1,10 +1,13 @@
 import { useRef, useState } from 'react';
 
-import { serverErrorText } from '../../api/ApiError';
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import type { AttendanceLog } from '../../api/attendanceRecords';
 import { attendanceApi } from '../../api/clients';
+import { useFormStore } from '../../components/form/formStore';
+import { useFormDraft } from '../../components/form/useFormDraft';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 import { showAlert } from '../../platform/alert';
-import { MIN_LOADING_MS, wait } from '../../lib/wait';
+import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { openMapSearch } from '../../platform/mapSearch';
 import {
@@ -14,10 +17,17 @@ import {
   type AdjustmentForm,
 } from './attendanceDetailRules';
 
+export const ADJUSTMENT_UNKNOWN_TEXT = unknownOutcomeText(
+  'permintaan peninjauan Anda tercatat',
+  'Tanyakan kepada atasan atau HR sebelum mengirim lagi.',
+);
+
 export function useAttendanceDetail(log: AttendanceLog) {
   const [viewerPhoto, setViewerPhoto] = useState<string | null>(null);
   const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<AdjustmentForm>(EMPTY_ADJUSTMENT);
+  const store = useFormStore<AdjustmentForm>(() => EMPTY_ADJUSTMENT);
+  // Keyed by the day's record: a correction typed for one day never shows on another.
+  const draft = useFormDraft(`adjustment:${String(log.id)}`, { form: store });
   const [sending, setSending] = useState(false);
   // Two presses in one frame both see `sending` false: the ref lets only the first through.
   const sendingRef = useRef(false);
@@ -38,6 +48,7 @@ export function useAttendanceDetail(log: AttendanceLog) {
 
   const handleSubmit = async () => {
     if (sendingRef.current) return;
+    const form = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Alasan wajib diisi');
       return;
@@ -45,16 +56,21 @@ export function useAttendanceDetail(log: AttendanceLog) {
     sendingRef.current = true;
     setSending(true);
     try {
-      await Promise.all([
-        attendanceApi.post('attendance/adjustment', buildAdjustmentBody(log, form)),
-        wait(MIN_LOADING_MS),
-      ]);
+      await atLeast(
+        attendanceApi.post('attendance/adjustment', buildAdjustmentBody(log, form), {
+          statusOnly: true,
+        }),
+        MIN_LOADING_MS,
+      );
       setFormOpen(false);
-      setForm(EMPTY_ADJUSTMENT);
+      store.replace(EMPTY_ADJUSTMENT);
+      draft.clear();
       showAlert('Sukses', 'Permintaan peninjauan berhasil dikirim');
     } catch (error) {
       logger.debug('Error sending adjustment:', error);
-      showAlert('Gagal', serverErrorText(error, 'Terjadi kesalahan'));
+      // Without an answer the request may have been stored: sending again could file it twice.
+      if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, ADJUSTMENT_UNKNOWN_TEXT);
+      else showAlert('Gagal', serverErrorText(error, 'Terjadi kesalahan'));
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -69,9 +85,7 @@ export function useAttendanceDetail(log: AttendanceLog) {
     formOpen,
     openForm: () => setFormOpen(true),
     closeForm: () => setFormOpen(false),
-    form,
-    setField: (field: keyof AdjustmentForm, value: string) =>
-      setForm((previous) => ({ ...previous, [field]: value })),
+    store,
     sending,
     handleSubmit,
   };

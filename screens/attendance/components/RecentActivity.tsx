@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFinished, type AttendanceLog } from '../../../api/attendanceRecords';
-import { useOpenRoute } from '../../../app/useOpenRoute';
+import { useOpenRoute } from '../../../components/useOpenRoute';
 import { colors, shadow, touchTarget } from '../../../components/theme';
 import { formatLocalTime, formatShortDay } from '../../../lib/dates';
 
@@ -27,9 +27,7 @@ function ActivityRow({ log, last }: { log: AttendanceLog; last: boolean }) {
         <Text style={styles.times}>{times}</Text>
       </View>
       <View style={[styles.pill, finished ? styles.pillDone : styles.pillActive]}>
-        <Text style={[styles.pillText, { color: finished ? '#047857' : '#1d4ed8' }]}>
-          {state}
-        </Text>
+        <Text style={[styles.pillText, { color: finished ? '#047857' : '#1d4ed8' }]}>{state}</Text>
       </View>
     </Pressable>
   );

@@ -12,6 +12,7 @@ import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
 import { SearchModal } from '../../../components/documentForms/SearchModal';
 import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
+import { useFormPick } from '../../../components/form/formStore';
 import { colors } from '../../../components/theme';
 import { formatFieldDate } from '../../../lib/dates';
 import { formatRupiah } from '../../../lib/money';
@@ -23,9 +24,13 @@ import { taxLabel } from './poForm';
 import { useCreatePO } from './useCreatePO';
 import { Spinner } from '../../../components/Spinner';
 
+// What the screen draws from the values; the typed texts are their fields' own.
+const SHOWN = ['supplier_id', 'delivery_location', 'po_date', 'tax_rate'] as const;
+
 export function CreatePO() {
   const po = useCreatePO();
-  const { form, metadata, picker, amounts } = po;
+  const { store, metadata, picker, amounts } = po;
+  const form = useFormPick(store, SHOWN);
   const close = () => po.setPicker(null);
   const supplier = metadata.suppliers.find((entry) => entry.id === form.supplier_id);
 
@@ -124,8 +129,8 @@ export function CreatePO() {
         <TextField
           label="Nama Pekerjaan (Job Name)"
           required
-          value={form.job_name}
-          onChangeText={(job_name) => po.update({ job_name })}
+          store={store}
+          name="job_name"
           placeholder="Deskripsi singkat pekerjaan"
         />
         <PickerField
@@ -139,8 +144,8 @@ export function CreatePO() {
         <TextField
           label="Waktu"
           required
-          value={form.delivery_time}
-          onChangeText={(delivery_time) => po.update({ delivery_time })}
+          store={store}
+          name="delivery_time"
           placeholder="Waktu kirim"
         />
         <PickerField
