@@ -1,4 +1,4 @@
-// Expo's defaults, plus one redirect for the web build.
+// Expo's defaults, plus two redirects for the web build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,7 +10,18 @@ const config = getDefaultConfig(__dirname);
 const STACK_INTERACTIONS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const interactionManager = path.join(__dirname, 'app', 'web', 'stackInteractionManager.ts');
 
+// react-native-web's Modal content, with a modal under another one kept a valid dialog.
+const WEB_MODAL = path.join('react-native-web', 'dist', 'exports', 'Modal');
+const modalContent = path.join(__dirname, 'app', 'web', 'ModalContent.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './ModalContent' &&
+    context.originModulePath.includes(WEB_MODAL)
+  ) {
+    return { type: 'sourceFile', filePath: modalContent };
+  }
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

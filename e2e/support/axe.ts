@@ -20,7 +20,9 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 // Plain source, not functions: the test files are compiled with helpers (esbuild's __name)
 // that do not exist inside the page. Runs in the top page only; frames are checked from there.
 const IN_PAGE = `
-window.__arvanaAxe = async () => {
+// One run at a time: axe refuses a second while one is going.
+let queue = Promise.resolve();
+const runAxe = async () => {
   const result = await axe.run(document, { resultTypes: ['violations'] });
   return result.violations
     .filter((rule) => ${JSON.stringify(FAILING_IMPACTS)}.includes(rule.impact))
@@ -28,15 +30,18 @@ window.__arvanaAxe = async () => {
       rule: rule.id,
       impact: rule.impact,
       // What the element shows says more than react-native-web's generated class names.
-      targets: rule.nodes
-        .slice(0, 3)
-        .map((node) => {
-          const element = document.querySelector(node.target[0]);
-          const text = element ? element.innerText.replace(/\\s+/g, ' ').slice(0, 80) : '';
-          const why = (node.failureSummary || '').split('\\n').slice(1, 2).join(' ');
-          return node.html.slice(0, 60) + ' ' + text + ' — ' + why.slice(0, 160);
-        }),
+      targets: rule.nodes.slice(0, 3).map((node) => {
+        const element = document.querySelector(node.target[0]);
+        const text = element ? element.innerText.replace(/\\s+/g, ' ').slice(0, 80) : '';
+        const why = (node.failureSummary || '').split('\\n').slice(1, 2).join(' ');
+        return node.html.slice(0, 60) + ' ' + text + ' — ' + why.slice(0, 160);
+      }),
     }));
+};
+window.__arvanaAxe = () => {
+  const next = queue.then(runAxe);
+  queue = next.catch(() => undefined);
+  return next;
 };
 if (window.top === window) {
   const QUIET_MS = 500;

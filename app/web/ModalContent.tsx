@@ -1,0 +1,47 @@
+// Stands in for react-native-web's own Modal content on the web (see metro.config.js). The same
+// but for one thing: a modal under another one stays a dialog and only stops being modal, where
+// react-native-web drops its role and keeps aria-modal, an attribute nothing without the role
+// may carry.
+import { forwardRef, useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+interface ModalContentProps extends ViewProps {
+  active: boolean;
+  children?: ReactNode;
+  onRequestClose?: () => void;
+  transparent?: boolean;
+}
+
+const ModalContent = forwardRef<View, ModalContentProps>(function ModalContent(
+  { active, children, onRequestClose, transparent, ...rest },
+  ref,
+) {
+  useEffect(() => {
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (active && event.key === 'Escape') {
+        event.stopPropagation();
+        onRequestClose?.();
+      }
+    };
+    document.addEventListener('keyup', closeOnEscape, false);
+    return () => document.removeEventListener('keyup', closeOnEscape, false);
+  }, [active, onRequestClose]);
+  const style = useMemo(
+    () => [styles.modal, transparent ? styles.modalTransparent : styles.modalOpaque],
+    [transparent],
+  );
+  return (
+    <View {...rest} aria-modal={active} ref={ref} role="dialog" style={style}>
+      <View style={styles.container}>{children}</View>
+    </View>
+  );
+});
+
+export default ModalContent;
+
+const styles = StyleSheet.create({
+  modal: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  modalTransparent: { backgroundColor: 'transparent' },
+  modalOpaque: { backgroundColor: 'white' },
+  container: { top: 0, flex: 1 },
+});
