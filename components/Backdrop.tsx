@@ -13,5 +13,7 @@ interface BackdropProps {
  * and drawn beneath it; on phones screen readers reach it as a button.
  */
 export function Backdrop({ onPress, label }: BackdropProps) {
-  return <Pressable style={behindDialog} onPress={onPress} accessibilityLabel={label} />;
+  return (
+    <Pressable style={behindDialog} onPress={onPress} role="button" accessibilityLabel={label} />
+  );
 }
