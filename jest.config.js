@@ -3,7 +3,7 @@
 process.env.TZ = process.env.TZ || 'Asia/Jakarta';
 
 const APP_TESTS =
-  '<rootDir>/{app,api,session,platform,lib,components,screens,config}/**/*.test.{ts,tsx}';
+  '<rootDir>/{app,api,session,platform,lib,components,screens,config,scripts}/**/*.test.{ts,tsx}';
 
 const PLATFORM_BRANCH_TESTS = require('./testing/platformBranchTests');
 
