@@ -9,6 +9,8 @@ const PLATFORM_BRANCH_TESTS = require('./testing/platformBranchTests');
 
 const phone = {
   setupFiles: ['./jest.setup.ts'],
+  // Each test starts without the drafts an earlier one typed.
+  setupFilesAfterEnv: ['./testing/clearDrafts.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|zustand))',
   ],

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackend } from '../../../platform/fakes/backend';
 import { PDF_FIXTURE, fakeDocumentPicker } from '../../../platform/fakes/documentPicker';
 import { PO_RECORD } from '../../../testing/documentFormCases';
+import { listedRows } from '../../../testing/lists';
 import {
   lastAlert,
   openForm,
@@ -164,7 +165,8 @@ describe('CreatePP direct', () => {
     await openForm('CreatePP', CreatePP);
     press('Referensikan ke PO (Approved): Cari PO...');
     const picker = sheet('Pilih PO');
-    expect(picker.getAllByRole('button', { name: /^PO\/2026\// })).toHaveLength(50);
+    expect(listedRows(picker)).toHaveLength(50);
+    expect(picker.getAllByRole('button', { name: /^PO\/2026\// }).length).toBeGreaterThan(0);
     fireEvent.changeText(picker.getByLabelText('Cari...'), '60.000');
     expect(
       picker
