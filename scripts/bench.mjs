@@ -1,6 +1,7 @@
 // Sizes and speeds, not a test: each section prints its figures beside the reference they are
-// measured against (the blank Expo app of bench/blank, built in the same run). A section is
-// one function of scripts/bench/ taking the builds; add a new one to SECTIONS.
+// measured against (the blank Expo app of bench/blank, and bench/blank-list with a bare
+// FlatList, built in the same run). A section is one function of scripts/bench/ taking the
+// builds; add a new one to SECTIONS.
 import { buildWeb } from './build-web.mjs';
 import { androidBundle } from './bench/android.mjs';
 import { clockBody } from './bench/clockBody.mjs';
@@ -18,7 +19,8 @@ try {
   // Fresh builds of the current code and of the blank app, apart from the demo's dist/.
   const app = await buildWeb({ outDir: 'dist-bench', ...ports });
   const blank = await buildBlank();
-  for (const section of SECTIONS) await section({ app, blank, ports });
+  const blankList = await buildBlank('blank-list');
+  for (const section of SECTIONS) await section({ app, blank, blankList, ports });
 } catch (error) {
   console.error(`Bench failed: ${error.message}`);
   process.exitCode = 1;

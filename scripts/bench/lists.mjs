@@ -74,10 +74,24 @@ function button(page, name) {
   return page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 }
 
-async function quiet(page) {
+/**
+ * Waits until the page's elements have not changed for QUIET_MS, no loading indicator shows and
+ * at least `afterPressMs` have passed since the last press (a screen's minimum overlay).
+ */
+async function quiet(page, afterPressMs = 0) {
   await page.waitForFunction(
-    (quietMs) => performance.now() - window.__bench.changedAt > quietMs,
-    QUIET_MS,
+    ({ quietMs, afterPressMs }) => {
+      const now = performance.now();
+      const loading = document.querySelector(
+        '[aria-busy="true"], [role="progressbar"][aria-label="Memuat"]',
+      );
+      return (
+        !loading &&
+        now - window.__bench.changedAt > quietMs &&
+        now - window.__bench.pressedAt > afterPressMs
+      );
+    },
+    { quietMs: QUIET_MS, afterPressMs },
     { timeout: 120_000, polling: 250 },
   );
 }
@@ -100,7 +114,7 @@ async function measure(context, url, prepare, timedTap, minimumMs = 0) {
     const heapBefore = await heapUsed(cdp);
     const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
     await button(page, timedTap).click();
-    await quiet(page);
+    await quiet(page, minimumMs);
     const { pressedAt, changedAt } = await page.evaluate(() => window.__bench);
     const nodes =
       (await page.evaluate(() => document.getElementsByTagName('*').length)) - nodesBefore;
@@ -113,9 +127,18 @@ async function measure(context, url, prepare, timedTap, minimumMs = 0) {
   }
 }
 
+/** Medians over RUNS runs; a run that fails (a crashed page) is told and left out. */
 async function medians(runOnce) {
   const runs = [];
-  for (let index = 0; index < RUNS; index += 1) runs.push(await runOnce());
+  const failures = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    try {
+      runs.push(await runOnce());
+    } catch (error) {
+      failures.push(error.message.split('\n')[0]);
+    }
+  }
+  if (runs.length === 0) return { failures };
   const of = (key) => median(runs.map((run) => run[key]));
   return {
     paint: of('paint'),
@@ -123,6 +146,7 @@ async function medians(runOnce) {
     heap: of('heap'),
     frames: of('frames'),
     longest: of('longest'),
+    failures,
   };
 }
 
@@ -143,6 +167,8 @@ function report(name, figures, bare, minimumMs) {
   const mb = (bytes) => bytes / (1024 * 1024);
   const label = minimumMs ? `${name} (after its ${minimumMs / 1000} s minimum)` : name;
   console.log(`  ${label}`);
+  for (const failure of figures.failures) console.log(`    a run failed: ${failure}`);
+  if (figures.paint === undefined) return;
   console.log(compared('  tap to painted', figures.paint, bare.paint, ' ms'));
   console.log(compared('  elements added', figures.nodes, bare.nodes));
   console.log(compared('  heap added', mb(figures.heap), mb(bare.heap), ' MB'));
@@ -150,14 +176,14 @@ function report(name, figures, bare, minimumMs) {
   console.log(compared('  longest frame while scrolling', figures.longest, bare.longest, ' ms'));
 }
 
-/** `app` and `blank` are the web builds; `ports` the backend ports the app build calls. */
-export async function longLists({ app, blank, ports }) {
+/** `app` and `blankList` are web builds; `ports` the backend ports the app build calls. */
+export async function longLists({ app, blankList, ports }) {
   const { startServer } = await tsImport('../../server/start.ts', import.meta.url);
   const { DEMO_ACCOUNTS } = await tsImport('../../server/seed.ts', import.meta.url);
   const passwordOf = (email) => DEMO_ACCOUNTS.find((demo) => demo.email === email).password;
   const backend = await startServer({ ...ports, seedRows: ROWS });
   const appWeb = await serveWeb({ dir: app, port: 0 });
-  const blankWeb = await serveWeb({ dir: blank, port: 0 });
+  const blankWeb = await serveWeb({ dir: blankList, port: 0 });
   const browser = await launchChromium();
   try {
     const appUrl = `http://127.0.0.1:${appWeb.port}/`;

@@ -6,14 +6,13 @@ import { ROOT } from '../build-web.mjs';
 import { serveWeb } from '../serve-web.mjs';
 import { jsFiles, launchChromium, row, run, sizeOf, total } from './common.mjs';
 
-const BLANK_APP = path.join(ROOT, 'bench', 'blank');
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 
-/** The blank app of bench/blank, exported by the same expo as the app. */
-export async function buildBlank() {
-  const output = path.join(ROOT, 'dist-bench-blank');
+/** A reference app of bench/ (blank, blank-list) for the web, exported by the app's expo. */
+export async function buildBlank(name = 'blank') {
+  const output = path.join(ROOT, `dist-bench-${name}`);
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
-    cwd: BLANK_APP,
+    cwd: path.join(ROOT, 'bench', name),
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   return output;
