@@ -12,6 +12,7 @@ export type RootStackParamList = {
   Login: undefined;
   Main: undefined;
   History: undefined;
+  AttemptHistory: undefined;
   LeaveList: undefined;
   OvertimeList: undefined;
   CreateLeave: undefined;

@@ -73,6 +73,7 @@ export function BottomNav() {
       <AttendanceModal
         visible={clock.captureOpen}
         type={clock.captureType}
+        source="bar"
         onClose={clock.handleClose}
         onSubmit={clock.handleSubmit}
       />

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { logger } from '../platform/logger';
+import { clearAttempts } from './attemptRecord';
 import { chunkedStorage } from './chunkedStorage';
 import { AUTH_STORAGE_KEY } from './storageKeys';
 import type { User } from './types';
@@ -51,7 +52,11 @@ export const useAuthStore = create<AuthState>()(
       isAuthenticated: false,
       user: null,
       login: (user) => set({ isAuthenticated: true, user }),
-      logout: () => set({ isAuthenticated: false, user: null }),
+      logout: () => {
+        set({ isAuthenticated: false, user: null });
+        // The attempt record is this person's own; the next one to sign in starts with none.
+        void clearAttempts();
+      },
       setUser: (user) => set({ user }),
     }),
     {

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { useOpenRoute } from '../../app/useOpenRoute';
+import { IconButton } from '../../components/IconButton';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import {
@@ -11,6 +12,7 @@ import {
   listStyles,
 } from '../../components/requestList/ListScreen';
 import { RequestCard, cardLineStyle } from '../../components/requestList/RequestCard';
+import { colors } from '../../components/theme';
 import { formatDayNumeric, formatIdTime } from '../../lib/dates';
 import { AttendanceDayCard } from './components/AttendanceDayCard';
 import { HistoryTabs } from './components/HistoryTabs';
@@ -53,7 +55,17 @@ export function History() {
   return (
     <ListScreen
       title="Riwayat Aktivitas"
-      actions={<FilterToggle open={controls.panelOpen} onPress={controls.togglePanel} />}
+      actions={
+        <>
+          <IconButton
+            icon="time-outline"
+            label="Riwayat Percobaan Absen"
+            onPress={() => openRoute('AttemptHistory')}
+            style={styles.attempts}
+          />
+          <FilterToggle open={controls.panelOpen} onPress={controls.togglePanel} />
+        </>
+      }
       above={
         <>
           {controls.panelOpen ? (
@@ -109,3 +121,7 @@ export function History() {
     </ListScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  attempts: { backgroundColor: colors.surface },
+});

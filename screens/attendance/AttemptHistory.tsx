@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { accuracyText } from '../../components/attendance/attemptRules';
+import { EmptyList, ListScreen, listStyles } from '../../components/requestList/ListScreen';
+import { StatusBadge } from '../../components/StatusBadge';
+import { colors, shadow } from '../../components/theme';
+import { formatDateTimeShort } from '../../lib/dates';
+import { loadAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
+import { OUTCOME_LOOKS, attemptDetail, attemptTitle } from './attemptLabels';
+
+export const EMPTY_TEXT = 'Belum ada percobaan absen';
+export const READ_FAILED_TEXT = 'Riwayat percobaan tidak dapat dibaca.';
+
+function AttemptCard({ attempt }: { attempt: Attempt }) {
+  const look = OUTCOME_LOOKS[attempt.outcome];
+  const when = formatDateTimeShort(new Date(attempt.at).toISOString()) ?? '-';
+  const accuracy = attempt.accuracy === undefined ? null : accuracyText(attempt.accuracy, true);
+  const title = attemptTitle(attempt);
+  const detail = attemptDetail(attempt);
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={[title, look.label, when, detail, accuracy].filter(Boolean).join(', ')}
+    >
+      <View style={styles.top}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <StatusBadge status={look.status} label={look.label} />
+      </View>
+      <Text style={styles.when}>{when}</Text>
+      <Text style={styles.detail}>{detail}</Text>
+      {accuracy ? <Text style={styles.accuracy}>{accuracy}</Text> : null}
+    </View>
+  );
+}
+
+/** The employee's own record of clock-in and clock-out attempts on this phone, newest first. */
+export function AttemptHistory() {
+  const attempts = useAttemptStore((state) => state.attempts);
+  const status = useAttemptStore((state) => state.status);
+
+  useEffect(() => {
+    void loadAttempts();
+  }, []);
+
+  const empty =
+    status === 'failed' ? (
+      <EmptyList
+        text={READ_FAILED_TEXT}
+        button={{ label: 'Coba Lagi', onPress: () => void loadAttempts() }}
+      />
+    ) : status === 'ready' ? (
+      <EmptyList text={EMPTY_TEXT} />
+    ) : (
+      <ActivityIndicator style={styles.spinner} color={colors.accent} />
+    );
+
+  return (
+    <ListScreen title="Riwayat Percobaan Absen" loading={false}>
+      <FlatList
+        style={listStyles.list}
+        contentContainerStyle={listStyles.content}
+        data={attempts}
+        keyExtractor={(attempt, index) => `${attempt.at}:${index}`}
+        renderItem={({ item }) => <AttemptCard attempt={item} />}
+        ListHeaderComponent={
+          <Text style={styles.note}>
+            Disimpan di perangkat ini selama 30 hari; foto, kode QR dan posisi tidak disimpan.
+          </Text>
+        }
+        ListEmptyComponent={empty}
+      />
+    </ListScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 13, color: colors.muted },
+  spinner: { paddingTop: 80 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 16,
+    gap: 6,
+    ...shadow,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.text },
+  when: { fontSize: 13, color: colors.muted },
+  detail: { fontSize: 14, color: colors.text },
+  accuracy: { fontSize: 13, color: colors.muted },
+});
