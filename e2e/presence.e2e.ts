@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { PRIMARY_OFFICE_QR } from '../server/seed';
 import {
   EMPLOYEE,
+  appErrors,
   button,
   requestsTo,
   signIn,
@@ -166,7 +167,8 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   for (const secret of [PRIMARY_OFFICE_QR, 'data:image', String(OFFICE_POSITION.latitude)]) {
     assert.ok(!stored.includes(secret), 'the record holds no proof of presence');
   }
-  assert.deepEqual(consoleErrors(page), []);
+  // The browser's own line about the refused request aside.
+  assert.deepEqual(appErrors(consoleErrors(page)), []);
   assert.deepEqual(outsideRequests(page), []);
   await page.context().close();
 });

@@ -1,6 +1,11 @@
 import { positionRules } from '../config/settings';
 import { watchPosition } from './location';
-import { POSITION_TIME_LIMIT_MS, type Reading, type StopWatch } from './locationTypes';
+import {
+  POSITION_TIME_LIMIT_MS,
+  type Reading,
+  type StopWatch,
+  type WatchListener,
+} from './locationTypes';
 
 export interface ReadingRules {
   /** How long to wait for a good reading before taking the best one seen. */
@@ -24,6 +29,56 @@ const DEFAULT_RULES: ReadingRules = {
   waitMs: positionRules.positionWaitMs,
   goodAccuracyM: positionRules.goodAccuracyM,
 };
+
+// One platform watch serves every reader at once (the place line and a clock flow): a browser
+// may give a second watch nothing until the position changes, and a reading that a running
+// watch delivered is the current position as far as the platform knows.
+const readers = new Set<WatchListener>();
+let stopShared: StopWatch | null = null;
+let latest: Reading | null = null;
+
+function endShared() {
+  stopShared?.();
+  stopShared = null;
+  latest = null;
+}
+
+function startShared() {
+  let ended = false;
+  const stop = watchPosition({
+    onReading(reading) {
+      latest = reading;
+      for (const reader of [...readers]) reader.onReading(reading);
+    },
+    onError(error, fatal) {
+      const current = [...readers];
+      if (fatal) {
+        ended = true;
+        readers.clear();
+        endShared();
+      }
+      for (const reader of current) reader.onError(error, fatal);
+    },
+  });
+  if (ended) stop();
+  else stopShared = stop;
+}
+
+function readPosition(reader: WatchListener): StopWatch {
+  readers.add(reader);
+  if (!stopShared) {
+    startShared();
+  } else if (latest) {
+    const known = latest;
+    // Like a reading of its own: after the caller has its stop function.
+    setTimeout(() => {
+      if (readers.has(reader)) reader.onReading(known);
+    }, 0);
+  }
+  return () => {
+    if (readers.delete(reader) && readers.size === 0) endShared();
+  };
+}
 
 /** A reading without an accuracy ranks below every reading with one. */
 function moreAccurate(next: Reading, best: Reading | null): boolean {
@@ -73,7 +128,7 @@ export function watchForGoodPosition(
       Math.max(rules.waitMs, POSITION_TIME_LIMIT_MS),
     ),
   );
-  const stop = watchPosition({
+  const stop = readPosition({
     onReading(reading) {
       if (ended) return;
       if (reading.mocked === true) {
