@@ -7,6 +7,7 @@ import {
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { usePreload } from '../components/lazyPart';
 import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
@@ -21,7 +22,7 @@ import {
   loadRecordsArea,
   loadSurveyArea,
 } from './areas';
-import { lazyScreen, usePreload } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { usePushNotifications } from './usePushNotifications';

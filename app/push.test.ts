@@ -84,6 +84,15 @@ describe('registerForPushNotificationsAsync', () => {
     expect(logged()).toContain('Failed to get push token for push notification!');
   });
 
+  test('granted but the push service fails: none, its log line, the channel still made', async () => {
+    fakePush.token = new Error('SERVICE_NOT_AVAILABLE');
+    await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+    expect(fakePush.channels.map((channel) => channel.settings)).toEqual([DEFAULT_CHANNEL]);
+    expect(logged()).toContain(
+      'Failed to get push token for push notification: SERVICE_NOT_AVAILABLE',
+    );
+  });
+
   test('an emulator (and the browser): no permission asked, none, the channel still made', async () => {
     fakePush.physicalDevice = false;
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();

@@ -36,7 +36,7 @@ export function setupNotificationHandling(): void {
   setForegroundPresentation(FOREGROUND_PRESENTATION);
 }
 
-/** The push token, or null on an emulator, in a browser or when permission is refused. */
+/** The push token, or null on an emulator, in a browser, when permission is refused or the push service fails. */
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
   let token: string | null = null;
   if (isPhysicalDevice()) {
@@ -46,7 +46,13 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
       logger.debug('Failed to get push token for push notification!');
       return null;
     }
-    token = await getPushToken();
+    // A phone can be granted and still get no token (no Firebase configuration in the build,
+    // the push service unreachable); notifications still need their channel.
+    try {
+      token = await getPushToken();
+    } catch (error) {
+      logger.debug('Failed to get push token for push notification:', error);
+    }
   } else {
     logger.debug('Must use physical device for Push Notifications');
   }

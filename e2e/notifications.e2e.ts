@@ -92,7 +92,7 @@ test('a hostile message shows as text: no script runs, no image loads, no javasc
     await page.locator('script:not([src])').filter({ hasText: '__injected' }).count(),
     0,
   );
-  assert.equal(await page.locator('img[src*="tracker"], [href^="javascript"], iframe').count(), 0);
+  assert.equal(await page.locator('img[src^="data:"], [href^="javascript"], iframe').count(), 0);
   assert.deepEqual(outsideRequests(page), []);
   assert.deepEqual(await page.getByRole('link').allInnerTexts(), ['hubungi tim IT']);
   // The mailto link is the one that opens; the browser's window.open is watched, not followed.

@@ -50,7 +50,7 @@ export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
           base64: false,
           skipProcessing: true,
         });
-        return toJpegBase64(picture.uri, MAX_SELFIE_SIDE, SELFIE_QUALITY);
+        return toJpegBase64(picture.uri, { maxSide: MAX_SELFIE_SIDE, quality: SELFIE_QUALITY });
       },
     }),
     [],

@@ -4,6 +4,7 @@ import type { DocRef, StoredDocument } from './documents/types';
 import type { DocumentLookup } from './documents/views';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
+import { documentsWithRows, withRows } from './seedRows';
 import type { SurveyFields, SurveyUpload } from './attendance/surveyPayload';
 import { uploadPath } from './uploads';
 import type {
@@ -25,6 +26,8 @@ import type {
 export interface StoreOptions {
   /** Injected so tests can pin "today" and the clock-in time. */
   now?: () => Date;
+  /** Every list filled up to this many rows (server/seedRows.ts). */
+  rows?: number;
 }
 
 function nextId(records: readonly { id: number }[]): number {
@@ -34,6 +37,7 @@ function nextId(records: readonly { id: number }[]): number {
 /** All server state, in memory. Both apps share one instance. */
 export class Store implements DocumentLookup {
   readonly now: () => Date;
+  private readonly rows: number;
   private accounts: UserAccount[] = [];
   private logs: AttendanceLog[] = [];
   private notifications: StoredNotification[] = [];
@@ -52,12 +56,13 @@ export class Store implements DocumentLookup {
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
+    this.rows = options.rows ?? 0;
     this.reset();
   }
 
   /** Back to the seed, as of the current clock; forgets tokens, faults and the request log. */
   reset(): void {
-    const seed = buildSeed(this.now());
+    const seed = withRows(buildSeed(this.now()), this.rows);
     this.accounts = seed.accounts;
     this.logs = seed.logs;
     this.notifications = seed.notifications;
@@ -68,7 +73,7 @@ export class Store implements DocumentLookup {
     this.overtimes = seed.overtimes;
     this.adjustments = [];
     const documents = buildDocuments(this.now());
-    this.documents = documents.documents;
+    this.documents = documentsWithRows(documents.documents, this.rows);
     for (const [path, file] of documents.files) this.files.set(path, file);
     this.surveys = seed.surveys;
     this.tokens.clear();
@@ -256,7 +261,8 @@ export class Store implements DocumentLookup {
   /** False when no survey of the user holds that attachment. */
   removeSurveyAttachment(userId: number, attachmentId: number): boolean {
     const survey = this.surveys.find(
-      (each) => each.user_id === userId && each.attachments.some((file) => file.id === attachmentId),
+      (each) =>
+        each.user_id === userId && each.attachments.some((file) => file.id === attachmentId),
     );
     if (!survey) return false;
     const attachment = survey.attachments.find((file) => file.id === attachmentId);

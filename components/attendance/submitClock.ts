@@ -43,7 +43,7 @@ export async function submitClock(
   const todayPath = leadingSlash ? '/attendance/today' : 'attendance/today';
   let outcome: SendOutcome;
   try {
-    await attendanceApi.post(requestPath, body);
+    await attendanceApi.post(requestPath, body, { statusOnly: true });
     showAlert('Success', SUCCESS_TEXT[type], [{ text: 'OK', onPress: onSuccessOk }]);
     outcome = { outcome: 'accepted' };
   } catch (error) {

@@ -13,7 +13,8 @@ import {
 import { useAuthStore } from '../../session/useAuthStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
-import { AttemptHistory, EMPTY_TEXT, READ_FAILED_TEXT } from './AttemptHistory';
+import { LOAD_FAILED_TEXT, RETRY_LABEL } from '../../components/requestList/LoadFailure';
+import { AttemptHistory, EMPTY_TEXT } from './AttemptHistory';
 import { History } from './History';
 
 const NOW = Date.UTC(2026, 11, 24, 2, 0);
@@ -117,11 +118,11 @@ describe('AttemptHistory', () => {
     useAttemptStore.setState({ attempts: [], status: 'unread' });
     fakeSecureStorage.failReads = true;
     await showAttempts();
-    expect(screen.getByText(READ_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
 
     fakeSecureStorage.failReads = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     await flush();
     expect(screen.getByText('DITERIMA')).toBeTruthy();
   });

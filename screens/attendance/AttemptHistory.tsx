@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { accuracyText } from '../../components/attendance/attemptRules';
-import { EmptyList, ListScreen, listStyles } from '../../components/requestList/ListScreen';
+import { EmptyList, ListScreen } from '../../components/requestList/ListScreen';
+import { RecordList } from '../../components/requestList/RecordList';
 import { StatusBadge } from '../../components/StatusBadge';
 import { colors, shadow } from '../../components/theme';
 import { formatDateTimeShort } from '../../lib/dates';
@@ -10,9 +11,8 @@ import { loadAttempts, useAttemptStore, type Attempt } from '../../session/attem
 import { OUTCOME_LOOKS, attemptDetail, attemptTitle } from './attemptLabels';
 
 export const EMPTY_TEXT = 'Belum ada percobaan absen';
-export const READ_FAILED_TEXT = 'Riwayat percobaan tidak dapat dibaca.';
 
-function AttemptCard({ attempt }: { attempt: Attempt }) {
+const AttemptCard = memo(function AttemptCard({ attempt }: { attempt: Attempt }) {
   const look = OUTCOME_LOOKS[attempt.outcome];
   const when = formatDateTimeShort(new Date(attempt.at).toISOString()) ?? '-';
   const accuracy = attempt.accuracy === undefined ? null : accuracyText(attempt.accuracy, true);
@@ -35,7 +35,11 @@ function AttemptCard({ attempt }: { attempt: Attempt }) {
       {accuracy ? <Text style={styles.accuracy}>{accuracy}</Text> : null}
     </View>
   );
-}
+});
+
+const idOf = (attempt: Attempt) => attempt.at;
+const renderRow = (attempt: Attempt) => <AttemptCard attempt={attempt} />;
+const retry = () => void loadAttempts();
 
 /** The employee's own record of clock-in and clock-out attempts on this phone, newest first. */
 export function AttemptHistory() {
@@ -46,40 +50,39 @@ export function AttemptHistory() {
     void loadAttempts();
   }, []);
 
-  const empty =
-    status === 'failed' ? (
-      <EmptyList
-        text={READ_FAILED_TEXT}
-        button={{ label: 'Coba Lagi', onPress: () => void loadAttempts() }}
-      />
-    ) : status === 'ready' ? (
-      <EmptyList text={EMPTY_TEXT} />
-    ) : (
-      <ActivityIndicator style={styles.spinner} color={colors.accent} />
-    );
-
   return (
-    <ListScreen title="Riwayat Percobaan Absen" loading={false}>
-      <FlatList
-        style={listStyles.list}
-        contentContainerStyle={listStyles.content}
+    <ListScreen
+      title="Riwayat Percobaan Absen"
+      above={
+        <Text style={styles.note}>
+          Disimpan di perangkat ini selama 30 hari; foto, kode QR dan posisi tidak disimpan.
+        </Text>
+      }
+      loading={false}
+    >
+      <RecordList
         data={attempts}
-        keyExtractor={(attempt, index) => `${attempt.at}:${index}`}
-        renderItem={({ item }) => <AttemptCard attempt={item} />}
-        ListHeaderComponent={
-          <Text style={styles.note}>
-            Disimpan di perangkat ini selama 30 hari; foto, kode QR dan posisi tidak disimpan.
-          </Text>
-        }
-        ListEmptyComponent={empty}
+        idOf={idOf}
+        renderRow={renderRow}
+        loading={status === 'unread' || status === 'reading'}
+        refreshing={false}
+        onRefresh={retry}
+        failed={status === 'failed'}
+        nothingLoaded={attempts.length === 0}
+        empty={<EmptyList text={EMPTY_TEXT} />}
       />
     </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 13, color: colors.muted },
-  spinner: { paddingTop: 80 },
+  note: {
+    fontSize: 13,
+    color: colors.muted,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.surface,
+  },
   card: {
     backgroundColor: colors.white,
     borderRadius: 16,

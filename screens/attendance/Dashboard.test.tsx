@@ -415,10 +415,10 @@ describe('Dashboard clock button', () => {
       { outcome: 'unknown' },
     ],
     [
-      'unreadable',
+      'answered with a bare "OK"',
       { status: 200, raw: 'OK' },
-      { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT },
-      { outcome: 'unknown' },
+      { title: 'Success', message: 'Check In Successful!' },
+      { outcome: 'accepted' },
     ],
   ])(
     'a clock-in %s is told, recorded, and today read back',

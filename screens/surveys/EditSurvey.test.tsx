@@ -113,7 +113,7 @@ describe('EditSurvey loading', () => {
     expect(screen.getByTestId('survey-location').props.children).toBe('');
     expect(screen.getByText('Tidak ada lampiran saat ini')).toBeTruthy();
     press('Buka peta');
-    expect(shownPage()).toContain('var centre = [-6.2, 106.8];');
+    expect(shownPage()).toContain('"centre":[-6.2,106.8]');
   });
 });
 

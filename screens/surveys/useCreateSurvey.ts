@@ -64,6 +64,7 @@ export function useCreateSurvey() {
         () =>
           attendanceApi.post('surveys', newSurveyBody(form, picked.files), {
             headers: MULTIPART_HEADERS,
+            statusOnly: true,
           }),
         { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
         () => navigation.goBack(),

@@ -41,7 +41,7 @@ export function useSurveyDetail(surveyId: number | string) {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      await attendanceApi.delete(path`surveys/${surveyId}`);
+      await attendanceApi.delete(path`surveys/${surveyId}`, { statusOnly: true });
       showAlert('Sukses', 'Survey berhasil dihapus');
       navigation.goBack();
     } catch (error) {
