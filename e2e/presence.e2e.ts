@@ -7,6 +7,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
+import { assertAccessible } from './support/a11y';
 import {
   EMPLOYEE,
   appErrors,
@@ -153,6 +154,7 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   const shown = await recordCards(page);
   assert.equal(shown.length, 3, 'one card per attempt');
   shown.forEach((card, index) => assert.match(card, expected[index]!));
+  await assertAccessible(page, 'Attempt record');
   await screenshot(page, 'presence-4-attempt-record');
 
   // The record lives on the phone: a reload reads it back.

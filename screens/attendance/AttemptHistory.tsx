@@ -21,6 +21,7 @@ const AttemptCard = memo(function AttemptCard({ attempt }: { attempt: Attempt })
   return (
     <View
       style={styles.card}
+      role="group"
       accessible
       accessibilityLabel={[title, look.label, when, detail, accuracy].filter(Boolean).join(', ')}
     >
