@@ -12,7 +12,8 @@ import {
   type ForegroundPresentation,
   type NotificationData,
 } from '../platform/push';
-import { navigate } from './navigationRef';
+import { openPath } from './appLinking';
+import { pathOf } from './links';
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
@@ -88,15 +89,17 @@ function idOf(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
-/** A tapped notification: only an approval opens a screen, and only while signed in. */
+/**
+ * A tapped notification: only an approval opens a screen, and only while signed in. It goes
+ * through the address table like any link, so data that names no document opens the inbox.
+ */
 export function handleNotificationTap(data: NotificationData, isAuthenticated: boolean): void {
   if (!isAuthenticated || !data) return;
   if (data.type !== 'approval_detail') return;
-  navigate('ApprovalDetail', {
-    approval: {
-      document_type: String(data.document_type ?? ''),
-      document_id: idOf(data.document_id) ?? '',
-      document_number: String(data.document_number ?? ''),
-    },
-  });
+  const approval = {
+    document_type: String(data.document_type ?? ''),
+    document_id: idOf(data.document_id) ?? '',
+    document_number: String(data.document_number ?? ''),
+  };
+  openPath(pathOf({ name: 'ApprovalDetail', params: { approval } }));
 }

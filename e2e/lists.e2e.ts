@@ -5,12 +5,11 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { button, waitForLoaded, waitUntil } from './support/app';
+import { LOAD_FAILED, button, waitForLoaded, waitUntil } from './support/app';
 import { admin, screenshot } from './support/browser';
 import { assertClean, journeyPages, openScreen } from './support/journey';
 
 const pages = journeyPages();
-const FAILED = 'Gagal memuat data. Tarik untuk memuat ulang.';
 const ROWS = 1000;
 
 afterEach(async () => {
@@ -49,7 +48,7 @@ test('a list whose load fails says so, keeps no false "empty", and loads again o
     times: 1,
   });
   await openScreen(page, 'Izin', 'Daftar Izin');
-  await page.getByText(FAILED, { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText(LOAD_FAILED, { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await page.getByText('Belum ada izin', { exact: true }).count(), 0);
   const retry = button(page, 'Muat ulang');
   const box = await retry.boundingBox();
@@ -62,7 +61,7 @@ test('a list whose load fails says so, keeps no false "empty", and loads again o
     .getByRole('button', { name: /^Izin / })
     .first()
     .waitFor({ state: 'visible' });
-  assert.equal(await page.getByText(FAILED, { exact: true }).count(), 0);
+  assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
   assertClean(page);
 });
 
@@ -71,7 +70,7 @@ test('a list that loaded empty says it is empty', async () => {
   await answerWith('/api/notifications', { data: [] });
   await page.getByRole('button', { name: /^Notifikasi/ }).click();
   await page.getByText('Belum ada notifikasi', { exact: true }).waitFor({ state: 'visible' });
-  assert.equal(await page.getByText(FAILED, { exact: true }).count(), 0);
+  assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
   await screenshot(page, 'list-empty-390');
   assertClean(page);
 });

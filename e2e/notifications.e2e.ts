@@ -70,8 +70,8 @@ test('opening an unread notification shows it in full and takes its dot away', a
   await row(current, 'Pengajuan Cuti Disetujui').waitFor({ state: 'visible' });
   assert.deepEqual(await unreadTitles(current), ['Apel Pagi Senin', 'Peringatan Keamanan Akun']);
 
-  // The server keeps it: a fresh start shows it read too.
-  await current.reload();
+  // The server keeps it: a fresh start at the dashboard shows it read too.
+  await current.goto('/');
   await button(current, 'Notifikasi, ada yang belum dibaca').click();
   await row(current, 'Pengajuan Cuti Disetujui').waitFor({ state: 'visible' });
   assert.deepEqual(await unreadTitles(current), ['Apel Pagi Senin', 'Peringatan Keamanan Akun']);

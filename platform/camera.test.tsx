@@ -73,6 +73,16 @@ test('SelfieCamera uses the front camera and reports ready when the camera is', 
   expect(onReady).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['QrScanner', (onError: () => void) => <QrScanner onCode={jest.fn()} onError={onError} />],
+  ['SelfieCamera', (onError: () => void) => <SelfieCamera onError={onError} />],
+])('%s reports a view that cannot start', (_name, element) => {
+  const onError = jest.fn();
+  const props = cameraProps(render(element(onError)));
+  act(() => (props.onMountError as (event: { message: string }) => void)({ message: 'in use' }));
+  expect(onError).toHaveBeenCalledTimes(1);
+});
+
 describe('SelfieCamera.takePhoto', () => {
   test.each([
     ['landscape frame', 4000, 3000, { width: 1280, height: 960 }],

@@ -15,7 +15,8 @@ jest.mock('expo-notifications', () => ({
 }));
 
 import { handleNotificationTap } from '../app/push';
-import * as navigation from '../app/navigationRef';
+import * as appLinking from '../app/appLinking';
+import { resolvePath } from '../app/links';
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
 const push = jest.requireActual<typeof import('./push')>('./push');
@@ -74,7 +75,6 @@ test.each([
       },
       trigger: { type: 'push', channelId: 'default', remoteMessage: { data: {} } },
     },
-    id: '117',
   },
   {
     platform: 'iOS, an APNs notification',
@@ -89,7 +89,6 @@ test.each([
         },
       },
     },
-    id: 117,
   },
   {
     platform: 'iOS, sent through Expo’s service',
@@ -100,10 +99,9 @@ test.each([
         payload: { aps: { alert: 'Approval' }, body: { ...APPROVAL, document_id: 117 } },
       },
     },
-    id: 117,
   },
-])('$platform: the tap opens ApprovalDetail', ({ request, id }) => {
-  const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+])('$platform: the tap opens ApprovalDetail', ({ request }) => {
+  const openPath = jest.spyOn(appLinking, 'openPath').mockImplementation(() => undefined);
   mockAddResponseListener.mockReturnValue({ remove: jest.fn() });
   push.addTapListener((data) => handleNotificationTap(data, true));
   const [[onResponse]] = mockAddResponseListener.mock.calls as [[(response: unknown) => void]];
@@ -111,7 +109,12 @@ test.each([
     notification: { request },
     actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
   });
-  expect(navigate).toHaveBeenCalledWith('ApprovalDetail', {
-    approval: { document_type: 'PB', document_id: id, document_number: 'PB-2026-0117' },
+  // Through the address table, where a numeric text and a number are the same id.
+  const [path] = openPath.mock.calls[0] as [string];
+  expect(resolvePath(path, true).stack.at(-1)).toEqual({
+    name: 'ApprovalDetail',
+    params: {
+      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+    },
   });
 });

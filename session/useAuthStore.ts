@@ -4,6 +4,7 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 import { logger } from '../platform/logger';
 import { clearAttempts } from './attemptRecord';
 import { chunkedStorage } from './chunkedStorage';
+import { clearAllDrafts } from './formDrafts';
 import { AUTH_STORAGE_KEY } from './storageKeys';
 import type { User } from './types';
 
@@ -53,6 +54,8 @@ export const useAuthStore = create<AuthState>()(
       user: null,
       login: (user) => set({ isAuthenticated: true, user }),
       logout: () => {
+        // What a user typed and never saved is not left for the next one.
+        clearAllDrafts();
         set({ isAuthenticated: false, user: null });
         // The attempt record is this person's own; the next one to sign in starts with none.
         void clearAttempts();

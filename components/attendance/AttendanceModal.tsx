@@ -138,6 +138,10 @@ export function AttendanceModal({
                 permitted={flow.cameraPermission === 'granted'}
                 onCode={flow.handleBarcode}
                 onGrant={flow.handleGrantCamera}
+                failed={flow.cameraFailed}
+                generation={flow.cameraGeneration}
+                onCameraError={flow.onCameraError}
+                onRetry={flow.handleRefreshCamera}
               />
             ) : null}
             {flow.step === 'camera' || flow.step === 'submitting' ? (

@@ -60,6 +60,7 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
   const [busy, setBusy] = useState(false);
   const [cameraGeneration, setCameraGeneration] = useState(0);
   const [cameraReady, setCameraReady] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
 
   const session = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -95,6 +96,7 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
 
   const freshCamera = () => {
     setCameraReady(false);
+    setCameraFailed(false);
     setCameraGeneration((generation) => generation + 1);
   };
 
@@ -224,6 +226,7 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
     setPhoto(null);
     setBusy(false);
     setCameraPermission('unknown');
+    setCameraFailed(false);
     void askCameraPermission(id);
     void runLocationStep(id);
     return () => {
@@ -313,6 +316,8 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
     camera,
     cameraReady,
     onCameraReady: () => setCameraReady(true),
+    cameraFailed,
+    onCameraError: () => setCameraFailed(true),
     handleBarcode,
     handleTakePhoto,
     handleRetake,

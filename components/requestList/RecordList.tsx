@@ -1,13 +1,7 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rowKeys } from '../../lib/rowKeys';
+import { useKeyedRows } from '../useKeyedRows';
 import { listStyles } from './ListScreen';
 import { LoadFailure } from './LoadFailure';
 
@@ -45,9 +39,7 @@ export function RecordList<T>({
   empty,
   contentContainerStyle = listStyles.content,
 }: RecordListProps<T>) {
-  const keys = useMemo(() => rowKeys(data.map(idOf)), [data, idOf]);
-  const keyExtractor = useCallback((_item: T, index: number) => keys[index]!, [keys]);
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
+  const { keyExtractor, renderItem } = useKeyedRows(data, idOf, renderRow);
   const settled = !loading;
 
   return (
