@@ -3,16 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readableOn } from '../lib/contrast';
 import { getStatusInfo } from './statusInfo';
 
+interface StatusBadgeProps {
+  status: string | null | undefined;
+  /** A label of the screen's own, drawn in the status colours. */
+  label?: string;
+}
+
 /**
  * The status pill of a request or document: its label in capitals, in the status colours; a
  * text colour too light for its background (amber on cream) is drawn a shade darker.
  */
-export function StatusBadge({ status }: { status: string | null | undefined }) {
+export function StatusBadge({ status, label }: StatusBadgeProps) {
   const info = getStatusInfo(status);
   return (
     <View style={[styles.badge, { backgroundColor: info.bgColor }]}>
       <Text style={[styles.text, { color: readableOn(info.textColor, info.bgColor) }]}>
-        {info.label.toUpperCase()}
+        {(label ?? info.label).toUpperCase()}
       </Text>
     </View>
   );
