@@ -72,7 +72,7 @@ test('the profile: the password dialog, and the log-out alert whose Escape cance
   await page.goto('/profil');
   await page.getByRole('heading', { name: 'Profil Saya' }).waitFor();
 
-  const password = button(page, 'Keamanan Akun');
+  const password = page.getByRole('button', { name: /^Keamanan Akun/ });
   const dialog = page.getByRole('dialog', { name: 'Ubah Kata Sandi' });
   await password.focus();
   await page.keyboard.press('Enter');

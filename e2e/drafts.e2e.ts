@@ -42,7 +42,7 @@ test('a leave form survives a reload without its file and is gone after sending'
   await sheet.waitFor({ state: 'detached' });
   await reasonField(page).fill(REASON);
   const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Bukti Sakit: Upload File').click();
+  await button(page, 'Bukti Sakit: Upload File, Surat dokter diperlukan').click();
   await (await chooser).setFiles(PDF);
   await button(page, 'Bukti Sakit: surat-dokter.pdf').waitFor({ state: 'visible' });
 
@@ -57,7 +57,9 @@ test('a leave form survives a reload without its file and is gone after sending'
   await button(page, 'Jenis Izin: Sakit (Sick Leave)').waitFor({ state: 'visible' });
   await button(page, 'Pekerjaan Dialihkan Ke: Dewi Lestari').waitFor({ state: 'visible' });
   // The file is picked again: drafts never hold files.
-  await button(page, 'Bukti Sakit: Upload File').waitFor({ state: 'visible' });
+  await button(page, 'Bukti Sakit: Upload File, Surat dokter diperlukan').waitFor({
+    state: 'visible',
+  });
   await waitForOpaque(page.getByRole('heading', { name: 'Pengajuan Izin' }));
   await screenshot(page, 'draft-leave-restored');
 

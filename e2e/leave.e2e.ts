@@ -141,7 +141,7 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
     .getByLabel('Alasan', { exact: true })
     .fill('Demam tinggi, istirahat sesuai surat dokter');
   const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Bukti Sakit: Upload File').click();
+  await button(page, 'Bukti Sakit: Upload File, Surat dokter diperlukan').click();
   await (await chooser).setFiles(PDF);
   await button(page, 'Bukti Sakit: surat-dokter.pdf').waitFor({ state: 'visible' });
   assert.equal(await page.locator('input[type=file]').count(), 0, 'the file input is gone again');
@@ -178,7 +178,7 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   await shootBoth(page, 'leave-detail');
 
   const popup = page.context().waitForEvent('page');
-  await button(page, 'Lampiran Dokumen').click();
+  await page.getByRole('button', { name: /^Lampiran Dokumen/ }).click();
   const opened = await popup;
   const fileUrl = opened.url();
   assert.match(

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
-import { lowContrastTexts, smallControls, stopsThatAreNoControl } from './support/a11y';
+import { assertAccessible } from './support/a11y';
 import {
   EMPLOYEE,
   appErrors,
@@ -154,13 +154,7 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   const shown = await recordCards(page);
   assert.equal(shown.length, 3, 'one card per attempt');
   shown.forEach((card, index) => assert.match(card, expected[index]!));
-  assert.deepEqual(await smallControls(page), [], 'every control is at least 44 × 44');
-  assert.deepEqual(await stopsThatAreNoControl(page), [], 'every tab stop is a control');
-  // The badges keep the shared status colours, as every status badge of the app does; every
-  // other text keeps 4.5:1.
-  const badges = ['BELUM PASTI', 'DITERIMA', 'DITOLAK'];
-  const faint = (await lowContrastTexts(page)).filter((found) => !badges.includes(found.text));
-  assert.deepEqual(faint, [], 'every other text keeps 4.5:1');
+  await assertAccessible(page, 'the attempt record');
   await screenshot(page, 'presence-4-attempt-record');
 
   // The record lives on the phone: a reload reads it back.

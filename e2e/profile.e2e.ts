@@ -99,7 +99,7 @@ test('an approver uploads a signature through the file input and "Wajib" goes', 
   assert.ok(await current.getByText('SR', { exact: true }).isVisible(), 'initials without a photo');
 
   const chooser = current.waitForEvent('filechooser');
-  await button(current, 'Tanda Tangan Digital, wajib').click();
+  await current.getByRole('button', { name: /^Tanda Tangan Digital\s*Wajib/ }).click();
   const png = Buffer.from(avatarPng(900, [20, 40, 90]));
   await (await chooser).setFiles({ name: 'tanda-tangan.png', mimeType: 'image/png', buffer: png });
   await button(current, 'Simpan Tanda Tangan').waitFor({ state: 'visible' });
@@ -138,7 +138,7 @@ test('an approver uploads a signature through the file input and "Wajib" goes', 
 
 test('the password: a wrong old one shows the backend text, the new one signs in next time', async () => {
   const current = await openProfile(EMPLOYEE, 'Budi Santoso');
-  await button(current, 'Keamanan Akun').click();
+  await current.getByRole('button', { name: /^Keamanan Akun/ }).click();
   const dialog = current.getByRole('dialog', { name: 'Ubah Kata Sandi' });
   await dialog.waitFor({ state: 'visible' });
   await waitForOpaque(dialog);

@@ -267,7 +267,7 @@ async function employeeJourney(page: Page): Promise<string> {
   // The bottom bar of the inbox leads to the profile.
   await button(page, 'Profil').click();
   await page.getByRole('heading', { name: 'Profil Saya' }).waitFor({ timeout: 20_000 });
-  await button(page, 'Keamanan Akun').click();
+  await page.getByRole('button', { name: /^Keamanan Akun/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Ubah Kata Sandi' });
   await dialog.getByLabel('Password Lama', { exact: true }).fill(passwordOf(EMPLOYEE));
   await dialog.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);

@@ -109,12 +109,17 @@ export async function namesWithGlyphs(page: Page): Promise<NamedNode[]> {
   }
 }
 
-/** Elements in the tab order that are no control: each one is a stop that does nothing. */
+/**
+ * Elements in the tab order that are no control: each one is a stop that does nothing. A named
+ * region that scrolls is a stop that does something: the arrow keys scroll it.
+ */
 export async function stopsThatAreNoControl(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
     ${IN_PAGE_HELPERS}
     return [...document.querySelectorAll(TAB_STOP)]
       .filter((element) => drawn(element) && !element.matches(CONTROL))
+      .filter((element) => !(element.matches('[role="region"][aria-label]') &&
+        element.scrollHeight > element.clientHeight))
       .map((element) => (element.textContent || '').trim().slice(0, 60) || element.tagName.toLowerCase());
   })()`);
 }

@@ -34,7 +34,8 @@ export async function openInbox(page: Page): Promise<void> {
 
 /** From the open inbox: approves a material request and comes back to the inbox. */
 export async function approveFromInbox(page: Page, number: string): Promise<void> {
-  await button(page, `Permintaan Barang ${number}`).click();
+  // A card is named by what it shows, its number first.
+  await page.getByRole('button', { name: new RegExp(`^${number}\\b`) }).click();
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
   await button(page, 'Approve').click();
   await pressInAlert(page, 'Approve Document', 'Yes');

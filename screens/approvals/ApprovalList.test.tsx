@@ -59,7 +59,7 @@ test('lists the entries of the stored user; a tap opens the decision with the wh
   // Only the PB shows its project; its amount 0 is not shown.
   expect(screen.getAllByText('Gudang Cakung')).toHaveLength(1);
   expect(screen.queryByText('Rp 0')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Permintaan Barang PB/2026/002' }));
+  fireEvent.press(screen.getByRole('button', { name: /^PB\/2026\/002/ }));
   await flush();
   expect(routes[routes.length - 1]).toEqual({ name: 'ApprovalDetail', params: { approval: PB } });
 });

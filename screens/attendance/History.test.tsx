@@ -95,13 +95,11 @@ async function showHistory() {
   await flush(3000);
 }
 
-const cards = () =>
-  screen.queryAllByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), / });
-/** The day each card names first ("Senin, 4 Mei"). */
+const DAY_NAME = /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), /;
+const cards = () => screen.queryAllByRole('button', { name: DAY_NAME });
+/** The day each card shows first ("Senin, 4 Mei"). */
 const cardNames = () =>
-  cards().map((card) =>
-    (card.props.accessibilityLabel as string).split(', ').slice(0, 2).join(', '),
-  );
+  cards().map((card) => String(within(card).getAllByText(DAY_NAME)[0]!.props.children));
 let logSpy: jest.SpyInstance;
 const logLines = () => logSpy.mock.calls.map((call) => String(call[0]));
 
@@ -157,12 +155,10 @@ describe('History loading', () => {
     expect(open.getByText('Aktif')).toBeTruthy();
     expect(open.getByText('--:--')).toBeTruthy();
     expect(open.queryByText('Durasi Kerja')).toBeNull();
-    // Times in the phone's own locale, as the card shows them.
-    expect(cards()[1]!.props.accessibilityLabel).toBe(
-      `Senin, 4 Mei, Selesai, Check In ${formatLocalTime(DAYS[1]!.check_in_time)}, Check Out ${formatLocalTime(DAYS[1]!.check_out_time)}, Durasi Kerja 9j 15m`,
-    );
-    expect(cards()[0]!.props.accessibilityLabel).toMatch(/, Aktif, .*, Check Out --:--$/);
     const done = within(cards()[1]!);
+    // Times in the phone's own locale, as the card shows them.
+    expect(done.getByText(formatLocalTime(DAYS[1]!.check_in_time)!)).toBeTruthy();
+    expect(done.getByText(formatLocalTime(DAYS[1]!.check_out_time)!)).toBeTruthy();
     expect(done.getByText('Selesai')).toBeTruthy();
     expect(done.getByText('9j 15m')).toBeTruthy();
 
@@ -281,7 +277,7 @@ describe('History filters', () => {
 
 describe('History cards open their details', () => {
   it.each([
-    ['Kehadiran', /^Senin, 4 Mei, /, 'AttendanceDetail', { log: DAYS[1] }],
+    ['Kehadiran', /^Senin, 4 Mei/, 'AttendanceDetail', { log: DAYS[1] }],
     ['Izin', 'Izin Vacation', 'LeaveDetail', { leave: LEAVES[1] }],
     ['Lembur', 'Pengajuan Lembur', 'OvertimeDetail', { overtime: OVERTIMES[0] }],
   ])('a card of %s opens %s', async (tab, card, route, params) => {

@@ -29,7 +29,15 @@ export function DocumentDetail() {
   let body = null;
   if (record) {
     body = (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      // A stop of its own for the keyboard: while an action runs its buttons are disabled, and
+      // the page must still scroll without a pointer.
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        focusable
+        role="region"
+        aria-label="Isi dokumen"
+      >
         <SummaryCard record={record} />
         <DetailSection type={type} document={record} />
         <ItemsCard type={type} record={record} />

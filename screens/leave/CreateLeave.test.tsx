@@ -38,7 +38,7 @@ async function showForm(employees: FakeAnswer = { body: EMPLOYEES }) {
   await flush();
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const leavePosts = () => fakeBackend.callsTo('POST', '/api/leaves');
 
 async function submit() {
@@ -83,7 +83,7 @@ describe('CreateLeave filing', () => {
     ).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Alasan'), 'Demam tinggi');
-    press('Bukti Sakit: Upload File');
+    press(/^Bukti Sakit: Upload File/);
     await flush();
     expect(fakeDocumentPicker.requests).toEqual([{ types: ['image', 'pdf'] }]);
     expect(screen.getByText('surat-dokter.pdf')).toBeTruthy();
@@ -130,7 +130,7 @@ describe('CreateLeave filing', () => {
     await showForm();
     press('Pekerjaan Dialihkan Ke: Pilih Rekanan/Karyawan');
     press('Rina Manurung');
-    press('Input Manual');
+    press('Karyawan tidak ditemukan? Input Manual');
     fireEvent.changeText(screen.getByLabelText('Masukkan nama secara manual...'), 'Pak Joko');
     fireEvent.changeText(screen.getByLabelText('Alasan'), 'Mudik');
     await submit();
@@ -223,13 +223,13 @@ describe('CreateLeave refusals and failures', () => {
 
   it('keeps the picked file when picking fails or is cancelled', async () => {
     await showForm();
-    press('Lampiran (Opsional): Upload File');
+    press(/^Lampiran \(Opsional\): Upload File/);
     await flush();
     fakeDocumentPicker.next = null;
-    press(`Lampiran (Opsional): ${PDF_FIXTURE.name}`);
+    press(`Lampiran (Opsional): ${PDF_FIXTURE.name}, Ketuk untuk memilih file`);
     await flush();
     fakeDocumentPicker.failNext = true;
-    press(`Lampiran (Opsional): ${PDF_FIXTURE.name}`);
+    press(`Lampiran (Opsional): ${PDF_FIXTURE.name}, Ketuk untuk memilih file`);
     await flush();
     expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Gagal memilih file' });
     expect(screen.getByText(PDF_FIXTURE.name)).toBeTruthy();

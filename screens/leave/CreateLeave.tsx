@@ -25,7 +25,7 @@ const SHOWN = ['type', 'start_date', 'end_date', 'handover_user_id', 'manual'] a
 
 function Link({ lead, text, onPress }: { lead?: string; text: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.linkRow} onPress={onPress} role="button" accessibilityLabel={text}>
+    <Pressable style={styles.linkRow} onPress={onPress} role="button">
       <Text style={styles.linkLead}>
         {lead}
         <Text style={styles.link}>{text}</Text>

@@ -63,12 +63,7 @@ export function LeaveDetail() {
           text={leave.reason}
         />
         {attachment ? (
-          <Pressable
-            style={styles.file}
-            onPress={() => void handleOpenAttachment()}
-            role="button"
-            accessibilityLabel="Lampiran Dokumen"
-          >
+          <Pressable style={styles.file} onPress={() => void handleOpenAttachment()} role="button">
             <View style={styles.fileIcon}>
               <Icon name="attach" size={22} color={colors.accent} />
             </View>

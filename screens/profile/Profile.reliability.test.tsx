@@ -65,7 +65,7 @@ async function pickImage(control: string | RegExp) {
 
 async function fillPasswords() {
   await showProfile();
-  fireEvent.press(button('Keamanan Akun'));
+  fireEvent.press(button(/^Keamanan Akun/));
   fireEvent.changeText(screen.getByLabelText('Password Lama'), 'lama');
   fireEvent.changeText(screen.getByLabelText('Password Baru'), 'Baru#2026x');
   fireEvent.changeText(screen.getByLabelText('Konfirmasi Password'), 'Baru#2026x');
@@ -178,7 +178,7 @@ describe('Profile one request per press', () => {
   // Each way to the profile save: a text, a picked photo, a picked signature.
   const edits: [string, () => Promise<void>][] = [
     ['Simpan', editPosition],
-    ['Simpan Foto', () => pickImage('Ganti foto profil')],
+    ['Simpan Foto', () => pickImage(/^Ganti foto profil/)],
     ['Simpan Tanda Tangan', () => pickImage(/^Tanda Tangan Digital/)],
   ];
   it.each(edits.flatMap(([save, edit]) => [2, 3].map((times) => [save, times, edit] as const)))(

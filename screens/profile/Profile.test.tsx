@@ -139,7 +139,7 @@ describe('Profile editing texts', () => {
 
   test.each([
     ['name', /^Ubah nama/, 'Full Name', 'Name cannot be empty'],
-    ['email', /^Ubah email/, 'Email', 'Email cannot be empty'],
+    ['email', /^Email/, 'Email', 'Email cannot be empty'],
   ])('a blank %s is refused without a request', async (_field, open, label, message) => {
     await showProfile();
     press(open);
@@ -156,7 +156,7 @@ describe('Profile editing texts', () => {
       body: { error: 'Email sudah dipakai akun lain' },
     });
     await showProfile();
-    press(/^Ubah email/);
+    press(/^Email/);
     fireEvent.changeText(screen.getByLabelText('Email'), 'siti.rahayu@arvana.co.id');
     press('Simpan');
     await flush();
@@ -203,7 +203,7 @@ describe('Profile editing texts', () => {
 
   test('while one text is under edit the others cannot be opened', async () => {
     await showProfile();
-    press(/^Ubah email/);
+    press(/^Email/);
     expect(screen.queryByRole('button', { name: /^Ubah nama/ })).toBeDisabled();
   });
 });
@@ -212,7 +212,7 @@ describe('Profile photo and signature', () => {
   test('a picked photo shows at once and saves as a data URL; the picker asks 1:1 at 0.8', async () => {
     fakeImagePicker.next = PICKED_BASE64;
     await showProfile();
-    press('Ganti foto profil');
+    press(/^Ganti foto profil/);
     await flush();
     expect(fakeImagePicker.calls).toEqual([{ aspect: [1, 1], quality: 0.8 }]);
     expect(imageUris()).toEqual([PICKED_URL]);
@@ -231,7 +231,7 @@ describe('Profile photo and signature', () => {
   ])('a %s pick changes nothing', async (_case, next) => {
     fakeImagePicker.next = next;
     await showProfile();
-    press('Ganti foto profil');
+    press(/^Ganti foto profil/);
     await flush();
     expect(screen.queryByRole('button', { name: 'Simpan Foto' })).toBeNull();
     expect(imageUris()).toEqual(['http://127.0.0.1:4101/storage/avatars/1.png']);
@@ -246,7 +246,7 @@ describe('Profile photo and signature', () => {
     if (user.avatar) {
       press('Hapus Foto');
     } else {
-      press('Ganti foto profil');
+      press(/^Ganti foto profil/);
       await flush();
       press('Hapus');
     }
@@ -309,7 +309,7 @@ describe('Profile photo and signature', () => {
 describe('Profile password', () => {
   async function openDialog() {
     await showProfile();
-    press('Keamanan Akun');
+    press(/^Keamanan Akun/);
     expect(screen.getByText('Ubah Kata Sandi')).toBeTruthy();
   }
 
@@ -370,7 +370,7 @@ describe('Profile password', () => {
       message: 'Password changed successfully',
     });
     expect(screen.queryByText('Ubah Kata Sandi')).toBeNull();
-    press('Keamanan Akun');
+    press(/^Keamanan Akun/);
     expect(screen.getByLabelText('Password Lama').props.value).toBe('');
   });
 
@@ -379,7 +379,7 @@ describe('Profile password', () => {
     fill('lama', '', '');
     press('Tutup');
     expect(screen.queryByText('Ubah Kata Sandi')).toBeNull();
-    press('Keamanan Akun');
+    press(/^Keamanan Akun/);
     expect(screen.getByLabelText('Password Lama').props.value).toBe('lama');
   });
 });

@@ -137,7 +137,6 @@ export function Profile() {
             <ProfileRow
               icon="mail-outline"
               title="Email"
-              accessibilityLabel={`Ubah email: ${storedEmail || 'Email Address'}`}
               onPress={() => profile.startEdit('email')}
               disabled={!nothingEditing}
               end={nothingEditing ? 'pencil' : 'none'}
@@ -148,12 +147,7 @@ export function Profile() {
             </ProfileRow>
           )}
           <View style={styles.divider} />
-          <ProfileRow
-            icon="shield-checkmark"
-            title="Keamanan Akun"
-            accessibilityLabel="Keamanan Akun"
-            onPress={profile.openPassword}
-          >
+          <ProfileRow icon="shield-checkmark" title="Keamanan Akun" onPress={profile.openPassword}>
             <Text style={rowTextStyles.subtitle}>Ubah kata sandi dan pengaturan keamanan</Text>
           </ProfileRow>
           <View style={styles.divider} />

@@ -24,8 +24,8 @@ export const ApprovalCard = memo(function ApprovalCard({
     <Pressable
       style={styles.card}
       onPress={() => onOpen(item)}
+      // Named by what it shows: the number first, then its status, type, date and amount.
       role="button"
-      accessibilityLabel={`${getTypeLabel(item.document_type)} ${item.document_number}`}
     >
       <View style={[styles.tile, { backgroundColor: look.tint }]}>
         <Icon name={look.icon} size={24} color={look.color} />

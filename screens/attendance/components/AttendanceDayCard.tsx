@@ -22,20 +22,12 @@ export const AttendanceDayCard = memo(function AttendanceDayCard({
   const checkIn = formatLocalTime(log.check_in_time) ?? '--:--';
   const checkOut = formatLocalTime(log.check_out_time) ?? '--:--';
   const duration = typeof log.work_duration === 'string' ? log.work_duration : '';
-  // Read out whole: the day first, then what the card shows of it.
-  const label = [
-    day,
-    finished ? 'Selesai' : 'Aktif',
-    `Check In ${checkIn}`,
-    `Check Out ${checkOut}`,
-    ...(duration !== '' ? [`Durasi Kerja ${duration}`] : []),
-  ].join(', ');
   return (
     <Pressable
       style={styles.card}
       onPress={() => onOpen(log)}
+      // Named by what it shows, in its order: the day, its state, both times, the worked time.
       role="button"
-      accessibilityLabel={label}
     >
       <View style={styles.top}>
         <Icon name="calendar-outline" size={18} color={colors.accent} />

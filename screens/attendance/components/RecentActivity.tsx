@@ -17,9 +17,8 @@ function ActivityRow({ log, last }: { log: AttendanceLog; last: boolean }) {
     <Pressable
       style={[styles.row, !last && styles.separator]}
       onPress={() => openRoute('AttendanceDetail', { log })}
+      // Named by what it shows, so what is heard is what is seen.
       role="button"
-      // Everything the row shows, in its order: what is heard is what is seen.
-      accessibilityLabel={`${day}, ${times}, ${state}`}
     >
       <View style={[styles.dot, { backgroundColor: finished ? colors.green : colors.blue }]} />
       <View style={styles.rowText}>

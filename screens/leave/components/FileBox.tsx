@@ -10,20 +10,25 @@ interface FileBoxProps {
   onPress: () => void;
 }
 
-/** The dashed box that picks the leave's file and shows its name. */
+/**
+ * The dashed box that picks the leave's file and shows its name. Name and hint are one text, so
+ * the box's name (the field's caption, then what it shows) holds what it shows word for word.
+ */
 export function FileBox({ caption, fileName, hint, onPress }: FileBoxProps) {
+  const shown = fileName ?? 'Upload File';
   return (
     <Pressable
       style={styles.box}
       onPress={onPress}
       role="button"
-      accessibilityLabel={`${caption}: ${fileName ?? 'Upload File'}`}
+      accessibilityLabel={`${caption}: ${shown}, ${hint}`}
     >
       <Icon name="attach" size={26} color={colors.accent} />
-      <Text style={styles.name} numberOfLines={1}>
-        {fileName ?? 'Upload File'}
+      <Text style={styles.texts} numberOfLines={3}>
+        <Text style={styles.name}>{shown}</Text>
+        {'\n'}
+        <Text style={styles.hint}>{hint}</Text>
       </Text>
-      <Text style={styles.hint}>{hint}</Text>
     </Pressable>
   );
 }
@@ -40,6 +45,7 @@ const styles = StyleSheet.create({
     borderColor: '#93c5fd',
     backgroundColor: '#eff6ff',
   },
-  name: { fontSize: 15, fontWeight: '700', color: colors.accent, maxWidth: '100%' },
+  texts: { textAlign: 'center', maxWidth: '100%', lineHeight: 22 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.accent },
   hint: { fontSize: 12, color: colors.muted },
 });

@@ -42,7 +42,10 @@ export function AvatarSection({
         style={styles.photo}
         onPress={onPick}
         role="button"
-        accessibilityLabel="Ganti foto profil"
+        // The initials it may show are part of its name.
+        accessibilityLabel={
+          shown ? 'Ganti foto profil' : `Ganti foto profil ${initialsOf(storedName)}`
+        }
       >
         {shown ? (
           <Image

@@ -10,7 +10,6 @@ interface ProfileRowProps {
   /** The line under the title. */
   children: ReactNode;
   onPress: () => void;
-  accessibilityLabel: string;
   disabled?: boolean;
   /** Beside the title (the "Wajib" badge). */
   badge?: ReactNode;
@@ -22,13 +21,15 @@ interface ProfileRowProps {
 
 const END_ICONS = { chevron: 'chevron-forward', pencil: 'pencil' } as const;
 
-/** One entry of the profile's card: an icon tile, a title and a line under it. */
+/**
+ * One entry of the profile's card: an icon tile, a title and a line under it. It is named by
+ * what it shows, so what is heard is what is seen.
+ */
 export function ProfileRow({
   icon,
   title,
   children,
   onPress,
-  accessibilityLabel,
   disabled = false,
   badge,
   end = 'chevron',
@@ -41,7 +42,6 @@ export function ProfileRow({
         onPress={onPress}
         disabled={disabled}
         role="button"
-        accessibilityLabel={accessibilityLabel}
         aria-disabled={disabled}
       >
         <View style={styles.tile}>

@@ -25,7 +25,6 @@ export function SignatureRow({
     <ProfileRow
       icon="create-outline"
       title="Tanda Tangan Digital"
-      accessibilityLabel={required ? 'Tanda Tangan Digital, wajib' : 'Tanda Tangan Digital'}
       onPress={onPick}
       badge={required ? <RequiredBadge /> : null}
       trailing={
