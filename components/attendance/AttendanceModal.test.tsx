@@ -50,6 +50,23 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+describe('AttendanceModal selfie step', () => {
+  it.each([
+    ['before the camera view is ready', false, true],
+    ['once it is ready', true, false],
+  ])('"Ambil Foto" is disabled %s: %p', async (_name, ready, disabled) => {
+    fakeCamera.readyOnMount = ready;
+    const flow = setup();
+    await toCameraStep();
+    const shutter = screen.getByRole('button', { name: 'Ambil Foto' });
+    expect(shutter.props.accessibilityState?.disabled ?? false).toBe(disabled);
+    await takePhoto();
+    // A press before the view is ready takes no photo.
+    expect(screen.queryByRole('button', { name: 'Kirim' }) === null).toBe(disabled);
+    expect(flow.onSubmit).not.toHaveBeenCalled();
+  });
+});
+
 describe('AttendanceModal location step', () => {
   it('refuses a mock position: alert, no QR step, nothing sent until "Mengerti" closes it', async () => {
     fakeLocation.position = { latitude: -6.2, longitude: 106.8, mocked: true };
