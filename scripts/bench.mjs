@@ -1,7 +1,8 @@
 // Sizes, not a test: the JavaScript and fonts the web build loads before its first screen
 // (Welcome, signed out) against a blank Expo app built in the same run, every chunk of the
 // build, the clock request body that a phone camera frame becomes after the selfie scaling,
-// and the components rendered per dashboard clock tick and per login keystroke.
+// and the components rendered per dashboard clock tick and per login keystroke; then the
+// development backend's memory under a burst of large unauthenticated bodies.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { unauthenticatedBurst } from './benchBurst.mjs';
 import { buildWeb, ROOT } from './build-web.mjs';
 import { findChromium } from './e2e.mjs';
 import { serveWeb } from './serve-web.mjs';
@@ -308,6 +310,7 @@ try {
   await firstScreenSizes();
   await clockBody();
   await renderCounts();
+  await unauthenticatedBurst();
 } catch (error) {
   console.error(`Bench failed: ${error.message}`);
   process.exitCode = 1;

@@ -176,16 +176,12 @@ describe('POST leaves', () => {
         ext === 'pdf' ? 'application/pdf' : 'image/jpeg',
       );
       expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from(file.bytes));
-      // The request log shows the text parts and describes the file instead of holding it.
-      expect(store.requests.filter((entry) => entry.path === '/api/leaves')).toEqual([
-        expect.objectContaining({
-          path: '/api/leaves',
-          body: {
-            ...fields,
-            attachment: { file: file.name, type: expect.any(String), size: file.bytes.length },
-          },
-        }),
+      // The request log names the parts and holds none of them.
+      const logged = store.requests.filter((entry) => entry.path === '/api/leaves');
+      expect(logged).toEqual([
+        expect.objectContaining({ bodyRead: true, members: [...Object.keys(fields), 'attachment'] }),
       ]);
+      expect(JSON.stringify(logged)).not.toContain(fields.reason);
     },
   );
 

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { MAX_BODY_BYTES_IN_FLIGHT, REQUEST_LOG_SIZE } from './config';
 import { buildDocuments } from './documents/seedDocuments';
 import type { DocRef, StoredDocument } from './documents/types';
 import type { DocumentLookup } from './documents/views';
+import { ByteBudget } from './http/byteBudget';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
 import type { SurveyFields, SurveyUpload } from './attendance/surveyPayload';
@@ -25,6 +27,8 @@ import type {
 export interface StoreOptions {
   /** Injected so tests can pin "today" and the clock-in time. */
   now?: () => Date;
+  /** Bytes of bodies held at once; smaller in tests of the limit. */
+  bodyBytesInFlight?: number;
 }
 
 function nextId(records: readonly { id: number }[]): number {
@@ -48,11 +52,21 @@ export class Store implements DocumentLookup {
   private readonly tokens = new Map<string, number>();
   private readonly pushTokens = new Map<number, string>();
   faults: Fault[] = [];
+  /** The newest REQUEST_LOG_SIZE requests, oldest first. */
   requests: LoggedRequest[] = [];
+  /** Shared by both APIs, kept across resets: it counts bodies being read now. */
+  readonly bodyBudget: ByteBudget;
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
+    this.bodyBudget = new ByteBudget(options.bodyBytesInFlight ?? MAX_BODY_BYTES_IN_FLIGHT);
     this.reset();
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_SIZE)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
   }
 
   /** Back to the seed, as of the current clock; forgets tokens, faults and the request log. */
@@ -256,7 +270,8 @@ export class Store implements DocumentLookup {
   /** False when no survey of the user holds that attachment. */
   removeSurveyAttachment(userId: number, attachmentId: number): boolean {
     const survey = this.surveys.find(
-      (each) => each.user_id === userId && each.attachments.some((file) => file.id === attachmentId),
+      (each) =>
+        each.user_id === userId && each.attachments.some((file) => file.id === attachmentId),
     );
     if (!survey) return false;
     const attachment = survey.attachments.find((file) => file.id === attachmentId);

@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ApiName, Fault, LoggedRequest } from '../../server/types';
+import { recordSent } from './sent';
 
 function required(name: string): string {
   const value = process.env[name];
@@ -93,6 +94,7 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
       return route.abort('blockedbyclient');
     },
   );
+  await recordSent(context);
   const page = await context.newPage();
   outsideRequestsByPage.set(page, outside);
   collectConsoleErrors(page);
