@@ -6,8 +6,8 @@ import type { DocumentLookup } from './documents/views';
 import { ByteBudget } from './http/byteBudget';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
+import { namedPath } from './storedFiles';
 import type { SurveyFields, SurveyUpload } from './attendance/surveyPayload';
-import { uploadPath } from './uploads';
 import type {
   AdjustmentRecord,
   AttendanceLog,
@@ -240,10 +240,10 @@ export class Store implements DocumentLookup {
     return this.addSurveyFiles(survey, uploads);
   }
 
-  /** Stores each upload under an unguessable name and lists it on the survey. */
+  /** Stores each upload in an unguessable folder under its own name and lists it on the survey. */
   addSurveyFiles(survey: SurveyRecord, uploads: SurveyUpload[]): SurveyRecord {
     for (const upload of uploads) {
-      const filePath = uploadPath('surveys', upload.contentType);
+      const filePath = namedPath('surveys', upload.name, upload.contentType);
       this.saveFile(filePath, { contentType: upload.contentType, bytes: upload.bytes });
       const allAttachments = this.surveys.flatMap((each) => each.attachments);
       survey.attachments.push({

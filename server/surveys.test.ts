@@ -132,7 +132,7 @@ describe('POST surveys', () => {
     {
       name: 'a text file',
       fields: FIELDS,
-      files: [{ bytes: PDF_BYTES, type: 'text/plain', name: 'a.txt' }],
+      files: [{ bytes: Buffer.from('catatan lapangan'), type: 'text/plain', name: 'a.txt' }],
       error: 'Lampiran harus berupa gambar atau PDF',
     },
     {

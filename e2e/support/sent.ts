@@ -10,60 +10,42 @@ export interface SentRequest {
   body: unknown;
 }
 
-/* global window, FormData, Blob, File -- the init script runs in the page */
-
-/** Runs in the page from its start: wraps fetch to report each call's body before it goes. */
-function reportFetches(): void {
-  const describe = (body: unknown): unknown => {
+// Plain source, not a function: the test files are compiled with helpers (esbuild's __name)
+// that do not exist inside the page. It wraps fetch to report each call's body before it goes;
+// the binding is looked up per call, as it may be installed after this script ran.
+const REPORT_FETCHES = `(() => {
+  const describe = (body) => {
     if (typeof body === 'string') {
-      try {
-        return JSON.parse(body) as unknown;
-      } catch {
-        return body;
-      }
+      try { return JSON.parse(body); } catch { return body; }
     }
     if (!(body instanceof FormData)) return body ?? null;
-    const described: Record<string, unknown> = {};
-    const repeated = new Set<string>();
+    const described = {};
+    const repeated = new Set();
     body.forEach((value, key) => {
-      const part =
-        value instanceof Blob
-          ? {
-              file: value instanceof File ? value.name : 'blob',
-              type: value.type,
-              size: value.size,
-            }
-          : value;
+      const part = value instanceof Blob
+        ? { file: value instanceof File ? value.name : 'blob', type: value.type, size: value.size }
+        : value;
       if (!(key in described)) described[key] = part;
-      else if (repeated.has(key)) (described[key] as unknown[]).push(part);
-      else {
-        described[key] = [described[key], part];
-        repeated.add(key);
-      }
+      else if (repeated.has(key)) described[key].push(part);
+      else { described[key] = [described[key], part]; repeated.add(key); }
     });
     return described;
   };
   const original = window.fetch;
-  // Looked up per call: the binding may be installed after this script ran.
-  const report = (entry: SentRequest) =>
-    (window as unknown as { __reportSent: (sent: SentRequest) => void }).__reportSent(entry);
-  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+  window.fetch = function (input, init) {
     try {
-      const url = new URL(
-        input instanceof Request ? input.url : String(input),
-        window.location.href,
-      );
-      report({
-        method: (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase(),
+      const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+      window.__reportSent({
+        method: ((init && init.method) || (input instanceof Request ? input.method : 'GET')).toUpperCase(),
         path: url.pathname,
-        body: describe(init?.body),
+        body: describe(init && init.body),
       });
     } catch {
       // Recording must never change what the app sends.
     }
-    return original.apply(this, [input, init] as Parameters<typeof original>);
+    return original.apply(this, arguments);
   };
-}
+})();`;
 
 const sentByPage = new WeakMap<Page, SentRequest[]>();
 
@@ -74,7 +56,7 @@ export async function recordSent(context: BrowserContext): Promise<void> {
     list.push(entry);
     sentByPage.set(page, list);
   });
-  await context.addInitScript(reportFetches);
+  await context.addInitScript({ content: REPORT_FETCHES });
 }
 
 /** The page's fetch calls so far, oldest first, across reloads. */

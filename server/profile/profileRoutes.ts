@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import type { Store } from '../store';
+import { unnamedPath } from '../storedFiles';
 import { jsonObject } from '../http/body';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
@@ -18,7 +18,7 @@ function applyImage(store: Store, folder: string, change: ImageChange, current: 
   if (current !== '') store.deleteFile(current);
   if (change.kind === 'remove') return '';
   const { image } = change;
-  const path = `storage/${folder}/${randomBytes(16).toString('hex')}.${image.extension}`;
+  const path = unnamedPath(folder, image.contentType);
   store.saveFile(path, { contentType: image.contentType, bytes: image.bytes });
   return path;
 }
