@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { MAX_BODY_BYTES_IN_FLIGHT, REQUEST_LOG_SIZE } from './config';
+import {
+  FIRST_LOGIN_WAIT_MS,
+  FREE_LOGIN_FAILURES,
+  LONGEST_LOGIN_WAIT_MS,
+  MAX_BODY_BYTES_IN_FLIGHT,
+  REQUEST_LOG_SIZE,
+  TOKEN_LIFETIME_MS,
+} from './config';
 import { buildDocuments } from './documents/seedDocuments';
 import type { DocRef, StoredDocument } from './documents/types';
 import type { DocumentLookup } from './documents/views';
@@ -31,6 +38,12 @@ export interface StoreOptions {
   bodyBytesInFlight?: number;
 }
 
+interface LoginFailures {
+  count: number;
+  /** Epoch milliseconds; no password is checked before then. */
+  lockedUntil: number;
+}
+
 function nextId(records: readonly { id: number }[]): number {
   return records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
 }
@@ -49,7 +62,8 @@ export class Store implements DocumentLookup {
   private documents: StoredDocument[] = [];
   private surveys: SurveyRecord[] = [];
   private nextLogId = 1;
-  private readonly tokens = new Map<string, number>();
+  private readonly tokens = new Map<string, { userId: number; issuedAt: number }>();
+  private readonly loginFailures = new Map<number, LoginFailures>();
   private readonly pushTokens = new Map<number, string>();
   faults: Fault[] = [];
   /** The newest REQUEST_LOG_SIZE requests, oldest first. */
@@ -86,6 +100,7 @@ export class Store implements DocumentLookup {
     for (const [path, file] of documents.files) this.files.set(path, file);
     this.surveys = seed.surveys;
     this.tokens.clear();
+    this.loginFailures.clear();
     this.pushTokens.clear();
     this.faults = [];
     this.requests = [];
@@ -101,14 +116,46 @@ export class Store implements DocumentLookup {
 
   issueToken(userId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, issuedAt: this.now().getTime() });
     return token;
   }
 
+  /** The token's user, until TOKEN_LIFETIME_MS after its sign-in. */
   userForToken(token: string): UserRecord | undefined {
-    const userId = this.tokens.get(token);
-    if (userId === undefined) return undefined;
-    return this.accounts.find((account) => account.record.id === userId)?.record;
+    const issued = this.tokens.get(token);
+    if (!issued) return undefined;
+    if (this.now().getTime() - issued.issuedAt >= TOKEN_LIFETIME_MS) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.accounts.find((account) => account.record.id === issued.userId)?.record;
+  }
+
+  /** Signs the user's other sessions out, as after a password change. */
+  revokeOtherTokens(userId: number, kept: string | null): void {
+    for (const [token, issued] of this.tokens)
+      if (issued.userId === userId && token !== kept) this.tokens.delete(token);
+  }
+
+  /** Milliseconds until the account may try a password again; 0 when it may now. */
+  loginWait(userId: number): number {
+    const failures = this.loginFailures.get(userId);
+    return failures ? Math.max(0, failures.lockedUntil - this.now().getTime()) : 0;
+  }
+
+  /**
+   * Counts a wrong password. Past FREE_LOGIN_FAILURES each one makes the account wait,
+   * twice as long each time up to LONGEST_LOGIN_WAIT_MS; a right one forgets them.
+   */
+  noteLoginFailure(userId: number): void {
+    const count = (this.loginFailures.get(userId)?.count ?? 0) + 1;
+    const over = count - FREE_LOGIN_FAILURES;
+    const wait = over < 0 ? 0 : Math.min(FIRST_LOGIN_WAIT_MS * 2 ** over, LONGEST_LOGIN_WAIT_MS);
+    this.loginFailures.set(userId, { count, lockedUntil: this.now().getTime() + wait });
+  }
+
+  forgetLoginFailures(userId: number): void {
+    this.loginFailures.delete(userId);
   }
 
   userById(userId: number): UserRecord | undefined {

@@ -1,3 +1,4 @@
+import { readId } from '../attendance/fields';
 import type { UserRecord } from '../types';
 import { DOC_TYPES, type DocRef, type DocType, type StoredDocument } from './types';
 
@@ -8,16 +9,9 @@ export function docType(text: unknown): DocType | null {
   return (DOC_TYPES as readonly string[]).includes(upper) ? (upper as DocType) : null;
 }
 
-/** A path or body id: a positive whole number, written as a number or as its digits. */
-export function docId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^[1-9]\d{0,8}$/.test(text)) return null;
-  return Number(text);
-}
-
 export function docRef(type: unknown, id: unknown): DocRef | null {
   const code = docType(type);
-  const number = docId(id);
+  const number = readId(id);
   return code && number ? { type: code, id: number } : null;
 }
 

@@ -8,7 +8,8 @@ import { jsonError } from '../http/errors';
 import { isMultipart, requestFormData } from '../http/multipart';
 import type { Store } from '../store';
 import { namedPath, sniffType } from '../storedFiles';
-import { docId, docType } from './access';
+import { readId } from '../attendance/fields';
+import { docType } from './access';
 import { readFormPayload, type Fields } from './formPayloads';
 import {
   BANK_ACCOUNTS,
@@ -221,7 +222,7 @@ export function attendanceFormRoutes(store: Store): Hono<AppEnv> {
   });
   routes.put('/update/:type/:id', (c) => {
     const type = pathType(c, ALL);
-    const id = docId(c.req.param('id'));
+    const id = readId(c.req.param('id'));
     return type && id ? saveDraft(store, c, type, id, json(c)) : jsonError(c, 404, 'Not found');
   });
   return routes;
@@ -241,7 +242,7 @@ export function portalFormRoutes(store: Store): Hono<AppEnv> {
   });
   routes.post('/update/:type/:id', async (c) => {
     const type = pathType(c, WITH_FILE);
-    const id = docId(c.req.param('id'));
+    const id = readId(c.req.param('id'));
     return type && id
       ? saveDraft(store, c, type, id, await readUpload(c))
       : jsonError(c, 404, 'Not found');

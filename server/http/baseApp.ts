@@ -7,12 +7,14 @@ import { corsForWeb } from './cors';
 import type { AppEnv } from './env';
 import { jsonError } from './errors';
 import { applyFaults } from './faults';
+import { requireJsonType } from './jsonType';
 import { describeBody, logRequests, type RequestLogOptions } from './requestLog';
 
 /**
  * The pipeline both APIs share: the admin path's refusal of web pages, CORS (so preflights
  * and faults carry CORS headers), the request log, faults, the API's credential check, and
- * only then one body read within the size limit and the budget of bodies held at once.
+ * only then one body read within the size limit and the budget of bodies held at once, which
+ * must be JSON or an upload.
  */
 export function createBaseApp(
   store: Store,
@@ -27,6 +29,7 @@ export function createBaseApp(
   app.use('*', credentials);
   app.use('*', captureBody(MAX_BODY_BYTES, store.bodyBudget));
   app.use('*', describeBody());
+  app.use('*', requireJsonType());
   app.notFound((c) => jsonError(c, 404, 'Not found'));
   app.onError((err, c) => {
     console.error(

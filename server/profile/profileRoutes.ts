@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { Store } from '../store';
 import { unnamedPath } from '../storedFiles';
 import { jsonObject } from '../http/body';
+import { bearerToken } from '../http/bearer';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import type { ImageChange } from './profileUpdate';
@@ -66,6 +67,8 @@ export function profileRoutes(store: Store): Hono<AppEnv> {
       return jsonError(c, 422, `Password baru minimal ${MIN_PASSWORD_LENGTH} karakter`);
     }
     store.setPassword(user.id, newPassword);
+    // This session goes on; every other one must sign in with the new password.
+    store.revokeOtherTokens(user.id, bearerToken(c.req.header('authorization')));
     return c.json({ message: 'Password berhasil diubah' });
   });
 
