@@ -8,6 +8,7 @@ jest.mock('./platform/location', () => require('./platform/fakes/location'));
 jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
+jest.mock('./platform/dateSpinner', () => require('./platform/fakes/dateSpinner'));
 jest.mock('./platform/documentPicker', () => require('./platform/fakes/documentPicker'));
 jest.mock('./platform/fileDownload', () => require('./platform/fakes/fileDownload'));
 jest.mock('./platform/webView', () => require('./platform/fakes/webView'));

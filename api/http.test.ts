@@ -201,6 +201,27 @@ describe('answers', () => {
     expect(error.kind).toBe('notSent');
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an HTML page', { status: 200, raw: '<html>ok</html>' }],
+    ['a bare "OK"', { status: 201, raw: 'OK' }],
+    ['an empty body', { status: 200, raw: '' }],
+    ['a 204', { status: 204 }],
+  ])('takes a 2xx with %s as a success for a status-only call', async (_name, answer) => {
+    fakeBackend.on('PUT', '/api/profile', answer);
+    await expect(attendanceApi.put('profile', {}, { statusOnly: true })).resolves.toMatchObject({
+      data: null,
+    });
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', { status: 422, body: { error: 'x' } }, 'answered'],
+    ['no answer', { networkError: true }, 'noAnswer'],
+  ])('still fails a status-only call on %s', async (_name, answer, kind) => {
+    fakeBackend.on('PUT', '/api/profile', answer);
+    const error = await failure(attendanceApi.put('profile', {}, { statusOnly: true }));
+    expect(error.kind).toBe(kind);
+  });
+
   // Whether the server carried out the request is unknown only when its answer went missing.
   it.each<[string, FakeAnswer, boolean]>([
     ['no answer', { networkError: true }, true],

@@ -12,6 +12,11 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Only for DELETE; other methods take the body as their own argument. */
   body?: unknown;
+  /**
+   * The caller uses the status alone: a 2xx answer is a success whatever its body (empty, "OK",
+   * a proxy's HTML page), and `data` is null.
+   */
+  statusOnly?: boolean;
 }
 
 export interface ApiResponse {
@@ -152,6 +157,7 @@ async function send(
   );
 
   if (response.ok) {
+    if (options.statusOnly) return { status: response.status, data: null };
     try {
       return { status: response.status, data: parseBody(text) };
     } catch {

@@ -5,7 +5,7 @@ import { fakePush } from '../platform/fakes/push';
 import { flush } from '../testing/clockFlow';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { useAuthStore } from '../session/useAuthStore';
-import * as navigation from './navigationRef';
+import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 const USER = { id: 1, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
@@ -95,8 +95,6 @@ describe('RootNavigator', () => {
   };
 
   it('registers for push once signed in, and routes taps by the current session', async () => {
-    const navigate = jest.spyOn(navigation, 'navigate');
-    const forward = jest.spyOn(navigation.navigationRef, 'navigate');
     fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok', User: USER } });
     scriptDashboard();
     render(<RootNavigator />);
@@ -107,7 +105,7 @@ describe('RootNavigator', () => {
 
     // Signed out: a tap opens nothing.
     act(() => fakePush.tap(APPROVAL_TAP));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
 
     fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
     await flush(300);
@@ -121,13 +119,18 @@ describe('RootNavigator', () => {
     ]);
     // The listener was renewed, so it sees the signed-in session.
     expect(fakePush.listeners.size).toBe(1);
+    fakeBackend.on('GET', '/api/mobile/detail/PB/117', { body: { data: null } });
     act(() => fakePush.tap(APPROVAL_TAP));
-    expect(navigate).toHaveBeenCalledWith('ApprovalDetail', {
-      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ApprovalDetail',
+      params: {
+        approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+      },
     });
-    expect(forward).toHaveBeenCalledWith('ApprovalDetail', {
-      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
-    });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Main',
+      'ApprovalDetail',
+    ]);
   });
 
   it('registers once for a stored session the start-up check confirms', async () => {

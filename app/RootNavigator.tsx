@@ -7,6 +7,7 @@ import {
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { usePreload } from '../components/lazyPart';
 import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
@@ -21,7 +22,9 @@ import {
   loadRecordsArea,
   loadSurveyArea,
 } from './areas';
-import { lazyScreen, usePreload } from './lazyScreen';
+import { isLayingStack, layStack, linking, openWaitingLink } from './appLinking';
+import { coldStart } from './coldStart';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { usePushNotifications } from './usePushNotifications';
@@ -86,6 +89,10 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
   }),
 };
 
+// The screens a cold link lays under its own come at once, not one fade after another.
+const LAYING_OPTIONS: StackNavigationOptions = { ...SCREEN_OPTIONS, animation: 'none' };
+const screenOptions = () => (isLayingStack() ? LAYING_OPTIONS : SCREEN_OPTIONS);
+
 export function RootNavigator() {
   const [checking, setChecking] = useState(true);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
@@ -103,10 +110,28 @@ export function RootNavigator() {
       </View>
     );
   }
+  return <AppStack isAuthenticated={isAuthenticated} />;
+}
+
+/** The stack, once the start-up check has decided which set of screens it holds. */
+function AppStack({ isAuthenticated }: { isAuthenticated: boolean }) {
+  // Read once: the address the app was opened at.
+  const [cold] = useState(coldStart);
+  useEffect(() => {
+    if (isAuthenticated) void openWaitingLink();
+  }, [isAuthenticated]);
 
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Arvana Core' }}>
-      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={cold?.initialState}
+      onReady={() => {
+        if (cold?.rest.length) void layStack(cold.rest);
+      }}
+      documentTitle={{ formatter: () => 'Arvana Core' }}
+    >
+      <Stack.Navigator screenOptions={screenOptions}>
         {isAuthenticated ? (
           <>
             <Stack.Screen name="Main" component={Dashboard} />

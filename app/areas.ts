@@ -1,12 +1,13 @@
-// One loader per part of the app that is fetched on first use, each through `import()` so the
-// web build puts it in a chunk of its own. An area's screens are exported by one entry module,
+// One loader per screen area that is fetched on first use, each through `import()` so the web
+// build puts it in a chunk of its own (smaller lazy pieces keep their own `import()` beside
+// the code they load, e.g. components/attendance/LazyAttendanceModal.tsx). An area's screens are exported by one entry module,
 // and its routes take them with lazyScreen(loader, 'ScreenName'). The areas and their entry
 // modules: attendance records (screens/attendance/recordsArea.ts), leave and overtime
 // (screens/leave/area.ts), surveys (screens/surveys/area.ts), notifications and profile
 // (screens/profile/area.ts), approvals and documents (screens/approvals/area.ts), document
 // forms (screens/documents/formsArea.ts); add each loader here with the area's first screen.
-// Each waits for the code the areas share (app/sharedCode.web.ts) before its own chunk.
-import { whenSharedCodeLoaded } from './sharedCode';
+// Each waits for the code the areas share (platform/sharedCode.web.ts) before its own chunk.
+import { whenSharedCodeLoaded } from '../platform/sharedCode';
 
 const afterSharedCode =
   <T>(load: () => Promise<T>) =>
@@ -17,11 +18,6 @@ const afterSharedCode =
 // in the background while Welcome is shown).
 export const loadLogin = afterSharedCode(() => import('../screens/auth/Login'));
 export const loadDashboard = afterSharedCode(() => import('../screens/attendance/Dashboard'));
-
-/** The clock flow with its QR decoder, fetched in the background once a screen using it is drawn. */
-export const loadClockFlow = afterSharedCode(
-  () => import('../components/attendance/AttendanceModal'),
-);
 
 /** Leave and overtime: the two forms, lists and details. */
 export const loadLeaveArea = afterSharedCode(() => import('../screens/leave/area'));
@@ -37,9 +33,6 @@ export const loadApprovals = afterSharedCode(() => import('../screens/approvals/
 
 /** The notification inbox and the profile. */
 export const loadProfileArea = afterSharedCode(() => import('../screens/profile/area'));
-
-/** The HTML renderer of notification messages, fetched once the inbox is drawn. */
-export const loadHtmlView = afterSharedCode(() => import('../platform/htmlView'));
 
 /** The four document forms. */
 export const loadDocumentForms = afterSharedCode(() => import('../screens/documents/formsArea'));

@@ -2,7 +2,8 @@ import { fakeBackend } from '../platform/fakes/backend';
 import { fakePush } from '../platform/fakes/push';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { badAnswers, PAST_TIME_LIMIT_MS } from '../testing/badAnswers';
-import * as navigation from './navigationRef';
+import * as appLinking from './appLinking';
+import { resolvePath } from './links';
 import {
   DEFAULT_CHANNEL,
   handleNotificationTap,
@@ -12,7 +13,7 @@ import {
 } from './push';
 
 let log: jest.SpyInstance;
-let navigate: jest.SpyInstance;
+let openPath: jest.SpyInstance;
 
 function logged(): string[] {
   return log.mock.calls.map(([line]) => String(line));
@@ -24,7 +25,7 @@ beforeEach(() => {
   fakeBackend.install();
   fakeSecureStorage.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigate = jest.spyOn(navigation, 'navigate');
+  openPath = jest.spyOn(appLinking, 'openPath');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -82,6 +83,15 @@ describe('registerForPushNotificationsAsync', () => {
     expect(fakePush.permissionRequests).toBe(1);
     expect(fakePush.channels).toEqual([]);
     expect(logged()).toContain('Failed to get push token for push notification!');
+  });
+
+  test('granted but the push service fails: none, its log line, the channel still made', async () => {
+    fakePush.token = new Error('SERVICE_NOT_AVAILABLE');
+    await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
+    expect(fakePush.channels.map((channel) => channel.settings)).toEqual([DEFAULT_CHANNEL]);
+    expect(logged()).toContain(
+      'Failed to get push token for push notification: SERVICE_NOT_AVAILABLE',
+    );
   });
 
   test('an emulator (and the browser): no permission asked, none, the channel still made', async () => {
@@ -145,11 +155,21 @@ describe('handleNotificationTap', () => {
     title: 'extra members stay behind',
   };
 
-  test('an approval while signed in navigates to ApprovalDetail with exactly the three members', () => {
+  test('an approval while signed in opens ApprovalDetail with exactly the three members', () => {
     handleNotificationTap(APPROVAL, true);
-    expect(navigate).toHaveBeenCalledWith('ApprovalDetail', {
-      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+    expect(openPath).toHaveBeenCalledTimes(1);
+    const [path] = openPath.mock.calls[0] as [string];
+    expect(resolvePath(path, true).stack.at(-1)).toEqual({
+      name: 'ApprovalDetail',
+      params: {
+        approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+      },
     });
+  });
+
+  test('an approval that names no document opens the approval inbox', () => {
+    handleNotificationTap({ ...APPROVAL, document_type: 'XX' }, true);
+    expect(openPath).toHaveBeenCalledWith('/persetujuan');
   });
 
   test.each([
@@ -159,14 +179,6 @@ describe('handleNotificationTap', () => {
     ['no type', { document_id: 1 }, true],
   ])('%s: no navigation', (_case, data, signedIn) => {
     handleNotificationTap(data, signedIn);
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  test('before the navigation container is ready the approval is dropped, not queued', () => {
-    expect(navigation.navigationRef.isReady()).toBe(false);
-    const forward = jest.spyOn(navigation.navigationRef, 'navigate');
-    handleNotificationTap(APPROVAL, true);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(forward).not.toHaveBeenCalled();
+    expect(openPath).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,8 @@ import {
   type ForegroundPresentation,
   type NotificationData,
 } from '../platform/push';
-import { navigate } from './navigationRef';
+import { openPath } from './appLinking';
+import { pathOf } from './links';
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
@@ -36,7 +37,7 @@ export function setupNotificationHandling(): void {
   setForegroundPresentation(FOREGROUND_PRESENTATION);
 }
 
-/** The push token, or null on an emulator, in a browser or when permission is refused. */
+/** The push token, or null on an emulator, in a browser, when permission is refused or the push service fails. */
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
   let token: string | null = null;
   if (isPhysicalDevice()) {
@@ -46,7 +47,13 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
       logger.debug('Failed to get push token for push notification!');
       return null;
     }
-    token = await getPushToken();
+    // A phone can be granted and still get no token (no Firebase configuration in the build,
+    // the push service unreachable); notifications still need their channel.
+    try {
+      token = await getPushToken();
+    } catch (error) {
+      logger.debug('Failed to get push token for push notification:', error);
+    }
   } else {
     logger.debug('Must use physical device for Push Notifications');
   }
@@ -82,15 +89,17 @@ function idOf(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
-/** A tapped notification: only an approval opens a screen, and only while signed in. */
+/**
+ * A tapped notification: only an approval opens a screen, and only while signed in. It goes
+ * through the address table like any link, so data that names no document opens the inbox.
+ */
 export function handleNotificationTap(data: NotificationData, isAuthenticated: boolean): void {
   if (!isAuthenticated || !data) return;
   if (data.type !== 'approval_detail') return;
-  navigate('ApprovalDetail', {
-    approval: {
-      document_type: String(data.document_type ?? ''),
-      document_id: idOf(data.document_id) ?? '',
-      document_number: String(data.document_number ?? ''),
-    },
-  });
+  const approval = {
+    document_type: String(data.document_type ?? ''),
+    document_id: idOf(data.document_id) ?? '',
+    document_number: String(data.document_number ?? ''),
+  };
+  openPath(pathOf({ name: 'ApprovalDetail', params: { approval } }));
 }

@@ -47,3 +47,269 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** A route with its parameters: one screen of the stack. */
+export type Link = {
+  [Name in RouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[RouteName];
+
+/** The values of a path's `:name` segments and of its query. */
+export type PathValues = Record<string, string>;
+
+export interface RoutePath<Name extends RouteName> {
+  /** Segments after "/"; a segment ":name" takes a value. */
+  path: string;
+  /** The screen a path opens, or null when a value is not valid (the path is then unknown). */
+  open: (values: PathValues) => Link | null;
+  /** The path's values for these parameters; null when they name no record (the path below). */
+  values: (params: RootStackParamList[Name]) => PathValues | null;
+  /** The screen under this one when a link opens it cold; none under the first screen. */
+  below?: (params: RootStackParamList[Name]) => Link;
+}
+
+const DOCUMENT_TYPES = ['PB', 'PO', 'PP', 'AP'] as const;
+type DocumentType = (typeof DOCUMENT_TYPES)[number];
+
+/** A positive whole number written plainly (no sign, no leading zero), or null. */
+export function recordId(text: string | undefined): number | null {
+  if (text === undefined || !/^[1-9]\d{0,14}$/.test(text)) return null;
+  return Number(text);
+}
+
+function documentType(text: string | undefined): DocumentType | null {
+  const upper = text?.toUpperCase();
+  return DOCUMENT_TYPES.find((type) => type === upper) ?? null;
+}
+
+/** An id passed in memory as a path value, when it is one a path could carry back. */
+function idValue(id: unknown): string | null {
+  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+  return recordId(text) === null ? null : (text as string);
+}
+
+const HOME: Link = { name: 'Main' };
+const fixed = (link: Link) => ({ open: () => link, values: () => ({}) });
+
+/**
+ * A record's detail that has no GET of its own: its address names the record, a reload opens
+ * the list it came from.
+ */
+function recordDetail<Params>(list: Link, idOf: (params: Params) => unknown) {
+  return {
+    open: (values: PathValues) => (recordId(values.id) === null ? null : list),
+    values: (params: Params): PathValues | null => {
+      const id = idValue(idOf(params));
+      return id === null ? null : { id };
+    },
+    below: () => list,
+  };
+}
+
+function documentForm<Name extends 'CreatePB' | 'CreatePO' | 'CreatePP' | 'CreateAP'>(
+  name: Name,
+  type: DocumentType,
+  from?: { query: string; type: DocumentType; param: 'initial_pb_id' | 'initial_po_id' },
+) {
+  const list: Link = { name: 'DocumentList', params: { type } };
+  return {
+    created: {
+      path: `dokumen/${type}/baru`,
+      open: (values: PathValues): Link | null => {
+        if (!from || values[from.query] === undefined) return { name } as Link;
+        const source = recordId(values[from.query]);
+        return source === null ? null : ({ name, params: { [from.param]: source } } as Link);
+      },
+      values: (params: RootStackParamList[Name]): PathValues | null => {
+        const source = from && (params as Record<string, unknown> | undefined)?.[from.param];
+        if (source === undefined || !from) return {};
+        const id = idValue(source);
+        return id === null ? {} : { [from.query]: id };
+      },
+      below: (params: RootStackParamList[Name]): Link => {
+        const source = from && (params as Record<string, unknown> | undefined)?.[from.param];
+        const id = from ? recordId(idValue(source) ?? undefined) : null;
+        return from && id !== null
+          ? { name: 'DocumentDetail', params: { type: from.type, id } }
+          : list;
+      },
+    },
+    edited: {
+      path: `dokumen/${type}/:id/ubah`,
+      open: (values: PathValues): Link | null => {
+        const id = recordId(values.id);
+        return id === null ? null : ({ name, params: { id, isEdit: true } } as Link);
+      },
+      values: (params: RootStackParamList[Name]): PathValues | null => {
+        const id = params?.isEdit ? idValue(params.id) : null;
+        return id === null ? null : { id };
+      },
+      below: (params: RootStackParamList[Name]): Link => ({
+        name: 'DocumentDetail',
+        params: { type, id: Number(params?.id) },
+      }),
+    },
+  };
+}
+
+const pbForm = documentForm('CreatePB', 'PB');
+const poForm = documentForm('CreatePO', 'PO', { query: 'pb', type: 'PB', param: 'initial_pb_id' });
+const ppForm = documentForm('CreatePP', 'PP', { query: 'po', type: 'PO', param: 'initial_po_id' });
+const apForm = documentForm('CreateAP', 'AP');
+
+type PathTable = { [Name in RouteName]: readonly RoutePath<Name>[] };
+
+/**
+ * Every screen's address, in the app's own words; a route may have more than one (a form to
+ * create and the same form to edit). Order matters only where two paths could match alike.
+ */
+export const ROUTE_PATHS: PathTable = {
+  Welcome: [{ path: '', ...fixed({ name: 'Welcome' }) }],
+  Login: [{ path: 'masuk', ...fixed({ name: 'Login' }), below: () => ({ name: 'Welcome' }) }],
+  Main: [{ path: '', ...fixed(HOME) }],
+  History: [{ path: 'riwayat', ...fixed({ name: 'History' }), below: () => HOME }],
+  AttendanceDetail: [
+    {
+      path: 'riwayat/absen/:id',
+      ...recordDetail({ name: 'History' }, (p: { log?: { id?: unknown } }) => p.log?.id),
+    },
+  ],
+  LeaveList: [{ path: 'izin', ...fixed({ name: 'LeaveList' }), below: () => HOME }],
+  CreateLeave: [
+    {
+      path: 'izin/baru',
+      ...fixed({ name: 'CreateLeave' }),
+      below: () => ({ name: 'LeaveList' }),
+    },
+  ],
+  LeaveDetail: [
+    {
+      path: 'izin/:id',
+      ...recordDetail({ name: 'LeaveList' }, (p: { leave?: { id?: unknown } }) => p.leave?.id),
+    },
+  ],
+  OvertimeList: [{ path: 'lembur', ...fixed({ name: 'OvertimeList' }), below: () => HOME }],
+  CreateOvertime: [
+    {
+      path: 'lembur/baru',
+      ...fixed({ name: 'CreateOvertime' }),
+      below: () => ({ name: 'OvertimeList' }),
+    },
+  ],
+  OvertimeDetail: [
+    {
+      path: 'lembur/:id',
+      ...recordDetail(
+        { name: 'OvertimeList' },
+        (p: { overtime?: { id?: unknown } }) => p.overtime?.id,
+      ),
+    },
+  ],
+  Notifications: [{ path: 'notifikasi', ...fixed({ name: 'Notifications' }), below: () => HOME }],
+  Profile: [{ path: 'profil', ...fixed({ name: 'Profile' }), below: () => HOME }],
+  Surveys: [{ path: 'survei', ...fixed({ name: 'Surveys' }), below: () => HOME }],
+  CreateSurvey: [
+    {
+      path: 'survei/baru',
+      ...fixed({ name: 'CreateSurvey' }),
+      below: () => ({ name: 'Surveys' }),
+    },
+  ],
+  SurveyDetail: [
+    {
+      path: 'survei/:id',
+      open: (values) => {
+        const surveyId = recordId(values.id);
+        return surveyId === null ? null : { name: 'SurveyDetail', params: { surveyId } };
+      },
+      values: ({ surveyId }) => {
+        const id = idValue(surveyId);
+        return id === null ? null : { id };
+      },
+      below: () => ({ name: 'Surveys' }),
+    },
+  ],
+  EditSurvey: [
+    {
+      path: 'survei/:id/ubah',
+      open: (values) => {
+        const surveyId = recordId(values.id);
+        return surveyId === null ? null : { name: 'EditSurvey', params: { surveyId } };
+      },
+      values: ({ surveyId }) => {
+        const id = idValue(surveyId);
+        return id === null ? null : { id };
+      },
+      below: ({ surveyId }) => ({ name: 'SurveyDetail', params: { surveyId } }),
+    },
+  ],
+  Approvals: [{ path: 'persetujuan', ...fixed({ name: 'Approvals' }), below: () => HOME }],
+  // The decision screen loads the item by its type and id; the number titles it meanwhile.
+  ApprovalDetail: [
+    {
+      path: 'persetujuan/:type/:id',
+      open: (values) => {
+        const type = documentType(values.type);
+        const id = recordId(values.id);
+        if (type === null || id === null) return null;
+        const approval = {
+          document_type: type,
+          document_id: id,
+          document_number: values.nomor ?? '',
+        };
+        return { name: 'ApprovalDetail', params: { approval } };
+      },
+      values: ({ approval }): PathValues | null => {
+        const type = documentType(approval?.document_type);
+        const id = idValue(approval?.document_id);
+        if (type === null || id === null) return null;
+        const number = approval.document_number;
+        return typeof number === 'string' && number !== ''
+          ? { type, id, nomor: number }
+          : { type, id };
+      },
+      below: () => ({ name: 'Approvals' }),
+    },
+  ],
+  CreateDocumentSelection: [
+    { path: 'dokumen', ...fixed({ name: 'CreateDocumentSelection' }), below: () => HOME },
+  ],
+  DocumentList: [
+    {
+      path: 'dokumen/:type',
+      open: (values) => {
+        const type = documentType(values.type);
+        return type === null ? null : { name: 'DocumentList', params: { type } };
+      },
+      values: ({ type }) => {
+        const known = documentType(type);
+        return known === null ? null : { type: known };
+      },
+      below: () => ({ name: 'CreateDocumentSelection' }),
+    },
+  ],
+  DocumentDetail: [
+    {
+      path: 'dokumen/:type/:id',
+      open: (values) => {
+        const type = documentType(values.type);
+        const id = recordId(values.id);
+        return type === null || id === null
+          ? null
+          : { name: 'DocumentDetail', params: { type, id } };
+      },
+      values: ({ type, id }) => {
+        const known = documentType(type);
+        const value = idValue(id);
+        return known === null || value === null ? null : { type: known, id: value };
+      },
+      below: ({ type }) => ({ name: 'DocumentList', params: { type } }),
+    },
+  ],
+  CreatePB: [pbForm.edited, pbForm.created],
+  CreatePO: [poForm.edited, poForm.created],
+  CreatePP: [ppForm.edited, ppForm.created],
+  CreateAP: [apForm.edited, apForm.created],
+};
+
+/** The first screen of each set: the root of every stack a link builds. */
+export const SIGNED_OUT_ROUTES: readonly RouteName[] = ['Welcome', 'Login'];

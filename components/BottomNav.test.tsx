@@ -143,10 +143,10 @@ describe('BottomNav clock button', () => {
     ],
     ['lost', { networkError: true }, IN, { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT }],
     [
-      'unreadable',
+      'answered with a page that is not JSON',
       { status: 200, raw: '<html>' },
       IN,
-      { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT },
+      { title: 'Success', message: 'Check In Successful!' },
     ],
   ])('a clock-in %s is told and today read back', async (_name, answer, stored, alert) => {
     fakeBackend.on('GET', TODAY, { body: null });

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useOpenRoute } from '../app/useOpenRoute';
+import { useOpenRoute } from './useOpenRoute';
 import { AttendanceModal } from './attendance/LazyAttendanceModal';
 import { useBarClock } from './attendance/useBarClock';
 import { Icon } from './Icon';

@@ -1,5 +1,5 @@
-// A send whose answer never came, or came unreadable, may or may not have been carried out: the
-// user is told that the outcome is not known, not that it worked or failed.
+// A send whose answer never came (no connection, a time-out, a dropped line) may or may not have
+// been carried out: the user is told that the outcome is not known, not that it worked or failed.
 export const UNKNOWN_TITLE = 'Status Belum Pasti';
 
 /** `what`: what may have happened ("pengajuan Anda tercatat"); `next`: what to do now. */

@@ -5,7 +5,7 @@
 // faultSweepMore.e2e.ts sweeps the other areas.
 import { beforeEach, describe, test } from 'node:test';
 
-import { EMPLOYEE, button, signIn } from './support/app';
+import { EMPLOYEE, LOAD_FAILED, button, signIn } from './support/app';
 import { completeAttendanceFlow } from './support/attendanceFlow';
 import { admin, newPhonePage, sharedBrowser } from './support/browser';
 import { BAYU, SEED_YEAR } from './support/documents';
@@ -28,7 +28,7 @@ const employeeSteps: Step[] = [
     run: async (page) => {
       await button(page, 'Izin').click();
     },
-    shows: () => ['Belum ada izin'],
+    shows: () => [LOAD_FAILED],
   },
   {
     name: 'leave submission',
@@ -48,7 +48,7 @@ const employeeSteps: Step[] = [
     run: async (page) => {
       await button(page, 'Lihat Semua').click();
     },
-    shows: () => ['Belum ada riwayat kehadiran'],
+    shows: () => [LOAD_FAILED],
   },
   {
     name: 'clock-in',

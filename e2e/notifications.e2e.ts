@@ -70,8 +70,8 @@ test('opening an unread notification shows it in full and takes its dot away', a
   await row(current, 'Pengajuan Cuti Disetujui').waitFor({ state: 'visible' });
   assert.deepEqual(await unreadTitles(current), ['Apel Pagi Senin', 'Peringatan Keamanan Akun']);
 
-  // The server keeps it: a fresh start shows it read too.
-  await current.reload();
+  // The server keeps it: a fresh start at the dashboard shows it read too.
+  await current.goto('/');
   await button(current, 'Notifikasi, ada yang belum dibaca').click();
   await row(current, 'Pengajuan Cuti Disetujui').waitFor({ state: 'visible' });
   assert.deepEqual(await unreadTitles(current), ['Apel Pagi Senin', 'Peringatan Keamanan Akun']);
@@ -92,7 +92,7 @@ test('a hostile message shows as text: no script runs, no image loads, no javasc
     await page.locator('script:not([src])').filter({ hasText: '__injected' }).count(),
     0,
   );
-  assert.equal(await page.locator('img[src*="tracker"], [href^="javascript"], iframe').count(), 0);
+  assert.equal(await page.locator('img[src^="data:"], [href^="javascript"], iframe').count(), 0);
   assert.deepEqual(outsideRequests(page), []);
   assert.deepEqual(await page.getByRole('link').allInnerTexts(), ['hubungi tim IT']);
   // The mailto link is the one that opens; the browser's window.open is watched, not followed.

@@ -86,7 +86,8 @@ test('name and position are saved, sent as typed and shown again after a restart
   });
   await current.getByText('Koordinator Lapangan', { exact: true }).waitFor();
 
-  await current.reload();
+  // A restart from the app's first address (a reload would reopen the profile itself).
+  await current.goto('/');
   await waitForDashboard(current, 'Budi Santoso Putra');
   await button(current, 'Profil').click();
   await current.getByText('Koordinator Lapangan', { exact: true }).waitFor({ state: 'visible' });
@@ -120,7 +121,7 @@ test('an approver uploads a signature through the file input and "Wajib" goes', 
   assert.ok(!raw.includes('data:image'), 'no data URL in storage');
 
   // After a restart the backend's stored path is shown and the mark stays away.
-  await current.reload();
+  await current.goto('/');
   await waitForDashboard(current, 'Siti Rahayu');
   await button(current, 'Profil').click();
   const preview = current.getByRole('img', { name: 'Tanda tangan tersimpan' });

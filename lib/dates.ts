@@ -1,3 +1,5 @@
+import { dateTimeFormat } from './formatters';
+
 // Display formats. Date-only texts ("2026-12-23") are midnight UTC of that day, so they are
 // shown in UTC to keep their calendar day wherever the phone is.
 
@@ -11,24 +13,24 @@ function readMoment(text: unknown): Date | null {
 
 /** "08.05": the live clock, Indonesian style. */
 export function formatClock(now: Date): string {
-  return now.toLocaleTimeString('id-ID', { hour: '2-digit', minute: '2-digit' });
+  return dateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit' }).format(now);
 }
 
 /** "Rabu, 23 Desember 2026" */
 export function formatLongDate(now: Date): string {
-  return now.toLocaleDateString('id-ID', {
+  return dateTimeFormat('id-ID', {
     weekday: 'long',
     day: 'numeric',
     month: 'long',
     year: 'numeric',
-  });
+  }).format(now);
 }
 
 /** A moment as hours and minutes in the phone's own locale; null when it is not a moment. */
 export function formatLocalTime(text: unknown): string | null {
   const moment = readMoment(text);
   return moment
-    ? moment.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' })
+    ? dateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }).format(moment)
     : null;
 }
 
@@ -36,12 +38,12 @@ export function formatLocalTime(text: unknown): string | null {
 export function formatShortDay(text: unknown): string | null {
   const moment = readMoment(text);
   if (!moment) return null;
-  return moment.toLocaleDateString('id-ID', {
+  return dateTimeFormat('id-ID', {
     weekday: 'short',
     day: 'numeric',
     month: 'short',
     ...(DATE_ONLY.test(text as string) ? { timeZone: 'UTC' } : {}),
-  });
+  }).format(moment);
 }
 
 // Calendar dates. A date field ("start_date", "working_date") names a day on the user's
@@ -88,9 +90,15 @@ export function isOnOrBeforeDay(text: unknown, bound: Date): boolean {
   return day !== null && toLocalDateText(day) <= toLocalDateText(bound);
 }
 
+/** A local date as "10/5/2024", the "id-ID" numeric form. */
+export function formatNumericDate(date: Date): string {
+  return dateTimeFormat('id-ID').format(date);
+}
+
 /** A date text as "10/5/2024", the "id-ID" numeric form; null when it names no day. */
 export function formatDayNumeric(text: unknown): string | null {
-  return parseLocalDay(text)?.toLocaleDateString('id-ID') ?? null;
+  const day = parseLocalDay(text);
+  return day ? formatNumericDate(day) : null;
 }
 
 /** A date text as "Jumat, 10 Mei 2024"; null when it names no day. */
@@ -101,23 +109,24 @@ export function formatDayLong(text: unknown): string | null {
 
 /** A picked local date as "10/05/2024" (day/month/year), the form fields' style. */
 export function formatFieldDate(date: Date): string {
-  return date.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  return dateTimeFormat('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(
+    date,
+  );
 }
 
 /** A picked local time as "17:00" on the 24-hour clock. */
 export function formatFieldTime(date: Date): string {
-  return date.toLocaleTimeString('en-US', {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
+  return dateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
+    date,
+  );
 }
 
 /** A moment as "17.00": hour and minute in the "id-ID" form; null when it is not a moment. */
 export function formatIdTime(text: unknown): string | null {
-  return (
-    readMoment(text)?.toLocaleTimeString('id-ID', { hour: '2-digit', minute: '2-digit' }) ?? null
-  );
+  const moment = readMoment(text);
+  return moment
+    ? dateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit' }).format(moment)
+    : null;
 }
 
 /** The day of `day` at the hour and minute of `time`, as a confirmed date pick keeps them. */
@@ -136,13 +145,10 @@ export function atTimeOf(day: Date, time: Date): Date {
 
 /** A date text as "Jumat, 10 Mei": long weekday, day and long month, no year; null when it names no day. */
 export function formatDayNoYear(text: unknown): string | null {
-  return (
-    parseLocalDay(text)?.toLocaleDateString('id-ID', {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-    }) ?? null
-  );
+  const day = parseLocalDay(text);
+  return day
+    ? dateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long' }).format(day)
+    : null;
 }
 
 /** The working day's own calendar date, "YYYY-MM-DD", from a date or a date-time text. */
@@ -164,36 +170,33 @@ export function localDayOfMoment(text: unknown): Date | null {
 
 /** "5 Januari 2024"; null when it names no day. */
 export function formatDayMonthYear(text: unknown): string | null {
-  return (
-    localDayOfMoment(text)?.toLocaleDateString('id-ID', {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }) ?? null
-  );
+  const day = localDayOfMoment(text);
+  return day
+    ? dateTimeFormat('id-ID', { day: 'numeric', month: 'long', year: 'numeric' }).format(day)
+    : null;
 }
 
 /** "5 Jan": day and short month, no year; null when it names no day. */
 export function formatDayShortMonth(text: unknown): string | null {
-  return (
-    localDayOfMoment(text)?.toLocaleDateString('id-ID', { day: 'numeric', month: 'short' }) ?? null
-  );
+  const day = localDayOfMoment(text);
+  return day ? dateTimeFormat('id-ID', { day: 'numeric', month: 'short' }).format(day) : null;
 }
 
 /** "5 Jan 2024, 14.30": a moment with its date and time; null when it is not a moment. */
 export function formatDateTimeShort(text: unknown): string | null {
-  return (
-    readMoment(text)?.toLocaleString('id-ID', {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-    }) ?? null
-  );
+  const moment = readMoment(text);
+  return moment
+    ? dateTimeFormat('id-ID', {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+        hour: '2-digit',
+        minute: '2-digit',
+      }).format(moment)
+    : null;
 }
 
 /** A picked local date as "5 Januari 2025": numeric day, full month name, year. */
 export function formatFieldLongDate(date: Date): string {
-  return date.toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' });
+  return dateTimeFormat('id-ID', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
 }

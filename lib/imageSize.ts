@@ -21,3 +21,19 @@ export function fitWithin(width: number, height: number, maxSide: number): Size 
     ? { width: Math.floor(maxSide), height: Math.max(1, Math.round(height * scale)) }
     : { width: Math.max(1, Math.round(width * scale)), height: Math.floor(maxSide) };
 }
+
+export interface Crop extends Size {
+  x: number;
+  y: number;
+}
+
+/** The largest centred part of width × height with the given aspect (across, down). */
+export function centreCrop(width: number, height: number, [across, down]: [number, number]): Crop {
+  const wanted = across / down;
+  if (width / height > wanted) {
+    const cropWidth = Math.round(height * wanted);
+    return { x: Math.round((width - cropWidth) / 2), y: 0, width: cropWidth, height };
+  }
+  const cropHeight = Math.round(width / wanted);
+  return { x: 0, y: Math.round((height - cropHeight) / 2), width, height: cropHeight };
+}

@@ -1,4 +1,4 @@
-import { isAllowedLink } from './links';
+import { isAllowedImageSource, isAllowedLink } from './links';
 
 describe('isAllowedLink', () => {
   test.each([
@@ -28,5 +28,29 @@ describe('isAllowedLink', () => {
     undefined,
   ])('refuses %j', (href) => {
     expect(isAllowedLink(href)).toBe(false);
+  });
+});
+
+describe('isAllowedImageSource', () => {
+  test.each(['https://portal.arvana.co.id/banner.png', 'HTTP://intranet.arvana.co.id/a.jpg'])(
+    'draws %s',
+    (src) => {
+      expect(isAllowedImageSource(src)).toBe(true);
+    },
+  );
+
+  test.each([
+    'mailto:it@arvana.co.id',
+    'javascript:alert(1)',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'file:///sdcard/photo.jpg',
+    ' https://portal.arvana.co.id/a.png',
+    'https://portal.arvana.co.id/a b.png',
+    '//evil.example/a.png',
+    'pixel.png',
+    '',
+    undefined,
+  ])('refuses %j', (src) => {
+    expect(isAllowedImageSource(src)).toBe(false);
   });
 });

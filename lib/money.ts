@@ -1,13 +1,15 @@
 // Money as the portal sends it: a number or a numeric text ("1500000").
 
-const RUPIAH = new Intl.NumberFormat('id-ID', {
+import { numberFormat } from './formatters';
+
+const RUPIAH = numberFormat('id-ID', {
   style: 'currency',
   currency: 'IDR',
   minimumFractionDigits: 0,
   maximumFractionDigits: 0,
 });
 
-const ID_NUMBER = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
+const ID_NUMBER = numberFormat('id-ID', { maximumFractionDigits: 3 });
 
 /** The amount a number or numeric text holds; null for anything else. */
 export function readAmount(value: unknown): number | null {

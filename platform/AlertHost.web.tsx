@@ -1,6 +1,6 @@
-import { ChunkFailed, lazyNamed, usePreload } from '../app/lazyScreen';
-import { whenSharedCodeLoaded } from '../app/sharedCode';
+import { ChunkFailed, lazyNamed, usePreload } from '../components/lazyPart';
 import { useAlertQueue } from './alertQueue';
+import { whenSharedCodeLoaded } from './sharedCode';
 
 // The dialog brings the browser's Modal with it, which the first screen does not need: it is
 // a chunk of its own, fetched in the background once the app is drawn.

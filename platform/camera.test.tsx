@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { createRef } from 'react';
 
+import { fakeImage, fakeManipulator } from '../testing/imageManipulator';
 import type { SelfieCameraHandle } from './cameraTypes';
 import { logger } from './logger';
 
 const mockRequestPermission = jest.fn();
 const mockTakePicture = jest.fn();
-const mockManipulate = jest.fn();
 
 jest.mock('expo-camera', () => {
   const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
@@ -25,54 +25,14 @@ jest.mock('expo-camera', () => {
   return { CameraView, Camera: { requestCameraPermissionsAsync: () => mockRequestPermission() } };
 });
 
-jest.mock('expo-image-manipulator', () => ({
-  ImageManipulator: { manipulate: (source: unknown) => mockManipulate(source) },
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-}));
+jest.mock(
+  'expo-image-manipulator',
+  () => require('../testing/imageManipulator').imageManipulatorModule,
+);
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
 const { QrScanner, SelfieCamera, requestCameraPermission } =
   jest.requireActual<typeof import('./camera')>('./camera');
-
-interface FakeImage {
-  width: number;
-  height: number;
-  saveAsync: jest.Mock;
-  release: jest.Mock;
-}
-
-function fakeImage(width: number, height: number, base64 = 'c2VsZmll'): FakeImage {
-  return {
-    width,
-    height,
-    saveAsync: jest.fn(async () => ({ uri: 'file:///out.jpg', width, height, base64 })),
-    release: jest.fn(),
-  };
-}
-
-/** manipulate(uri) decodes to `decoded`; manipulate(decoded).resize(size) renders a new image. */
-function scriptManipulator(decoded: FakeImage) {
-  const resizes: unknown[] = [];
-  const resized: FakeImage[] = [];
-  mockManipulate.mockImplementation((source: unknown) => {
-    let size: { width: number; height: number } | null = null;
-    const context = {
-      resize(target: { width: number; height: number }) {
-        resizes.push(target);
-        size = target;
-        return context;
-      },
-      async renderAsync() {
-        if (source !== decoded) return decoded;
-        const image = fakeImage(size?.width ?? decoded.width, size?.height ?? decoded.height);
-        resized.push(image);
-        return image;
-      },
-    };
-    return context;
-  });
-  return { resizes, resized };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -113,6 +73,16 @@ test('SelfieCamera uses the front camera and reports ready when the camera is', 
   expect(onReady).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['QrScanner', (onError: () => void) => <QrScanner onCode={jest.fn()} onError={onError} />],
+  ['SelfieCamera', (onError: () => void) => <SelfieCamera onError={onError} />],
+])('%s reports a view that cannot start', (_name, element) => {
+  const onError = jest.fn();
+  const props = cameraProps(render(element(onError)));
+  act(() => (props.onMountError as (event: { message: string }) => void)({ message: 'in use' }));
+  expect(onError).toHaveBeenCalledTimes(1);
+});
+
 describe('SelfieCamera.takePhoto', () => {
   test.each([
     ['landscape frame', 4000, 3000, { width: 1280, height: 960 }],
@@ -120,7 +90,7 @@ describe('SelfieCamera.takePhoto', () => {
     ['small frame is not upscaled', 640, 480, null],
   ])('%s %d×%d is resized to %p', async (_name, width, height, resize) => {
     const decoded = fakeImage(width, height);
-    const script = scriptManipulator(decoded);
+    fakeManipulator.decodesTo(decoded);
     const camera = createRef<SelfieCameraHandle>();
     render(<SelfieCamera ref={camera} />);
 
@@ -131,17 +101,17 @@ describe('SelfieCamera.takePhoto', () => {
       base64: false,
       skipProcessing: true,
     });
-    expect(mockManipulate).toHaveBeenCalledWith('file:///shot.jpg');
-    expect(script.resizes).toEqual(resize ? [resize] : []);
-    const saved = script.resized[0] ?? decoded;
+    expect(fakeManipulator.sources).toEqual(['file:///shot.jpg']);
+    expect(fakeManipulator.steps).toEqual(resize ? [{ resize }] : []);
+    const saved = fakeManipulator.rendered[0] ?? decoded;
     expect(saved.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.5, base64: true });
     expect(decoded.release).toHaveBeenCalled();
-    for (const image of script.resized) expect(image.release).toHaveBeenCalled();
+    for (const image of fakeManipulator.rendered) expect(image.release).toHaveBeenCalled();
   });
 
   test.each([
     ['the capture fails', () => mockTakePicture.mockRejectedValue(new Error('busy'))],
-    ['the manipulator gives no base64', () => scriptManipulator(fakeImage(640, 480, ''))],
+    ['the manipulator gives no base64', () => fakeManipulator.decodesTo(fakeImage(640, 480, ''))],
   ])('rejects when %s', async (_name, arrange) => {
     arrange();
     const camera = createRef<SelfieCameraHandle>();

@@ -1,5 +1,5 @@
 // Phone camera over expo-camera: the QR reader (back camera) and the selfie (front camera).
-import { Camera, CameraView } from 'expo-camera';
+import { Camera, CameraView, type CameraMountError } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
 
 import {
@@ -25,18 +25,26 @@ export async function requestCameraPermission(): Promise<boolean> {
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-export function QrScanner({ onCode, style }: QrScannerProps) {
+function mountErrorHandler(onError: (() => void) | undefined) {
+  return ({ message }: CameraMountError) => {
+    logger.debug('Camera could not start:', message);
+    onError?.();
+  };
+}
+
+export function QrScanner({ onCode, onError, style }: QrScannerProps) {
   return (
     <CameraView
       style={style}
       facing="back"
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={(result) => onCode(result.data)}
+      onMountError={mountErrorHandler(onError)}
     />
   );
 }
 
-export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
+export function SelfieCamera({ ref, onReady, onError, style }: SelfieCameraProps) {
   const camera = useRef<CameraView>(null);
 
   useImperativeHandle(
@@ -50,11 +58,19 @@ export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
           base64: false,
           skipProcessing: true,
         });
-        return toJpegBase64(picture.uri, MAX_SELFIE_SIDE, SELFIE_QUALITY);
+        return toJpegBase64(picture.uri, { maxSide: MAX_SELFIE_SIDE, quality: SELFIE_QUALITY });
       },
     }),
     [],
   );
 
-  return <CameraView ref={camera} style={style} facing="front" onCameraReady={onReady} />;
+  return (
+    <CameraView
+      ref={camera}
+      style={style}
+      facing="front"
+      onCameraReady={onReady}
+      onMountError={mountErrorHandler(onError)}
+    />
+  );
 }

@@ -43,8 +43,16 @@ export async function requestCameraPermission(): Promise<boolean> {
 }
 
 /** Plays the camera facing the given way in the returned video element while mounted. */
-function useCameraStream(facingMode: 'user' | 'environment'): RefObject<HTMLVideoElement | null> {
+function useCameraStream(
+  facingMode: 'user' | 'environment',
+  onError: (() => void) | undefined,
+): RefObject<HTMLVideoElement | null> {
   const video = useRef<HTMLVideoElement>(null);
+  // The latest callback, so that a new function from the parent does not reopen the camera.
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  }, [onError]);
 
   useEffect(() => {
     const element = video.current;
@@ -53,6 +61,7 @@ function useCameraStream(facingMode: 'user' | 'environment'): RefObject<HTMLVide
     const media = mediaDevices();
     if (!media?.getUserMedia) {
       logger.debug('Camera unavailable: this page has no media devices');
+      reportError.current?.();
       return undefined;
     }
     media
@@ -70,7 +79,10 @@ function useCameraStream(facingMode: 'user' | 'environment'): RefObject<HTMLVide
           .play()
           .catch((error: unknown) => logger.debug('Camera preview did not start', error));
       })
-      .catch((error: unknown) => logger.debug('Camera could not be opened', error));
+      .catch((error: unknown) => {
+        logger.debug('Camera could not be opened', error);
+        if (!unmounted) reportError.current?.();
+      });
     return () => {
       unmounted = true;
       if (stream) stopStream(stream);
@@ -96,8 +108,8 @@ function hasFrame(element: HTMLVideoElement | null): element is HTMLVideoElement
   return !!element && element.readyState >= element.HAVE_CURRENT_DATA && element.videoWidth > 0;
 }
 
-export function QrScanner({ onCode, style }: QrScannerProps) {
-  const video = useCameraStream('environment');
+export function QrScanner({ onCode, onError, style }: QrScannerProps) {
+  const video = useCameraStream('environment', onError);
   // The latest callback, so that a new function from the parent does not reopen the camera.
   const report = useRef(onCode);
   useEffect(() => {
@@ -132,8 +144,8 @@ export function QrScanner({ onCode, style }: QrScannerProps) {
   );
 }
 
-export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
-  const video = useCameraStream('user');
+export function SelfieCamera({ ref, onReady, onError, style }: SelfieCameraProps) {
+  const video = useCameraStream('user', onError);
   const announced = useRef(false);
 
   useImperativeHandle(

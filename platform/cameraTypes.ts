@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** Reads QR codes only and reports the text of every code it sees. */
 export interface QrScannerProps {
   onCode: (text: string) => void;
+  /** Called when the camera view cannot start; it shows no picture after that. */
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -19,6 +21,8 @@ export interface SelfieCameraProps {
   ref?: Ref<SelfieCameraHandle>;
   /** Called once the preview runs and takePhoto may be called. */
   onReady?: () => void;
+  /** Called when the camera view cannot start; it never becomes ready after that. */
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -12,16 +12,28 @@ type NativeProps = {
 };
 const mockNative: { props: NativeProps | null } = { props: null };
 
+const mockDialog = { open: jest.fn(), dismiss: jest.fn() };
+
+// iOS gets a stand-in view; Android runs the library's own component, which opens and closes
+// the system dialog through DateTimePickerAndroid, stubbed here.
 jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Platform, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const android = jest.requireActual<{ default: (props: NativeProps) => null }>(
+    '@react-native-community/datetimepicker/src/datetimepicker.android',
+  ).default;
   return {
     __esModule: true,
     default: (props: NativeProps) => {
+      if (Platform.OS === 'android') return createElement(android, props);
       mockNative.props = props;
       return <View testID="native-picker" />;
     },
   };
 });
+jest.mock('@react-native-community/datetimepicker/src/DateTimePickerAndroid', () => ({
+  DateTimePickerAndroid: mockDialog,
+}));
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
 const { DateTimePicker } =
@@ -59,18 +71,60 @@ describe('iOS picker sheet', () => {
 });
 
 describe('Android picker dialog', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockDialog.open.mockClear();
+    mockDialog.dismiss.mockClear();
+  });
 
-  it('opens only while visible and passes both outcomes on', () => {
+  function opened(call = 0) {
+    return mockDialog.open.mock.calls[call]?.[0] as NativeProps;
+  }
+
+  it('opens only while visible, passes both outcomes on and closes when hidden', () => {
     const onResult = jest.fn<void, [PickerResult]>();
     const view = render(
       <DateTimePicker visible={false} mode="time" value={OPENED_ON} onResult={onResult} />,
     );
-    expect(screen.queryByTestId('native-picker')).toBeNull();
+    expect(mockDialog.open).not.toHaveBeenCalled();
     view.rerender(<DateTimePicker visible mode="time" value={OPENED_ON} onResult={onResult} />);
-    expect(mockNative.props?.mode).toBe('time');
-    mockNative.props?.onValueChange({}, CHOSEN);
-    mockNative.props?.onDismiss?.();
+    expect(opened()).toMatchObject({ mode: 'time', value: OPENED_ON, is24Hour: true });
+    opened().onValueChange({}, CHOSEN);
+    opened().onDismiss?.();
     expect(onResult.mock.calls).toEqual([[{ type: 'set', date: CHOSEN }], [{ type: 'dismissed' }]]);
+    view.rerender(
+      <DateTimePicker visible={false} mode="time" value={OPENED_ON} onResult={onResult} />,
+    );
+    expect(mockDialog.dismiss).toHaveBeenCalledWith('time', undefined);
+  });
+
+  it('a re-render while open neither re-opens nor resets the dialog; the choice reaches the new callback', () => {
+    const first = jest.fn<void, [PickerResult]>();
+    const view = render(<DateTimePicker visible mode="date" value={OPENED_ON} onResult={first} />);
+    // The screen re-renders with new function and date objects, as a finished load does.
+    const latest = jest.fn<void, [PickerResult]>();
+    view.rerender(
+      <DateTimePicker
+        visible
+        mode="date"
+        value={new Date(OPENED_ON.getTime() + 60_000)}
+        onResult={(result) => latest(result)}
+      />,
+    );
+    expect(mockDialog.open).toHaveBeenCalledTimes(1);
+    expect(mockDialog.dismiss).not.toHaveBeenCalled();
+    opened().onValueChange({}, CHOSEN);
+    expect(latest).toHaveBeenCalledWith({ type: 'set', date: CHOSEN });
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('a new mode while shown opens a new dialog on the value given then', () => {
+    const onResult = jest.fn<void, [PickerResult]>();
+    const view = render(
+      <DateTimePicker visible mode="date" value={OPENED_ON} onResult={onResult} />,
+    );
+    view.rerender(<DateTimePicker visible mode="time" value={CHOSEN} onResult={onResult} />);
+    expect(mockDialog.open).toHaveBeenCalledTimes(2);
+    expect(opened(1)).toMatchObject({ mode: 'time', value: CHOSEN });
   });
 });

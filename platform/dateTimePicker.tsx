@@ -1,22 +1,40 @@
 // Phone date and time picker over @react-native-community/datetimepicker. Android opens its own
 // dialog while the component is mounted; iOS draws a wheel, so it gets a sheet with OK / Batal.
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PICKER_TITLES, type DateTimePickerProps } from './dateTimePickerTypes';
 
 export type { DateTimePickerProps, PickerMode, PickerResult } from './dateTimePickerTypes';
 
+/**
+ * The library opens the Android dialog in an effect on its callbacks and its value, so a new
+ * function or date from a re-render while it is open (a list finishing its load) would open it
+ * again on its starting value, losing the user's unconfirmed choice. The callbacks stay the same
+ * functions and the value is the one the dialog opened on (a new mode opens a new dialog).
+ */
 function AndroidPicker({ mode, value, onResult }: Omit<DateTimePickerProps, 'visible'>) {
+  const [opening, setOpening] = useState({ mode, value });
+  if (opening.mode !== mode) setOpening({ mode, value });
+  const latestOnResult = useRef(onResult);
+  useLayoutEffect(() => {
+    latestOnResult.current = onResult;
+  });
+  const onValueChange = useCallback(
+    (_event: unknown, date: Date) => latestOnResult.current({ type: 'set', date }),
+    [],
+  );
+  const onDismiss = useCallback(() => latestOnResult.current({ type: 'dismissed' }), []);
+
   return (
     <RNDateTimePicker
-      value={value}
+      value={opening.mode === mode ? opening.value : value}
       mode={mode}
       is24Hour
       display="default"
-      onValueChange={(_event, date) => onResult({ type: 'set', date })}
-      onDismiss={() => onResult({ type: 'dismissed' })}
+      onValueChange={onValueChange}
+      onDismiss={onDismiss}
     />
   );
 }

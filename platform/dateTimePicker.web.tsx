@@ -75,7 +75,7 @@ function PickerDialog({ mode, value, onResult }: DateTimePickerProps) {
   );
 }
 
-const inputStyle: CSSProperties = {
+export const inputStyle: CSSProperties = {
   margin: '16px 20px 0',
   minHeight: 48,
   padding: '0 12px',

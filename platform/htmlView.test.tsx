@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { HOSTILE_MESSAGE } from '../server/seed';
+import { HOSTILE_ADDRESSES } from '../testing/badAnswers';
 import { fakeLinking } from './fakes/linking';
 import { HtmlView } from './htmlView';
 
@@ -9,7 +10,14 @@ function show(html: string) {
   return render(<HtmlView html={html} contentWidth={320} />);
 }
 
+/** The drawn images, once their sizes are known (the renderer asks for them first). */
+async function drawnImages() {
+  await act(async () => undefined);
+  return screen.UNSAFE_queryAllByType(Image);
+}
+
 beforeEach(() => fakeLinking.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('HtmlView', () => {
   test('draws paragraphs, bold text, list items and entities as text', () => {
@@ -39,18 +47,37 @@ describe('HtmlView', () => {
     expect(fakeLinking.opened).toEqual([url]);
   });
 
-  test('a hostile message shows its text only: no script, style, image or javascript: link', () => {
+  test('a hostile message shows its text only: no script, style, data: image or javascript: link', async () => {
     const { toJSON } = show(HOSTILE_MESSAGE);
     const drawn = JSON.stringify(toJSON());
     expect(screen.getByText('periksa akun Anda')).toBeTruthy();
-    expect(drawn).not.toMatch(/__injected|display: none|tracker\.invalid|javascript/);
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(drawn).not.toMatch(/__injected|display: none|javascript|onerror/);
+    expect(await drawnImages()).toEqual([]);
 
     expect(screen.getAllByRole('link')).toEqual([screen.getByText('hubungi tim IT')]);
     fireEvent.press(screen.getByText('Verifikasi sekarang'));
     expect(fakeLinking.opened).toEqual([]);
     fireEvent.press(screen.getByText('hubungi tim IT'));
     expect(fakeLinking.opened).toEqual(['mailto:it@arvana.co.id']);
+  });
+
+  test('an image of any other scheme is dropped', async () => {
+    show(HOSTILE_ADDRESSES.map((address) => `<img src="${address}">`).join('') + '<p>teks</p>');
+    expect(screen.getByText('teks')).toBeTruthy();
+    expect(await drawnImages()).toEqual([]);
+  });
+
+  test.each([
+    ['wider than the card', 2000, 1000, { width: 320, height: 160 }],
+    ['narrower than the card', 200, 100, { width: 200, height: 100 }],
+  ])('a web image %s is drawn at most the card wide', async (_case, width, height, size) => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, found: (w: number, h: number) => void) =>
+        found(width, height)) as typeof Image.getSize);
+    show('<img src="https://portal.arvana.co.id/banner.png" width="9000" style="width: 9000px">');
+    const [image] = await drawnImages();
+    expect(image?.props.style).toContainEqual(size);
   });
 
   test('inline styles from the message are not applied', () => {

@@ -1,58 +1,37 @@
-// Notification messages are HTML written on a backend. They are drawn as native text: no web
-// view, so no script can run; elements that would load or embed something are dropped, every
-// attribute but an allowed link's address is removed, and links open only web pages and e-mail.
+// Notification messages are HTML written on a backend. They are drawn as native text and images:
+// no web view, so no script can run; what may be drawn is ./htmlRules.ts, and links open only
+// web pages and e-mail. Images fit the width they are given (the card's).
 import { memo, useMemo } from 'react';
 import RenderHtml, {
+  isDomElement,
   type DomVisitorCallbacks,
   type Element,
   type MixedStyleRecord,
+  type Node,
 } from 'react-native-render-html';
 
-import { isAllowedLink } from '../lib/links';
 import { colors } from '../components/theme';
+import { isAllowedImageSource, isAllowedLink } from '../lib/links';
+import { BLOCK_GAP, DROPPED_TAGS, MESSAGE_TEXT } from './htmlRules';
 import { openUrl } from './linking';
 import { logger } from './logger';
 import type { HtmlViewProps } from './htmlViewTypes';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 
-/** Elements whose content must never be drawn, run or fetched. */
-const DROPPED_TAGS = [
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'head',
-  'title',
-  'meta',
-  'link',
-  'base',
-  'img',
-  'picture',
-  'source',
-  'video',
-  'audio',
-  'track',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'svg',
-  'math',
-  'canvas',
-  'map',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-];
+/** An image from anywhere but a web address is left out of the tree. */
+function isDroppedImage(node: Node): boolean {
+  return isDomElement(node) && node.name === 'img' && !isAllowedImageSource(node.attribs.src);
+}
 
 function cleanElement(element: Element): void {
-  const href = element.attribs.href;
+  const { href, src } = element.attribs;
   element.attribs = {};
+  // Only allowed images reach here (isDroppedImage).
+  if (element.name === 'img' && src) {
+    element.attribs.src = src;
+    return;
+  }
   if (element.name !== 'a') return;
   if (isAllowedLink(href)) element.attribs.href = href;
   // A link to anything else is drawn as its plain text.
@@ -63,9 +42,9 @@ const DOM_VISITORS: DomVisitorCallbacks = { onElement: cleanElement };
 
 const TAG_STYLES: MixedStyleRecord = {
   a: { color: colors.accent, textDecorationLine: 'underline' },
-  p: { marginTop: 0, marginBottom: 10 },
-  ul: { marginTop: 0, marginBottom: 10 },
-  ol: { marginTop: 0, marginBottom: 10 },
+  p: { marginTop: 0, marginBottom: BLOCK_GAP },
+  ul: { marginTop: 0, marginBottom: BLOCK_GAP },
+  ol: { marginTop: 0, marginBottom: BLOCK_GAP },
 };
 
 const RENDERERS_PROPS = {
@@ -81,7 +60,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, textStyle }
   // New objects on every draw would make the renderer rebuild its whole tree.
   const source = useMemo(() => ({ html }), [html]);
   const baseStyle = useMemo(
-    () => ({ color: colors.text, fontSize: 15, lineHeight: 22, ...textStyle }),
+    () => ({ color: colors.text, ...MESSAGE_TEXT, ...textStyle }),
     [textStyle],
   );
   return (
@@ -91,6 +70,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, textStyle }
       baseStyle={baseStyle}
       tagsStyles={TAG_STYLES}
       ignoredDomTags={DROPPED_TAGS}
+      ignoreDomNode={isDroppedImage}
       domVisitors={DOM_VISITORS}
       enableCSSInlineProcessing={false}
       renderersProps={RENDERERS_PROPS}

@@ -1,36 +1,83 @@
-// The phone image picker against mocked Expo modules: the options it hands the library and
-// the scaling of what was picked.
-import { MAX_PICKED_SIDE } from './imagePickerTypes';
+// The phone image picker against mocked Expo modules: the options it hands the library, and the
+// cut to the asked aspect and the scaling of what was picked (iOS's own crop is always square).
+import { fakeImage, fakeManipulator } from '../testing/imageManipulator';
 
 const mockLaunch = jest.fn();
-const mockToJpeg = jest.fn();
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: (options: unknown) => mockLaunch(options),
 }));
-jest.mock('./jpegFile', () => ({
-  toJpegBase64: (...args: unknown[]) => mockToJpeg(...args),
-}));
+jest.mock(
+  'expo-image-manipulator',
+  () => require('../testing/imageManipulator').imageManipulatorModule,
+);
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
 const { pickImage } = jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
 
-beforeEach(() => {
-  mockLaunch.mockReset();
-  mockToJpeg.mockReset();
-});
+beforeEach(() => mockLaunch.mockReset());
 
-test('asks for images only, with the crop at the given aspect, and scales the pick down', async () => {
-  mockLaunch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///picked.heic' }] });
-  mockToJpeg.mockResolvedValue('QUJD');
-  await expect(pickImage({ aspect: [3, 2], quality: 0.8 })).resolves.toBe('QUJD');
+function picked(uri: string) {
+  mockLaunch.mockResolvedValue({ canceled: false, assets: [{ uri }] });
+}
+
+test('asks for images only, with the system crop at the given aspect', async () => {
+  picked('file:///picked.heic');
+  fakeManipulator.decodesTo(fakeImage(900, 600));
+  await expect(pickImage({ aspect: [3, 2], quality: 0.8 })).resolves.toBe('c2VsZmll');
   expect(mockLaunch).toHaveBeenCalledWith({
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [3, 2],
     quality: 0.8,
   });
-  expect(mockToJpeg).toHaveBeenCalledWith('file:///picked.heic', MAX_PICKED_SIDE, 0.8);
+  expect(fakeManipulator.sources).toEqual(['file:///picked.heic']);
+});
+
+describe('the picked image is cut to the aspect, then scaled to 1024 at most', () => {
+  test.each([
+    {
+      case: 'a signature from iOS’s square crop',
+      size: [1200, 1200],
+      aspect: [3, 2],
+      steps: [
+        { crop: { originX: 0, originY: 200, width: 1200, height: 800 } },
+        { resize: { width: 1024, height: 683 } },
+      ],
+      saved: [1024, 683],
+    },
+    {
+      case: 'a small signature already 3:2',
+      size: [600, 400],
+      aspect: [3, 2],
+      steps: [],
+      saved: [600, 400],
+    },
+    {
+      case: 'a tall signature',
+      size: [300, 500],
+      aspect: [3, 2],
+      steps: [{ crop: { originX: 0, originY: 150, width: 300, height: 200 } }],
+      saved: [300, 200],
+    },
+    {
+      case: 'a large square photo',
+      size: [3000, 3000],
+      aspect: [1, 1],
+      steps: [{ resize: { width: 1024, height: 1024 } }],
+      saved: [1024, 1024],
+    },
+  ] as const)('$case', async ({ size, aspect, steps, saved }) => {
+    picked('file:///picked.jpg');
+    const decoded = fakeImage(size[0], size[1]);
+    fakeManipulator.decodesTo(decoded);
+    await pickImage({ aspect: [...aspect], quality: 0.8 });
+    expect(fakeManipulator.steps).toEqual(steps);
+    const image = fakeManipulator.rendered[0] ?? decoded;
+    expect([image.width, image.height]).toEqual(saved);
+    expect(image.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8, base64: true });
+    expect(decoded.release).toHaveBeenCalled();
+  });
 });
 
 test.each([
@@ -38,6 +85,7 @@ test.each([
   ['no asset', { canceled: false, assets: [] }],
 ])('%s gives null and reads nothing', async (_case, result) => {
   mockLaunch.mockResolvedValue(result);
+  fakeManipulator.decodesTo(fakeImage(10, 10));
   await expect(pickImage({ aspect: [1, 1], quality: 0.8 })).resolves.toBeNull();
-  expect(mockToJpeg).not.toHaveBeenCalled();
+  expect(fakeManipulator.sources).toEqual([]);
 });

@@ -1,5 +1,6 @@
-// Phone image library over expo-image-picker: the system's own crop at the given aspect, then
-// the image scaled down and re-encoded as JPEG.
+// Phone image library over expo-image-picker. The system's crop step lets the user frame the
+// picture, but iOS's is always square: the app then cuts the middle to the asked aspect itself,
+// scales it down and re-encodes it as JPEG.
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { toJpegBase64 } from './jpegFile';
@@ -17,5 +18,5 @@ export async function pickImage({ aspect, quality }: PickImageOptions): Promise<
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  return toJpegBase64(asset.uri, MAX_PICKED_SIDE, quality);
+  return toJpegBase64(asset.uri, { maxSide: MAX_PICKED_SIDE, quality, aspect });
 }

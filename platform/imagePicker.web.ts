@@ -1,6 +1,6 @@
 // Browser image library: a file input. The browser has no crop step, so the middle of the
 // image is cut to the asked aspect, scaled down and encoded as JPEG on a canvas.
-import { fitWithin } from '../lib/imageSize';
+import { centreCrop, fitWithin } from '../lib/imageSize';
 import { MAX_PICKED_SIDE, type PickImageOptions } from './imagePickerTypes';
 
 export type { PickImageOptions } from './imagePickerTypes';
@@ -22,17 +22,6 @@ function chooseFile(): Promise<File | null> {
     input.addEventListener('cancel', () => finish(null));
     input.click();
   });
-}
-
-/** The largest centred part of width × height with the given aspect. */
-export function centreCrop(width: number, height: number, [across, down]: [number, number]) {
-  const wanted = across / down;
-  if (width / height > wanted) {
-    const cropWidth = Math.round(height * wanted);
-    return { x: Math.round((width - cropWidth) / 2), y: 0, width: cropWidth, height };
-  }
-  const cropHeight = Math.round(width / wanted);
-  return { x: 0, y: Math.round((height - cropHeight) / 2), width, height: cropHeight };
 }
 
 async function toJpegBase64(file: File, { aspect, quality }: PickImageOptions): Promise<string> {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../components/Icon';
 
@@ -15,6 +15,8 @@ interface ImageViewerProps {
   children?: ReactNode;
 }
 
+export const IMAGE_FAILED_TEXT = 'Gambar tidak dapat dimuat.';
+
 /**
  * A photo full-screen over a dark layer, fitted whole into a share of the window's height
  * (80 % unless told). React Native's own Modal and Image serve phones and the web alike.
@@ -27,16 +29,29 @@ export function ImageViewer({
   children,
 }: ImageViewerProps) {
   const { height } = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
+  // Each opening, of this photo or another, gets its own try.
+  const [tried, setTried] = useState(uri);
+  if (tried !== uri) {
+    setTried(uri);
+    setFailed(false);
+  }
   return (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} role="dialog" aria-label="Foto">
-        {uri ? (
+        {uri && failed ? (
+          <Text style={styles.failed} role="alert">
+            {IMAGE_FAILED_TEXT}
+          </Text>
+        ) : null}
+        {uri && !failed ? (
           <Image
             source={{ uri }}
             style={[styles.photo, { height: height * heightShare }]}
             resizeMode="contain"
             accessibilityLabel={label}
             testID="image-viewer-photo"
+            onError={() => setFailed(true)}
           />
         ) : null}
         {children}
@@ -56,6 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: '100%' },
+  failed: { color: '#ffffff', fontSize: 16, textAlign: 'center', padding: 24 },
   close: {
     position: 'absolute',
     top: 40,

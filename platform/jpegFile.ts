@@ -1,20 +1,42 @@
 // Phone pictures (camera, image library) are re-encoded as JPEG no larger than the app sends.
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
-import { fitWithin } from '../lib/imageSize';
+import { centreCrop, fitWithin } from '../lib/imageSize';
 
-/** Scales a picture file down to fit a maxSide square and returns it as base64 JPEG text. */
-export async function toJpegBase64(uri: string, maxSide: number, quality: number): Promise<string> {
+export interface JpegOptions {
+  /** The longer side at most, in pixels; smaller pictures keep their size. */
+  maxSide: number;
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+  /** Cut the middle of the picture to this width to height first. */
+  aspect?: [number, number];
+}
+
+/** A picture file as base64 JPEG text, cut to the aspect if one is given and scaled down. */
+export async function toJpegBase64(
+  uri: string,
+  { maxSide, quality, aspect }: JpegOptions,
+): Promise<string> {
   // The decoded image's own size, not the capture's: with post-processing skipped the capture
   // may report the sensor's orientation while the decoder applies the EXIF rotation.
   const decoded = await ImageManipulator.manipulate(uri).renderAsync();
-  let resized: ImageRef | null = null;
+  let rendered: ImageRef | null = null;
   try {
-    const target = fitWithin(decoded.width, decoded.height, maxSide);
-    if (target.width !== decoded.width || target.height !== decoded.height) {
-      resized = await ImageManipulator.manipulate(decoded).resize(target).renderAsync();
+    const whole = { x: 0, y: 0, width: decoded.width, height: decoded.height };
+    const crop = aspect ? centreCrop(decoded.width, decoded.height, aspect) : whole;
+    const cut = crop.width !== decoded.width || crop.height !== decoded.height;
+    const target = fitWithin(crop.width, crop.height, maxSide);
+    const scaled = target.width !== crop.width || target.height !== crop.height;
+    if (cut || scaled) {
+      let steps = ImageManipulator.manipulate(decoded);
+      if (cut) {
+        const { x: originX, y: originY, width, height } = crop;
+        steps = steps.crop({ originX, originY, width, height });
+      }
+      if (scaled) steps = steps.resize(target);
+      rendered = await steps.renderAsync();
     }
-    const saved = await (resized ?? decoded).saveAsync({
+    const saved = await (rendered ?? decoded).saveAsync({
       format: SaveFormat.JPEG,
       compress: quality,
       base64: true,
@@ -24,6 +46,6 @@ export async function toJpegBase64(uri: string, maxSide: number, quality: number
   } finally {
     // A full-size frame is tens of megabytes of native memory: free it now, not at GC.
     decoded.release();
-    resized?.release();
+    rendered?.release();
   }
 }

@@ -14,10 +14,15 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: async () => ({ status: 'granted' }),
 }));
 
+import { handleNotificationTap } from '../app/push';
+import * as appLinking from '../app/appLinking';
+import { resolvePath } from '../app/links';
+
 // The Jest setup swaps this module for its fake; these tests are about the real one.
 const push = jest.requireActual<typeof import('./push')>('./push');
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 test('the channel goes to Android with the maximum importance', async () => {
   await push.setChannel('default', {
@@ -56,18 +61,60 @@ test('device, permission and token are read from the Expo modules', async () => 
   await expect(push.getPushToken()).resolves.toBe('fcm-token');
 });
 
+const APPROVAL = { type: 'approval_detail', document_type: 'PB', document_number: 'PB-2026-0117' };
+
+// A tapped approval as each platform's native side hands it to JavaScript.
 test.each([
-  [
-    'a data object',
-    { type: 'approval_detail', document_id: 4 },
-    { type: 'approval_detail', document_id: 4 },
-  ],
-  ['no data', undefined, null],
-])('a tap with %s reaches the listener as its data', (_case, data, expected) => {
-  const listener = jest.fn();
+  {
+    platform: 'Android, an FCM data message',
+    request: {
+      content: {
+        title: 'Approval',
+        body: 'PB-2026-0117',
+        data: { ...APPROVAL, document_id: '117' },
+      },
+      trigger: { type: 'push', channelId: 'default', remoteMessage: { data: {} } },
+    },
+  },
+  {
+    platform: 'iOS, an APNs notification',
+    request: {
+      content: { title: 'Approval', body: 'PB-2026-0117', data: null },
+      trigger: {
+        type: 'push',
+        payload: {
+          aps: { alert: { title: 'Approval' }, sound: 'default' },
+          ...APPROVAL,
+          document_id: 117,
+        },
+      },
+    },
+  },
+  {
+    platform: 'iOS, sent through Expo’s service',
+    request: {
+      content: { title: 'Approval', data: { ...APPROVAL, document_id: 117 } },
+      trigger: {
+        type: 'push',
+        payload: { aps: { alert: 'Approval' }, body: { ...APPROVAL, document_id: 117 } },
+      },
+    },
+  },
+])('$platform: the tap opens ApprovalDetail', ({ request }) => {
+  const openPath = jest.spyOn(appLinking, 'openPath').mockImplementation(() => undefined);
   mockAddResponseListener.mockReturnValue({ remove: jest.fn() });
-  push.addTapListener(listener);
+  push.addTapListener((data) => handleNotificationTap(data, true));
   const [[onResponse]] = mockAddResponseListener.mock.calls as [[(response: unknown) => void]];
-  onResponse({ notification: { request: { content: { data } } } });
-  expect(listener).toHaveBeenCalledWith(expected);
+  onResponse({
+    notification: { request },
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  });
+  // Through the address table, where a numeric text and a number are the same id.
+  const [path] = openPath.mock.calls[0] as [string];
+  expect(resolvePath(path, true).stack.at(-1)).toEqual({
+    name: 'ApprovalDetail',
+    params: {
+      approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+    },
+  });
 });

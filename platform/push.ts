@@ -17,6 +17,7 @@ import type {
   PushPermission,
   Subscription,
 } from './pushTypes';
+import { tapDataOf } from './pushTapData';
 
 export type * from './pushTypes';
 
@@ -32,7 +33,7 @@ export async function requestPermission(): Promise<PushPermission> {
   return (await requestPermissionsAsync()).status as PushPermission;
 }
 
-/** The token the platform's push service (FCM on Android) issued for this installation. */
+/** The platform's own device token: FCM's on Android, APNs' on iOS (not an Expo push token). */
 export async function getPushToken(): Promise<string> {
   return String((await getDevicePushTokenAsync()).data);
 }
@@ -47,8 +48,7 @@ export function setForegroundPresentation(presentation: ForegroundPresentation):
 }
 
 export function addTapListener(listener: (data: NotificationData) => void): Subscription {
-  return addNotificationResponseReceivedListener((response) => {
-    const data: unknown = response.notification.request.content.data;
-    listener(typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null);
-  });
+  return addNotificationResponseReceivedListener((response) =>
+    listener(tapDataOf(response.notification.request)),
+  );
 }

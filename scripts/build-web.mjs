@@ -1,9 +1,11 @@
 // Exports the web build with the backend settings pointing at local ports.
 // CLI: node scripts/build-web.mjs [outDir] [attendancePort] [portalPort]
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,7 +50,7 @@ export async function assertBundleHolds(output, values) {
 
 /**
  * Expo's export loads the chunk of modules shared by lazy areas with the first screen; its
- * script tag becomes a <meta> that app/sharedCode.web.ts reads to load it before the first
+ * script tag becomes a <meta> that platform/sharedCode.web.ts reads to load it before the first
  * lazy area instead.
  */
 export async function deferSharedChunk(output) {
@@ -59,6 +61,40 @@ export async function deferSharedChunk(output) {
   if (!found) return;
   const meta = `<meta name="arvana-shared-chunk" content="${found[1]}" />`;
   await writeFile(file, html.replace(tag, '').replace('</head>', `${meta}</head>`));
+}
+
+/** The CSP source that allows one inline script by its text. */
+export function inlineScriptHash(text) {
+  return `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
+}
+
+/**
+ * Writes the content security policy for the settings the bundle was built with into
+ * index.html, ahead of everything else in its head so it governs all that follows.
+ */
+export async function writeContentPolicy(output, env) {
+  // settings.ts also reads the bundle's own values, which expect the bundler's __DEV__.
+  globalThis.__DEV__ ??= true;
+  const { readSettings } = await tsImport('../config/settings.ts', import.meta.url);
+  const { webContentPolicy } = await tsImport('../config/contentPolicy.ts', import.meta.url);
+  const { MAP_PICKER_SCRIPT } = await tsImport(
+    '../components/map/mapPickerScript.ts',
+    import.meta.url,
+  );
+  const { settings, problems } = readSettings({
+    attendanceOrigin: env.EXPO_PUBLIC_ATTENDANCE_ORIGIN,
+    portalOrigin: env.EXPO_PUBLIC_PORTAL_ORIGIN,
+    geocodeOrigin: env.EXPO_PUBLIC_GEOCODE_ORIGIN,
+    mapSearchOrigin: env.EXPO_PUBLIC_MAP_SEARCH_ORIGIN,
+    mapLibraryBase: env.EXPO_PUBLIC_MAP_LIBRARY_BASE,
+    tileUrlTemplate: env.EXPO_PUBLIC_TILE_URL_TEMPLATE,
+  });
+  if (problems.length > 0) throw new Error(`No content policy: ${problems.join('; ')}`);
+  const policy = webContentPolicy(settings, [inlineScriptHash(MAP_PICKER_SCRIPT)]);
+  const file = path.join(output, 'index.html');
+  const html = await readFile(file, 'utf8');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  await writeFile(file, html.replace(/<head>/, `<head>\n    ${meta}`));
 }
 
 /** Resolves with the absolute output directory; rejects when the export or its check fails. */
@@ -90,6 +126,7 @@ export async function buildWeb({
   });
   await assertBundleHolds(output, values);
   await deferSharedChunk(output);
+  await writeContentPolicy(output, env);
   return output;
 }
 

@@ -1,7 +1,8 @@
 // A static server for the web build on 127.0.0.1. Unknown page paths get index.html so the
-// app's own router can answer them; unknown files (with an extension) stay 404.
+// app's own router can answer them; unknown files (with an extension) stay 404. Every answer
+// carries the headers a production host must send too (README, "Serving the web build").
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -50,17 +51,37 @@ function resolveInside(root, urlPath) {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-export function serveWeb({ dir, port }) {
+/** The policy the build wrote into index.html (a bare blank app for comparison has none). */
+async function builtPolicy(root) {
+  const html = await readFile(path.join(root, 'index.html'), 'utf8').catch(() => '');
+  const found = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/);
+  return found ? found[1].replace(/&quot;/g, '"') : null;
+}
+
+/** The security headers of every answer; the header adds what a <meta> policy cannot say. */
+function securityHeaders(policy) {
+  return {
+    ...(policy && { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` }),
+    'Referrer-Policy': 'no-referrer',
+    'X-Content-Type-Options': 'nosniff',
+    'Permissions-Policy': 'camera=(self), geolocation=(self), microphone=()',
+  };
+}
+
+export async function serveWeb({ dir, port }) {
   const root = path.resolve(dir);
+  const headers = securityHeaders(await builtPolicy(root));
   const server = http.createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      response.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
       return;
     }
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
     let file = resolveInside(root, pathname);
     if (!file) {
-      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad path');
+      response
+        .writeHead(400, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Bad path');
       return;
     }
     let info = await fileAt(file);
@@ -73,14 +94,16 @@ export function serveWeb({ dir, port }) {
       info = await fileAt(file);
     }
     if (!info) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      response
+        .writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Not found');
       return;
     }
     response.writeHead(200, {
+      ...headers,
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': info.size,
       'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
     });
     if (request.method === 'HEAD') {
       response.end();

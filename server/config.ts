@@ -29,6 +29,17 @@ export interface ServerConfig {
   attendancePort: number;
   portalPort: number;
   apiKey: string;
+  /** Every list filled up to this many rows (SEED_ROWS, for measuring); 0 keeps the seed as is. */
+  seedRows: number;
+}
+
+function rowsFrom(value: string | undefined): number {
+  if (value === undefined || value === '') return 0;
+  const rows = Number(value);
+  if (!Number.isInteger(rows) || rows < 0 || rows > 100_000) {
+    throw new Error(`Invalid SEED_ROWS: ${value}`);
+  }
+  return rows;
 }
 
 function portFrom(value: string | undefined, fallback: number): number {
@@ -56,5 +67,6 @@ export function readConfig(env: Env): ServerConfig {
     attendancePort: portFrom(env.ATTENDANCE_PORT, DEFAULT_ATTENDANCE_PORT),
     portalPort: portFrom(env.PORTAL_PORT, DEFAULT_PORTAL_PORT),
     apiKey: env.MOBILE_API_KEY || DEFAULT_MOBILE_API_KEY,
+    seedRows: rowsFrom(env.SEED_ROWS),
   };
 }

@@ -235,7 +235,7 @@ export const HOSTILE_MESSAGE =
   '<style>p { display: none; }</style>' +
   '<p><a href="javascript:window.__injected=true">Verifikasi sekarang</a> atau ' +
   '<a href="mailto:it@arvana.co.id">hubungi tim IT</a>.</p>' +
-  '<img src="https://tracker.invalid/pixel.png" onerror="window.__injected = true">';
+  '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="window.__injected = true">';
 
 function buildNotifications(now: Date, logs: AttendanceLog[]): StoredNotification[] {
   const year = jakartaDate(now).slice(0, 4);

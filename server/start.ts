@@ -14,6 +14,8 @@ export interface StartOptions {
   attendancePort: number;
   portalPort: number;
   apiKey?: string;
+  /** Every list filled up to this many rows; the seed as is unless given. */
+  seedRows?: number;
 }
 
 export interface RunningServer {
@@ -25,7 +27,11 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function listen(app: Hono<AppEnv>, host: string, port: number): Promise<{ server: ServerType; url: string }> {
+function listen(
+  app: Hono<AppEnv>,
+  host: string,
+  port: number,
+): Promise<{ server: ServerType; url: string }> {
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
       server.off('error', reject);
@@ -46,7 +52,7 @@ function closeServer(server: ServerType): Promise<void> {
 /** Both APIs on one address sharing one in-memory store. Port 0 picks a free port. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const host = options.host ?? DEFAULT_HOST;
-  const store = new Store();
+  const store = new Store({ rows: options.seedRows });
   const apiKey = options.apiKey ?? process.env.MOBILE_API_KEY ?? DEFAULT_MOBILE_API_KEY;
   const attendance = await listen(createAttendanceApp(store), host, options.attendancePort);
   let portal;

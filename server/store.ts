@@ -13,6 +13,7 @@ import type { DocumentLookup } from './documents/views';
 import { ByteBudget } from './http/byteBudget';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
+import { documentsWithRows, withRows } from './seedRows';
 import { namedPath } from './storedFiles';
 import type { SurveyFields, SurveyUpload } from './attendance/surveyPayload';
 import type {
@@ -36,6 +37,8 @@ export interface StoreOptions {
   now?: () => Date;
   /** Bytes of bodies held at once; smaller in tests of the limit. */
   bodyBytesInFlight?: number;
+  /** Every list filled up to this many rows (server/seedRows.ts). */
+  rows?: number;
 }
 
 interface LoginFailures {
@@ -51,6 +54,7 @@ function nextId(records: readonly { id: number }[]): number {
 /** All server state, in memory. Both apps share one instance. */
 export class Store implements DocumentLookup {
   readonly now: () => Date;
+  private readonly rows: number;
   private accounts: UserAccount[] = [];
   private logs: AttendanceLog[] = [];
   private notifications: StoredNotification[] = [];
@@ -74,6 +78,7 @@ export class Store implements DocumentLookup {
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
     this.bodyBudget = new ByteBudget(options.bodyBytesInFlight ?? MAX_BODY_BYTES_IN_FLIGHT);
+    this.rows = options.rows ?? 0;
     this.reset();
   }
 
@@ -85,7 +90,7 @@ export class Store implements DocumentLookup {
 
   /** Back to the seed, as of the current clock; forgets tokens, faults and the request log. */
   reset(): void {
-    const seed = buildSeed(this.now());
+    const seed = withRows(buildSeed(this.now()), this.rows);
     this.accounts = seed.accounts;
     this.logs = seed.logs;
     this.notifications = seed.notifications;
@@ -96,7 +101,7 @@ export class Store implements DocumentLookup {
     this.overtimes = seed.overtimes;
     this.adjustments = [];
     const documents = buildDocuments(this.now());
-    this.documents = documents.documents;
+    this.documents = documentsWithRows(documents.documents, this.rows);
     for (const [path, file] of documents.files) this.files.set(path, file);
     this.surveys = seed.surveys;
     this.tokens.clear();

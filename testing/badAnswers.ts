@@ -102,6 +102,11 @@ export function badAnswers(good: unknown, { readsBody = true } = {}): BadAnswer[
   ];
 }
 
+/** The table for a call that uses only the status: every 2xx answer is a success. */
+export function statusOnly(good: unknown): BadAnswer[] {
+  return badAnswers(good, { readsBody: false });
+}
+
 /**
  * A failure after which the server may still have acted: no answer in time, a dropped
  * connection, or a 2xx answer that could not be read.

@@ -203,6 +203,44 @@ describe('AttendanceModal selfie and submission', () => {
   });
 });
 
+describe('AttendanceModal camera that cannot start', () => {
+  it('QR step: the camera error with a retry that brings a scanner that reads', async () => {
+    fakeCamera.failMount = true;
+    const flow = setup();
+    await flush(1200);
+    expect(screen.getByText('Camera Error')).toBeTruthy();
+    expect(screen.getByText('Failed to start the camera. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+
+    fakeCamera.failMount = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.queryByText('Camera Error')).toBeNull();
+    act(() => fakeCamera.scan(OFFICE_QR));
+    await flush(1500);
+    await takePhoto();
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+    await flush();
+    expect(flow.onSubmit).toHaveBeenCalledWith(expect.objectContaining({ barcode: OFFICE_QR }));
+  });
+
+  it('selfie step: the camera error and a retry instead of a shutter that never fires', async () => {
+    setup();
+    await flush(1200);
+    fakeCamera.failMount = true;
+    act(() => fakeCamera.scan(OFFICE_QR));
+    await flush(1500);
+    expect(screen.getByText('Camera Error')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ambil Foto' })).toBeNull();
+    expect(fakeCamera.mountedSelfieCameras()).toBe(0);
+
+    fakeCamera.failMount = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(fakeCamera.mountedSelfieCameras()).toBe(1);
+    await takePhoto();
+    expect(screen.getByRole('button', { name: 'Kirim' })).toBeTruthy();
+  });
+});
+
 describe('AttendanceModal close button', () => {
   const toStep: Record<string, () => Promise<void>> = {
     location: () => flush(),

@@ -115,6 +115,10 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
                 permitted={flow.cameraPermission === 'granted'}
                 onCode={flow.handleBarcode}
                 onGrant={flow.handleGrantCamera}
+                failed={flow.cameraFailed}
+                generation={flow.cameraGeneration}
+                onCameraError={flow.onCameraError}
+                onRetry={flow.handleRefreshCamera}
               />
             ) : null}
             {flow.step === 'camera' || flow.step === 'submitting' ? (

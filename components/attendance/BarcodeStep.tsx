@@ -2,14 +2,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QrScanner } from '../../platform/camera';
 import { colors, touchTarget } from '../theme';
+import { CameraFailure } from './CameraFailure';
 
 interface BarcodeStepProps {
   permitted: boolean;
   onCode: (text: string) => void;
   onGrant: () => void;
+  /** The camera view could not start: a retry replaces it by a fresh one (a new generation). */
+  failed: boolean;
+  generation: number;
+  onCameraError: () => void;
+  onRetry: () => void;
 }
 
-export function BarcodeStep({ permitted, onCode, onGrant }: BarcodeStepProps) {
+export function BarcodeStep(props: BarcodeStepProps) {
+  const { permitted, onCode, onGrant, failed, generation, onCameraError, onRetry } = props;
   if (!permitted) {
     return (
       <View style={styles.denied}>
@@ -28,12 +35,23 @@ export function BarcodeStep({ permitted, onCode, onGrant }: BarcodeStepProps) {
   return (
     <View>
       <View style={styles.viewfinder}>
-        <QrScanner onCode={onCode} style={StyleSheet.absoluteFill} />
-        <View style={styles.frame} pointerEvents="none" />
-        <View style={styles.scanLine} pointerEvents="none" />
-        <View style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText}>Scanner Active</Text>
-        </View>
+        {failed ? (
+          <CameraFailure onRetry={onRetry} />
+        ) : (
+          <>
+            <QrScanner
+              key={generation}
+              onCode={onCode}
+              onError={onCameraError}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.frame} pointerEvents="none" />
+            <View style={styles.scanLine} pointerEvents="none" />
+            <View style={styles.badge} pointerEvents="none">
+              <Text style={styles.badgeText}>Scanner Active</Text>
+            </View>
+          </>
+        )}
       </View>
       <Text style={styles.title}>Scan QR Code Kantor</Text>
       <Text style={styles.text}>Pindai kode QR yang terdaftar di lokasi kerja Anda</Text>

@@ -1,12 +1,14 @@
 import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { loadClockFlow } from '../../app/areas';
-import { ChunkFailed, lazyNamed, usePreload } from '../../app/lazyScreen';
+import { whenSharedCodeLoaded } from '../../platform/sharedCode';
 import { CustomLoader } from '../CustomLoader';
+import { ChunkFailed, lazyNamed, usePreload } from '../lazyPart';
 import type { AttendanceModal as Flow } from './AttendanceModal';
 
 type FlowProps = ComponentProps<typeof Flow>;
+
+const loadClockFlow = () => whenSharedCodeLoaded().then(() => import('./AttendanceModal'));
 
 const ClockFlow = lazyNamed(loadClockFlow, 'AttendanceModal', {
   fallback: ({ visible }: FlowProps) => <CustomLoader visible={visible} />,

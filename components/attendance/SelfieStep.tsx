@@ -11,6 +11,7 @@ import {
 
 import { SelfieCamera } from '../../platform/camera';
 import { Icon } from '../Icon';
+import { CameraFailure } from './CameraFailure';
 import { colors, touchTarget } from '../theme';
 import type { useAttendanceFlow } from './useAttendanceFlow';
 
@@ -70,12 +71,15 @@ export function SelfieStep({ flow }: SelfieStepProps) {
             style={[StyleSheet.absoluteFill, styles.mirror]}
             accessibilityLabel="Foto selfie"
           />
+        ) : flow.cameraFailed ? (
+          <CameraFailure onRetry={flow.handleRefreshCamera} />
         ) : (
           <>
             <SelfieCamera
               key={flow.cameraGeneration}
               ref={flow.camera}
               onReady={flow.onCameraReady}
+              onError={flow.onCameraError}
               style={StyleSheet.absoluteFill}
             />
             <Pressable
@@ -116,7 +120,7 @@ export function SelfieStep({ flow }: SelfieStepProps) {
             onPress={flow.handleSubmit}
           />
         </View>
-      ) : (
+      ) : flow.cameraFailed ? null : (
         <FlowButton
           label="Ambil Foto"
           icon="camera"

@@ -35,7 +35,7 @@ export async function submitClock(
   const requestPath = leadingSlash ? `/${CLOCK_PATHS[type]}` : CLOCK_PATHS[type];
   const todayPath = leadingSlash ? '/attendance/today' : 'attendance/today';
   try {
-    await attendanceApi.post(requestPath, body);
+    await attendanceApi.post(requestPath, body, { statusOnly: true });
     showAlert('Success', SUCCESS_TEXT[type], [{ text: 'OK', onPress: onSuccessOk }]);
   } catch (error) {
     logger.debug('Attendance error:', error);

@@ -39,6 +39,7 @@ export function useAttendanceFlow({ visible, onClose, onSubmit }: FlowOptions) {
   const [busy, setBusy] = useState(false);
   const [cameraGeneration, setCameraGeneration] = useState(0);
   const [cameraReady, setCameraReady] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
 
   const session = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -68,6 +69,7 @@ export function useAttendanceFlow({ visible, onClose, onSubmit }: FlowOptions) {
 
   const freshCamera = () => {
     setCameraReady(false);
+    setCameraFailed(false);
     setCameraGeneration((generation) => generation + 1);
   };
 
@@ -126,6 +128,7 @@ export function useAttendanceFlow({ visible, onClose, onSubmit }: FlowOptions) {
     setPhoto(null);
     setBusy(false);
     setCameraPermission('unknown');
+    setCameraFailed(false);
     void askCameraPermission(id);
     void runLocationStep(id);
   }, [visible, askCameraPermission, runLocationStep, clearTimer]);
@@ -195,6 +198,8 @@ export function useAttendanceFlow({ visible, onClose, onSubmit }: FlowOptions) {
     camera,
     cameraReady,
     onCameraReady: () => setCameraReady(true),
+    cameraFailed,
+    onCameraError: () => setCameraFailed(true),
     handleBarcode,
     handleTakePhoto,
     handleRetake,

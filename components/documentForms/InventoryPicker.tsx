@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { PICKER_ROW_CAP, searchRows } from '../../lib/search';
 import type { InventoryItem } from './lineEditors';
+import { PickList } from '../PickList';
 import { SearchField } from '../SearchField';
 import { EmptyText, PickRow, Sheet, sheetStyles } from './Sheet';
 
@@ -12,6 +12,8 @@ interface InventoryPickerProps {
   items: readonly InventoryItem[];
   onSelect: (item: InventoryItem) => void;
 }
+
+const idOf = (item: InventoryItem) => item.id;
 
 /** The full-screen inventory list of the line editors: name or code, at most 50 rows. */
 export function InventoryPicker({ visible, onClose, items, onSelect }: InventoryPickerProps) {
@@ -25,15 +27,13 @@ export function InventoryPicker({ visible, onClose, items, onSelect }: Inventory
         placeholder="Cari nama atau kode barang..."
         autoFocus
       />
-      <ScrollView
+      <PickList
         style={sheetStyles.list}
         contentContainerStyle={sheetStyles.listContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {rows.length === 0 ? <EmptyText>Barang tidak ditemukan</EmptyText> : null}
-        {rows.map((item, index) => (
+        data={rows}
+        idOf={idOf}
+        renderRow={(item) => (
           <PickRow
-            key={`${String(item.id)}:${index}`}
             name={item.name}
             sub={`${item.code ?? 'No Code'} • Unit: ${item.unit}`}
             onPress={() => {
@@ -41,8 +41,9 @@ export function InventoryPicker({ visible, onClose, items, onSelect }: Inventory
               onSelect(item);
             }}
           />
-        ))}
-      </ScrollView>
+        )}
+        empty={<EmptyText>Barang tidak ditemukan</EmptyText>}
+      />
     </Sheet>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { PICKER_ROW_CAP, searchRows } from '../../lib/search';
 import type { Id } from '../../lib/records';
+import { PickList } from '../PickList';
 import { SearchField } from '../SearchField';
 import { EmptyText, PickRow, Sheet, sheetStyles } from './Sheet';
 
@@ -28,6 +28,8 @@ interface SearchModalProps<Row extends SearchRow> {
   plusMark?: boolean;
 }
 
+const idOf = (row: SearchRow) => row.id;
+
 export function SearchModal<Row extends SearchRow>({
   visible,
   onClose,
@@ -45,15 +47,13 @@ export function SearchModal<Row extends SearchRow>({
   return (
     <Sheet visible={visible} onClose={onClose} title={title} height={capped ? '75%' : '80%'}>
       <SearchField value={search} onChangeText={setSearch} placeholder="Cari..." />
-      <ScrollView
+      <PickList
         style={sheetStyles.list}
         contentContainerStyle={sheetStyles.listContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {capped && rows.length === 0 ? <EmptyText>Data tidak ditemukan</EmptyText> : null}
-        {rows.map((row, index) => (
+        data={rows}
+        idOf={idOf}
+        renderRow={(row) => (
           <PickRow
-            key={`${String(row.id)}:${index}`}
             name={row.name}
             sub={capped ? row.sub : (row.sub ?? '')}
             mark={capped ? (plusMark ? 'plus' : undefined) : 'check'}
@@ -62,8 +62,9 @@ export function SearchModal<Row extends SearchRow>({
               onSelect(row);
             }}
           />
-        ))}
-      </ScrollView>
+        )}
+        empty={capped ? <EmptyText>Data tidak ditemukan</EmptyText> : null}
+      />
     </Sheet>
   );
 }

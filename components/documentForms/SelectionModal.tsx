@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { searchRows } from '../../lib/search';
 import type { Id } from '../../lib/records';
+import { PickList } from '../PickList';
 import { SearchField } from '../SearchField';
 import { PickRow, Sheet, sheetStyles } from './Sheet';
 
@@ -23,6 +23,8 @@ interface SelectionModalProps<Row extends SelectionRow> {
   isNameValue?: boolean;
 }
 
+const idOf = (row: SelectionRow) => row.id;
+
 /**
  * The PB form's master-data sheet: every row matching the search by name. The current
  * choice is compared strictly, so the id 7 is not the text "7".
@@ -42,22 +44,21 @@ export function SelectionModal<Row extends SelectionRow>({
   return (
     <Sheet visible={visible} onClose={onClose} title={title} height="80%">
       <SearchField value={search} onChangeText={setSearch} placeholder="Cari..." />
-      <ScrollView
+      <PickList
         style={sheetStyles.list}
         contentContainerStyle={sheetStyles.listContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        {rows.map((row, index) => (
+        data={rows}
+        idOf={idOf}
+        renderRow={(row) => (
           <PickRow
-            key={`${String(row.id)}:${index}`}
             name={row.name}
             sub={row.description}
             selected={(isNameValue ? row.name : row.id) === selectedValue}
             mark={(isNameValue ? row.name : row.id) === selectedValue ? 'check' : undefined}
             onPress={() => onSelect(row)}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </Sheet>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { listedRows } from '../../testing/lists';
 import { InventoryPicker } from './InventoryPicker';
 import { SearchModal } from './SearchModal';
 import { SelectionModal } from './SelectionModal';
@@ -128,7 +129,8 @@ describe('SearchModal', () => {
           variant={variant}
         />,
       );
-      expect(rowNames(/^Supplier/)).toHaveLength(shown);
+      expect(listedRows()).toHaveLength(shown);
+      expect(rowNames(/^Supplier/)[0]).toBe('Supplier 1, SUP-1');
       fireEvent.changeText(screen.getByLabelText('Cari...'), 'khusus');
       expect(
         screen
@@ -173,7 +175,7 @@ describe('InventoryPicker', () => {
   it('lists at most 50 items, finds by code, names a missing code, and says when none match', async () => {
     const onSelect = jest.fn();
     await show(<InventoryPicker visible onClose={jest.fn()} items={items} onSelect={onSelect} />);
-    expect(rowNames(/^Barang/)).toHaveLength(50);
+    expect(listedRows()).toHaveLength(50);
     expect(screen.getByRole('button', { name: 'Barang 10, No Code • Unit: pcs' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Cari nama atau kode barang...'), 'kd-105');
     expect(rowNames(/^Barang/)).toEqual(['Barang 105, KD-105 • Unit: pcs']);
@@ -182,5 +184,44 @@ describe('InventoryPicker', () => {
     expect(screen.getByLabelText('Cari nama atau kode barang...').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('Cari nama atau kode barang...'), 'semen');
     expect(screen.getByText('Barang tidak ditemukan')).toBeTruthy();
+  });
+});
+
+describe('Long picker lists', () => {
+  const many = Array.from({ length: 300 }, (_, index) => ({
+    id: index + 1,
+    name: `Proyek ${index + 1}`,
+  }));
+
+  it.each([
+    [
+      'SelectionModal',
+      <SelectionModal
+        key="selection"
+        visible
+        onClose={jest.fn()}
+        title="Pilih Proyek"
+        data={many}
+        onSelect={jest.fn()}
+        selectedValue={undefined}
+      />,
+    ],
+    [
+      'SearchModal (full)',
+      <SearchModal
+        key="search"
+        visible
+        onClose={jest.fn()}
+        title="Pilih Proyek"
+        data={many}
+        onSelect={jest.fn()}
+        variant="full"
+      />,
+    ],
+  ])('%s holds every row but draws only those near the screen', async (_name, picker) => {
+    await show(picker);
+    expect(listedRows()).toHaveLength(many.length);
+    expect(rowNames(/^Proyek/).length).toBeLessThan(many.length);
+    expect(rowNames(/^Proyek/)[0]).toBe('Proyek 1');
   });
 });

@@ -34,10 +34,10 @@ describe('saveDocument', () => {
 
   it.each([
     [
-      'a 2xx answer whose body is not JSON (a proxy page, say): not known to be stored',
+      'a 2xx answer whose body is not JSON (a proxy page, say): stored, the status says so',
       { status: 201, raw: '<html>' },
-      false,
-      [UNKNOWN_TITLE, expect.stringContaining('belum pasti dokumen Anda tersimpan')],
+      true,
+      undefined,
     ],
     [
       "the server's error text",

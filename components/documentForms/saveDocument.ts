@@ -40,14 +40,17 @@ export async function saveDocument({ type, isEdit, id, build, file = null }: Sav
     const email = await requesterEmail();
     const request = documentRequest(type, isEdit, id, build(email), file);
     const client = request.backend === 'portal' ? laravelApi : attendanceApi;
-    const options = request.multipart ? { headers: MULTIPART_HEADERS } : undefined;
+    const options = {
+      statusOnly: true,
+      ...(request.multipart ? { headers: MULTIPART_HEADERS } : {}),
+    };
     sending = true;
     if (request.method === 'PUT') await client.put(request.path, request.body, options);
     else await client.post(request.path, request.body, options);
     return true;
   } catch (error) {
     logger.debug('Error submitting document', error);
-    // Without a readable answer to the store request the document may have been stored: saving
+    // Without an answer to the store request the document may have been stored: saving
     // again could store it twice.
     if (sending && isAnswerLost(error)) showAlert(UNKNOWN_TITLE, SAVE_UNKNOWN_TEXT);
     else showAlert('Error', serverErrorText(error, SAVE_FALLBACK));

@@ -1,5 +1,6 @@
 import { LEAFLET_INTEGRITY } from './leafletIntegrity';
 import { mapPickerHtml } from './mapPickerHtml';
+import { MAP_PICKER_SCRIPT } from './mapPickerScript';
 
 const SOURCES = {
   libraryBase: 'https://maps.example/leaflet/1.9.4/',
@@ -22,13 +23,21 @@ describe('mapPickerHtml', () => {
 
   it('writes the centre in its shortest form at zoom 16, with the tile template', () => {
     const html = page(-6.2, 106.816666);
-    expect(html).toContain('var centre = [-6.2, 106.816666];');
+    expect(html).toContain('"centre":[-6.2,106.816666]');
     expect(html).toContain('.setView(centre, 16)');
-    expect(html).toContain('L.tileLayer("https://{s}.tiles.example/{z}/{x}/{y}.png"');
+    expect(html).toContain('"tiles":"https://{s}.tiles.example/{z}/{x}/{y}.png"');
     expect(html).toContain('OpenStreetMap\\u003c/a> contributors');
     expect(html).toContain(
       'content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no"',
     );
+  });
+
+  it('runs one fixed script whatever the page shows, so a content policy can allow it by hash', () => {
+    const scripts = (html: string) => html.match(/<script>[\s\S]*?<\/script>/g);
+    expect(scripts(page(-6.2, 106.8))).toEqual([`<script>${MAP_PICKER_SCRIPT}</script>`]);
+    expect(
+      scripts(page(1, 2, { ...SOURCES, tileUrlTemplate: 'https://t.example/{z}/{x}/{y}' })),
+    ).toEqual(scripts(page()));
   });
 
   it('keeps addresses from breaking out of their attribute or script', () => {

@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { LEAFLET_INTEGRITY } from './leafletIntegrity';
 import type { MapPoint } from './location';
+import { MAP_CONFIG_ID, MAP_PICKER_SCRIPT } from './mapPickerScript';
 
 export interface MapSources {
   /** Where leaflet.js and leaflet.css lie, ending in "/". */
@@ -25,7 +26,7 @@ function attribute(value: string): string {
     .replace(/>/g, '&gt;');
 }
 
-/** A JavaScript literal that cannot end the script element it sits in. */
+/** JSON that cannot end the script element it sits in. */
 function scriptLiteral(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
@@ -38,8 +39,11 @@ function scriptLiteral(value: unknown): string {
  */
 export function mapPickerHtml(centre: MapPoint, sources: MapSources = DEFAULT_SOURCES): string {
   const base = sources.libraryBase;
-  // String(n) is the shortest text that reads back as the same number (-6.2, 106.816666).
-  const point = `[${String(centre.latitude)}, ${String(centre.longitude)}]`;
+  const config = scriptLiteral({
+    centre: [centre.latitude, centre.longitude],
+    tiles: sources.tileUrlTemplate,
+    attribution: ATTRIBUTION,
+  });
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -51,33 +55,8 @@ export function mapPickerHtml(centre: MapPoint, sources: MapSources = DEFAULT_SO
 </head>
 <body>
 <div id="map"></div>
-<script>
-(function () {
-  var centre = ${point};
-  function post(type, latlng) {
-    var at = latlng.wrap();
-    var text = JSON.stringify({ type: type, lat: at.lat.toFixed(6), lng: at.lng.toFixed(6) });
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else window.parent.postMessage(text, '*');
-  }
-  // In the web build's frame a link would replace the map; phones open links outside.
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (link && !window.ReactNativeWebView) event.preventDefault();
-  }, true);
-  var map = L.map('map').setView(centre, 16);
-  L.tileLayer(${scriptLiteral(sources.tileUrlTemplate)}, {
-    maxZoom: 19,
-    attribution: ${scriptLiteral(ATTRIBUTION)}
-  }).addTo(map);
-  var marker = L.marker(centre, { draggable: true }).addTo(map);
-  marker.on('dragend', function () { post('markerDragEnd', marker.getLatLng()); });
-  map.on('click', function (event) {
-    marker.setLatLng(event.latlng);
-    post('mapClick', event.latlng);
-  });
-})();
-</script>
+<script type="application/json" id="${MAP_CONFIG_ID}">${config}</script>
+<script>${MAP_PICKER_SCRIPT}</script>
 </body>
 </html>
 `;

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatNumericDate } from '../../lib/dates';
 import { isFiltering } from '../../lib/listFilter';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { Icon } from '../Icon';
@@ -16,7 +18,7 @@ interface BoundButtonProps {
 }
 
 function BoundButton({ caption, separator, value, onPress }: BoundButtonProps) {
-  const text = value ? value.toLocaleDateString('id-ID') : caption;
+  const text = value ? formatNumericDate(value) : caption;
   return (
     <Pressable
       style={styles.bound}
@@ -39,6 +41,8 @@ interface FilterPanelProps {
   resetLabel?: string;
   /** Names a chosen bound "Mulai: 4/5/2026" and sets a dash between the two bounds. */
   dashedRange?: boolean;
+  /** Replaces the platform date picker the bound buttons open. */
+  picker?: ReactNode;
 }
 
 /** The search field and the date range of a list, with their date picker. */
@@ -48,6 +52,7 @@ export function FilterPanel({
   searchLabel = placeholder,
   resetLabel = 'Reset filter',
   dashedRange = false,
+  picker,
 }: FilterPanelProps) {
   const { filter } = controls;
   const separator = dashedRange ? ': ' : ' ';
@@ -98,7 +103,7 @@ export function FilterPanel({
           />
         ) : null}
       </View>
-      <DateTimePicker mode="date" {...controls.picker} />
+      {picker ?? <DateTimePicker mode="date" {...controls.picker} />}
     </View>
   );
 }

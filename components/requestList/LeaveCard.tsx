@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import type { LeaveRecord } from '../../api/leaveRecords';
@@ -11,7 +12,13 @@ export function leaveCardTitle(leave: LeaveRecord): string {
 }
 
 /** One leave in a list (the leave list, the history's leave tab): type, days, status, reason. */
-export function LeaveCard({ leave, onPress }: { leave: LeaveRecord; onPress: () => void }) {
+export const LeaveCard = memo(function LeaveCard({
+  leave,
+  onOpen,
+}: {
+  leave: LeaveRecord;
+  onOpen: (leave: LeaveRecord) => void;
+}) {
   return (
     <RequestCard
       title={leaveCardTitle(leave)}
@@ -22,7 +29,7 @@ export function LeaveCard({ leave, onPress }: { leave: LeaveRecord; onPress: () 
       }
       status={leave.status}
       reason={leave.reason}
-      onPress={onPress}
+      onPress={() => onOpen(leave)}
     />
   );
-}
+});

@@ -1,22 +1,25 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../useOpenRoute';
 import { FilterPanel } from './FilterPanel';
-import { CreateButton, EmptyList, FilterToggle, ListScreen, listStyles } from './ListScreen';
+import { CreateButton, EmptyList, FilterToggle, ListScreen } from './ListScreen';
+import { RecordList } from './RecordList';
 import type { ListFilterControls } from './useListFilter';
 
 /** What the layout reads of a list's state, as useRequestList gives it. */
-interface ListState {
+interface ListState<Item> {
   /** All that was loaded, before the filters. */
-  items: readonly unknown[];
+  items: readonly Item[];
+  /** What passes the filters. */
+  shown: readonly Item[];
   loading: boolean;
   refreshing: boolean;
+  failed: boolean;
   handleRefresh: () => void;
   controls: ListFilterControls;
 }
 
-interface RequestListLayoutProps {
+interface RequestListLayoutProps<Item> {
   title: string;
   createRoute: 'CreateLeave' | 'CreateOvertime' | 'CreateSurvey';
   /** The plus button's accessible name. */
@@ -25,28 +28,20 @@ interface RequestListLayoutProps {
   emptyText: string;
   /** A button under the empty text that opens the form; none when absent. */
   emptyButton?: string;
-  list: ListState;
-  children: ReactNode;
+  list: ListState<Item>;
+  /** Draws one card; stable (useCallback), so the memoised cards are not drawn again. */
+  renderRow: (item: Item) => ReactElement;
+  /** The bound picker of the filter panel, when the list has its own. */
+  boundPicker?: ReactNode;
 }
 
+const idOf = (item: unknown) => (item as { id?: unknown }).id;
+
 /** The frame shared by the leave, overtime and survey lists: header, filters, the list, bar, overlay. */
-export function RequestListLayout(props: RequestListLayoutProps) {
+export function RequestListLayout<Item>(props: RequestListLayoutProps<Item>) {
   const openRoute = useOpenRoute();
   const { controls, loading } = props.list;
   const openCreate = () => openRoute(props.createRoute);
-
-  let body: ReactNode = null;
-  // The text only when nothing was loaded, not when the filters hid everything.
-  if (!loading && props.list.items.length === 0) {
-    body = (
-      <EmptyList
-        text={props.emptyText}
-        button={props.emptyButton ? { label: props.emptyButton, onPress: openCreate } : undefined}
-      />
-    );
-  } else if (!loading) {
-    body = props.children;
-  }
 
   return (
     <ListScreen
@@ -59,20 +54,34 @@ export function RequestListLayout(props: RequestListLayoutProps) {
       }
       above={
         controls.panelOpen ? (
-          <FilterPanel controls={controls} placeholder={props.searchPlaceholder} />
+          <FilterPanel
+            controls={controls}
+            placeholder={props.searchPlaceholder}
+            picker={props.boundPicker}
+          />
         ) : null
       }
       loading={loading}
     >
-      <ScrollView
-        style={listStyles.list}
-        contentContainerStyle={listStyles.content}
-        refreshControl={
-          <RefreshControl refreshing={props.list.refreshing} onRefresh={props.list.handleRefresh} />
+      <RecordList
+        // While loading: empty space, as the overlay covers the screen.
+        data={loading ? [] : props.list.shown}
+        idOf={idOf}
+        renderRow={props.renderRow}
+        loading={loading}
+        refreshing={props.list.refreshing}
+        onRefresh={props.list.handleRefresh}
+        failed={props.list.failed}
+        nothingLoaded={props.list.items.length === 0}
+        empty={
+          <EmptyList
+            text={props.emptyText}
+            button={
+              props.emptyButton ? { label: props.emptyButton, onPress: openCreate } : undefined
+            }
+          />
         }
-      >
-        {body}
-      </ScrollView>
+      />
     </ListScreen>
   );
 }

@@ -4,7 +4,7 @@ import { withDayOf } from '../../lib/dates';
 import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
 
-type Bound = 'from' | 'to';
+export type Bound = 'from' | 'to';
 
 /** A confirmed pick as the new bound, from the value the picker started on and the one it returned. */
 type PickedBound = (start: Date, picked: Date) => Date;
@@ -22,6 +22,13 @@ export function useListFilter(pickedBound: PickedBound = withDayOf) {
     setPicking({ bound, start: filter[bound] ?? new Date() });
   };
 
+  /** Sets the open picker's bound to `picked` at once, leaving the picker open. */
+  const setPicked = (picked: Date) => {
+    if (!picking) return;
+    const { bound, start } = picking;
+    setFilter((previous) => ({ ...previous, [bound]: pickedBound(start, picked) }));
+  };
+
   const handlePickerResult = (result: PickerResult) => {
     const current = picking;
     setPicking(null);
@@ -37,6 +44,10 @@ export function useListFilter(pickedBound: PickedBound = withDayOf) {
     setSearch: (search: string) => setFilter((previous) => ({ ...previous, search })),
     resetFilter: () => setFilter(NO_FILTER),
     openPicker,
+    /** The bound whose picker is open, and the value it opened on. */
+    picking,
+    setPicked,
+    closePicker: () => setPicking(null),
     picker: {
       visible: picking !== null,
       value: picking?.start ?? new Date(),

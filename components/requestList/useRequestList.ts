@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
 import type { ListFilter } from '../../lib/listFilter';
@@ -10,7 +10,7 @@ interface RequestListSource<Item> {
   path: 'leaves' | 'overtimes' | 'surveys';
   parse: (body: unknown) => Item[];
   filter: (items: Item[], filter: ListFilter) => Item[];
-  /** The log line of a failed load; the list is then empty. */
+  /** The log line of a failed load; the rows shown before stay, marked as not the latest. */
   warning: string;
 }
 
@@ -22,6 +22,7 @@ export function useRequestList<Item>({ path, parse, filter, warning }: RequestLi
   const [items, setItems] = useState<Item[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const controls = useListFilter();
   // Only the latest load may write: an earlier answer arriving late would show older data.
   const latest = useRef(0);
@@ -31,10 +32,13 @@ export function useRequestList<Item>({ path, parse, filter, warning }: RequestLi
     setLoading(true);
     try {
       const response = await attendanceApi.get(path);
-      if (load === latest.current) setItems(parse(response.data));
+      if (load === latest.current) {
+        setItems(parse(response.data));
+        setFailed(false);
+      }
     } catch (error) {
       logger.debug(warning, error);
-      if (load === latest.current) setItems([]);
+      if (load === latest.current) setFailed(true);
     } finally {
       if (load === latest.current) {
         setLoading(false);
@@ -49,27 +53,32 @@ export function useRequestList<Item>({ path, parse, filter, warning }: RequestLi
     }, [fetchItems]),
   );
 
+  /**
+   * Drops the items the backend has removed. A load still under way would bring them back,
+   * so it no longer writes, and its spinners stop.
+   */
+  const removeWhere = useCallback((removed: (item: Item) => boolean) => {
+    latest.current += 1;
+    setItems((previous) => previous.filter((item) => !removed(item)));
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchItems();
+  }, [fetchItems]);
+  const shown = useMemo(() => filter(items, controls.filter), [filter, items, controls.filter]);
+
   return {
     items,
-    shown: filter(items, controls.filter),
+    shown,
+    failed,
     loading,
     refreshing,
     controls,
-    handleRefresh: () => {
-      setRefreshing(true);
-      void fetchItems();
-    },
+    handleRefresh,
     /** Loads the list again, as on coming to the front. */
     reload: fetchItems,
-    /**
-     * Drops the items the backend has removed. A load still under way would bring them back,
-     * so it no longer writes, and its spinners stop.
-     */
-    removeWhere: (removed: (item: Item) => boolean) => {
-      latest.current += 1;
-      setItems((previous) => previous.filter((item) => !removed(item)));
-      setLoading(false);
-      setRefreshing(false);
-    },
+    removeWhere,
   };
 }

@@ -7,6 +7,8 @@ import { DEMO_ACCOUNTS } from '../../server/seed';
 
 export const EMPLOYEE = 'budi.santoso@arvana.co.id';
 export const APPROVER = 'siti.rahayu@arvana.co.id';
+/** What a list says when its load failed (never its empty text). */
+export const LOAD_FAILED = 'Gagal memuat data. Tarik untuk memuat ulang.';
 
 /** Every tile the dashboard knows, in its order; each user sees a subset. */
 export const ALL_TILES = ['Izin', 'Lembur', 'Survey', 'Approval', 'Dokumen'] as const;

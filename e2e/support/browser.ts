@@ -2,7 +2,8 @@
 // controls and screenshots. scripts/e2e.mjs provides the E2E_* variables.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ApiName, Fault, LoggedRequest } from '../../server/types';
@@ -73,6 +74,30 @@ function isLocal(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost';
 }
 
+export interface PolicyViolation {
+  page: string;
+  directive: string;
+  blocked: string;
+}
+
+/** Content policy violations of every page since the last check, in the order they came. */
+const policyViolations: PolicyViolation[] = [];
+
+// Plain source, not a function: the test files are compiled with helpers (esbuild's __name)
+// that do not exist inside the page.
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  window.__arvanaPolicyViolation({
+    page: location.pathname,
+    directive: event.effectiveDirective,
+    blocked: event.blockedURI || event.sample || '',
+  });
+});`;
+
+/** The violations seen so far, taken out of the record (a test that plants one takes it). */
+export function takePolicyViolations(): PolicyViolation[] {
+  return policyViolations.splice(0);
+}
+
 /** A fresh phone-sized context in Jakarta with position and camera granted; its one page. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -94,6 +119,10 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
       return route.abort('blockedbyclient');
     },
   );
+  await context.exposeFunction('__arvanaPolicyViolation', (found: PolicyViolation) => {
+    policyViolations.push(found);
+  });
+  await context.addInitScript({ content: REPORT_VIOLATIONS });
   await recordSent(context);
   const page = await context.newPage();
   outsideRequestsByPage.set(page, outside);
@@ -168,14 +197,22 @@ export const admin = {
   },
 };
 
-/** One browser for the tests of a file: launched before the first, closed after the last. */
+/**
+ * One browser for the tests of a file: launched before the first, closed after the last. A
+ * test during which any page broke the content policy fails.
+ */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();
   });
+  const assertNothingFound = () => {
+    assert.deepEqual(takePolicyViolations(), [], 'no page broke the content security policy');
+  };
+  afterEach(assertNothingFound);
   after(async () => {
     await browser?.close();
+    assertNothingFound();
   });
   return () => {
     if (!browser) throw new Error('The browser is not running yet');

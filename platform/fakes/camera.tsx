@@ -23,6 +23,8 @@ export const fakeCamera = {
   failNextPhoto: false,
   /** Whether a SelfieCamera reports ready as soon as it mounts. */
   readyOnMount: true,
+  /** Camera views mounted from now on report that they cannot start, until this is cleared. */
+  failMount: false,
   /** Shows a QR code to every mounted QrScanner. */
   scan(text: string): void {
     for (const listener of [...scanners]) listener.current(text);
@@ -39,6 +41,7 @@ export const fakeCamera = {
     fakeCamera.nextPhoto = DEFAULT_PHOTO;
     fakeCamera.failNextPhoto = false;
     fakeCamera.readyOnMount = true;
+    fakeCamera.failMount = false;
     selfieCameraMounts = 0;
   },
 };
@@ -47,22 +50,35 @@ export async function requestCameraPermission(): Promise<boolean> {
   return fakeCamera.permission;
 }
 
-export function QrScanner({ onCode, style }: QrScannerProps) {
+/** Reports a start failure once on mount when `failMount` is set, as a real view would. */
+function useMountFailure(onError: (() => void) | undefined): boolean {
+  const failed = useRef(fakeCamera.failMount);
+  const report = useRef(onError);
+  useEffect(() => {
+    if (failed.current) report.current?.();
+  }, []);
+  return failed.current;
+}
+
+export function QrScanner({ onCode, onError, style }: QrScannerProps) {
+  const failed = useMountFailure(onError);
   const listener = useRef(onCode);
   useEffect(() => {
     listener.current = onCode;
   }, [onCode]);
   useEffect(() => {
+    if (failed) return undefined;
     const registered = listener;
     scanners.add(registered);
     return () => {
       scanners.delete(registered);
     };
-  }, []);
+  }, [failed]);
   return <View testID="qr-scanner" style={style} />;
 }
 
-export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
+export function SelfieCamera({ ref, onReady, onError, style }: SelfieCameraProps) {
+  const failed = useMountFailure(onError);
   useImperativeHandle(
     ref,
     () => ({
@@ -86,7 +102,7 @@ export function SelfieCamera({ ref, onReady, style }: SelfieCameraProps) {
   // Only on mount, as a real preview starts once per camera view.
   const ready = useRef(onReady);
   useEffect(() => {
-    if (fakeCamera.readyOnMount) ready.current?.();
-  }, []);
+    if (fakeCamera.readyOnMount && !failed) ready.current?.();
+  }, [failed]);
   return <View testID="selfie-camera" style={style} />;
 }

@@ -1,58 +1,58 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
-import { BottomNav } from '../../components/BottomNav';
-import { CustomLoader } from '../../components/CustomLoader';
+import type { ApprovalItem } from '../../api/documentRecords';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ListScreen } from '../../components/requestList/ListScreen';
+import { RecordList } from '../../components/requestList/RecordList';
 import { colors } from '../../components/theme';
 import { ApprovalCard } from './components/ApprovalCard';
 import { useApprovalList } from './useApprovalList';
 
+// A document is one entry of the inbox: its type and id together.
+const keyOf = (item: ApprovalItem) => `${item.document_type}-${String(item.document_id)}`;
+
+function EmptyInbox() {
+  return (
+    <View style={styles.empty}>
+      <Icon name="hand-left-outline" size={56} color={colors.faint} />
+      <Text style={styles.emptyText}>{'Tidak ada dokumen yang\nmembutuhkan persetujuan Anda'}</Text>
+    </View>
+  );
+}
+
 export function ApprovalList() {
   const list = useApprovalList();
   const openRoute = useOpenRoute();
+  const openApproval = useCallback(
+    (approval: ApprovalItem) => openRoute('ApprovalDetail', { approval }),
+    [openRoute],
+  );
+  const renderRow = useCallback(
+    (item: ApprovalItem) => <ApprovalCard item={item} onOpen={openApproval} />,
+    [openApproval],
+  );
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <ScreenHeader title="Persetujuan Dokumen" onBack={() => openRoute('Main')} />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
+    <ListScreen title="Persetujuan Dokumen" onBack={() => openRoute('Main')} loading={list.loading}>
+      <RecordList
+        // While loading the list area stays blank.
         data={list.loading ? [] : list.items}
-        keyExtractor={(item) => `${item.document_type}-${String(item.document_id)}`}
-        renderItem={({ item }) => (
-          <ApprovalCard
-            item={item}
-            onPress={() => openRoute('ApprovalDetail', { approval: item })}
-          />
-        )}
-        ListEmptyComponent={
-          list.loading ? null : (
-            <View style={styles.empty}>
-              <Icon name="hand-left-outline" size={56} color={colors.faint} />
-              <Text style={styles.emptyText}>
-                {'Tidak ada dokumen yang\nmembutuhkan persetujuan Anda'}
-              </Text>
-            </View>
-          )
-        }
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />
-        }
+        idOf={keyOf}
+        renderRow={renderRow}
+        loading={list.loading}
+        refreshing={list.refreshing}
+        onRefresh={list.handleRefresh}
+        failed={list.failed}
+        nothingLoaded={list.items.length === 0}
+        empty={<EmptyInbox />}
       />
-      <BottomNav />
-      <CustomLoader visible={list.loading} />
-    </SafeAreaView>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1, backgroundColor: colors.surface },
-  // Room below the last card for the floating bottom bar.
-  content: { padding: 16, gap: 12, paddingBottom: 160 },
   empty: { alignItems: 'center', paddingTop: 80, gap: 16 },
   emptyText: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 22 },
 });

@@ -6,6 +6,7 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import {
   badAnswers,
+  statusOnly,
   HOSTILE_TEXT,
   isLost,
   mistyped,
@@ -138,7 +139,7 @@ describe('ApprovalDetail against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'POST action answering %s',
     async (_name, bad) => {
       fakeBackend.on('POST', ACTION, bad.answer);

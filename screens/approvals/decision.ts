@@ -52,7 +52,7 @@ export function sendDecision(
   id: Id,
   body: { action: DecisionAction; notes: string; email: string },
 ) {
-  return laravelApi.post(path`action/${type}/${id}`, body);
+  return laravelApi.post(path`action/${type}/${id}`, body, { statusOnly: true });
 }
 
 /** What may have happened to the document when a send's answer was lost. */

@@ -5,7 +5,7 @@ import { serverErrorText } from '../../api/ApiError';
 import { laravelApi } from '../../api/clients';
 import { isAddressable, parseApprovalItem, readApprovalEntry } from '../../api/documentRecords';
 import { path } from '../../api/paths';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import {

@@ -12,6 +12,7 @@ export function useApprovalList() {
   const [items, setItems] = useState<ApprovalItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   // Only the latest load may write: an earlier answer arriving late would show older data.
   const latest = useRef(0);
 
@@ -24,10 +25,14 @@ export function useApprovalList() {
         return;
       }
       const response = await laravelApi.get('pending', { query: { email } });
-      if (load === latest.current) setItems(parseApprovalList(response.data));
+      if (load === latest.current) {
+        setItems(parseApprovalList(response.data));
+        setFailed(false);
+      }
     } catch (error) {
       logger.debug('Failed to fetch approvals', error);
       if (load === latest.current) {
+        setFailed(true);
         showAlert('Error', serverErrorText(error, 'Gagal mengambil data persetujuan'));
       }
     } finally {
@@ -44,13 +49,10 @@ export function useApprovalList() {
     }, [fetchApprovals]),
   );
 
-  return {
-    items,
-    loading,
-    refreshing,
-    handleRefresh: () => {
-      setRefreshing(true);
-      void fetchApprovals();
-    },
-  };
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchApprovals();
+  }, [fetchApprovals]);
+
+  return { items, loading, refreshing, failed, handleRefresh };
 }

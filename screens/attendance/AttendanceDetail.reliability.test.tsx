@@ -5,8 +5,10 @@ import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
 import {
   badAnswers,
+  statusOnly,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
+  isLost,
   mistyped,
   nestedNulls,
 } from '../../testing/badAnswers';
@@ -19,7 +21,9 @@ import {
   startSignedIn,
 } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { AttendanceDetail } from './AttendanceDetail';
+import { ADJUSTMENT_UNKNOWN_TEXT } from './useAttendanceDetail';
 
 const ADJUSTMENT = '/api/attendance/adjustment';
 const DAY = {
@@ -56,7 +60,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AttendanceDetail against bad answers', () => {
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'POST attendance/adjustment answering %s',
     async (_name, bad) => {
       fakeBackend.on('POST', ADJUSTMENT, bad.answer);
@@ -67,10 +71,11 @@ describe('AttendanceDetail against bad answers', () => {
 
       expectSettled(bad, 'Detail Kehadiran');
       if (bad.fails) {
-        expect(fakeAlert.last()).toMatchObject({
-          title: 'Gagal',
-          message: bad.serverError ?? 'Terjadi kesalahan',
-        });
+        expect(fakeAlert.last()).toMatchObject(
+          isLost(bad)
+            ? { title: UNKNOWN_TITLE, message: ADJUSTMENT_UNKNOWN_TEXT }
+            : { title: 'Gagal', message: bad.serverError ?? 'Terjadi kesalahan' },
+        );
         // The form stays open with what was typed, ready to send again.
         expect(screen.getByLabelText('Alasan').props.value).toBe('Lupa check out');
         expect(screen.getByRole('button', { name: 'Kirim Pengajuan' })).toBeEnabled();

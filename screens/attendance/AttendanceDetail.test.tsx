@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AttendanceLog } from '../../api/attendanceRecords';
-import { settings } from '../../config/settings';
+import { settings, timeLimits } from '../../config/settings';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
@@ -9,7 +9,9 @@ import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { AttendanceDetail } from './AttendanceDetail';
+import { ADJUSTMENT_UNKNOWN_TEXT } from './useAttendanceDetail';
 
 const FULL_DAY: AttendanceLog = {
   id: 30,
@@ -183,16 +185,18 @@ describe('AttendanceDetail adjustment request', () => {
     ],
     ['a 500 without one', { status: 500, body: {} }, 'Terjadi kesalahan'],
     ['an unreadable answer', { status: 500, raw: '<html>' }, 'Terjadi kesalahan'],
-    ['no answer at all', { networkError: true }, 'Terjadi kesalahan'],
   ])(
-    'after %s: "Gagal", and the form stays open with its values',
+    'after %s: "Gagal" once the overlay had its three seconds, and the form keeps its values',
     async (_name, answer, message) => {
       await showDetail(FULL_DAY);
       await openForm();
       type('Jam Masuk (Koreksi)', '25:00');
       type('Alasan', 'Salah jam');
       await send(answer);
-      await flush(3000);
+      await flush(2900);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(fakeAlert.shown).toHaveLength(0);
+      await flush(100);
       expect(fakeAlert.last()).toEqual(expect.objectContaining({ title: 'Gagal', message }));
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(screen.getByLabelText('Jam Masuk (Koreksi)').props.value).toBe('25:00');
@@ -200,6 +204,23 @@ describe('AttendanceDetail adjustment request', () => {
       expect(screen.getByRole('button', { name: 'Kirim Pengajuan' })).toBeEnabled();
     },
   );
+
+  it.each<[string, FakeAnswer]>([
+    ['a dropped connection', { networkError: true }],
+    ['no answer within the time limit', { hang: true }],
+  ])('after %s: not yet known rather than "Gagal", values kept', async (_name, answer) => {
+    await showDetail(FULL_DAY);
+    await openForm();
+    type('Alasan', 'Salah jam');
+    await send(answer);
+    await flush(timeLimits.requestTimeoutMs + 1000);
+    expect(fakeAlert.last()).toMatchObject({
+      title: UNKNOWN_TITLE,
+      message: ADJUSTMENT_UNKNOWN_TEXT,
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByLabelText('Alasan').props.value).toBe('Salah jam');
+  });
 
   it('two presses in one frame send one request', async () => {
     await showDetail(FULL_DAY);

@@ -9,7 +9,7 @@ import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
 import { useTodayStore } from '../../session/useTodayStore';
-import { badAnswers, type BadAnswer } from '../../testing/badAnswers';
+import { badAnswers, statusOnly, type BadAnswer } from '../../testing/badAnswers';
 import { OFFICE_QR, flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
@@ -89,7 +89,7 @@ describe('Dashboard against bad answers', () => {
     }
   });
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'POST attendance/clock-in answering %s tells the outcome the server gave',
     async (_name, bad) => {
       script();

@@ -358,7 +358,11 @@ describe('Dashboard clock button', () => {
       { title: 'Failed', message: 'An unexpected error occurred' },
     ],
     ['lost', { networkError: true }, { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT }],
-    ['unreadable', { status: 200, raw: 'OK' }, { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT }],
+    [
+      'answered with a bare "OK"',
+      { status: 200, raw: 'OK' },
+      { title: 'Success', message: 'Check In Successful!' },
+    ],
   ])('a clock-in %s is told, and today read back', async (_name, answer, alert) => {
     script();
     fakeBackend.on('POST', '/api/attendance/clock-in', answer);

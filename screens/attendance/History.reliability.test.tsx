@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
@@ -74,12 +75,15 @@ describe('History against bad answers', () => {
     renderInStack('History', History);
     await outwait(bad);
 
-    // The three lists load together: one failure leaves all of them as they were, empty.
+    // The three lists load together: one failure leaves all of them as they were, and says so.
     const listFailed = bad.fails && badPath !== '/api/attendance/today';
     for (const [tab, emptyText] of TABS) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       expectSettled(bad, 'Riwayat Aktivitas');
-      if (listFailed) expect(screen.getByText(emptyText)).toBeTruthy();
+      if (listFailed) {
+        expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+        expect(screen.queryByText(emptyText)).toBeNull();
+      }
     }
     expect(fakeAlert.shown).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { formatLocalTime } from '../../lib/dates';
 import { chooseDate } from '../../platform/fakes/dateTimePicker';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
@@ -135,6 +136,18 @@ describe('History loading', () => {
     ]);
   });
 
+  it.each<[string, Script]>([
+    ['a refused history', { history: { status: 500, body: {} } }],
+    ['a dropped leave list', { leaves: { networkError: true } }],
+  ])('keeps the overlay three seconds after %s too', async (_name, answers) => {
+    script(answers);
+    renderInStack('History', History);
+    await flush(2900);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await flush(100);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('draws each tab from its own answer', async () => {
     script();
     await showHistory();
@@ -174,16 +187,20 @@ describe('History loading', () => {
     ['a 500 on the leaves', { leaves: { status: 500, body: { error: 'Server error' } } }],
     ['an unreadable history body', { history: { raw: '{"data": [' } }],
     ['no answer for the overtimes', { overtimes: { networkError: true } }],
-  ])('after %s every list stays as it was and the empty texts show', async (_name, answers) => {
+  ])('after %s every tab says the load failed, not that it is empty', async (_name, answers) => {
     script(answers);
     await showHistory();
     expect(logLines()).toContainEqual(expect.stringMatching(/^Error fetching activity history/));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('Belum ada riwayat kehadiran')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Izin' }));
-    expect(screen.getByText('Belum ada riwayat izin')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Lembur' }));
-    expect(screen.getByText('Belum ada riwayat lembur')).toBeTruthy();
+    for (const [tab, empty] of [
+      ['Kehadiran', 'Belum ada riwayat kehadiran'],
+      ['Izin', 'Belum ada riwayat izin'],
+      ['Lembur', 'Belum ada riwayat lembur'],
+    ]) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(empty!)).toBeNull();
+    }
   });
 
   it('a failed pull-to-refresh keeps what the last load showed', async () => {
@@ -195,6 +212,7 @@ describe('History loading', () => {
     await flush(3000);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(cardNames()).toHaveLength(3);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(fakeBackend.callsTo('GET', '/api/attendance/history')).toHaveLength(2);
   });
 

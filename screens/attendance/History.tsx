@@ -1,54 +1,68 @@
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import type { AttendanceLog } from '../../api/attendanceRecords';
+import type { LeaveRecord, OvertimeRecord } from '../../api/leaveRecords';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
-import {
-  EmptyList,
-  FilterToggle,
-  ListScreen,
-  listStyles,
-} from '../../components/requestList/ListScreen';
-import { RequestCard, cardLineStyle } from '../../components/requestList/RequestCard';
-import { formatDayNumeric, formatIdTime } from '../../lib/dates';
+import { EmptyList, FilterToggle, ListScreen } from '../../components/requestList/ListScreen';
+import { RecordList } from '../../components/requestList/RecordList';
 import { AttendanceDayCard } from './components/AttendanceDayCard';
+import { HistoryOvertimeCard } from './components/HistoryOvertimeCard';
 import { HistoryTabs } from './components/HistoryTabs';
 import { EMPTY_TEXTS } from './historyRules';
 import { useHistory } from './useHistory';
 
-interface TabListProps<T> {
-  records: T[];
-  /** Nothing was loaded (not: the filters hid everything). */
-  empty: boolean;
-  emptyText: string;
-  loading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  renderCard: (record: T) => ReactElement;
-}
-
-function TabList<T extends { id?: unknown }>(props: TabListProps<T>) {
-  return (
-    <FlatList
-      style={listStyles.list}
-      contentContainerStyle={listStyles.content}
-      data={props.records}
-      keyExtractor={(record, index) => `${String(record.id)}:${index}`}
-      renderItem={({ item }) => props.renderCard(item)}
-      ListEmptyComponent={
-        !props.loading && props.empty ? <EmptyList text={props.emptyText} /> : null
-      }
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
-    />
-  );
-}
+const idOf = (record: { id?: unknown }) => record.id;
 
 export function History() {
   const history = useHistory();
   const openRoute = useOpenRoute();
-  const { controls, tab, loading, refreshing, handleRefresh } = history;
-  const common = { loading, refreshing, onRefresh: handleRefresh, emptyText: EMPTY_TEXTS[tab] };
+  const { controls, tab, loading } = history;
+
+  const openDay = useCallback(
+    (log: AttendanceLog) => openRoute('AttendanceDetail', { log }),
+    [openRoute],
+  );
+  const openLeave = useCallback(
+    (leave: LeaveRecord) => openRoute('LeaveDetail', { leave }),
+    [openRoute],
+  );
+  const openOvertime = useCallback(
+    (overtime: OvertimeRecord) => openRoute('OvertimeDetail', { overtime }),
+    [openRoute],
+  );
+  const renderDay = useCallback(
+    (log: AttendanceLog) => <AttendanceDayCard log={log} onOpen={openDay} />,
+    [openDay],
+  );
+  const renderLeave = useCallback(
+    (leave: LeaveRecord) => <LeaveCard leave={leave} onOpen={openLeave} />,
+    [openLeave],
+  );
+  const renderOvertime = useCallback(
+    (overtime: OvertimeRecord) => <HistoryOvertimeCard overtime={overtime} onOpen={openOvertime} />,
+    [openOvertime],
+  );
+
+  const list = <T extends { id?: unknown }>(
+    records: T[],
+    loaded: readonly unknown[],
+    renderRow: (record: T) => ReactElement,
+  ) => (
+    <RecordList
+      key={tab}
+      data={records}
+      idOf={idOf}
+      renderRow={renderRow}
+      loading={loading}
+      refreshing={history.refreshing}
+      onRefresh={history.handleRefresh}
+      failed={history.failed}
+      nothingLoaded={loaded.length === 0}
+      empty={<EmptyList text={EMPTY_TEXTS[tab]} />}
+    />
+  );
 
   return (
     <ListScreen
@@ -64,48 +78,9 @@ export function History() {
       }
       loading={loading}
     >
-      {tab === 'attendance' ? (
-        <TabList
-          {...common}
-          records={history.shownAttendance}
-          empty={history.attendance.length === 0}
-          renderCard={(log) => (
-            <AttendanceDayCard log={log} onPress={() => openRoute('AttendanceDetail', { log })} />
-          )}
-        />
-      ) : null}
-      {tab === 'leaves' ? (
-        <TabList
-          {...common}
-          records={history.shownLeaves}
-          empty={history.leaves.length === 0}
-          renderCard={(leave) => (
-            <LeaveCard leave={leave} onPress={() => openRoute('LeaveDetail', { leave })} />
-          )}
-        />
-      ) : null}
-      {tab === 'overtime' ? (
-        <TabList
-          {...common}
-          records={history.shownOvertimes}
-          empty={history.overtimes.length === 0}
-          renderCard={(overtime) => (
-            <RequestCard
-              title="Pengajuan Lembur"
-              lines={
-                <Text style={cardLineStyle}>
-                  {formatDayNumeric(overtime.date) ?? '-'} •{' '}
-                  {formatIdTime(overtime.start_time) ?? '--.--'} -{' '}
-                  {formatIdTime(overtime.end_time) ?? '--.--'}
-                </Text>
-              }
-              status={overtime.status}
-              reason={overtime.reason}
-              onPress={() => openRoute('OvertimeDetail', { overtime })}
-            />
-          )}
-        />
-      ) : null}
+      {tab === 'attendance' ? list(history.shownAttendance, history.attendance, renderDay) : null}
+      {tab === 'leaves' ? list(history.shownLeaves, history.leaves, renderLeave) : null}
+      {tab === 'overtime' ? list(history.shownOvertimes, history.overtimes, renderOvertime) : null}
     </ListScreen>
   );
 }

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { serverErrorText } from '../../api/ApiError';
+import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import type { AttendanceLog } from '../../api/attendanceRecords';
 import { attendanceApi } from '../../api/clients';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 import { showAlert } from '../../platform/alert';
-import { MIN_LOADING_MS, wait } from '../../lib/wait';
+import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { openMapSearch } from '../../platform/mapSearch';
 import {
@@ -13,6 +14,11 @@ import {
   positionOf,
   type AdjustmentForm,
 } from './attendanceDetailRules';
+
+export const ADJUSTMENT_UNKNOWN_TEXT = unknownOutcomeText(
+  'permintaan peninjauan Anda tercatat',
+  'Tanyakan kepada atasan atau HR sebelum mengirim lagi.',
+);
 
 export function useAttendanceDetail(log: AttendanceLog) {
   const [viewerPhoto, setViewerPhoto] = useState<string | null>(null);
@@ -45,16 +51,20 @@ export function useAttendanceDetail(log: AttendanceLog) {
     sendingRef.current = true;
     setSending(true);
     try {
-      await Promise.all([
-        attendanceApi.post('attendance/adjustment', buildAdjustmentBody(log, form)),
-        wait(MIN_LOADING_MS),
-      ]);
+      await atLeast(
+        attendanceApi.post('attendance/adjustment', buildAdjustmentBody(log, form), {
+          statusOnly: true,
+        }),
+        MIN_LOADING_MS,
+      );
       setFormOpen(false);
       setForm(EMPTY_ADJUSTMENT);
       showAlert('Sukses', 'Permintaan peninjauan berhasil dikirim');
     } catch (error) {
       logger.debug('Error sending adjustment:', error);
-      showAlert('Gagal', serverErrorText(error, 'Terjadi kesalahan'));
+      // Without an answer the request may have been stored: sending again could file it twice.
+      if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, ADJUSTMENT_UNKNOWN_TEXT);
+      else showAlert('Gagal', serverErrorText(error, 'Terjadi kesalahan'));
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { parseHistory, type AttendanceLog } from '../../api/attendanceRecords';
 import { attendanceApi } from '../../api/clients';
@@ -10,7 +10,7 @@ import {
   type OvertimeRecord,
 } from '../../api/leaveRecords';
 import { useListFilter } from '../../components/requestList/useListFilter';
-import { MIN_LOADING_MS, wait } from '../../lib/wait';
+import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { filterLeaves } from '../leave/leaveRules';
 import { filterOvertimes } from '../overtime/overtimeRules';
@@ -23,6 +23,7 @@ export function useHistory() {
   const [overtimes, setOvertimes] = useState<OvertimeRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const controls = useListFilter();
   // Only the latest load may write: an earlier answer arriving late would show older data.
   const latest = useRef(0);
@@ -32,19 +33,23 @@ export function useHistory() {
     setLoading(true);
     try {
       // All three or none: a failed load leaves every list as it was.
-      const [days, leaveAnswer, overtimeAnswer] = await Promise.all([
-        attendanceApi.get('attendance/history'),
-        attendanceApi.get('leaves'),
-        attendanceApi.get('overtimes'),
-        wait(MIN_LOADING_MS),
-      ]);
+      const [days, leaveAnswer, overtimeAnswer] = await atLeast(
+        Promise.all([
+          attendanceApi.get('attendance/history'),
+          attendanceApi.get('leaves'),
+          attendanceApi.get('overtimes'),
+        ]),
+        MIN_LOADING_MS,
+      );
       if (load === latest.current) {
         setAttendance(parseHistory(days.data));
         setLeaves(parseLeaves(leaveAnswer.data));
         setOvertimes(parseOvertimes(overtimeAnswer.data));
+        setFailed(false);
       }
     } catch (error) {
       logger.debug('Error fetching activity history', error);
+      if (load === latest.current) setFailed(true);
     } finally {
       if (load === latest.current) {
         setLoading(false);
@@ -59,22 +64,28 @@ export function useHistory() {
     }, [fetchHistory]),
   );
 
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchHistory();
+  }, [fetchHistory]);
+
   const { filter } = controls;
+  const shownAttendance = useMemo(() => filterAttendance(attendance, filter), [attendance, filter]);
+  const shownLeaves = useMemo(() => filterLeaves(leaves, filter), [leaves, filter]);
+  const shownOvertimes = useMemo(() => filterOvertimes(overtimes, filter), [overtimes, filter]);
   return {
     tab,
     setTab,
     loading,
     refreshing,
+    failed,
     controls,
     attendance,
     leaves,
     overtimes,
-    shownAttendance: filterAttendance(attendance, filter),
-    shownLeaves: filterLeaves(leaves, filter),
-    shownOvertimes: filterOvertimes(overtimes, filter),
-    handleRefresh: () => {
-      setRefreshing(true);
-      void fetchHistory();
-    },
+    shownAttendance,
+    shownLeaves,
+    shownOvertimes,
+    handleRefresh,
   };
 }

@@ -85,7 +85,7 @@ test('the search narrows by number or description and stays in force when closed
 });
 
 test.each([
-  ['a failed load', { status: 500, body: {} }],
+  ['a body that is not a list', { body: { documents: [] } }],
   ['an empty list', { body: [] }],
 ])('%s shows "Belum ada dokumen" and "Buat Baru" opens the form', async (_case, answer) => {
   fakeBackend.on('GET', '/api/mobile/my-documents', answer);

@@ -1,8 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { DocumentListItem } from '../../api/documentRecords';
 
 import type { RootStackParamList } from '../../app/routes';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import {
@@ -10,12 +13,14 @@ import {
   EmptyList,
   FilterToggle,
   ListScreen,
-  listStyles,
 } from '../../components/requestList/ListScreen';
+import { RecordList } from '../../components/requestList/RecordList';
 import { colors } from '../../components/theme';
 import { DocumentRow } from './components/DocumentRow';
 import { formRoute, listHeader } from './documentRules';
 import { useDocumentList } from './useDocumentList';
+
+const idOf = (item: DocumentListItem) => item.id;
 
 export function DocumentList() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DocumentList'>>();
@@ -27,6 +32,16 @@ export function DocumentList() {
     const route = formRoute(type);
     if (route) openRoute(route);
   };
+  const openDocument = useCallback(
+    (item: DocumentListItem) => {
+      if (item.id !== undefined) openRoute('DocumentDetail', { type, id: item.id });
+    },
+    [openRoute, type],
+  );
+  const renderRow = useCallback(
+    (item: DocumentListItem) => <DocumentRow type={type} item={item} onOpen={openDocument} />,
+    [type, openDocument],
+  );
   const empty =
     list.query !== '' ? (
       <EmptyList text="Dokumen tidak ditemukan" />
@@ -75,27 +90,17 @@ export function DocumentList() {
       }
       loading={list.loading}
     >
-      <FlatList
-        style={listStyles.list}
-        contentContainerStyle={listStyles.content}
+      <RecordList
         data={list.shown}
-        keyExtractor={(item, index) => (item.id === undefined ? `row-${index}` : String(item.id))}
-        renderItem={({ item }) => (
-          <DocumentRow
-            type={type}
-            item={item}
-            onPress={() =>
-              item.id === undefined ? undefined : openRoute('DocumentDetail', { type, id: item.id })
-            }
-          />
-        )}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={11}
-        ListEmptyComponent={list.loading ? null : empty}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />
-        }
+        idOf={idOf}
+        renderRow={renderRow}
+        loading={list.loading}
+        refreshing={list.refreshing}
+        onRefresh={list.handleRefresh}
+        failed={list.failed}
+        // "Dokumen tidak ditemukan" also when a search hides every loaded document.
+        nothingLoaded={list.shown.length === 0}
+        empty={empty}
       />
     </ListScreen>
   );

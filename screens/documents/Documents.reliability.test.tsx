@@ -1,5 +1,6 @@
 // The document list and detail against every bad answer of each call, and every action button
 // pressed several times in the same moment.
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DocumentRecord } from '../../api/documentRecords';
@@ -10,6 +11,7 @@ import { fakeFileDownload } from '../../platform/fakes/fileDownload';
 import { fakeLinking } from '../../platform/fakes/linking';
 import {
   badAnswers,
+  statusOnly,
   failingAnswers,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
@@ -111,7 +113,10 @@ describe('DocumentList against bad answers', () => {
       await outwait(bad);
       expectSettled(bad, /Permintaan Barang|PB/);
       expect(fakeAlert.shown).toEqual([]);
-      if (bad.fails) expect(screen.getByText('Belum ada dokumen')).toBeTruthy();
+      if (bad.fails) {
+        expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+        expect(screen.queryByText('Belum ada dokumen')).toBeNull();
+      }
     },
   );
 
@@ -168,7 +173,7 @@ describe('DocumentDetail against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'POST action answering %s',
     async (_name, bad) => {
       fakeBackend.on('POST', ACTION, bad.answer);
@@ -192,7 +197,7 @@ describe('DocumentDetail against bad answers', () => {
       [SUBMIT, 'POST', 'Submit for Approval', 'Ya, Submit', 'Gagal mengajukan dokumen'],
       [DELETE, 'DELETE', 'Hapus', 'Ya, Hapus', 'Gagal menghapus dokumen'],
     ].flatMap((draftCase) =>
-      badAnswers({ message: 'ok' }).map(
+      statusOnly({ message: 'ok' }).map(
         (bad) => [draftCase[0]!, bad.name, draftCase, bad] as const,
       ),
     ),

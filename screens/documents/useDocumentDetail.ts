@@ -5,7 +5,7 @@ import { attendanceApi, laravelApi } from '../../api/clients';
 import { mayBePdf, pdfFileName, pdfRequest } from '../../api/documentPdf';
 import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documentRecords';
 import { path } from '../../api/paths';
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
 import { downloadToDocuments, isSharingAvailable, shareFile } from '../../platform/fileDownload';
 import { logger } from '../../platform/logger';
@@ -137,7 +137,11 @@ export function useDocumentDetail(type: string, id: Id) {
     try {
       const email = (await fetchDecisionProfile()).email;
       sent = true;
-      await attendanceApi.post('/approvals/submit-document', { id: record.id, type, email });
+      await attendanceApi.post(
+        '/approvals/submit-document',
+        { id: record.id, type, email },
+        { statusOnly: true },
+      );
       showAlert('Sukses', 'Dokumen berhasil diajukan untuk approval!');
       void fetchDocumentDetail();
     } catch (error) {
@@ -170,7 +174,10 @@ export function useDocumentDetail(type: string, id: Id) {
     busy.current.drafting = true;
     setDeleting(true);
     try {
-      await attendanceApi.delete('/approvals/delete-document', { body: { id: record.id, type } });
+      await attendanceApi.delete('/approvals/delete-document', {
+        body: { id: record.id, type },
+        statusOnly: true,
+      });
       showAlert('Sukses', 'Dokumen berhasil dihapus');
       goBack();
     } catch (error) {

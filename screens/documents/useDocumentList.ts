@@ -14,6 +14,7 @@ export function useDocumentList(type: string) {
   const [items, setItems] = useState<DocumentListItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   // Only the latest load may write: an earlier answer arriving late would show older data.
@@ -29,10 +30,14 @@ export function useDocumentList(type: string) {
         query: email ? { email, type } : { type },
       });
       logger.debug('Laravel Response Received:', response.status);
-      if (load === latest.current) setItems(parseDocumentList(response.data));
+      if (load === latest.current) {
+        setItems(parseDocumentList(response.data));
+        setFailed(false);
+      }
     } catch (error) {
       logger.debug('Document Fetch Error:', error);
-      if (load === latest.current) setItems([]);
+      // The rows shown before stay, marked as not the latest.
+      if (load === latest.current) setFailed(true);
     } finally {
       if (load === latest.current) {
         setLoading(false);
@@ -47,6 +52,10 @@ export function useDocumentList(type: string) {
     }, [fetchDocuments]),
   );
 
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchDocuments();
+  }, [fetchDocuments]);
   const shown = useMemo(() => filterDocuments(items, query.toLowerCase()), [items, query]);
 
   return {
@@ -54,13 +63,11 @@ export function useDocumentList(type: string) {
     shown,
     loading,
     refreshing,
+    failed,
     searchOpen,
     query,
     setQuery,
     toggleSearch: () => setSearchOpen((open) => !open),
-    handleRefresh: () => {
-      setRefreshing(true);
-      void fetchDocuments();
-    },
+    handleRefresh,
   };
 }

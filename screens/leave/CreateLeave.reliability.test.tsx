@@ -5,6 +5,7 @@ import { fakeBackend } from '../../platform/fakes/backend';
 import { useTodayStore } from '../../session/useTodayStore';
 import {
   badAnswers,
+  statusOnly,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
   isLost,
@@ -57,7 +58,7 @@ async function showForm(form: Form) {
 }
 
 const submitCases = FORMS.flatMap((form) =>
-  badAnswers({ message: 'ok', data: { id: 9 } }).map((bad): [string, string, Form, BadAnswer] => [
+  statusOnly({ message: 'ok', data: { id: 9 } }).map((bad): [string, string, Form, BadAnswer] => [
     form.path,
     bad.name,
     form,

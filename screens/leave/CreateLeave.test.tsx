@@ -191,12 +191,12 @@ describe('CreateLeave refusals and failures', () => {
     expect(fakeAlert.last()?.title).toBe(UNKNOWN_TITLE);
   });
 
-  it('calls an answer that is not JSON (a proxy page, say) not yet known, never a success', async () => {
+  it('takes a 2xx whose body is not JSON as stored: only the status counts', async () => {
     fakeBackend.on('POST', '/api/leaves', { status: 201, raw: 'Created' });
     await showForm();
     fireEvent.changeText(screen.getByLabelText('Alasan'), 'Mudik');
     await submit();
-    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE });
+    expect(fakeAlert.last()).toMatchObject({ title: 'Sukses' });
   });
 
   it('sends once while a submission runs', async () => {

@@ -1,4 +1,7 @@
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useCallback } from 'react';
+
+import type { LeaveRecord } from '../../api/leaveRecords';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { useLeaveList } from './useLeaveList';
@@ -6,6 +9,14 @@ import { useLeaveList } from './useLeaveList';
 export function LeaveList() {
   const list = useLeaveList();
   const openRoute = useOpenRoute();
+  const openLeave = useCallback(
+    (leave: LeaveRecord) => openRoute('LeaveDetail', { leave }),
+    [openRoute],
+  );
+  const renderRow = useCallback(
+    (leave: LeaveRecord) => <LeaveCard leave={leave} onOpen={openLeave} />,
+    [openLeave],
+  );
 
   return (
     <RequestListLayout
@@ -16,14 +27,7 @@ export function LeaveList() {
       emptyText="Belum ada izin"
       emptyButton="Buat Izin Baru"
       list={list}
-    >
-      {list.shown.map((leave, index) => (
-        <LeaveCard
-          key={`${String(leave.id)}:${index}`}
-          leave={leave}
-          onPress={() => openRoute('LeaveDetail', { leave })}
-        />
-      ))}
-    </RequestListLayout>
+      renderRow={renderRow}
+    />
   );
 }

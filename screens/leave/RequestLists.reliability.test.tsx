@@ -1,4 +1,5 @@
 // The leave and overtime lists and details: one table over both, as they share their layout.
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -123,7 +124,10 @@ describe('Leave and overtime lists against bad answers', () => {
 
     expectSettled(bad, area.title);
     expect(fakeAlert.shown).toEqual([]);
-    if (bad.fails) expect(screen.getByText(area.emptyText)).toBeTruthy();
+    if (bad.fails) {
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(area.emptyText)).toBeNull();
+    }
   });
 
   it.each(AREAS.map((area) => [area.path, area] as const))(

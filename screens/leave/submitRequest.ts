@@ -11,9 +11,8 @@ export const UNKNOWN_TEXT = unknownOutcomeText(
 
 /**
  * Sends a leave or overtime request and tells the user how it went; "OK" of the success
- * alert runs `onDone`. When no answer came, or one that could not be read (a proxy's page, say),
- * the request may or may not have been stored, so the user is told to look before sending it
- * again rather than that it failed or worked. Never throws.
+ * alert runs `onDone`. When no answer came the request may or may not have been stored, so the
+ * user is told to look before sending it again rather than that it failed or worked. Never throws.
  */
 export async function submitRequest(
   send: () => Promise<unknown>,

@@ -77,8 +77,9 @@ export function useCreateLeave() {
       ? () =>
           attendanceApi.post('leaves', multipartBody({ ...body }, { attachment: pickedFile }), {
             headers: MULTIPART_HEADERS,
+            statusOnly: true,
           })
-      : () => attendanceApi.post('leaves', body);
+      : () => attendanceApi.post('leaves', body, { statusOnly: true });
     await runSave(() =>
       submitRequest(send, 'Pengajuan berhasil dikirim!', () => navigation.goBack()),
     );

@@ -1,12 +1,13 @@
 // The notification inbox against every bad answer of each call, hostile titles and messages,
 // and its sending controls pressed several times in the same moment.
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
-import { badAnswers, HOSTILE_ADDRESSES, HOSTILE_TEXT } from '../../testing/badAnswers';
+import { badAnswers, statusOnly, HOSTILE_ADDRESSES, HOSTILE_TEXT } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
@@ -50,11 +51,14 @@ describe('NotificationsPage against bad answers', () => {
       await outwait(bad);
       expectSettled(bad, 'Notifikasi');
       expect(fakeAlert.shown).toEqual([]);
-      if (bad.fails) expect(screen.getByText('Belum ada notifikasi')).toBeTruthy();
+      if (bad.fails) {
+        expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+        expect(screen.queryByText('Belum ada notifikasi')).toBeNull();
+      }
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'POST read-all answering %s marks all read only on success, silently',
     async (_name, bad) => {
       fakeBackend.on('POST', READ_ALL, bad.answer);
@@ -67,7 +71,7 @@ describe('NotificationsPage against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'PUT read answering %s opens the message and keeps the dot only on failure',
     async (_name, bad) => {
       fakeBackend.on('PUT', READ_ONE, bad.answer);
@@ -83,12 +87,12 @@ describe('NotificationsPage against bad answers', () => {
   );
 });
 
-// Code, embedded pages, images and a link of every hostile scheme, around one plain paragraph
+// Code, embedded pages, an image and a link of every hostile scheme, around one plain paragraph
 // and one web link.
 const HOSTILE_HTML =
   '<p>Harap dibaca</p>' +
   '<script>window.__ran = 1</script><style>p { display: none }</style>' +
-  '<img src="https://tracker.invalid/p.png" onerror="window.__ran = 1">' +
+  HOSTILE_ADDRESSES.map((address) => `<img src="${address}" onerror="window.__ran = 1">`).join('') +
   '<iframe src="https://tracker.invalid/frame"></iframe>' +
   HOSTILE_ADDRESSES.map((address, index) => `<a href="${address}">tautan ${index}</a>`).join(' ') +
   ' <a href="https://portal.arvana.co.id/info">portal</a>';

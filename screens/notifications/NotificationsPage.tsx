@@ -1,16 +1,20 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
-import { ListScreen, listStyles } from '../../components/requestList/ListScreen';
+import { ListScreen } from '../../components/requestList/ListScreen';
+import { RecordList } from '../../components/requestList/RecordList';
 import { colors } from '../../components/theme';
-import { usePreloadHtmlView } from '../../platform/LazyHtmlView';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationRow } from './components/NotificationRow';
+import type { NotificationItem } from './notificationRules';
 import { useNotifications } from './useNotifications';
+
+const idOf = (item: NotificationItem) => item.id;
 
 function EmptyInbox() {
   return (
@@ -25,7 +29,11 @@ export function NotificationsPage() {
   const inbox = useNotifications();
   const { controls } = inbox;
   const openRoute = useOpenRoute();
-  usePreloadHtmlView();
+  const { handleNotificationClick } = inbox;
+  const renderRow = useCallback(
+    (item: NotificationItem) => <NotificationRow item={item} onPress={handleNotificationClick} />,
+    [handleNotificationClick],
+  );
 
   if (inbox.selected) {
     return (
@@ -67,18 +75,16 @@ export function NotificationsPage() {
       }
       loading={inbox.loading}
     >
-      <FlatList
-        style={listStyles.list}
-        contentContainerStyle={styles.content}
+      <RecordList
         data={inbox.shown}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <NotificationRow item={item} onPress={inbox.handleNotificationClick} />
-        )}
-        ListEmptyComponent={!inbox.loading && inbox.items.length === 0 ? <EmptyInbox /> : null}
-        refreshControl={
-          <RefreshControl refreshing={inbox.refreshing} onRefresh={inbox.handleRefresh} />
-        }
+        idOf={idOf}
+        renderRow={renderRow}
+        loading={inbox.loading}
+        refreshing={inbox.refreshing}
+        onRefresh={inbox.handleRefresh}
+        failed={inbox.failed}
+        nothingLoaded={inbox.items.length === 0}
+        empty={<EmptyInbox />}
       />
     </ListScreen>
   );
@@ -86,8 +92,6 @@ export function NotificationsPage() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  // The rows keep their own space between them.
-  content: { padding: 16, paddingBottom: 160 },
   empty: { alignItems: 'center', gap: 12, paddingTop: 80 },
   emptyText: { fontSize: 15, color: colors.muted },
 });

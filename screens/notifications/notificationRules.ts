@@ -1,4 +1,5 @@
 // Pure rules of the notification inbox: reading the answer, the text previews, the filters.
+import { dateTimeFormat } from '../../lib/formatters';
 import type { ListFilter } from '../../lib/listFilter';
 
 export interface NotificationItem {
@@ -96,12 +97,12 @@ export function filterNotifications(
 export function formatTime(text: string | undefined): string {
   const moment = new Date(text ?? '');
   if (Number.isNaN(moment.getTime())) return '';
-  return moment.toLocaleString('id-ID', {
+  return dateTimeFormat('id-ID', {
     day: 'numeric',
     month: 'short',
     hour: '2-digit',
     minute: '2-digit',
-  });
+  }).format(moment);
 }
 
 export type NotificationKind = 'success' | 'warning' | 'info';

@@ -21,6 +21,9 @@ export function useNotifications() {
   const [items, setItems] = useState<NotificationItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Only the latest load may write: an earlier answer arriving late would show older data.
+  const latest = useRef(0);
   // A second press while one is on its way sends nothing more.
   const markingAll = useRef(false);
   const markingOne = useRef(new Set<NotificationItem['id']>());
@@ -28,15 +31,21 @@ export function useNotifications() {
   const [selected, setSelected] = useState<NotificationItem | null>(null);
 
   const fetchNotifications = useCallback(async () => {
+    const load = ++latest.current;
     try {
       const { data } = await attendanceApi.get('/notifications');
+      if (load !== latest.current) return;
       const list = parseNotifications(data);
       if (list) setItems(list);
+      setFailed(false);
     } catch (error) {
       logger.debug('Failed to fetch notifications', error);
+      if (load === latest.current) setFailed(true);
     } finally {
-      setLoading(false);
-      setRefreshing(false);
+      if (load === latest.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
     }
   }, []);
 
@@ -44,16 +53,16 @@ export function useNotifications() {
     void fetchNotifications();
   }, [fetchNotifications]);
 
-  const handleRefresh = () => {
+  const handleRefresh = useCallback(() => {
     setRefreshing(true);
     void fetchNotifications();
-  };
+  }, [fetchNotifications]);
 
   const markAllAsRead = async () => {
     if (markingAll.current) return;
     markingAll.current = true;
     try {
-      await attendanceApi.post('/notifications/read-all');
+      await attendanceApi.post('/notifications/read-all', undefined, { statusOnly: true });
       setItems((current) => current.map((item) => ({ ...item, is_read: true })));
     } catch (error) {
       logger.debug('Error marking all read', error);
@@ -62,19 +71,21 @@ export function useNotifications() {
     }
   };
 
-  const handleNotificationClick = async (item: NotificationItem) => {
+  const handleNotificationClick = useCallback(async (item: NotificationItem) => {
     setSelected(item);
     if (item.is_read || markingOne.current.has(item.id)) return;
     markingOne.current.add(item.id);
     try {
-      await attendanceApi.put(path`/notifications/${item.id}/read`);
+      await attendanceApi.put(path`/notifications/${item.id}/read`, undefined, {
+        statusOnly: true,
+      });
       setItems((current) => markRead(current, item.id));
     } catch (error) {
       logger.debug('Error marking read', error);
     } finally {
       markingOne.current.delete(item.id);
     }
-  };
+  }, []);
 
   const { filter } = controls;
   const shown = useMemo(() => filterNotifications(items, filter), [items, filter]);
@@ -84,6 +95,7 @@ export function useNotifications() {
     shown,
     loading,
     refreshing,
+    failed,
     controls,
     selected,
     handleRefresh,

@@ -1,16 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { useOpenRoute } from '../../app/useOpenRoute';
-import { Icon } from '../../components/Icon';
-import { RequestCard, cardLineStyle } from '../../components/requestList/RequestCard';
+import type { OvertimeRecord } from '../../api/leaveRecords';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
-import { colors } from '../../components/theme';
-import { formatDayNumeric, formatIdTime } from '../../lib/dates';
+import { OvertimeCard } from './components/OvertimeCard';
 import { useOvertimeList } from './useOvertimeList';
 
 export function OvertimeList() {
   const list = useOvertimeList();
   const openRoute = useOpenRoute();
+  const openOvertime = useCallback(
+    (overtime: OvertimeRecord) => openRoute('OvertimeDetail', { overtime }),
+    [openRoute],
+  );
+  const renderRow = useCallback(
+    (overtime: OvertimeRecord) => <OvertimeCard overtime={overtime} onOpen={openOvertime} />,
+    [openOvertime],
+  );
 
   return (
     <RequestListLayout
@@ -21,33 +27,7 @@ export function OvertimeList() {
       emptyText="Belum ada lembur"
       emptyButton="Ajukan Lembur"
       list={list}
-    >
-      {list.shown.map((overtime, index) => (
-        <RequestCard
-          key={`${String(overtime.id)}:${index}`}
-          title="Lembur"
-          lines={
-            <>
-              <Text style={cardLineStyle}>{formatDayNumeric(overtime.date) ?? '-'}</Text>
-              <View style={styles.times}>
-                <Icon name="time-outline" size={14} color={colors.muted} />
-                <Text style={[cardLineStyle, styles.timeText]}>
-                  {formatIdTime(overtime.start_time) ?? '--.--'} -{' '}
-                  {formatIdTime(overtime.end_time) ?? '--.--'}
-                </Text>
-              </View>
-            </>
-          }
-          status={overtime.status}
-          reason={overtime.reason}
-          onPress={() => openRoute('OvertimeDetail', { overtime })}
-        />
-      ))}
-    </RequestListLayout>
+      renderRow={renderRow}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  times: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  timeText: { marginTop: 0 },
-});

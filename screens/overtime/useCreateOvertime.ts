@@ -39,7 +39,7 @@ export function useCreateOvertime() {
     const body = buildOvertimeRequest(form);
     await runSave(() =>
       submitRequest(
-        () => attendanceApi.post('overtimes', body),
+        () => attendanceApi.post('overtimes', body, { statusOnly: true }),
         'Pengajuan lembur berhasil dikirim!',
         () => navigation.goBack(),
       ),

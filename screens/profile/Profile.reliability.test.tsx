@@ -12,6 +12,7 @@ import type { User } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
 import {
   badAnswers,
+  statusOnly,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
   isLost,
@@ -91,7 +92,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Profile against bad answers', () => {
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'PUT profile answering %s ends the edit only on success',
     async (_name, bad) => {
       fakeBackend.on('PUT', PROFILE, bad.answer);
@@ -128,7 +129,7 @@ describe('Profile against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'PUT profile/password answering %s closes the dialog only on success',
     async (_name, bad) => {
       fakeBackend.on('PUT', PASSWORD, bad.answer);

@@ -135,7 +135,7 @@ export function useProfile() {
     const stored = useAuthStore.getState().user;
     setSaving(true);
     try {
-      await attendanceApi.put('profile', profileUpdateBody(fields, stored));
+      await attendanceApi.put('profile', profileUpdateBody(fields, stored), { statusOnly: true });
       const state = useAuthStore.getState();
       // A sign-out while the answer travelled leaves nothing to update.
       if (state.isAuthenticated) state.setUser(savedUser(state.user, fields));
@@ -166,10 +166,11 @@ export function useProfile() {
     sending.current = true;
     setSaving(true);
     try {
-      await attendanceApi.put('profile/password', {
-        old_password: passwords.old,
-        new_password: passwords.new,
-      });
+      await attendanceApi.put(
+        'profile/password',
+        { old_password: passwords.old, new_password: passwords.new },
+        { statusOnly: true },
+      );
       showAlert('Success', 'Password changed successfully');
       setPasswordOpen(false);
       setPasswords(NO_PASSWORDS);

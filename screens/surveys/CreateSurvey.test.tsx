@@ -115,12 +115,12 @@ describe('CreateSurvey map panel', () => {
     await showForm();
     expect(isPageShown()).toBe(false);
     press('Buka peta');
-    expect(shownPage()).toContain('var centre = [-6.2297, 106.8295];');
+    expect(shownPage()).toContain('"centre":[-6.2297,106.8295]');
     type('Nama Proyek', 'Gudang');
     postMapClick('-6.123457', '106.654321');
     expect(location()).toBe('-6.123457, 106.654321');
     expect(screen.getByLabelText('Nama Proyek').props.value).toBe('Gudang');
-    expect(shownPage()).toContain('var centre = [-6.123457, 106.654321];');
+    expect(shownPage()).toContain('"centre":[-6.123457,106.654321]');
     postPageMessage('not json');
     postPageMessage(JSON.stringify({ type: 'mapClick', lat: 5, lng: '1' }));
     expect(location()).toBe('-6.123457, 106.654321');
@@ -132,7 +132,7 @@ describe('CreateSurvey map panel', () => {
     fakeLocation.permission = false;
     await showForm();
     press('Buka peta');
-    expect(shownPage()).toContain('var centre = [-6.2, 106.816666];');
+    expect(shownPage()).toContain('"centre":[-6.2,106.816666]');
   });
 });
 

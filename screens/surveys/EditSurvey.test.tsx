@@ -12,7 +12,7 @@ import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { EditSurvey } from './EditSurvey';
-import { TEXTS_REQUIRED } from './surveyRules';
+import { LOCATION_NOT_PICKED, TEXTS_REQUIRED } from './surveyRules';
 
 type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
 
@@ -113,7 +113,7 @@ describe('EditSurvey loading', () => {
     expect(screen.getByTestId('survey-location').props.children).toBe('');
     expect(screen.getByText('Tidak ada lampiran saat ini')).toBeTruthy();
     press('Buka peta');
-    expect(shownPage()).toContain('var centre = [-6.2, 106.8];');
+    expect(shownPage()).toContain('"centre":[-6.2,106.8]');
   });
 });
 
@@ -215,6 +215,22 @@ describe('EditSurvey saving', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: TEXTS_REQUIRED });
     expect(puts()).toHaveLength(0);
   });
+
+  it.each(['Mendeteksi...', 'Permission denied'])(
+    'a location stored as %j is not saved again: a map point must replace it',
+    async (word) => {
+      await showForm({ body: { ...SURVEY, location: word } });
+      await save();
+      expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: LOCATION_NOT_PICKED });
+      expect(puts()).toHaveLength(0);
+      press('Buka peta');
+      postPageMessage(
+        JSON.stringify({ type: 'markerDragEnd', lat: '-6.100000', lng: '106.900000' }),
+      );
+      await save();
+      expect(puts()[0]?.body).toMatchObject({ location: '-6.100000, 106.900000' });
+    },
+  );
 
   it('a null name cannot be saved until one is typed', async () => {
     await showForm({ body: { ...SURVEY, project_name: null } });

@@ -5,6 +5,7 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import * as linking from '../../platform/fakes/linking';
 import { useTodayStore } from '../../session/useTodayStore';
+import { IMAGE_FAILED_TEXT } from '../../platform/imageViewer';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { SurveyDetail } from './SurveyDetail';
@@ -128,15 +129,37 @@ describe('SurveyDetail', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Tidak dapat membuka file' });
   });
 
-  it('the pencil opens the editor; coming back does not load again', async () => {
+  it('the pencil opens the editor; coming back shows the survey as now stored', async () => {
     const view = await showDetail();
-    const loads = fakeBackend.callsTo('GET', '/api/surveys/7').length;
     press('Ubah survey');
     expect(routes.at(-1)).toEqual(['EditSurvey', { surveyId: 7 }]);
+    // The edit changed the notes and deleted the photo.
+    fakeBackend.on('GET', '/api/surveys/7', {
+      body: { ...SURVEY, notes: 'Jalan utama ditutup.', attachments: SURVEY.attachments.slice(1) },
+    });
     act(() => view.navigation.goBack());
+    // The old survey stays in view while the new one loads.
+    expect(screen.queryByText('Memuat detail...')).toBeNull();
     await flush();
-    expect(fakeBackend.callsTo('GET', '/api/surveys/7')).toHaveLength(loads);
-    expect(screen.getByText('Gudang Cakung')).toBeTruthy();
+    expect(screen.getByText('Jalan utama ditutup.')).toBeTruthy();
+    expect(screen.queryByText('Akses truk dari jalan utama.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lihat depan.png' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Lihat rab.pdf' })).toBeTruthy();
+  });
+
+  it('says so in the viewer when the photo cannot be loaded', async () => {
+    await showDetail();
+    press('Lihat depan.png');
+    expect(screen.queryByText(IMAGE_FAILED_TEXT)).toBeNull();
+    fireEvent(screen.getByTestId('image-viewer-photo'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+    expect(screen.getByText(IMAGE_FAILED_TEXT)).toBeTruthy();
+    // The way out stays: the same file may still open in the browser.
+    expect(screen.getByRole('button', { name: 'Buka di Browser' })).toBeTruthy();
+    press('Tutup');
+    press('Lihat depan.png');
+    expect(screen.queryByText(IMAGE_FAILED_TEXT)).toBeNull();
   });
 
   it.each([

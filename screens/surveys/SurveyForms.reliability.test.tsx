@@ -10,6 +10,7 @@ import { fakeLocation } from '../../platform/fakes/location';
 import { settings } from '../../config/settings';
 import {
   badAnswers,
+  statusOnly,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
   type BadAnswer,
@@ -109,8 +110,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-// A save takes any readable 2xx as stored, whatever it holds.
-const saveAnswers = badAnswers({ data: { id: 9 } });
+// A save takes any 2xx as stored, whatever it holds.
+const saveAnswers = statusOnly({ data: { id: 9 } });
 
 describe('CreateSurvey against bad answers', () => {
   it.each(saveAnswers.map((bad) => [bad.name, bad] as const))(
@@ -157,7 +158,7 @@ describe('EditSurvey against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'DELETE attachment answering %s removes the file only on success',
     async (_name, bad) => {
       fakeBackend.on('DELETE', ATTACHMENT, bad.answer);

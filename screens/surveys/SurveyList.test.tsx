@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Modal, RefreshControl } from 'react-native';
 
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { chooseDate } from '../../platform/fakes/dateTimePicker';
+import { spinTo, spinnerValue } from '../../platform/fakes/dateSpinner';
 import { useTodayStore } from '../../session/useTodayStore';
 import { PAST_TIME_LIMIT_MS } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
@@ -94,12 +95,21 @@ describe('SurveyList', () => {
   it.each([
     ['an empty list', { body: [] }],
     ['a list wrapped in an object', { body: { data: SURVEYS } }],
-    ['a 500', { status: 500, body: { error: 'x' } }],
-    ['an unreadable body', { raw: '<html>' }],
-    ['no answer', { networkError: true }],
   ])('after %s shows "Belum ada survey" and no alert', async (_name, answer) => {
     await showList(answer as FakeAnswer);
     expect(screen.getByText('Belum ada survey')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fakeAlert.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { error: 'x' } }],
+    ['an unreadable body', { raw: '<html>' }],
+    ['no answer', { networkError: true }],
+  ])('after %s says the load failed, without an alert', async (_name, answer) => {
+    await showList(answer as FakeAnswer);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Belum ada survey')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(fakeAlert.shown).toHaveLength(0);
   });
@@ -121,16 +131,62 @@ describe('SurveyList', () => {
     press('Hapus pencarian');
 
     press('Mulai');
-    chooseDate(new Date(2024, 4, 15));
+    spinTo(new Date(2024, 4, 15));
+    press('OK');
     expect(titles()).toEqual(['Kantor Kuningan', 'Fiber Bekasi']);
     press('Sampai');
-    chooseDate(new Date(2024, 4, 15));
+    spinTo(new Date(2024, 4, 15));
+    press('OK');
     expect(titles()).toEqual(['Kantor Kuningan']);
     press('Tutup filter');
     expect(titles()).toEqual(['Kantor Kuningan']);
     press('Filter');
     press('Reset filter');
     expect(titles()).toHaveLength(3);
+  });
+});
+
+describe('SurveyList bound dialogs', () => {
+  const dialog = (title: string) => screen.queryByText(title);
+
+  it.each([
+    ['Mulai', 'Pilih Tanggal Mulai'],
+    ['Sampai', 'Pilih Tanggal Selesai'],
+  ])('%s opens "%s" on now, with CANCEL and OK', async (bound, title) => {
+    await showList();
+    press('Filter');
+    press(bound);
+    expect(dialog(title)).toBeTruthy();
+    expect(spinnerValue()).toEqual(NOW);
+    expect(screen.getByRole('button', { name: 'CANCEL' })).toBeTruthy();
+    press('OK');
+    expect(dialog(title)).toBeNull();
+    // Closing without moving the spinner sets nothing.
+    expect(titles()).toHaveLength(3);
+  });
+
+  it('keeps a date the spinner reported before CANCEL, and reopens on it', async () => {
+    await showList();
+    press('Filter');
+    press('Mulai');
+    spinTo(new Date(2024, 4, 16));
+    // Set at once, while the dialog is still open.
+    expect(titles()).toEqual(['Fiber Bekasi']);
+    press('CANCEL');
+    expect(dialog('Pilih Tanggal Mulai')).toBeNull();
+    expect(titles()).toEqual(['Fiber Bekasi']);
+    press('Mulai 16/5/2024');
+    expect(spinnerValue()).toEqual(new Date(2024, 4, 16, 14, 0));
+  });
+
+  it('closes on the back action, keeping what was reported', async () => {
+    await showList();
+    press('Filter');
+    press('Sampai');
+    spinTo(new Date(2024, 4, 12));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(dialog('Pilih Tanggal Selesai')).toBeNull();
+    expect(titles()).toEqual(['Gudang Cakung']);
   });
 });
 

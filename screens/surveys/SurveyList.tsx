@@ -1,11 +1,31 @@
-import { useOpenRoute } from '../../app/useOpenRoute';
+import { useCallback } from 'react';
+
+import type { SurveyRecord } from '../../api/surveyRecords';
+import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
+import { BoundDialog } from './components/BoundDialog';
 import { SurveyCard } from './components/SurveyCard';
 import { useSurveyList } from './useSurveyList';
 
 export function SurveyList() {
   const list = useSurveyList();
   const openRoute = useOpenRoute();
+  const { handleDelete } = list;
+
+  const openDetail = useCallback(
+    (surveyId: number | string) => openRoute('SurveyDetail', { surveyId }),
+    [openRoute],
+  );
+  const openEdit = useCallback(
+    (surveyId: number | string) => openRoute('EditSurvey', { surveyId }),
+    [openRoute],
+  );
+  const renderRow = useCallback(
+    (survey: SurveyRecord) => (
+      <SurveyCard survey={survey} onOpen={openDetail} onEdit={openEdit} onDelete={handleDelete} />
+    ),
+    [openDetail, openEdit, handleDelete],
+  );
 
   return (
     <RequestListLayout
@@ -15,19 +35,8 @@ export function SurveyList() {
       searchPlaceholder="Cari nama proyek atau kategori..."
       emptyText="Belum ada survey"
       list={list}
-    >
-      {list.shown.map((survey, index) => {
-        const surveyId = survey.id;
-        return (
-          <SurveyCard
-            key={`${String(surveyId)}:${index}`}
-            survey={survey}
-            onOpen={() => surveyId !== undefined && openRoute('SurveyDetail', { surveyId })}
-            onEdit={() => surveyId !== undefined && openRoute('EditSurvey', { surveyId })}
-            onDelete={() => surveyId !== undefined && list.handleDelete(surveyId)}
-          />
-        );
-      })}
-    </RequestListLayout>
+      renderRow={renderRow}
+      boundPicker={<BoundDialog controls={list.controls} />}
+    />
   );
 }

@@ -1,5 +1,6 @@
 // The survey list and detail against every bad answer of each call, hostile texts and
 // addresses, and each delete confirmed several times in the same moment.
+import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
@@ -8,6 +9,7 @@ import { fakeLinking } from '../../platform/fakes/linking';
 import { settings } from '../../config/settings';
 import {
   badAnswers,
+  statusOnly,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
   isLost,
@@ -102,11 +104,14 @@ describe('SurveyList against bad answers', () => {
       await outwait(bad);
       expectSettled(bad, 'Survey List');
       expect(fakeAlert.shown).toEqual([]);
-      if (bad.fails) expect(screen.getByText('Belum ada survey')).toBeTruthy();
+      if (bad.fails) {
+        expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+        expect(screen.queryByText('Belum ada survey')).toBeNull();
+      }
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'DELETE survey answering %s removes the card only on success',
     async (_name, bad) => {
       fakeBackend.on('DELETE', ONE, bad.answer);
@@ -139,7 +144,7 @@ describe('SurveyDetail against bad answers', () => {
     },
   );
 
-  it.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+  it.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
     'DELETE survey answering %s goes back unless it was refused',
     async (_name, bad) => {
       fakeBackend.on('DELETE', ONE, bad.answer);

@@ -15,9 +15,8 @@ export const DELETE_UNKNOWN_TEXT = unknownOutcomeText(
 
 /**
  * Runs a save and tells the user how it went; "OK" of the success alert runs `onDone`. When no
- * answer came, or one that could not be read (a proxy's page, say), the survey may or may not
- * have been stored, so the user is told to look before saving again rather than that it failed
- * or worked. Returns whether it succeeded; never throws.
+ * answer came the survey may or may not have been stored, so the user is told to look before
+ * saving again rather than that it failed or worked. Returns whether it succeeded; never throws.
  */
 export async function reportSave(
   send: () => Promise<unknown>,

@@ -3,6 +3,7 @@ import type { PickedFile } from '../../platform/documentPickerTypes';
 import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
 import {
   FILE_REQUIRED,
+  LOCATION_NOT_PICKED,
   LOCATION_PENDING,
   TEXTS_REQUIRED,
   editFormFrom,
@@ -62,6 +63,17 @@ describe('editSurveyError', () => {
     ['a missing category', { projectName: 'A' }, TEXTS_REQUIRED],
     ['an empty category', { projectName: 'A', category: '' }, TEXTS_REQUIRED],
     ['no location and no notes', { projectName: 'A', category: 'B', location: null }, null],
+    ['a map point', { projectName: 'A', category: 'B', location: '-6.1, 106.6' }, null],
+    [
+      'a stored detection word',
+      { projectName: 'A', category: 'B', location: 'Mendeteksi...' },
+      LOCATION_NOT_PICKED,
+    ],
+    [
+      'a stored refusal',
+      { projectName: 'A', category: 'B', location: 'Permission denied' },
+      LOCATION_NOT_PICKED,
+    ],
   ])('%s', (_name, form, error) => {
     expect(editSurveyError(form)).toBe(error);
   });

@@ -10,6 +10,11 @@ export const TEXTS_REQUIRED = 'Nama Proyek dan Kategori Survey wajib diisi';
 export const FILE_REQUIRED = 'Wajib mengunggah minimal 1 lampiran';
 export const LOCATION_PENDING =
   'Lokasi belum tersedia. Tunggu deteksi lokasi atau pilih titik pada peta.';
+export const LOCATION_NOT_PICKED = 'Lokasi belum tersedia. Pilih titik pada peta.';
+
+/** What the creation form shows in place of a location while it has none. */
+export const DETECTING = 'Mendeteksi...';
+export const PERMISSION_DENIED = 'Permission denied';
 
 /** The fields of a survey as the forms hold them, named as the requests send them. */
 export interface SurveyForm {
@@ -34,9 +39,16 @@ export function newSurveyError(form: SurveyForm, files: readonly PickedFile[]): 
   return null;
 }
 
-/** Why changes cannot be saved, or null; the number of files is free. */
+/**
+ * Why changes cannot be saved, or null; the number of files is free. A survey stored with a
+ * status word for its location keeps it only until saved: a map point must replace it.
+ */
 export function editSurveyError(form: EditSurveyForm): string | null {
-  return !form.projectName || !form.category ? TEXTS_REQUIRED : null;
+  if (!form.projectName || !form.category) return TEXTS_REQUIRED;
+  if (form.location === DETECTING || form.location === PERMISSION_DENIED) {
+    return LOCATION_NOT_PICKED;
+  }
+  return null;
 }
 
 function appendFiles(form: FormData, files: readonly PickedFile[]): FormData {

@@ -9,7 +9,13 @@ import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
 import { logger } from '../../platform/logger';
 import { reportSave } from './reportSave';
-import { newSurveyBody, newSurveyError, type SurveyForm } from './surveyRules';
+import {
+  DETECTING,
+  newSurveyBody,
+  newSurveyError,
+  PERMISSION_DENIED,
+  type SurveyForm,
+} from './surveyRules';
 import { usePickFiles } from './usePickFiles';
 
 const INITIAL_FORM: SurveyForm = {
@@ -36,10 +42,10 @@ export function useCreateSurvey() {
   );
 
   const detectLocation = useCallback(async () => {
-    setLocation('Mendeteksi...');
+    setLocation(DETECTING);
     try {
       if (!(await requestLocationPermission())) {
-        setLocation('Permission denied');
+        setLocation(PERMISSION_DENIED);
         return;
       }
       setLocation(formatLocation(await getCurrentPosition()));
@@ -64,6 +70,7 @@ export function useCreateSurvey() {
         () =>
           attendanceApi.post('surveys', newSurveyBody(form, picked.files), {
             headers: MULTIPART_HEADERS,
+            statusOnly: true,
           }),
         { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
         () => navigation.goBack(),

@@ -44,7 +44,7 @@ export function useEditSurvey(surveyId: number | string) {
     if (deleting.current.has(id)) return;
     deleting.current.add(id);
     try {
-      await attendanceApi.delete(path`surveys/attachments/${id}`);
+      await attendanceApi.delete(path`surveys/attachments/${id}`, { statusOnly: true });
       setStored((previous) => previous.filter((file) => file.id !== id));
     } catch (error) {
       logger.debug('Error deleting survey attachment:', error);
@@ -76,10 +76,13 @@ export function useEditSurvey(surveyId: number | string) {
     await runSave(async () => {
       await reportSave(
         async () => {
-          await attendanceApi.put(path`surveys/${surveyId}`, surveyChangesBody(form));
+          await attendanceApi.put(path`surveys/${surveyId}`, surveyChangesBody(form), {
+            statusOnly: true,
+          });
           if (files.length > 0) {
             await attendanceApi.put(path`surveys/${surveyId}`, newFilesBody(files), {
               headers: MULTIPART_HEADERS,
+              statusOnly: true,
             });
           }
         },

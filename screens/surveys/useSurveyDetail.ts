@@ -19,7 +19,10 @@ export function useSurveyDetail(surveyId: number | string) {
   const [viewed, setViewed] = useState<SurveyAttachment | null>(null);
   // A confirmation pressed again while the delete travels sends nothing more.
   const deleting = useRef(false);
-  const loading = useSurveyLoad(surveyId, 'Gagal memuat detail survey', setSurvey);
+  // Back from an edit, the notes and files shown must be the stored ones.
+  const loading = useSurveyLoad(surveyId, 'Gagal memuat detail survey', setSurvey, {
+    reloadOnReturn: true,
+  });
 
   const openOutside = (url: string) =>
     openUrl(url).catch((error: unknown) => logger.debug('Error opening link:', error));
@@ -41,7 +44,7 @@ export function useSurveyDetail(surveyId: number | string) {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      await attendanceApi.delete(path`surveys/${surveyId}`);
+      await attendanceApi.delete(path`surveys/${surveyId}`, { statusOnly: true });
       showAlert('Sukses', 'Survey berhasil dihapus');
       navigation.goBack();
     } catch (error) {

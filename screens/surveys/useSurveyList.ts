@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { attendanceApi } from '../../api/clients';
 import { path } from '../../api/paths';
@@ -21,22 +21,27 @@ export function useSurveyList() {
   // A confirmation pressed again while its delete travels sends nothing more.
   const deleting = useRef(new Set<number | string>());
 
-  const deleteSurvey = async (id: number | string) => {
-    if (deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      await attendanceApi.delete(path`surveys/${id}`);
-      removeWhere((survey) => survey.id === id);
-      showAlert('Sukses', 'Survey berhasil dihapus');
-    } catch (error) {
-      if (reportDeleteFailure(error)) void reload();
-    } finally {
-      deleting.current.delete(id);
-    }
-  };
+  const deleteSurvey = useCallback(
+    async (id: number | string) => {
+      if (deleting.current.has(id)) return;
+      deleting.current.add(id);
+      try {
+        await attendanceApi.delete(path`surveys/${id}`, { statusOnly: true });
+        removeWhere((survey) => survey.id === id);
+        showAlert('Sukses', 'Survey berhasil dihapus');
+      } catch (error) {
+        if (reportDeleteFailure(error)) void reload();
+      } finally {
+        deleting.current.delete(id);
+      }
+    },
+    [removeWhere, reload],
+  );
 
-  return {
-    ...list,
-    handleDelete: (id: number | string) => confirmSurveyDelete(() => void deleteSurvey(id)),
-  };
+  const handleDelete = useCallback(
+    (id: number | string) => confirmSurveyDelete(() => void deleteSurvey(id)),
+    [deleteSurvey],
+  );
+
+  return { ...list, handleDelete };
 }

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
 import { path } from '../../api/paths';
@@ -8,22 +8,34 @@ import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 
 /**
- * GET surveys/<id> when the screen is first shown and whenever the id changes (not on every
- * focus). A failed load, or a body that is no survey, alerts `failureText` and goes back at
+ * GET surveys/<id> when the screen is first shown and whenever the id changes; with
+ * `reloadOnReturn` also each time the screen comes back into view (after an edit), keeping the
+ * shown survey until the new one arrives. A form never reloads on focus: that would drop its
+ * edits. A failed load, or a body that is no survey, alerts `failureText` and goes back at
  * once. `onLoaded` receives each survey loaded.
  */
 export function useSurveyLoad(
   surveyId: number | string,
   failureText: string,
   onLoaded: (survey: SurveyRecord) => void,
+  { reloadOnReturn = false } = {},
 ) {
   const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
+  const [returns, setReturns] = useState(0);
+  const shown = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current && reloadOnReturn) setReturns((count) => count + 1);
+      shown.current = true;
+    }, [reloadOnReturn]),
+  );
 
   useEffect(() => {
     let current = true;
     const fetchSurveyDetail = async () => {
-      setLoading(true);
+      if (returns === 0) setLoading(true);
       try {
         const response = await attendanceApi.get(path`surveys/${surveyId}`);
         const survey = parseSurvey(response.data);
@@ -43,9 +55,9 @@ export function useSurveyLoad(
     return () => {
       current = false;
     };
-    // onLoaded and failureText belong to the calling screen; only a new id loads again.
+    // onLoaded and failureText belong to the calling screen; only a new id or a return loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [surveyId]);
+  }, [surveyId, returns]);
 
   return loading;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApprovalItem } from '../../../api/documentRecords';
@@ -9,14 +10,20 @@ import { inboxAmount, inboxProject } from '../approvalRules';
 import { getIcon, getTypeLabel } from '../documentTypes';
 
 /** One document waiting for the user's decision. */
-export function ApprovalCard({ item, onPress }: { item: ApprovalItem; onPress: () => void }) {
+export const ApprovalCard = memo(function ApprovalCard({
+  item,
+  onOpen,
+}: {
+  item: ApprovalItem;
+  onOpen: (item: ApprovalItem) => void;
+}) {
   const look = getIcon(item.document_type);
   const amount = inboxAmount(item);
   const project = inboxProject(item);
   return (
     <Pressable
       style={styles.card}
-      onPress={onPress}
+      onPress={() => onOpen(item)}
       role="button"
       accessibilityLabel={`${getTypeLabel(item.document_type)} ${item.document_number}`}
     >
@@ -44,7 +51,7 @@ export function ApprovalCard({ item, onPress }: { item: ApprovalItem; onPress: (
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

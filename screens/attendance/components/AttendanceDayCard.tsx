@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFinished, type AttendanceLog } from '../../../api/attendanceRecords';
@@ -8,11 +9,14 @@ import { attendanceDayText } from '../historyRules';
 
 interface AttendanceDayCardProps {
   log: AttendanceLog;
-  onPress: () => void;
+  onOpen: (log: AttendanceLog) => void;
 }
 
 /** One working day in the history: its date, state, both times and the worked time. */
-export function AttendanceDayCard({ log, onPress }: AttendanceDayCardProps) {
+export const AttendanceDayCard = memo(function AttendanceDayCard({
+  log,
+  onOpen,
+}: AttendanceDayCardProps) {
   const finished = isFinished(log);
   const day = attendanceDayText(log) || '-';
   const checkIn = formatLocalTime(log.check_in_time) ?? '--:--';
@@ -27,7 +31,7 @@ export function AttendanceDayCard({ log, onPress }: AttendanceDayCardProps) {
     ...(duration !== '' ? [`Durasi Kerja ${duration}`] : []),
   ].join(', ');
   return (
-    <Pressable style={styles.card} onPress={onPress} role="button" accessibilityLabel={label}>
+    <Pressable style={styles.card} onPress={() => onOpen(log)} role="button" accessibilityLabel={label}>
       <View style={styles.top}>
         <Icon name="calendar-outline" size={18} color={colors.accent} />
         <Text style={styles.day} numberOfLines={1}>
@@ -58,7 +62,7 @@ export function AttendanceDayCard({ log, onPress }: AttendanceDayCardProps) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, ...shadow },

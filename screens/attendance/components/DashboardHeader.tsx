@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpenRoute } from '../../../app/useOpenRoute';
+import { useOpenRoute } from '../../../components/useOpenRoute';
 import { Icon } from '../../../components/Icon';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { colors, touchTarget } from '../../../components/theme';

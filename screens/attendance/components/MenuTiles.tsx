@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpenRoute } from '../../../app/useOpenRoute';
+import { useOpenRoute } from '../../../components/useOpenRoute';
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { passesDashboardGate } from '../../../session/permissions';

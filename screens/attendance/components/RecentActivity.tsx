@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFinished, type AttendanceLog } from '../../../api/attendanceRecords';
-import { useOpenRoute } from '../../../app/useOpenRoute';
+import { useOpenRoute } from '../../../components/useOpenRoute';
 import { colors, shadow, touchTarget } from '../../../components/theme';
 import { formatLocalTime, formatShortDay } from '../../../lib/dates';
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentListItem } from '../../../api/documentRecords';
@@ -8,19 +9,19 @@ import { formatDayMonthYear } from '../../../lib/dates';
 import { formatCurrency } from '../../../lib/money';
 
 /** One document of the list. */
-export function DocumentRow({
+export const DocumentRow = memo(function DocumentRow({
   type,
   item,
-  onPress,
+  onOpen,
 }: {
   type: string;
   item: DocumentListItem;
-  onPress: () => void;
+  onOpen: (item: DocumentListItem) => void;
 }) {
   return (
     <Pressable
       style={styles.card}
-      onPress={onPress}
+      onPress={() => onOpen(item)}
       role="button"
       accessibilityLabel={item.document_number ?? 'Dokumen'}
     >
@@ -64,7 +65,7 @@ export function DocumentRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 6, ...shadow },

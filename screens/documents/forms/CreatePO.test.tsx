@@ -199,6 +199,30 @@ describe('CreatePO checks', () => {
     expect(lastAlert()).toEqual(['Error', text]);
   });
 
+  // The leading decimal number of the text: a point starts the fraction, a comma ends the number.
+  it.each([
+    ['2500.75', 2500.75],
+    ['2500,75', 2500],
+  ])('a unit price typed as %s is sent as %p, inline and from the editor', async (text, price) => {
+    await openForm('CreatePO', CreatePO, { initial_pb_id: 9 });
+    press('Supplier: Pilih Supplier');
+    press('PT Sumber Bangun Jaya, SUP-004');
+    priceFields().forEach((field) => fireEvent.changeText(field, text));
+    press('Tambah Item');
+    press('Pilih Barang: Cari Barang...');
+    press('Baut M10, HDW-01 • Unit: pcs');
+    fireEvent.changeText(sheet('Tambah Barang').getByLabelText('Jumlah'), '1');
+    fireEvent.changeText(sheet('Tambah Barang').getByLabelText('Harga Satuan'), text);
+    press('Tambahkan ke Daftar');
+    await pressAndSettle('Buat Purchase Order');
+    const [sent] = sentBodies('POST', '/api/approvals/store/po') as { items: unknown[] }[];
+    expect(sent?.items).toEqual([
+      expect.objectContaining({ description: 'Semen', price }),
+      expect.objectContaining({ description: 'Besi', price }),
+      expect.objectContaining({ description: 'Baut M10', price }),
+    ]);
+  });
+
   it('the line editor asks for an item, a quantity and a price, in that order', async () => {
     await openForm('CreatePO', CreatePO);
     press('Tambah Item');
@@ -225,6 +249,19 @@ describe('CreatePO checks', () => {
 });
 
 describe('CreatePO edit with a quotation', () => {
+  it('a loaded line totals its quantity × price, whatever total was stored', async () => {
+    fakeBackend.on('GET', '/api/mobile/document-detail/PO/7', {
+      body: {
+        supplier_id: 4,
+        tax_rate: 0,
+        items: [{ description: 'Semen', quantity: 2, unit: 'sak', unit_price: 150, total: 999 }],
+      },
+    });
+    await openForm('CreatePO', CreatePO, { id: 7, isEdit: true });
+    expect(screen.queryByText('Rp 999')).toBeNull();
+    expect(screen.getAllByText('Rp 300')).not.toHaveLength(0);
+  });
+
   it('sends the update by POST to the portal as multipart with the file as "attachment"', async () => {
     fakeBackend.on('GET', '/api/mobile/document-detail/PO/7', {
       body: {

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackend } from '../../../platform/fakes/backend';
 import { PDF_FIXTURE, fakeDocumentPicker } from '../../../platform/fakes/documentPicker';
 import { PO_RECORD } from '../../../testing/documentFormCases';
+import { listedRows } from '../../../testing/lists';
 import {
   lastAlert,
   openForm,
@@ -136,11 +137,36 @@ describe('CreatePP direct', () => {
     });
   });
 
+  // The leading decimal number of the text: a point starts the fraction, a comma ends the number.
+  it.each([
+    ['2500.75', 2500.75],
+    ['2500,75', 2500],
+  ])('a unit price typed as %s counts as %p, inline and from the editor', async (text, price) => {
+    await openForm('CreatePP', CreatePP);
+    await addLine('Sewa', '2', text);
+    await addLine('Angkut', '2', '1');
+    type('Nama / Divisi Penerima', 'X');
+    type('No. Rekening', '1');
+    const [, inline] = screen.getAllByLabelText('Harga Satuan');
+    if (!inline) throw new Error('two price fields expected');
+    fireEvent.changeText(inline, text);
+    await pressAndSettle('Buat Permintaan Payment');
+    expect(sentBodies('POST', '/api/approvals/store/pp')[0]).toMatchObject({
+      amount: 4 * price,
+      items: [
+        { description: 'Sewa', unit_price: price, amount: 2 * price },
+        // The inline field keeps the typed text and totals its number.
+        { description: 'Angkut', unit_price: text, amount: 2 * price },
+      ],
+    });
+  });
+
   it('the PO picker shows the first 50 orders, finds one by its amount, and says when none match', async () => {
     await openForm('CreatePP', CreatePP);
     press('Referensikan ke PO (Approved): Cari PO...');
     const picker = sheet('Pilih PO');
-    expect(picker.getAllByRole('button', { name: /^PO\/2026\// })).toHaveLength(50);
+    expect(listedRows(picker)).toHaveLength(50);
+    expect(picker.getAllByRole('button', { name: /^PO\/2026\// }).length).toBeGreaterThan(0);
     fireEvent.changeText(picker.getByLabelText('Cari...'), '60.000');
     expect(
       picker

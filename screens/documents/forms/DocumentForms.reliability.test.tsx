@@ -9,7 +9,13 @@ import { fakeAlert } from '../../../platform/fakes/alert';
 import { fakeBackend } from '../../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../../session/useAuthStore';
-import { badAnswers, HOSTILE_TEXT, isLost, type BadAnswer } from '../../../testing/badAnswers';
+import {
+  badAnswers,
+  HOSTILE_TEXT,
+  statusOnly,
+  isLost,
+  type BadAnswer,
+} from '../../../testing/badAnswers';
 import { flush } from '../../../testing/clockFlow';
 import { AP_METADATA, FORM_CASES, type FormCase } from '../../../testing/documentFormCases';
 import { openForm, press, PROFILE, resetFormTest } from '../../../testing/documentForms';
@@ -18,9 +24,9 @@ import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../../te
 const FORM_TITLE = /^Buat /;
 
 /** Every form with every bad answer of `good`, as test.each rows named by form and answer. */
-function perForm(good: (form: FormCase) => unknown) {
+function perForm(good: (form: FormCase) => unknown, table = badAnswers) {
   return FORM_CASES.flatMap((form) =>
-    badAnswers(good(form)).map((bad) => [form.route, bad.name, form, bad] as const),
+    table(good(form)).map((bad) => [form.route, bad.name, form, bad] as const),
   );
 }
 
@@ -88,7 +94,7 @@ describe('Document forms: master data against bad answers', () => {
 });
 
 describe('Document form saves against bad answers', () => {
-  it.each(perForm(() => ({})))(
+  it.each(perForm(() => ({}), statusOnly))(
     '%s with its store request answering %s',
     async (_r, _n, form, bad) => {
       fakeBackend.on('POST', form.storePath, bad.answer);

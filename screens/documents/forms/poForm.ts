@@ -101,16 +101,19 @@ export function poFormFromRecord(record: Record<string, unknown>): POForm {
 /** A stored PO's lines (price, else unit price), or null when it carries no `items`. */
 export function poLinesFromRecord(record: Record<string, unknown>): POLine[] | null {
   if (!Array.isArray(record.items)) return null;
-  return recordsOf(record.items).map((item) => ({
-    ...(item.material_request_item_id !== undefined
-      ? { material_request_item_id: item.material_request_item_id }
-      : {}),
-    description: textOr(item.description),
-    quantity: leadingNumber(item.quantity),
-    unit: textOr(item.unit),
-    price: leadingNumber(item.price ?? item.unit_price),
-    total: leadingNumber(item.total),
-  }));
+  return recordsOf(record.items).map((item) =>
+    // The line's total is its quantity × price, as for a new line, whatever total was stored.
+    withLineTotal({
+      ...(item.material_request_item_id !== undefined
+        ? { material_request_item_id: item.material_request_item_id }
+        : {}),
+      description: textOr(item.description),
+      quantity: leadingNumber(item.quantity),
+      unit: textOr(item.unit),
+      price: leadingNumber(item.price ?? item.unit_price),
+      total: 0,
+    }),
+  );
 }
 
 /** A PB's lines as unpriced PO lines, each pointing back at its PB line. */

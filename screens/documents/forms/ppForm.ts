@@ -1,6 +1,7 @@
 // The payment request form's record, lines, amounts, readings of PP and PO records, checks
 // and payload.
 import { localDayOfMoment, toLocalDateText } from '../../../lib/dates';
+import { formatRupiah } from '../../../lib/money';
 import { amountOf, leadingNumber } from '../../../lib/numbers';
 import {
   idOr,
@@ -309,6 +310,6 @@ export function poRows(purchaseOrders: readonly ApprovedPO[]) {
   return purchaseOrders.map((po) => ({
     id: po.id,
     name: po.po_number,
-    sub: `Amount: Rp ${po.total_amount.toLocaleString('id-ID')}`,
+    sub: `Amount: ${formatRupiah(po.total_amount)}`,
   }));
 }

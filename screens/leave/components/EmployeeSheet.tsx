@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeRecord } from '../../../api/employees';
 import { Icon } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
+import { PickList } from '../../../components/PickList';
 import { SearchField } from '../../../components/SearchField';
 import { colors } from '../../../components/theme';
 import { avatarAddress } from '../leaveRules';
@@ -18,6 +19,8 @@ interface EmployeeSheetProps {
   onManual: () => void;
   onClose: () => void;
 }
+
+const idOf = (employee: EmployeeRecord) => employee.id;
 
 function Avatar({ employee }: { employee: EmployeeRecord }) {
   // A photo that does not load gives way to the initial, as no photo does.
@@ -59,38 +62,34 @@ export function EmployeeSheet(props: EmployeeSheetProps) {
             onChangeText={props.onSearch}
             placeholder="Cari nama atau jabatan..."
           />
-          <ScrollView
+          <PickList
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            {props.employees.length === 0 ? (
-              <Text style={styles.none}>Karyawan tidak ditemukan</Text>
-            ) : (
-              props.employees.map((employee, index) => {
-                const selected = employee.id === props.selectedId;
-                return (
-                  <Pressable
-                    key={`${String(employee.id)}:${index}`}
-                    style={[styles.row, selected && styles.selected]}
-                    onPress={() => props.onChoose(employee)}
-                    role="button"
-                    accessibilityLabel={employee.name}
-                    aria-selected={selected}
-                  >
-                    <Avatar employee={employee} />
-                    <View style={styles.texts}>
-                      <Text style={styles.name}>{employee.name}</Text>
-                      <Text style={styles.position}>{employee.position ?? 'Employee'}</Text>
-                    </View>
-                    {selected ? (
-                      <Icon name="checkmark-circle" size={22} color={colors.accent} />
-                    ) : null}
-                  </Pressable>
-                );
-              })
-            )}
-          </ScrollView>
+            data={props.employees}
+            idOf={idOf}
+            renderRow={(employee) => {
+              const selected = employee.id === props.selectedId;
+              return (
+                <Pressable
+                  style={[styles.row, selected && styles.selected]}
+                  onPress={() => props.onChoose(employee)}
+                  role="button"
+                  accessibilityLabel={employee.name}
+                  aria-selected={selected}
+                >
+                  <Avatar employee={employee} />
+                  <View style={styles.texts}>
+                    <Text style={styles.name}>{employee.name}</Text>
+                    <Text style={styles.position}>{employee.position ?? 'Employee'}</Text>
+                  </View>
+                  {selected ? (
+                    <Icon name="checkmark-circle" size={22} color={colors.accent} />
+                  ) : null}
+                </Pressable>
+              );
+            }}
+            empty={<Text style={styles.none}>Karyawan tidak ditemukan</Text>}
+          />
           <Pressable
             style={styles.manual}
             onPress={props.onManual}

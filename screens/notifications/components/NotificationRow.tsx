@@ -54,7 +54,6 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     backgroundColor: colors.white,
-    marginBottom: 10,
     ...shadow,
     shadowOpacity: 0.05,
   },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SurveyRecord } from '../../../api/surveyRecords';
@@ -8,20 +9,31 @@ import { formatDayMonthYear } from '../../../lib/dates';
 import { attachmentsOf } from '../surveyRules';
 import { CategoryChip } from './CategoryChip';
 
+type SurveyId = NonNullable<SurveyRecord['id']>;
+
 interface SurveyCardProps {
   survey: SurveyRecord;
-  onOpen: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  /** Each is given the survey's id; a survey without one does nothing. */
+  onOpen: (id: SurveyId) => void;
+  onEdit: (id: SurveyId) => void;
+  onDelete: (id: SurveyId) => void;
 }
 
 /** One survey in the list; the pencil and the bin sit over the card, outside its own press. */
-export function SurveyCard({ survey, onOpen, onEdit, onDelete }: SurveyCardProps) {
+export const SurveyCard = memo(function SurveyCard({
+  survey,
+  onOpen,
+  onEdit,
+  onDelete,
+}: SurveyCardProps) {
+  const withId = (action: (id: SurveyId) => void) => () => {
+    if (survey.id !== undefined) action(survey.id);
+  };
   const count = attachmentsOf(survey).length;
   const name = survey.project_name ?? '';
   return (
     <View style={styles.card}>
-      <Pressable style={styles.body} onPress={onOpen} role="button">
+      <Pressable style={styles.body} onPress={withId(onOpen)} role="button">
         <View style={styles.top}>
           <View style={styles.titles}>
             <Text style={styles.title}>{name}</Text>
@@ -50,7 +62,7 @@ export function SurveyCard({ survey, onOpen, onEdit, onDelete }: SurveyCardProps
         <IconButton
           icon="create-outline"
           label={`Ubah ${name}`}
-          onPress={onEdit}
+          onPress={withId(onEdit)}
           color={colors.accent}
           size={20}
           style={styles.edit}
@@ -58,7 +70,7 @@ export function SurveyCard({ survey, onOpen, onEdit, onDelete }: SurveyCardProps
         <IconButton
           icon="trash-outline"
           label={`Hapus ${name}`}
-          onPress={onDelete}
+          onPress={withId(onDelete)}
           color={colors.red}
           size={20}
           style={styles.remove}
@@ -66,7 +78,7 @@ export function SurveyCard({ survey, onOpen, onEdit, onDelete }: SurveyCardProps
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 16, ...shadow },

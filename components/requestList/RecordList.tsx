@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useKeyedRows } from '../useKeyedRows';
+import { listStyles } from './ListScreen';
+import { LoadFailure } from './LoadFailure';
+
+interface RecordListProps<T> {
+  data: readonly T[];
+  /** The row's identity, its key; rows without one are keyed by their place. */
+  idOf: (item: T) => unknown;
+  /** Draws one row; keep it stable (useCallback) so memoised rows are not drawn again. */
+  renderRow: (item: T) => ReactElement;
+  /** A load is under way: neither the empty nor the failure text yet. */
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The last load failed: the rows kept from before stay, under a notice with a retry. */
+  failed: boolean;
+  /** Nothing was loaded (not: the filters hid everything), so `empty` is shown. */
+  nothingLoaded: boolean;
+  empty: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Every scrolling list of records: virtualised, with pull-to-refresh, the empty text of a list
+ * that loaded and holds nothing, and the notice of a load that failed.
+ */
+export function RecordList<T>({
+  data,
+  idOf,
+  renderRow,
+  loading,
+  refreshing,
+  onRefresh,
+  failed,
+  nothingLoaded,
+  empty,
+  contentContainerStyle = listStyles.content,
+}: RecordListProps<T>) {
+  const { keyExtractor, renderItem } = useKeyedRows(data, idOf, renderRow);
+  const settled = !loading;
+
+  return (
+    <FlatList
+      style={listStyles.list}
+      contentContainerStyle={contentContainerStyle}
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      // About five screens of rows either side of the visible ones, added ten at a time.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      ListHeaderComponent={settled && failed ? <LoadFailure onRetry={onRefresh} /> : null}
+      ListEmptyComponent={settled && !failed && nothingLoaded ? empty : null}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+}

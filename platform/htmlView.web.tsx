@@ -1,0 +1,122 @@
+// Notification messages on the web: the browser parses the backend's HTML into an inert
+// document (no script runs, nothing is fetched), and the allowed part of it is drawn again with
+// the browser's own elements. What may be drawn is ./htmlRules.ts, as on phones; links open
+// only web pages and e-mail, images come only from http(s) and fit the card's width.
+import { createElement, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+
+import { colors } from '../components/theme';
+import { isAllowedImageSource, isAllowedLink } from '../lib/links';
+import { BLOCK_GAP, DROPPED_TAGS, MESSAGE_TEXT } from './htmlRules';
+import { openUrl } from './linking';
+import { logger } from './logger';
+import type { HtmlViewProps } from './htmlViewTypes';
+
+export type { HtmlViewProps } from './htmlViewTypes';
+
+const DROPPED = new Set(DROPPED_TAGS);
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+
+const BLOCK: CSSProperties = { marginTop: 0, marginBottom: BLOCK_GAP };
+
+/** Text-level and block elements drawn as themselves, without any attribute of the message. */
+const DRAWN: Record<string, CSSProperties | undefined> = {
+  p: BLOCK,
+  ul: BLOCK,
+  ol: BLOCK,
+  li: undefined,
+  div: undefined,
+  span: undefined,
+  br: undefined,
+  b: undefined,
+  strong: undefined,
+  i: undefined,
+  em: undefined,
+  u: undefined,
+  s: undefined,
+  small: undefined,
+  sub: undefined,
+  sup: undefined,
+  code: undefined,
+  pre: undefined,
+  blockquote: BLOCK,
+  h1: BLOCK,
+  h2: BLOCK,
+  h3: BLOCK,
+  h4: BLOCK,
+  h5: BLOCK,
+  h6: BLOCK,
+  hr: undefined,
+};
+
+const LINK: CSSProperties = { color: colors.accent, textDecoration: 'underline' };
+const IMAGE: CSSProperties = { display: 'block', maxWidth: '100%', height: 'auto' };
+// react-native-web's "System" font, which the rest of the app's text uses.
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+function openLink(href: string) {
+  openUrl(href).catch((error: unknown) => logger.debug('Failed to open link:', error));
+}
+
+function drawChildren(node: Node): ReactNode[] {
+  return Array.from(node.childNodes, draw);
+}
+
+function draw(node: Node, key: number): ReactNode {
+  if (node.nodeType === TEXT_NODE) return node.textContent;
+  if (node.nodeType !== ELEMENT_NODE) return null;
+  const element = node as Element;
+  const tag = element.tagName.toLowerCase();
+  if (DROPPED.has(tag)) return null;
+  if (tag === 'img') {
+    const src = element.getAttribute('src');
+    return isAllowedImageSource(src) ? <img key={key} src={src} alt="" style={IMAGE} /> : null;
+  }
+  const children = drawChildren(element);
+  if (tag === 'a') {
+    const href = element.getAttribute('href');
+    // A link to anything else is drawn as its plain text.
+    if (!isAllowedLink(href)) return <span key={key}>{children}</span>;
+    return (
+      <a
+        key={key}
+        href={href}
+        style={LINK}
+        onClick={(event) => {
+          event.preventDefault();
+          openLink(href);
+        }}
+      >
+        {children}
+      </a>
+    );
+  }
+  // An element of no known meaning is drawn as its content.
+  if (!(tag in DRAWN)) return <span key={key}>{children}</span>;
+  return createElement(tag, { key, style: DRAWN[tag] }, ...children);
+}
+
+/** The allowed part of a message as browser elements. */
+export function drawMessage(html: string): ReactNode[] {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  return drawChildren(parsed.body);
+}
+
+export const HtmlView = memo(function HtmlView({ html, contentWidth, textStyle }: HtmlViewProps) {
+  const content = useMemo(() => drawMessage(html), [html]);
+  const text = { ...MESSAGE_TEXT, color: colors.text, ...textStyle };
+  return (
+    <div
+      style={{
+        maxWidth: contentWidth,
+        color: String(text.color),
+        fontSize: text.fontSize,
+        lineHeight: `${text.lineHeight}px`,
+        fontFamily: SYSTEM_FONT,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {content}
+    </div>
+  );
+});

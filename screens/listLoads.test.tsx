@@ -1,0 +1,226 @@
+// Every list screen's loads in one table: a failed load says so and offers a retry, keeping the
+// rows it showed; only a list that loaded and holds nothing shows its empty text.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
+
+import type { RouteName } from '../app/routes';
+import { LOAD_FAILED_TEXT, RETRY_LABEL } from '../components/requestList/LoadFailure';
+import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
+import { useTodayStore } from '../session/useTodayStore';
+import { flush } from '../testing/clockFlow';
+import { startSignedIn } from '../testing/reliability';
+import { renderInStack } from '../testing/renderInStack';
+import { ApprovalList } from './approvals/ApprovalList';
+import { History } from './attendance/History';
+import { DocumentList } from './documents/DocumentList';
+import { LeaveList } from './leave/LeaveList';
+import { NotificationsPage } from './notifications/NotificationsPage';
+import { OvertimeList } from './overtime/OvertimeList';
+import { SurveyList } from './surveys/SurveyList';
+
+interface ListCase {
+  route: RouteName;
+  Screen: ComponentType;
+  params?: object;
+  /** The load that fails or answers in the cases; other paths answer an empty list. */
+  path: string;
+  otherPaths?: string[];
+  rows: unknown[];
+  /** A text of the row drawn for `rows`. */
+  rowText: string | RegExp;
+  emptyText: string | RegExp;
+  /** What a 2xx body that is not a list leaves: an empty list, or the rows as they were. */
+  afterJunk: 'empty' | 'kept';
+}
+
+const CREATED = '2024-05-10T03:00:00.000Z';
+
+const LISTS: ListCase[] = [
+  {
+    route: 'LeaveList',
+    Screen: LeaveList,
+    path: '/api/leaves',
+    rows: [
+      { id: 1, type: 'sick', start_date: '2024-05-09', end_date: '2024-05-10', reason: 'Demam' },
+    ],
+    rowText: '"Demam"',
+    emptyText: 'Belum ada izin',
+    afterJunk: 'empty',
+  },
+  {
+    route: 'OvertimeList',
+    Screen: OvertimeList,
+    path: '/api/overtimes',
+    rows: [
+      { id: 2, date: '2024-05-10', start_time: CREATED, end_time: CREATED, reason: 'Migrasi' },
+    ],
+    rowText: '"Migrasi"',
+    emptyText: 'Belum ada lembur',
+    afterJunk: 'empty',
+  },
+  {
+    route: 'Surveys',
+    Screen: SurveyList,
+    path: '/api/surveys',
+    rows: [{ id: 3, project_name: 'Gedung A', category: 'Sipil', created_at: CREATED }],
+    rowText: 'Gedung A',
+    emptyText: 'Belum ada survey',
+    afterJunk: 'empty',
+  },
+  {
+    route: 'History',
+    Screen: History,
+    path: '/api/attendance/history',
+    otherPaths: ['/api/leaves', '/api/overtimes'],
+    rows: [{ id: 4, working_date: '2024-05-10', check_in_time: CREATED }],
+    rowText: /^Jumat, 10 Mei/,
+    emptyText: 'Belum ada riwayat kehadiran',
+    afterJunk: 'empty',
+  },
+  {
+    route: 'Notifications',
+    Screen: NotificationsPage,
+    path: '/api/notifications',
+    rows: [{ id: 5, title: 'Rapat', message: 'Besok', is_read: true, created_at: CREATED }],
+    rowText: 'Rapat',
+    emptyText: 'Belum ada notifikasi',
+    afterJunk: 'kept',
+  },
+  {
+    route: 'Approvals',
+    Screen: ApprovalList,
+    path: '/api/mobile/pending',
+    rows: [{ document_type: 'PB', document_id: 6, document_number: 'PB/6', created_at: CREATED }],
+    rowText: 'PB/6',
+    emptyText: /^Tidak ada dokumen yang/,
+    afterJunk: 'empty',
+  },
+  {
+    route: 'DocumentList',
+    Screen: DocumentList,
+    params: { type: 'PB' },
+    path: '/api/mobile/my-documents',
+    rows: [{ id: 7, document_number: 'PB/7', created_at: CREATED, status: 'draft' }],
+    rowText: 'PB/7',
+    emptyText: 'Belum ada dokumen',
+    afterJunk: 'empty',
+  },
+];
+
+const FAILURES: [string, FakeAnswer][] = [
+  ['a 500', { status: 500, body: { error: 'x' } }],
+  ['no answer', { networkError: true }],
+  ['an unreadable body', { raw: '<html>' }],
+];
+
+const cases = LISTS.map((list) => [list.route, list] as const);
+const failureCases = LISTS.flatMap((list) =>
+  FAILURES.map(([name, answer]) => [list.route, name, list, answer] as const),
+);
+
+let answer: FakeAnswer | Promise<FakeAnswer>;
+
+async function show(list: ListCase, first: FakeAnswer | Promise<FakeAnswer>) {
+  answer = first;
+  fakeBackend.on('GET', list.path, () => answer);
+  for (const other of list.otherPaths ?? []) fakeBackend.on('GET', other, { body: [] });
+  renderInStack(list.route, list.Screen, { params: list.params });
+  // Past the history's three seconds of overlay.
+  await flush(3500);
+}
+
+async function refresh(next: FakeAnswer) {
+  answer = next;
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await flush(3500);
+}
+
+const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
+
+beforeEach(() => {
+  startSignedIn({ id: 1, name: 'Budi Santoso', email: 'budi@arvana.co.id' });
+  useTodayStore.setState({ today: undefined, readFailed: false });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('A list whose first load fails', () => {
+  it.each(failureCases)('%s after %s says so, not that it is empty', async (_r, _n, list, bad) => {
+    await show(list, bad);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(shown(list.emptyText)).toBe(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    answer = { body: list.rows };
+    await flush(3500);
+    expect(shown(list.rowText)).toBe(true);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('A list with rows', () => {
+  it.each(cases)('%s keeps its rows under the notice when a reload fails', async (_r, list) => {
+    await show(list, { body: list.rows });
+    expect(shown(list.rowText)).toBe(true);
+    await refresh({ networkError: true });
+    expect(shown(list.rowText)).toBe(true);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+  });
+
+  it.each(cases)('%s empties when a reload answers an empty list', async (_r, list) => {
+    await show(list, { body: list.rows });
+    await refresh({ body: [] });
+    expect(shown(list.rowText)).toBe(false);
+    expect(shown(list.emptyText)).toBe(true);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it.each(cases)('%s reads a body that is not a list as its rules say', async (_r, list) => {
+    await show(list, { body: list.rows });
+    await refresh({ body: { unexpected: true } });
+    expect(shown(list.rowText)).toBe(list.afterJunk === 'kept');
+    expect(shown(list.emptyText)).toBe(list.afterJunk === 'empty');
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('A load answered after a newer one', () => {
+  const late = LISTS.flatMap((list) =>
+    (
+      [
+        ['an empty list', { body: [] }],
+        ['a failure', { networkError: true }],
+      ] as const
+    ).map(([name, older]) => [list.route, name, list, older] as const),
+  );
+
+  it.each(late)('%s ignores %s that arrives late', async (_r, _n, list, older) => {
+    let answerOlder: (answer: FakeAnswer) => void = () => undefined;
+    await show(list, new Promise<FakeAnswer>((resolve) => (answerOlder = resolve)));
+    await refresh({ body: list.rows });
+    expect(shown(list.rowText)).toBe(true);
+
+    answerOlder(older);
+    await flush(3500);
+    expect(shown(list.rowText)).toBe(true);
+    expect(shown(list.emptyText)).toBe(false);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('A list that loaded', () => {
+  it.each(cases)('%s with nothing in it shows its empty text only', async (_r, list) => {
+    await show(list, { body: [] });
+    expect(shown(list.emptyText)).toBe(true);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it.each(cases)('%s clears the notice once a reload succeeds', async (_r, list) => {
+    await show(list, { status: 503, body: {} });
+    await refresh({ body: list.rows });
+    expect(shown(list.rowText)).toBe(true);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OvertimeRecord } from '../../../api/leaveRecords';
+import { Icon } from '../../../components/Icon';
+import { RequestCard, cardLineStyle } from '../../../components/requestList/RequestCard';
+import { colors } from '../../../components/theme';
+import { formatDayNumeric, formatIdTime } from '../../../lib/dates';
+
+interface OvertimeCardProps {
+  overtime: OvertimeRecord;
+  onOpen: (overtime: OvertimeRecord) => void;
+}
+
+/** One overtime in the overtime list: its day, its hours, status and reason. */
+export const OvertimeCard = memo(function OvertimeCard({ overtime, onOpen }: OvertimeCardProps) {
+  return (
+    <RequestCard
+      title="Lembur"
+      lines={
+        <>
+          <Text style={cardLineStyle}>{formatDayNumeric(overtime.date) ?? '-'}</Text>
+          <View style={styles.times}>
+            <Icon name="time-outline" size={14} color={colors.muted} />
+            <Text style={[cardLineStyle, styles.timeText]}>
+              {formatIdTime(overtime.start_time) ?? '--.--'} -{' '}
+              {formatIdTime(overtime.end_time) ?? '--.--'}
+            </Text>
+          </View>
+        </>
+      }
+      status={overtime.status}
+      reason={overtime.reason}
+      onPress={() => onOpen(overtime)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  times: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  timeText: { marginTop: 0 },
+});
