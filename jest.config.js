@@ -13,6 +13,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['./jest.setup.ts'],
+      // Each test starts without the drafts an earlier one typed.
+      setupFilesAfterEnv: ['./testing/clearDrafts.ts'],
       testMatch: ['<rootDir>/{app,api,session,platform,lib,components,screens,config}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|zustand))',

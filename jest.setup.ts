@@ -20,6 +20,7 @@ jest.mock('react-native-webview', () => {
 });
 jest.mock('./platform/imagePicker', () => require('./platform/fakes/imagePicker'));
 jest.mock('./platform/push', () => require('./platform/fakes/push'));
+jest.mock('./platform/draftStorage', () => require('./platform/fakes/draftStorage'));
 
 // The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists
 // them with getParts(); Node's own FormData would turn such a part into "[object Object]".

@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpenRoute } from './useOpenRoute';
@@ -33,8 +34,11 @@ function NavButton({ icon, label, active, onPress }: NavButtonProps) {
   );
 }
 
-/** The floating bar of every signed-in screen: home, the clock button, profile. */
-export function BottomNav() {
+/**
+ * The floating bar of every signed-in screen: home, the clock button, profile. It has no
+ * props, so the screen's own renders (a form being typed in) never reach it.
+ */
+export const BottomNav = memo(function BottomNav() {
   const route = useRoute();
   const openRoute = useOpenRoute();
   const clock = useBarClock(route.name);
@@ -78,7 +82,7 @@ export function BottomNav() {
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { memo } from 'react';
 
 import firstScreenFont from '../assets/fonts/app-icons-first.otf';
 import iconFont from '../assets/fonts/app-icons.otf';
@@ -21,9 +22,10 @@ interface IconProps {
 /**
  * An icon of the app's own small font (components/iconGlyphs.ts lists them). Icons are
  * decorative: the glyph, a private-use character, is hidden from assistive technology, so
- * a control's accessible name is its label alone.
+ * a control's accessible name is its label alone. Memoised: its props are plain values, so
+ * a screen's render redraws only the icons whose name, size or colour changed.
  */
-export function Icon({ name, size, color }: IconProps) {
+export const Icon = memo(function Icon({ name, size, color }: IconProps) {
   const Font = iconMap[name] >= FIRST_SCREEN_CODE_POINT ? FirstScreenFont : IconFont;
   return (
     <Font
@@ -35,4 +37,4 @@ export function Icon({ name, size, color }: IconProps) {
       importantForAccessibility="no-hide-descendants"
     />
   );
-}
+});

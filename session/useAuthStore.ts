@@ -3,6 +3,7 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { logger } from '../platform/logger';
 import { chunkedStorage } from './chunkedStorage';
+import { clearAllDrafts } from './formDrafts';
 import { AUTH_STORAGE_KEY } from './storageKeys';
 import type { User } from './types';
 
@@ -51,7 +52,11 @@ export const useAuthStore = create<AuthState>()(
       isAuthenticated: false,
       user: null,
       login: (user) => set({ isAuthenticated: true, user }),
-      logout: () => set({ isAuthenticated: false, user: null }),
+      logout: () => {
+        // What a user typed and never saved is not left for the next one.
+        clearAllDrafts();
+        set({ isAuthenticated: false, user: null });
+      },
       setUser: (user) => set({ user }),
     }),
     {

@@ -1,16 +1,16 @@
 // The fields the document forms are built from; every one has an accessible name and a
 // 44-point-high target.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { bindingOf, FormTextInput, type FormBinding } from '../form/FormTextInput';
 import { Icon, type IconName } from '../Icon';
 import { colors, shadow } from '../theme';
 
@@ -89,11 +89,9 @@ export function ReadOnlyField({ label, value }: { label: string; value: string }
   );
 }
 
-interface TextFieldProps {
+type TextFieldProps<T extends object, K extends keyof T> = {
   label: string;
   required?: boolean;
-  value: string;
-  onChangeText: (text: string) => void;
   placeholder?: string;
   multiline?: boolean;
   /** Lines of a multi-line field. */
@@ -104,9 +102,9 @@ interface TextFieldProps {
   autoFocus?: boolean;
   /** A control at the field's right end (the registered accounts' button). */
   trailing?: ReactNode;
-}
+} & FormBinding<T, K>;
 
-export function TextField(props: TextFieldProps) {
+function TextFieldBase<T extends object, K extends keyof T>(props: TextFieldProps<T, K>) {
   const { label, multiline = false, lines = 4 } = props;
   return (
     <View style={styles.field}>
@@ -115,10 +113,9 @@ export function TextField(props: TextFieldProps) {
         style={[styles.box, multiline && { minHeight: 24 * lines + 24, alignItems: 'flex-start' }]}
       >
         {props.prefix ? <Text style={styles.prefix}>{props.prefix}</Text> : null}
-        <TextInput
+        <FormTextInput
+          {...bindingOf(props)}
           style={[styles.input, multiline && styles.multiline]}
-          value={props.value}
-          onChangeText={props.onChangeText}
           placeholder={props.placeholder}
           placeholderTextColor={colors.muted}
           accessibilityLabel={label}
@@ -133,6 +130,9 @@ export function TextField(props: TextFieldProps) {
     </View>
   );
 }
+
+/** A labelled text box bound to one member of a form store; typing renders its input alone. */
+export const TextField = memo(TextFieldBase) as unknown as typeof TextFieldBase;
 
 interface SaveButtonProps {
   label: string;

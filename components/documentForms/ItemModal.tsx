@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { leadingNumber, numberFieldText } from '../../lib/numbers';
 import { showAlert } from '../../platform/alert';
+import { useFormStore, useFormValue, type FormStore } from '../form/formStore';
 import { Icon } from '../Icon';
 import { colors } from '../theme';
 import { FieldLabel, ReadOnlyField, SaveButton, TextField, fieldStyles } from './FormFields';
@@ -12,6 +13,7 @@ import {
   checkPPEditor,
   initialEditorValues,
   type EditorValues,
+  type EditorVariant,
   type InventoryItem,
 } from './lineEditors';
 import { Sheet, sheetStyles } from './Sheet';
@@ -55,19 +57,19 @@ const BUTTONS = { pb: 'Simpan Barang', po: 'Tambahkan ke Daftar', pp: 'Tambahkan
  * The line editor of the PB, PO and PP forms. Its values outlive closing and handing a line
  * over, so a reopened editor shows the last line and adds an identical one on a second press.
  */
-export function ItemModal(props: ItemModalProps) {
+export const ItemModal = memo(function ItemModal(props: ItemModalProps) {
   const { variant } = props;
-  const [values, setValues] = useState<EditorValues>(() => initialEditorValues(variant));
+  const store = useFormStore<EditorValues>(() => initialEditorValues(variant));
   const [picking, setPicking] = useState(false);
-  const set = (change: Partial<EditorValues>) =>
-    setValues((previous) => ({ ...previous, ...change }));
+  const openPicker = useCallback(() => setPicking(true), []);
 
   const chooseItem = (item: InventoryItem) => {
-    set({ inventory_item_id: item.id, _name: item.name, unit: item.unit });
+    store.set({ inventory_item_id: item.id, _name: item.name, unit: item.unit });
     setPicking(false);
   };
 
   const handleSave = () => {
+    const values = store.get();
     if (props.variant === 'pb') {
       const { inventory_item_id, quantity, unit, job_description, remarks } = values;
       props.onSave({
@@ -93,7 +95,6 @@ export function ItemModal(props: ItemModalProps) {
     }
   };
 
-  const chosenName = values._name;
   return (
     <Sheet visible={props.visible} onClose={props.onClose} title={TITLES[variant]} height="75%">
       <ScrollView
@@ -102,28 +103,12 @@ export function ItemModal(props: ItemModalProps) {
         keyboardShouldPersistTaps="handled"
       >
         {props.variant !== 'pp' ? (
-          <View>
-            <FieldLabel text={variant === 'pb' ? 'Inventaris' : 'Pilih Barang'} />
-            <Pressable
-              style={styles.itemBox}
-              onPress={() => setPicking(true)}
-              role="button"
-              accessibilityLabel={`${variant === 'pb' ? 'Inventaris' : 'Pilih Barang'}: ${
-                chosenName ?? (variant === 'pb' ? 'Pilih Barang...' : 'Cari Barang...')
-              }`}
-            >
-              <Icon name="cube-outline" size={18} color={colors.accent} />
-              <Text style={[styles.itemText, !chosenName && styles.placeholder]} numberOfLines={1}>
-                {chosenName ?? (variant === 'pb' ? 'Pilih Barang...' : 'Cari Barang...')}
-              </Text>
-              <Icon name="chevron-forward" size={18} color={colors.faint} />
-            </Pressable>
-          </View>
+          <ChosenItem store={store} variant={variant} onPress={openPicker} />
         ) : (
           <TextField
             label="Deskripsi Item"
-            value={values.description}
-            onChangeText={(description) => set({ description })}
+            store={store}
+            name="description"
             placeholder="e.g. Pembayaran Termin 1"
             autoFocus
           />
@@ -132,22 +117,19 @@ export function ItemModal(props: ItemModalProps) {
           <View style={fieldStyles.half}>
             <TextField
               label="Jumlah"
-              value={numberFieldText(values.quantity)}
-              onChangeText={(text) => set({ quantity: leadingNumber(text) })}
+              store={store}
+              name="quantity"
+              toText={numberFieldText}
+              fromText={leadingNumber}
               placeholder="0"
               keyboardType="numeric"
             />
           </View>
           <View style={fieldStyles.half}>
             {variant === 'pb' ? (
-              <ReadOnlyField label="Satuan" value={values.unit || '-'} />
+              <ChosenUnit store={store} />
             ) : (
-              <TextField
-                label="Satuan"
-                value={values.unit}
-                onChangeText={(unit) => set({ unit })}
-                placeholder="ls"
-              />
+              <TextField label="Satuan" store={store} name="unit" placeholder="ls" />
             )}
           </View>
         </View>
@@ -155,14 +137,18 @@ export function ItemModal(props: ItemModalProps) {
           <>
             <TextField
               label="Deskripsi Pekerjaan"
-              value={values.job_description ?? ''}
-              onChangeText={(job_description) => set({ job_description })}
+              store={store}
+              name="job_description"
+              toText={optionalText}
+              fromText={String}
               placeholder="e.g. Instalasi kabel data"
             />
             <TextField
               label="Keterangan"
-              value={values.remarks ?? ''}
-              onChangeText={(remarks) => set({ remarks })}
+              store={store}
+              name="remarks"
+              toText={optionalText}
+              fromText={String}
               placeholder="Opsional..."
             />
           </>
@@ -170,8 +156,10 @@ export function ItemModal(props: ItemModalProps) {
           <TextField
             label="Harga Satuan"
             prefix="Rp"
-            value={numberFieldText(values.price)}
-            onChangeText={(text) => set({ price: leadingNumber(text) })}
+            store={store}
+            name="price"
+            toText={numberFieldText}
+            fromText={leadingNumber}
             placeholder="0"
             keyboardType="numeric"
           />
@@ -187,6 +175,46 @@ export function ItemModal(props: ItemModalProps) {
         />
       ) : null}
     </Sheet>
+  );
+});
+
+const optionalText = (value: string | undefined) => value ?? '';
+
+interface ChosenProps {
+  store: FormStore<EditorValues>;
+}
+
+/** The PB editor's unit, taken over from the chosen item. */
+function ChosenUnit({ store }: ChosenProps) {
+  const unit = useFormValue(store, (values) => values.unit);
+  return <ReadOnlyField label="Satuan" value={unit || '-'} />;
+}
+
+/** The box of the PB and PO editors that shows the chosen item and opens the item picker. */
+function ChosenItem({
+  store,
+  variant,
+  onPress,
+}: ChosenProps & { variant: EditorVariant; onPress: () => void }) {
+  const chosenName = useFormValue(store, (values) => values._name);
+  const caption = variant === 'pb' ? 'Inventaris' : 'Pilih Barang';
+  const shown = chosenName ?? (variant === 'pb' ? 'Pilih Barang...' : 'Cari Barang...');
+  return (
+    <View>
+      <FieldLabel text={caption} />
+      <Pressable
+        style={styles.itemBox}
+        onPress={onPress}
+        role="button"
+        accessibilityLabel={`${caption}: ${shown}`}
+      >
+        <Icon name="cube-outline" size={18} color={colors.accent} />
+        <Text style={[styles.itemText, !chosenName && styles.placeholder]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Icon name="chevron-forward" size={18} color={colors.faint} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -1,14 +1,7 @@
-import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { bindingOf, FormTextInput, type FormBinding } from '../form/FormTextInput';
 import { Icon, type IconName } from '../Icon';
 import { colors, shadow } from '../theme';
 
@@ -57,24 +50,26 @@ export function HalfSelectField(props: SelectFieldProps) {
   );
 }
 
-/** The five-line text box of a reason. */
-export function ReasonInput(
-  props: Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder'> & { label: string },
+/** The five-line text box of a reason, bound to its member of the form store. */
+function ReasonInputBase<T extends object, K extends keyof T>(
+  props: FormBinding<T, K> & { label: string; placeholder: string },
 ) {
   return (
-    <TextInput
+    <FormTextInput
+      {...bindingOf(props)}
       style={styles.reason}
       multiline
       numberOfLines={5}
       textAlignVertical="top"
       placeholderTextColor={colors.muted}
       accessibilityLabel={props.label}
-      value={props.value}
-      onChangeText={props.onChangeText}
       placeholder={props.placeholder}
     />
   );
 }
+
+// memo() drops the type parameters; the cast puts them back.
+export const ReasonInput = memo(ReasonInputBase) as unknown as typeof ReasonInputBase;
 
 interface SubmitButtonProps {
   onPress: () => void;

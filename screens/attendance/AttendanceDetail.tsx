@@ -86,8 +86,7 @@ export function AttendanceDetail() {
       <ImageViewer uri={detail.viewerPhoto} onClose={detail.closeViewer} />
       <AdjustmentSheet
         visible={detail.formOpen}
-        form={detail.form}
-        onChange={detail.setField}
+        store={detail.store}
         sending={detail.sending}
         onClose={detail.closeForm}
         onSubmit={() => void detail.handleSubmit()}

@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import type { AttendanceLog } from '../../api/attendanceRecords';
 import { attendanceApi } from '../../api/clients';
+import { useFormStore } from '../../components/form/formStore';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 import { showAlert } from '../../platform/alert';
 import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
@@ -23,7 +25,9 @@ export const ADJUSTMENT_UNKNOWN_TEXT = unknownOutcomeText(
 export function useAttendanceDetail(log: AttendanceLog) {
   const [viewerPhoto, setViewerPhoto] = useState<string | null>(null);
   const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<AdjustmentForm>(EMPTY_ADJUSTMENT);
+  const store = useFormStore<AdjustmentForm>(() => EMPTY_ADJUSTMENT);
+  // Keyed by the day's record: a correction typed for one day never shows on another.
+  const draft = useFormDraft(`adjustment:${String(log.id)}`, { form: store });
   const [sending, setSending] = useState(false);
   // Two presses in one frame both see `sending` false: the ref lets only the first through.
   const sendingRef = useRef(false);
@@ -44,6 +48,7 @@ export function useAttendanceDetail(log: AttendanceLog) {
 
   const handleSubmit = async () => {
     if (sendingRef.current) return;
+    const form = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Alasan wajib diisi');
       return;
@@ -58,7 +63,8 @@ export function useAttendanceDetail(log: AttendanceLog) {
         MIN_LOADING_MS,
       );
       setFormOpen(false);
-      setForm(EMPTY_ADJUSTMENT);
+      store.replace(EMPTY_ADJUSTMENT);
+      draft.clear();
       showAlert('Sukses', 'Permintaan peninjauan berhasil dikirim');
     } catch (error) {
       logger.debug('Error sending adjustment:', error);
@@ -79,9 +85,7 @@ export function useAttendanceDetail(log: AttendanceLog) {
     formOpen,
     openForm: () => setFormOpen(true),
     closeForm: () => setFormOpen(false),
-    form,
-    setField: (field: keyof AdjustmentForm, value: string) =>
-      setForm((previous) => ({ ...previous, [field]: value })),
+    store,
     sending,
     handleSubmit,
   };

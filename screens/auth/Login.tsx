@@ -45,8 +45,8 @@ export function Login() {
             <LoginField
               label="Email Address"
               icon="mail-outline"
-              value={form.email}
-              onChangeText={form.setEmail}
+              store={form.store}
+              name="email"
               placeholder="nama@arvana.co.id"
               autoCapitalize="none"
               autoCorrect={false}
@@ -57,8 +57,8 @@ export function Login() {
             <LoginField
               label="Password"
               icon="lock-closed-outline"
-              value={form.password}
-              onChangeText={form.setPassword}
+              store={form.store}
+              name="password"
               placeholder="••••••••"
               secureTextEntry={!form.passwordShown}
               textContentType="password"

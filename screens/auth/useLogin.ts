@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { attendanceApi } from '../../api/clients';
+import { useFormStore } from '../../components/form/formStore';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
 import { LAST_ACTIVITY_KEY, TOKEN_KEY } from '../../session/storageKeys';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
+import type { LoginValues } from './components/LoginField';
 import { loginErrorText } from './loginErrorText';
 
 function useKeyboardShown(): boolean {
@@ -23,8 +25,8 @@ function useKeyboardShown(): boolean {
 }
 
 export function useLogin() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  // Kept in memory only: a sign-in form has no draft.
+  const store = useFormStore<LoginValues>(() => ({ email: '', password: '' }));
   const [passwordShown, setPasswordShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [errorText, setErrorText] = useState('');
@@ -34,6 +36,7 @@ export function useLogin() {
   const submittingRef = useRef(false);
 
   const handleLogin = async () => {
+    const { email, password } = store.get();
     if (!email || !password || submittingRef.current) return;
     submittingRef.current = true;
     Keyboard.dismiss();
@@ -61,10 +64,7 @@ export function useLogin() {
   };
 
   return {
-    email,
-    setEmail,
-    password,
-    setPassword,
+    store,
     passwordShown,
     togglePasswordShown: () => setPasswordShown((shown) => !shown),
     submitting,

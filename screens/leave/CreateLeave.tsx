@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFormPick } from '../../components/form/formStore';
+import { FormTextInput } from '../../components/form/FormTextInput';
 import { FormLayout } from '../../components/requestForm/FormLayout';
 import {
   FieldCaption,
@@ -18,6 +20,9 @@ import { LeaveTypeMenu } from './components/LeaveTypeMenu';
 import { leaveTypeLabel } from './leaveRules';
 import { useCreateLeave } from './useCreateLeave';
 
+// What the screen draws from the values; the typed texts are their fields' own.
+const SHOWN = ['type', 'start_date', 'end_date', 'handover_user_id', 'manual'] as const;
+
 function Link({ lead, text, onPress }: { lead?: string; text: string; onPress: () => void }) {
   return (
     <Pressable style={styles.linkRow} onPress={onPress} role="button" accessibilityLabel={text}>
@@ -31,7 +36,8 @@ function Link({ lead, text, onPress }: { lead?: string; text: string; onPress: (
 
 export function CreateLeave() {
   const leave = useCreateLeave();
-  const { form } = leave;
+  const { store } = leave;
+  const form = useFormPick(store, SHOWN);
   const sick = form.type === 'sick';
 
   return (
@@ -58,7 +64,7 @@ export function CreateLeave() {
           <DateTimePicker
             visible={leave.picking !== null}
             mode="date"
-            value={leave.picking ? form[leave.picking] : form.start_date}
+            value={leave.picking ? store.get()[leave.picking] : form.start_date}
             onResult={leave.handleDateResult}
           />
         </>
@@ -90,12 +96,12 @@ export function CreateLeave() {
       </View>
 
       <FieldCaption>Pekerjaan Dialihkan Ke</FieldCaption>
-      {leave.manual ? (
+      {form.manual ? (
         <>
-          <TextInput
+          <FormTextInput
+            store={store}
+            name="handover_manual_name"
             style={styles.manualInput}
-            value={form.handover_manual_name}
-            onChangeText={leave.setManualName}
             placeholder="Masukkan nama secara manual..."
             placeholderTextColor={colors.muted}
             accessibilityLabel="Masukkan nama secara manual..."
@@ -123,8 +129,8 @@ export function CreateLeave() {
       <FieldCaption>Alasan</FieldCaption>
       <ReasonInput
         label="Alasan"
-        value={form.reason}
-        onChangeText={leave.setReason}
+        store={store}
+        name="reason"
         placeholder="Berikan alasan yang jelas..."
       />
 

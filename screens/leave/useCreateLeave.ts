@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { attendanceApi } from '../../api/clients';
 import { parseEmployees, type EmployeeRecord } from '../../api/employees';
 import { MULTIPART_HEADERS, multipartBody } from '../../api/multipart';
+import { useFormDraft } from '../../components/form/useFormDraft';
+import { useFormStore, useFormValue } from '../../components/form/formStore';
 import { useSaving } from '../../components/useSaving';
 import { withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
@@ -21,10 +23,17 @@ import { submitRequest } from './submitRequest';
 
 type DateField = 'start_date' | 'end_date';
 
+/** The leave form's values and whether the handover name is typed rather than chosen. */
+export type LeaveValues = LeaveForm & { manual: boolean };
+
 export function useCreateLeave() {
   const navigation = useNavigation();
-  const [form, setForm] = useState<LeaveForm>(() => initialLeaveForm(new Date()));
-  const [manual, setManual] = useState(false);
+  const store = useFormStore<LeaveValues>(() => ({
+    ...initialLeaveForm(new Date()),
+    manual: false,
+  }));
+  const draft = useFormDraft('leave', { form: store });
+  const handoverId = useFormValue(store, (values) => values.handover_user_id);
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
   const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
   const [employeeSearch, setEmployeeSearch] = useState('');
@@ -45,14 +54,11 @@ export function useCreateLeave() {
     void fetchEmployees();
   }, []);
 
-  const update = (change: Partial<LeaveForm>) =>
-    setForm((previous) => ({ ...previous, ...change }));
-
   const handleDateResult = (result: PickerResult) => {
     const field = picking;
     setPicking(null);
     if (!field || result.type !== 'set') return;
-    setForm((previous) => ({ ...previous, [field]: withDayOf(previous[field], result.date) }));
+    store.set((previous) => ({ [field]: withDayOf(previous[field], result.date) }));
   };
 
   const handlePickDocument = async () => {
@@ -67,6 +73,7 @@ export function useCreateLeave() {
   };
 
   const handleSubmit = async () => {
+    const { manual, ...form } = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi alasan');
       return;
@@ -80,28 +87,30 @@ export function useCreateLeave() {
             statusOnly: true,
           })
       : () => attendanceApi.post('leaves', body, { statusOnly: true });
+    // The draft goes once the backend has the request, before the alert is even answered.
+    const sendAndForget = async () => {
+      await send();
+      draft.clear();
+    };
     await runSave(() =>
-      submitRequest(send, 'Pengajuan berhasil dikirim!', () => navigation.goBack()),
+      submitRequest(sendAndForget, 'Pengajuan berhasil dikirim!', () => navigation.goBack()),
     );
   };
 
   return {
-    form,
+    store,
     setType: (type: string) => {
-      update({ type });
+      store.set({ type });
       setTypeMenuOpen(false);
     },
-    setReason: (reason: string) => update({ reason }),
-    setManualName: (handover_manual_name: string) => update({ handover_manual_name }),
-    manual,
-    setManual,
+    setManual: (manual: boolean) => store.set({ manual }),
     pickedFile,
-    handover: employeeById(employees, form.handover_user_id),
+    handover: employeeById(employees, handoverId),
     sheetEmployees: filterEmployees(employees, employeeSearch),
     employeeSearch,
     setEmployeeSearch,
     chooseEmployee: (employee: EmployeeRecord) => {
-      update({ handover_user_id: employee.id });
+      store.set({ handover_user_id: employee.id });
       setSheetOpen(false);
       setEmployeeSearch('');
     },
@@ -111,7 +120,7 @@ export function useCreateLeave() {
     setSheetOpen,
     openManualFromSheet: () => {
       setSheetOpen(false);
-      setManual(true);
+      store.set({ manual: true });
     },
     picking,
     setPicking,

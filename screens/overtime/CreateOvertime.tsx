@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFormPick } from '../../components/form/formStore';
 import { FormLayout } from '../../components/requestForm/FormLayout';
 import {
   FieldCaption,
@@ -14,9 +15,13 @@ import { formatFieldDate, formatFieldTime } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { useCreateOvertime } from './useCreateOvertime';
 
+// What the screen draws from the values; the reason is its field's own.
+const SHOWN = ['date', 'start_time', 'end_time'] as const;
+
 export function CreateOvertime() {
   const overtime = useCreateOvertime();
-  const { form, picking } = overtime;
+  const { store, picking } = overtime;
+  const form = useFormPick(store, SHOWN);
 
   return (
     <FormLayout
@@ -25,7 +30,7 @@ export function CreateOvertime() {
         <DateTimePicker
           visible={picking !== null}
           mode={picking === 'date' || picking === null ? 'date' : 'time'}
-          value={picking ? form[picking] : form.date}
+          value={picking ? store.get()[picking] : form.date}
           onResult={overtime.handlePickerResult}
         />
       }
@@ -56,8 +61,8 @@ export function CreateOvertime() {
       <FieldCaption>Pekerjaan / Alasan</FieldCaption>
       <ReasonInput
         label="Pekerjaan / Alasan"
-        value={form.reason}
-        onChangeText={overtime.setReason}
+        store={store}
+        name="reason"
         placeholder="Tuliskan detail pekerjaan yang akan dilakukan..."
       />
 

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { attendanceApi } from '../../api/clients';
+import { useFormStore } from '../../components/form/formStore';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { useSaving } from '../../components/useSaving';
 import { atTimeOf, withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
@@ -12,15 +14,16 @@ import { buildOvertimeRequest, initialOvertimeForm, type OvertimeForm } from './
 type PickerField = 'date' | 'start_time' | 'end_time';
 
 /** A confirmed pick: a new day keeps the time of day, a new time keeps the day; no seconds. */
-function applyPick(form: OvertimeForm, field: PickerField, picked: Date): OvertimeForm {
+function applyPick(form: OvertimeForm, field: PickerField, picked: Date): Partial<OvertimeForm> {
   const held = form[field];
   const value = field === 'date' ? atTimeOf(withDayOf(held, picked), held) : atTimeOf(held, picked);
-  return { ...form, [field]: value };
+  return { [field]: value };
 }
 
 export function useCreateOvertime() {
   const navigation = useNavigation();
-  const [form, setForm] = useState<OvertimeForm>(() => initialOvertimeForm(new Date()));
+  const store = useFormStore<OvertimeForm>(() => initialOvertimeForm(new Date()));
+  const draft = useFormDraft('overtime', { form: store });
   const [picking, setPicking] = useState<PickerField | null>(null);
   const { saving: submitting, runSave } = useSaving();
 
@@ -28,10 +31,11 @@ export function useCreateOvertime() {
     const field = picking;
     setPicking(null);
     if (!field || result.type !== 'set') return;
-    setForm((previous) => applyPick(previous, field, result.date));
+    store.set((previous) => applyPick(previous, field, result.date));
   };
 
   const handleSubmit = async () => {
+    const form = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi pekerjaan/alasan');
       return;
@@ -39,7 +43,11 @@ export function useCreateOvertime() {
     const body = buildOvertimeRequest(form);
     await runSave(() =>
       submitRequest(
-        () => attendanceApi.post('overtimes', body, { statusOnly: true }),
+        async () => {
+          await attendanceApi.post('overtimes', body, { statusOnly: true });
+          // Gone once the backend has the request, before the alert is even answered.
+          draft.clear();
+        },
         'Pengajuan lembur berhasil dikirim!',
         () => navigation.goBack(),
       ),
@@ -47,8 +55,7 @@ export function useCreateOvertime() {
   };
 
   return {
-    form,
-    setReason: (reason: string) => setForm((previous) => ({ ...previous, reason })),
+    store,
     picking,
     setPicking,
     handlePickerResult,

@@ -5,6 +5,7 @@ import { useOpenRoute } from '../../components/useOpenRoute';
 import { BottomNav } from '../../components/BottomNav';
 import { Icon } from '../../components/Icon';
 import { colors, shadow } from '../../components/theme';
+import { useFormPick } from '../../components/form/formStore';
 import { signatureRequired } from '../../session/permissions';
 import { AvatarSection } from './components/AvatarSection';
 import { FieldInput, ShownText } from './components/EditableText';
@@ -19,6 +20,9 @@ import { useProfile } from './useProfile';
 // A browser trims the value of an e-mail input; the text must be sent as typed.
 const EMAIL_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
 
+// The pictures the screen draws; the typed texts are their fields' own.
+const IMAGES = ['avatar', 'signature'] as const;
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -26,7 +30,8 @@ function text(value: unknown): string {
 export function Profile() {
   const profile = useProfile();
   const openRoute = useOpenRoute();
-  const { user, editing, fields, saving } = profile;
+  const { user, editing, fieldStore, saving } = profile;
+  const fields = useFormPick(fieldStore, IMAGES);
   const nothingEditing = editing === null;
   const editingIdentity = editing === 'name' || editing === 'position';
   const storedName = text(user?.name);
@@ -81,16 +86,16 @@ export function Profile() {
               <FieldInput
                 label="Full Name"
                 placeholder="Full Name"
-                value={fields.name}
-                onChange={(value) => profile.setField('name', value)}
+                store={fieldStore}
+                name="name"
                 autoFocus={editing === 'name'}
                 onFocus={() => profile.focusField('name')}
               />
               <FieldInput
                 label="Position"
                 placeholder="Job Position"
-                value={fields.position}
-                onChange={(value) => profile.setField('position', value)}
+                store={fieldStore}
+                name="position"
                 autoFocus={editing === 'position'}
                 onFocus={() => profile.focusField('position')}
               />
@@ -122,8 +127,8 @@ export function Profile() {
             <FieldInput
               label="Email"
               placeholder="Email Address"
-              value={fields.email}
-              onChange={(value) => profile.setField('email', value)}
+              store={fieldStore}
+              name="email"
               autoFocus
               keyboardType={EMAIL_KEYBOARD}
               autoComplete="email"
@@ -193,9 +198,8 @@ export function Profile() {
       <BottomNav />
       <PasswordDialog
         visible={profile.passwordOpen}
-        values={profile.passwords}
+        store={profile.passwordStore}
         saving={saving}
-        onChange={profile.setPassword}
         onClose={profile.closePassword}
         onSubmit={profile.handleChangePassword}
       />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useFormStore } from '../../components/form/formStore';
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
@@ -65,21 +66,23 @@ async function readBackProfile(): Promise<void> {
 export function useProfile() {
   const user = useAuthStore((state) => state.user);
   const [editing, setEditing] = useState<EditableField | null>(null);
-  const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(user));
+  // Held in stores, so typing renders the field and not the profile around it; no draft (the
+  // profile holds images, the dialog passwords).
+  const fieldStore = useFormStore<ProfileFields>(() => fieldsOf(user));
   const [saving, setSaving] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
-  const [passwords, setPasswords] = useState<PasswordFields>(NO_PASSWORDS);
+  const passwordStore = useFormStore<PasswordFields>(() => NO_PASSWORDS);
   // Presses that land before `saving` disables the buttons send nothing more.
   const sending = useRef(false);
   const signingOut = useRef(false);
 
   // The fields follow the stored user whenever it changes.
   useEffect(() => {
-    setFields(fieldsOf(user));
-  }, [user]);
+    fieldStore.replace(fieldsOf(user));
+  }, [fieldStore, user]);
 
   const setField = (field: keyof ProfileFields, value: string) =>
-    setFields((current) => ({ ...current, [field]: value }));
+    fieldStore.set({ [field]: value });
 
   /** Name, position and e-mail are put under edit only while nothing else is. */
   const startEdit = (field: 'name' | 'position' | 'email') => {
@@ -93,7 +96,7 @@ export function useProfile() {
 
   const handleCancel = () => {
     setEditing(null);
-    setFields(fieldsOf(useAuthStore.getState().user));
+    fieldStore.replace(fieldsOf(useAuthStore.getState().user));
   };
 
   const pick = async (field: ImageField) => {
@@ -125,6 +128,7 @@ export function useProfile() {
   };
 
   const handleSaveProfile = async () => {
+    const fields = fieldStore.get();
     const invalid = validationError(editing, fields);
     if (invalid) {
       showAlert('Error', invalid);
@@ -154,6 +158,7 @@ export function useProfile() {
   };
 
   const handleChangePassword = async () => {
+    const passwords = passwordStore.get();
     if (passwords.old === '' || passwords.new === '' || passwords.confirm === '') {
       showAlert('Error', 'Please fill all fields');
       return;
@@ -173,7 +178,7 @@ export function useProfile() {
       );
       showAlert('Success', 'Password changed successfully');
       setPasswordOpen(false);
-      setPasswords(NO_PASSWORDS);
+      passwordStore.replace(NO_PASSWORDS);
     } catch (error) {
       logger.debug('Failed to change password:', error);
       // The dialog stays open either way: a refusal can be corrected, and after a lost answer
@@ -211,11 +216,10 @@ export function useProfile() {
   return {
     user,
     editing,
-    fields,
+    fieldStore,
     saving,
     passwordOpen,
-    passwords,
-    setField,
+    passwordStore,
     startEdit,
     focusField,
     handleCancel,
@@ -228,7 +232,5 @@ export function useProfile() {
     handleLogout,
     openPassword: () => setPasswordOpen(true),
     closePassword: () => setPasswordOpen(false),
-    setPassword: (field: keyof PasswordFields, value: string) =>
-      setPasswords((current) => ({ ...current, [field]: value })),
   };
 }

@@ -30,6 +30,9 @@ export interface SurveyForm {
  */
 export type EditSurveyForm = { [Field in keyof SurveyForm]?: string | null };
 
+/** A text of a survey form as its field shows it: a null one is empty. */
+export const shownText = (text: string | null | undefined): string => text ?? '';
+
 /** Why a new survey cannot be saved yet, or null. Texts are not trimmed: " " is a name. */
 export function newSurveyError(form: SurveyForm, files: readonly PickedFile[]): string | null {
   if (form.projectName === '' || form.category === '') return TEXTS_REQUIRED;

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { attendanceApi } from '../../api/clients';
 import { MULTIPART_HEADERS } from '../../api/multipart';
 import { DEFAULT_SURVEY_LOCATION, formatLocation } from '../../components/map/location';
+import { useFormStore } from '../../components/form/formStore';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { useSaving } from '../../components/useSaving';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
@@ -27,19 +29,17 @@ const INITIAL_FORM: SurveyForm = {
 
 export function useCreateSurvey() {
   const navigation = useNavigation();
-  const [form, setForm] = useState<SurveyForm>(INITIAL_FORM);
+  const store = useFormStore<SurveyForm>(() => INITIAL_FORM);
+  // The location is detected again on every opening, over a restored draft's: it is where the
+  // user stands now.
+  const draft = useFormDraft('survey:new', { form: store });
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
   const picked = usePickFiles();
 
   // Each change writes only its own field of the latest form, so a late detection or map
   // message never undoes what was typed meanwhile.
-  const setField = (field: keyof SurveyForm) => (value: string) =>
-    setForm((previous) => ({ ...previous, [field]: value }));
-  const setLocation = useCallback(
-    (location: string) => setForm((previous) => ({ ...previous, location })),
-    [],
-  );
+  const setLocation = useCallback((location: string) => store.set({ location }), [store]);
 
   const detectLocation = useCallback(async () => {
     setLocation(DETECTING);
@@ -60,13 +60,14 @@ export function useCreateSurvey() {
   }, [detectLocation]);
 
   const handleSubmit = async () => {
+    const form = store.get();
     const problem = newSurveyError(form, picked.files);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
     await runSave(async () => {
-      await reportSave(
+      const saved = await reportSave(
         () =>
           attendanceApi.post('surveys', newSurveyBody(form, picked.files), {
             headers: MULTIPART_HEADERS,
@@ -75,14 +76,13 @@ export function useCreateSurvey() {
         { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
         () => navigation.goBack(),
       );
+      // Gone once the backend has the survey, before the alert is even answered.
+      if (saved) draft.clear();
     });
   };
 
   return {
-    form,
-    setProjectName: setField('projectName'),
-    setCategory: setField('category'),
-    setNotes: setField('notes'),
+    store,
     setLocation,
     detectLocation: () => void detectLocation(),
     mapOpen,

@@ -6,6 +6,8 @@ import { attendanceFileUrl } from '../../api/files';
 import { MULTIPART_HEADERS } from '../../api/multipart';
 import { path } from '../../api/paths';
 import type { SurveyAttachment } from '../../api/surveyRecords';
+import { useFormStore } from '../../components/form/formStore';
+import { useFormDraft } from '../../components/form/useFormDraft';
 import { useSaving } from '../../components/useSaving';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
@@ -22,9 +24,18 @@ import {
 import { usePickFiles } from './usePickFiles';
 import { useSurveyLoad } from './useSurveyLoad';
 
+// Every member present, so a draft's texts have somewhere to go even where the record has none.
+const NO_TEXTS: EditSurveyForm = {
+  projectName: undefined,
+  category: undefined,
+  location: undefined,
+  notes: undefined,
+};
+
 export function useEditSurvey(surveyId: number | string) {
   const navigation = useNavigation();
-  const [form, setForm] = useState<EditSurveyForm>({});
+  const store = useFormStore<EditSurveyForm>(() => ({}));
+  const draft = useFormDraft(`survey:edit:${String(surveyId)}`, { form: store }, false);
   const [stored, setStored] = useState<SurveyAttachment[]>([]);
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
@@ -33,12 +44,10 @@ export function useEditSurvey(surveyId: number | string) {
   const deleting = useRef(new Set<number | string>());
 
   const loading = useSurveyLoad(surveyId, 'Gagal memuat data survey', (survey) => {
-    setForm(editFormFrom(survey));
+    store.replace({ ...NO_TEXTS, ...editFormFrom(survey) });
     setStored(attachmentsOf(survey));
+    draft.restore();
   });
-
-  const setField = (field: keyof EditSurveyForm) => (value: string) =>
-    setForm((previous) => ({ ...previous, [field]: value }));
 
   const deleteAttachment = async (id: number | string) => {
     if (deleting.current.has(id)) return;
@@ -67,6 +76,7 @@ export function useEditSurvey(surveyId: number | string) {
   };
 
   const handleSubmit = async () => {
+    const form = store.get();
     const problem = editSurveyError(form);
     if (problem) {
       showAlert('Error', problem);
@@ -74,7 +84,7 @@ export function useEditSurvey(surveyId: number | string) {
     }
     const files = picked.files;
     await runSave(async () => {
-      await reportSave(
+      const saved = await reportSave(
         async () => {
           await attendanceApi.put(path`surveys/${surveyId}`, surveyChangesBody(form), {
             statusOnly: true,
@@ -89,16 +99,15 @@ export function useEditSurvey(surveyId: number | string) {
         { success: 'Data survey berhasil diperbarui!', fallback: 'Gagal memperbarui data survey' },
         () => navigation.goBack(),
       );
+      // Gone once the backend has the survey, before the alert is even answered.
+      if (saved) draft.clear();
     });
   };
 
   return {
     loading,
-    form,
-    setProjectName: setField('projectName'),
-    setCategory: setField('category'),
-    setNotes: setField('notes'),
-    setLocation: setField('location'),
+    store,
+    setLocation: (location: string) => store.set({ location }),
     mapOpen,
     toggleMap: () => setMapOpen((open) => !open),
     stored,

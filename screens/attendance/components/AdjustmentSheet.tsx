@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,12 +16,13 @@ import {
 import { CustomLoader } from '../../../components/CustomLoader';
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
+import type { FormStore } from '../../../components/form/formStore';
+import { FormTextInput } from '../../../components/form/FormTextInput';
 import type { AdjustmentForm } from '../attendanceDetailRules';
 
 interface AdjustmentSheetProps {
   visible: boolean;
-  form: AdjustmentForm;
-  onChange: (field: keyof AdjustmentForm, value: string) => void;
+  store: FormStore<AdjustmentForm>;
   sending: boolean;
   onClose: () => void;
   onSubmit: () => void;
@@ -30,19 +30,19 @@ interface AdjustmentSheetProps {
 
 interface FieldProps {
   label: string;
-  value: string;
+  store: FormStore<AdjustmentForm>;
+  name: 'correctedIn' | 'correctedOut';
   placeholder: string;
-  onChangeText: (text: string) => void;
 }
 
-function TimeField({ label, value, placeholder, onChangeText }: FieldProps) {
+function TimeField({ label, store, name, placeholder }: FieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <FormTextInput
+        store={store}
+        name={name}
         style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         keyboardType="numbers-and-punctuation"
@@ -68,8 +68,7 @@ function useOpening(visible: boolean): Animated.Value {
 /** The request for a correction of a day, sliding up over a dimmed layer. */
 export function AdjustmentSheet({
   visible,
-  form,
-  onChange,
+  store,
   sending,
   onClose,
   onSubmit,
@@ -108,24 +107,24 @@ export function AdjustmentSheet({
             </Text>
             <TimeField
               label="Jam Masuk (Koreksi)"
-              value={form.correctedIn}
+              store={store}
+              name="correctedIn"
               placeholder="Contoh: 08:30"
-              onChangeText={(text) => onChange('correctedIn', text)}
             />
             <TimeField
               label="Jam Pulang (Koreksi)"
-              value={form.correctedOut}
+              store={store}
+              name="correctedOut"
               placeholder="Contoh: 17:00"
-              onChangeText={(text) => onChange('correctedOut', text)}
             />
             <View style={styles.field}>
               <Text style={styles.label}>
                 Alasan <Text style={styles.required}>*</Text>
               </Text>
-              <TextInput
-                style={[styles.input, styles.reason]}
-                value={form.reason}
-                onChangeText={(text) => onChange('reason', text)}
+              <FormTextInput
+                store={store}
+                name="reason"
+                style={REASON_STYLE}
                 placeholder="Jelaskan alasan peninjauan..."
                 placeholderTextColor={colors.muted}
                 multiline
@@ -214,3 +213,6 @@ const styles = StyleSheet.create({
   submitBusy: { backgroundColor: colors.faint },
   submitText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });
+
+// One array for the sheet's life: the bound input is memoised on its props.
+const REASON_STYLE = [styles.input, styles.reason];

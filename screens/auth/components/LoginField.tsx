@@ -1,33 +1,58 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
+import { useFormValue, type FormStore } from '../../../components/form/formStore';
+import { FormTextInput } from '../../../components/form/FormTextInput';
 import { Icon, type IconName } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 
-interface LoginFieldProps extends TextInputProps {
+export interface LoginValues {
+  email: string;
+  password: string;
+}
+
+interface LoginFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+  store: FormStore<LoginValues>;
+  name: keyof LoginValues;
   label: string;
   icon: IconName;
-  value: string;
   trailing?: ReactNode;
 }
 
-/** A labelled field whose border and icon take the accent colour once it holds text. */
-export function LoginField({ label, icon, value, trailing, ...input }: LoginFieldProps) {
-  const filled = value !== '';
+/**
+ * A labelled field whose border and icon take the accent colour once it holds text; typing
+ * renders the input, and the frame only when the field turns filled or empty.
+ */
+export function LoginField({ store, name, label, icon, trailing, ...input }: LoginFieldProps) {
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.field, filled && styles.fieldFilled]}>
-        <Icon name={icon} size={20} color={filled ? colors.accent : colors.faint} />
-        <TextInput
+      <FilledFrame store={store} name={name} icon={icon}>
+        <FormTextInput
           {...input}
-          value={value}
+          store={store}
+          name={name}
           accessibilityLabel={label}
           placeholderTextColor={colors.muted}
           style={styles.input}
         />
         {trailing}
-      </View>
+      </FilledFrame>
+    </View>
+  );
+}
+
+function FilledFrame({
+  store,
+  name,
+  icon,
+  children,
+}: Pick<LoginFieldProps, 'store' | 'name' | 'icon'> & { children: ReactNode }) {
+  const filled = useFormValue(store, (values) => values[name] !== '');
+  return (
+    <View style={[styles.field, filled && styles.fieldFilled]}>
+      <Icon name={icon} size={20} color={filled ? colors.accent : colors.faint} />
+      {children}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   TextField,
   fieldStyles,
 } from '../../../components/documentForms/FormFields';
+import { useFormPick } from '../../../components/form/formStore';
 import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { SearchModal } from '../../../components/documentForms/SearchModal';
 import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
@@ -16,9 +17,13 @@ import { AP_ORDER_TYPE_OPTIONS } from './apForm';
 import { labelOf } from './formRules';
 import { useCreateDirectAP } from './useCreateDirectAP';
 
+// What the screen draws from the values; the typed texts are their fields' own.
+const SHOWN = ['project_id', 'source_bank_id', 'request_order_type'] as const;
+
 export function CreateDirectAP() {
   const ap = useCreateDirectAP();
-  const { form, metadata, picker } = ap;
+  const { store, metadata, picker } = ap;
+  const form = useFormPick(store, SHOWN);
   const close = () => ap.setPicker(null);
   const project = metadata.projects.find((entry) => entry.id === form.project_id);
   const sourceBank = metadata.bank_accounts.find((entry) => entry.id === form.source_bank_id);
@@ -81,18 +86,13 @@ export function CreateDirectAP() {
           <View style={fieldStyles.half}>
             <TextField
               label="Account / PO Ref"
-              value={form.account_po_ref}
-              onChangeText={(account_po_ref) => ap.update({ account_po_ref })}
+              store={store}
+              name="account_po_ref"
               placeholder="..."
             />
           </View>
           <View style={fieldStyles.half}>
-            <TextField
-              label="Account Code"
-              value={form.account_code}
-              onChangeText={(account_code) => ap.update({ account_code })}
-              placeholder="..."
-            />
+            <TextField label="Account Code" store={store} name="account_code" placeholder="..." />
           </View>
         </View>
       </FormCard>
@@ -100,26 +100,19 @@ export function CreateDirectAP() {
       <FormCard title="Informasi Penerima">
         <TextField
           label="Nama Penerima"
-          value={form.beneficiary}
-          onChangeText={(beneficiary) => ap.update({ beneficiary })}
+          store={store}
+          name="beneficiary"
           placeholder="e.g. PT. Jasa Konstruksi"
         />
         <View style={fieldStyles.row}>
           <View style={fieldStyles.half}>
-            <TextField
-              label="Bank"
-              value={form.beneficiary_bank}
-              onChangeText={(beneficiary_bank) => ap.update({ beneficiary_bank })}
-              placeholder="..."
-            />
+            <TextField label="Bank" store={store} name="beneficiary_bank" placeholder="..." />
           </View>
           <View style={fieldStyles.half}>
             <TextField
               label="No. Rekening"
-              value={form.beneficiary_account_number}
-              onChangeText={(beneficiary_account_number) =>
-                ap.update({ beneficiary_account_number })
-              }
+              store={store}
+              name="beneficiary_account_number"
               placeholder="..."
             />
           </View>
@@ -130,8 +123,10 @@ export function CreateDirectAP() {
         <TextField
           label="Total Bayar (Amount)"
           prefix="Rp"
-          value={positiveFieldText(form.amount)}
-          onChangeText={(text) => ap.update({ amount: leadingNumber(text) })}
+          store={store}
+          name="amount"
+          toText={positiveFieldText}
+          fromText={leadingNumber}
           placeholder="0"
           keyboardType="numeric"
         />
@@ -141,11 +136,7 @@ export function CreateDirectAP() {
           placeholder="Pilih Jenis Order"
           onPress={() => ap.setPicker('orderType')}
         />
-        <TextField
-          label="Cara Bayar"
-          value={form.payment_type}
-          onChangeText={(payment_type) => ap.update({ payment_type })}
-        />
+        <TextField label="Cara Bayar" store={store} name="payment_type" />
         <PickerField
           label="Source Bank"
           value={sourceBank?.bank_name ?? null}
@@ -155,8 +146,8 @@ export function CreateDirectAP() {
         />
         <TextField
           label="Catatan Akunting"
-          value={form.accounting_notes}
-          onChangeText={(accounting_notes) => ap.update({ accounting_notes })}
+          store={store}
+          name="accounting_notes"
           placeholder="Opsional..."
           multiline
         />

@@ -10,6 +10,7 @@ import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
 import { SelectionModal } from '../../../components/documentForms/SelectionModal';
 import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
+import { useFormPick } from '../../../components/form/formStore';
 import { Icon } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 import { formatFieldDate } from '../../../lib/dates';
@@ -19,9 +20,22 @@ import { labelOf, ORDER_TYPE_OPTIONS, URGENCY_OPTIONS } from './formRules';
 import { pbLineSubtitle, REQUEST_BY_OPTIONS, workOrderRows } from './pbForm';
 import { useCreatePB } from './useCreatePB';
 
+// What the screen draws from the values; the typed texts are their fields' own.
+const SHOWN = [
+  'project_id',
+  'work_order_id',
+  'location',
+  'request_date',
+  'urgency',
+  'request_order_type',
+  'request_by',
+  'has_attachment',
+] as const;
+
 export function CreatePB() {
   const pb = useCreatePB();
-  const { form, metadata, picker } = pb;
+  const { store, metadata, picker } = pb;
+  const form = useFormPick(store, SHOWN);
   const close = () => pb.setPicker(null);
   const project = metadata.projects.find((entry) => entry.id === form.project_id);
   const workOrder = metadata.work_orders.find((entry) => entry.id === form.work_order_id);
@@ -137,8 +151,8 @@ export function CreatePB() {
         <TextField
           label="Penerima"
           required
-          value={form.recipient}
-          onChangeText={(recipient) => pb.update({ recipient })}
+          store={store}
+          name="recipient"
           placeholder="Nama penerima"
         />
         <PickerField
@@ -191,8 +205,8 @@ export function CreatePB() {
       <FormCard>
         <TextField
           label="Catatan Pekerjaan"
-          value={form.work_notes}
-          onChangeText={(work_notes) => pb.update({ work_notes })}
+          store={store}
+          name="work_notes"
           placeholder="Tambahkan catatan tambahan jika diperlukan..."
           multiline
           lines={4}

@@ -12,6 +12,7 @@ import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
 import { SearchModal } from '../../../components/documentForms/SearchModal';
 import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
+import { useFormPick } from '../../../components/form/formStore';
 import { colors } from '../../../components/theme';
 import { formatFieldDate } from '../../../lib/dates';
 import { formatRupiah } from '../../../lib/money';
@@ -22,9 +23,13 @@ import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCa
 import { taxLabel } from './poForm';
 import { useCreatePO } from './useCreatePO';
 
+// What the screen draws from the values; the typed texts are their fields' own.
+const SHOWN = ['supplier_id', 'delivery_location', 'po_date', 'tax_rate'] as const;
+
 export function CreatePO() {
   const po = useCreatePO();
-  const { form, metadata, picker, amounts } = po;
+  const { store, metadata, picker, amounts } = po;
+  const form = useFormPick(store, SHOWN);
   const close = () => po.setPicker(null);
   const supplier = metadata.suppliers.find((entry) => entry.id === form.supplier_id);
 
@@ -123,8 +128,8 @@ export function CreatePO() {
         <TextField
           label="Nama Pekerjaan (Job Name)"
           required
-          value={form.job_name}
-          onChangeText={(job_name) => po.update({ job_name })}
+          store={store}
+          name="job_name"
           placeholder="Deskripsi singkat pekerjaan"
         />
         <PickerField
@@ -138,8 +143,8 @@ export function CreatePO() {
         <TextField
           label="Waktu"
           required
-          value={form.delivery_time}
-          onChangeText={(delivery_time) => po.update({ delivery_time })}
+          store={store}
+          name="delivery_time"
           placeholder="Waktu kirim"
         />
         <PickerField

@@ -13,6 +13,7 @@ import {
 import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
 import { SearchModal } from '../../../components/documentForms/SearchModal';
+import { useFormPick } from '../../../components/form/formStore';
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
 import { formatFieldLongDate } from '../../../lib/dates';
@@ -38,9 +39,24 @@ import {
 } from './ppForm';
 import { useCreatePP } from './useCreatePP';
 
+// What the screen draws from the values; the typed texts are their fields' own.
+const SHOWN = [
+  'source_bank_id',
+  'project_id',
+  'request_date',
+  'po_id',
+  'tax_id',
+  'tax_rate',
+  'urgency',
+  'request_by',
+  'request_order_type',
+  'billing_type',
+] as const;
+
 export function CreatePP() {
   const pp = useCreatePP();
-  const { form, metadata, picker, amounts } = pp;
+  const { store, metadata, picker, amounts } = pp;
+  const form = useFormPick(store, SHOWN);
   const close = () => pp.setPicker(null);
   const sourceBank = metadata.bank_accounts.find((account) => account.id === form.source_bank_id);
   const project = projectLabel(metadata.projects, pp.sourcePO, form.project_id);
@@ -195,14 +211,14 @@ export function CreatePP() {
       <FormCard title="Informasi Pemohon & Pajak">
         <TextField
           label="Nama Pemohon"
-          value={form.requested_by}
-          onChangeText={(requested_by) => pp.update({ requested_by })}
+          store={store}
+          name="requested_by"
           placeholder="Nama Pemohon"
         />
         <TextField
           label="Jabatan Pemohon"
-          value={form.requester_position}
-          onChangeText={(requester_position) => pp.update({ requester_position })}
+          store={store}
+          name="requester_position"
           placeholder="Jabatan"
         />
         <PickerField
@@ -247,8 +263,8 @@ export function CreatePP() {
         />
         <TextField
           label="Lokasi Proyek / Kantor"
-          value={form.location}
-          onChangeText={(location) => pp.update({ location })}
+          store={store}
+          name="location"
           placeholder="e.g. Kantor Pusat"
         />
       </FormCard>
@@ -257,20 +273,20 @@ export function CreatePP() {
         <TextField
           label="Nama / Divisi Penerima"
           required
-          value={form.recipient}
-          onChangeText={(recipient) => pp.update({ recipient })}
+          store={store}
+          name="recipient"
           placeholder="e.g. Accounting Team / PT. XYZ"
         />
         <TextField
           label="Nama Pemilik Rekening"
-          value={form.destination_account_holder}
-          onChangeText={(destination_account_holder) => pp.update({ destination_account_holder })}
+          store={store}
+          name="destination_account_holder"
           placeholder="Nama sesuai buku tabungan"
         />
         <TextField
           label="Bank Penerima"
-          value={form.destination_bank_name}
-          onChangeText={(destination_bank_name) => pp.update({ destination_bank_name })}
+          store={store}
+          name="destination_bank_name"
           placeholder="e.g. BCA"
           trailing={
             <IconButton
@@ -284,8 +300,8 @@ export function CreatePP() {
         <TextField
           label="No. Rekening"
           required
-          value={form.destination_account_number}
-          onChangeText={(destination_account_number) => pp.update({ destination_account_number })}
+          store={store}
+          name="destination_account_number"
           placeholder="Nomor rekening"
           keyboardType="numeric"
         />
@@ -342,8 +358,8 @@ export function CreatePP() {
       <FormCard>
         <TextField
           label="Catatan Tambahan"
-          value={form.notes}
-          onChangeText={(notes) => pp.update({ notes })}
+          store={store}
+          name="notes"
           placeholder="Tulis catatan di sini (opsional)..."
           multiline
         />

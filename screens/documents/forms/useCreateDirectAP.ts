@@ -4,10 +4,13 @@ import { useState } from 'react';
 import { laravelApi } from '../../../api/clients';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
+import { useFormParams } from '../../../components/documentForms/useFormParams';
+import { useFormStore } from '../../../components/form/formStore';
+import { useFormDraft } from '../../../components/form/useFormDraft';
 import { showAlert } from '../../../platform/alert';
 import { apFormFromRecord, buildAPPayload, initialAPForm, validateAP, type APForm } from './apForm';
 import { parseAPMetadata, type APMetadata } from './metadata';
-import { useFormStart } from './useFormStart';
+import { documentDraftName, useFormStart } from './useFormStart';
 
 export type APPicker = 'project' | 'orderType' | 'sourceBank';
 
@@ -15,7 +18,8 @@ const EMPTY_METADATA: APMetadata = { projects: [], bank_accounts: [] };
 
 export function useCreateDirectAP() {
   const navigation = useNavigation();
-  const [form, setForm] = useState<APForm>(initialAPForm);
+  const store = useFormStore<APForm>(initialAPForm);
+  const draft = useFormDraft(documentDraftName('AP', useFormParams()), { form: store }, false);
   const [picker, setPicker] = useState<APPicker | null>(null);
   const attachment = useAttachment();
   const { saving, submit } = useDocumentSaving();
@@ -24,14 +28,14 @@ export function useCreateDirectAP() {
     fetchMetadata: async () => parseAPMetadata((await laravelApi.get('metadata/ap')).data),
     emptyMetadata: EMPTY_METADATA,
     metadataLog: 'Error fetching AP metadata',
-    applyRecord: (record) => setForm(apFormFromRecord(record)),
+    applyRecord: (record) => store.replace(apFormFromRecord(record)),
     recordFailure: { log: 'Error fetching AP detail', message: 'Gagal memuat detail AP' },
+    draft,
   });
 
-  const update = (change: Partial<APForm>) => setForm((previous) => ({ ...previous, ...change }));
-
-  const handleSubmit = () =>
-    submit(
+  const handleSubmit = () => {
+    const form = store.get();
+    return submit(
       validateAP(form),
       {
         type: 'ap',
@@ -41,17 +45,19 @@ export function useCreateDirectAP() {
         build: (email) => buildAPPayload(form, email),
       },
       () => {
+        draft.clear();
         showAlert('Sukses', isEdit ? 'Direct AP berhasil diperbarui' : 'Direct AP berhasil dibuat');
         navigation.goBack();
       },
     );
+  };
 
   return {
     isEdit,
     loading,
     metadata,
-    form,
-    update,
+    store,
+    update: store.set,
     picker,
     setPicker,
     attachment,

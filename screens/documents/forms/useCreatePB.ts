@@ -4,8 +4,11 @@ import { useState } from 'react';
 import { ApiError } from '../../../api/ApiError';
 import { attendanceApi } from '../../../api/clients';
 import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
+import { useFormParams } from '../../../components/documentForms/useFormParams';
 import { useLines } from '../../../components/documentForms/useLines';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
+import { useFormStore } from '../../../components/form/formStore';
+import { useFormDraft } from '../../../components/form/useFormDraft';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
@@ -20,7 +23,7 @@ import {
   type PBForm,
   type PBLine,
 } from './pbForm';
-import { useFormStart } from './useFormStart';
+import { documentDraftName, useFormStart } from './useFormStart';
 
 export type PBPicker = 'project' | 'workOrder' | 'location' | 'urgency' | 'orderType' | 'requestBy';
 
@@ -42,8 +45,14 @@ function metadataFailure(error: unknown): string {
 
 export function useCreatePB() {
   const navigation = useNavigation();
-  const [form, setForm] = useState<PBForm>(() => initialPBForm(new Date()));
-  const { lines, setLines, addLine, removeLine, editorOpen, setEditorOpen } = useLines<PBLine>();
+  const store = useFormStore<PBForm>(() => initialPBForm(new Date()));
+  const { lines, linesStore, setLines, addLine, removeLine, editorOpen, setEditorOpen } =
+    useLines<PBLine>();
+  const draft = useFormDraft(
+    documentDraftName('PB', useFormParams()),
+    { form: store, lines: linesStore },
+    false,
+  );
   const [picker, setPicker] = useState<PBPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
   const { saving, submit } = useDocumentSaving();
@@ -56,7 +65,7 @@ export function useCreatePB() {
     onMetadataFailure: (error) =>
       showAlert('Error', `Gagal mengambil data master: ${metadataFailure(error)}`),
     applyRecord: (record) => {
-      setForm(pbFormFromRecord(record));
+      store.replace(pbFormFromRecord(record));
       const stored = pbLinesFromRecord(record);
       if (stored) setLines(stored);
     },
@@ -64,12 +73,13 @@ export function useCreatePB() {
       log: 'Error fetching document detail',
       message: 'Gagal mengambil detail dokumen',
     },
+    draft,
   });
 
-  const update = (change: Partial<PBForm>) => setForm((previous) => ({ ...previous, ...change }));
+  const update = store.set;
 
   const openWorkOrders = () => {
-    if (form.project_id === '') {
+    if (store.get().project_id === '') {
       showAlert('Info', 'Pilih proyek terlebih dahulu');
       return;
     }
@@ -90,11 +100,13 @@ export function useCreatePB() {
     addLine(checked.line);
   };
 
-  const handleSubmit = () =>
-    submit(
+  const handleSubmit = () => {
+    const form = store.get();
+    return submit(
       validatePB(form, lines),
       { type: 'pb', isEdit, id, build: (email) => buildPBPayload(form, lines, email) },
       () => {
+        draft.clear();
         showAlert(
           'Sukses',
           isEdit ? 'Permintaan Barang berhasil diperbarui' : 'Permintaan Barang berhasil dibuat',
@@ -102,12 +114,13 @@ export function useCreatePB() {
         navigation.goBack();
       },
     );
+  };
 
   return {
     isEdit,
     loading,
     metadata,
-    form,
+    store,
     update,
     lines,
     removeLine,

@@ -4,8 +4,11 @@ import { useRef, useState } from 'react';
 import { attendanceApi } from '../../../api/clients';
 import type { POEditorLine } from '../../../components/documentForms/ItemModal';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
+import { useFormParams } from '../../../components/documentForms/useFormParams';
 import { useLines } from '../../../components/documentForms/useLines';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
+import { useFormStore, useFormValue } from '../../../components/form/formStore';
+import { useFormDraft } from '../../../components/form/useFormDraft';
 import { leadingNumber } from '../../../lib/numbers';
 import type { Id } from '../../../lib/records';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
@@ -27,7 +30,7 @@ import {
   type POForm,
   type POLine,
 } from './poForm';
-import { useFormStart } from './useFormStart';
+import { documentDraftName, useFormStart } from './useFormStart';
 
 export type POPicker = 'pb' | 'supplier' | 'warehouse' | 'tax';
 
@@ -41,9 +44,24 @@ const EMPTY_METADATA: POMetadata = {
 
 export function useCreatePO() {
   const navigation = useNavigation();
-  const [form, setForm] = useState<POForm>(() => initialPOForm(new Date()));
-  const { lines, setLines, addLine, removeLine, changeLine, editorOpen, setEditorOpen } =
-    useLines<POLine>();
+  const store = useFormStore<POForm>(() => initialPOForm(new Date()));
+  const {
+    lines,
+    linesStore,
+    setLines,
+    addLine,
+    removeLine,
+    changeLine,
+    editorOpen,
+    setEditorOpen,
+  } = useLines<POLine>();
+  const draft = useFormDraft(
+    documentDraftName('PO', useFormParams()),
+    { form: store, lines: linesStore },
+    false,
+  );
+  const pbId = useFormValue(store, (values) => values.pb_id);
+  const taxRate = useFormValue(store, (values) => values.tax_rate);
   const [sourcePB, setSourcePB] = useState<Record<string, unknown> | null>(null);
   const [linesLoading, setLinesLoading] = useState(false);
   const [picker, setPicker] = useState<POPicker | null>(null);
@@ -53,7 +71,7 @@ export function useCreatePO() {
   // Lines fetches still running: the lines-loading flag clears once the last one ends.
   const pendingLines = useRef(0);
 
-  const update = (change: Partial<POForm>) => setForm((previous) => ({ ...previous, ...change }));
+  const update = store.set;
 
   /** Fetches a PB's lines; the answer that arrives last decides them. */
   const loadPBLines = async (
@@ -79,11 +97,12 @@ export function useCreatePO() {
     emptyMetadata: EMPTY_METADATA,
     metadataLog: 'Error fetching PO metadata',
     applyRecord: (record) => {
-      setForm(poFormFromRecord(record));
+      store.replace(poFormFromRecord(record));
       const stored = poLinesFromRecord(record);
       if (stored) setLines(stored);
     },
     recordFailure: { log: 'Error fetching PO detail', message: 'Gagal memuat detail PO' },
+    draft,
     prefill: async () => {
       if (initial_pb_id === undefined) return;
       const pbId = initial_pb_id;
@@ -120,8 +139,9 @@ export function useCreatePO() {
   const updateLine = (index: number, field: 'quantity' | 'price', text: string) =>
     changeLine(index, (line) => withLineTotal({ ...line, [field]: leadingNumber(text) }));
 
-  const handleSubmit = () =>
-    submit(
+  const handleSubmit = () => {
+    const form = store.get();
+    return submit(
       validatePO(form, lines),
       {
         type: 'po',
@@ -131,23 +151,27 @@ export function useCreatePO() {
         build: (email) => buildPOPayload(form, lines, email),
       },
       // The list takes the form's place: going back never returns to a saved form.
-      () => navigation.dispatch(StackActions.replace('DocumentList', { type: 'PO' })),
+      () => {
+        draft.clear();
+        navigation.dispatch(StackActions.replace('DocumentList', { type: 'PO' }));
+      },
     );
+  };
 
   const pbNumber =
-    metadata.material_requests.find((pb) => String(pb.id) === String(form.pb_id))?.pb_number ??
+    metadata.material_requests.find((pb) => String(pb.id) === String(pbId))?.pb_number ??
     (typeof sourcePB?.pb_number === 'string' ? sourcePB.pb_number : null);
 
   return {
     isEdit,
     loading,
     metadata,
-    form,
+    store,
     update,
     pbNumber,
     lines,
     linesLoading,
-    amounts: poAmounts(lines, form.tax_rate),
+    amounts: poAmounts(lines, taxRate),
     updateItemQuantity: (index: number, text: string) => updateLine(index, 'quantity', text),
     updateItemPrice: (index: number, text: string) => updateLine(index, 'price', text),
     removeLine,

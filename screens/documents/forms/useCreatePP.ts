@@ -4,8 +4,11 @@ import { useState } from 'react';
 import { attendanceApi } from '../../../api/clients';
 import type { PPEditorLine } from '../../../components/documentForms/ItemModal';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
+import { useFormParams } from '../../../components/documentForms/useFormParams';
 import { useLines } from '../../../components/documentForms/useLines';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
+import { useFormStore, useFormValue } from '../../../components/form/formStore';
+import { useFormDraft } from '../../../components/form/useFormDraft';
 import { isRecord, textOr, type Id } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
@@ -26,7 +29,7 @@ import {
   type PPForm,
   type PPLine,
 } from './ppForm';
-import { useFormStart } from './useFormStart';
+import { documentDraftName, useFormStart } from './useFormStart';
 
 export type PPPicker =
   | 'po'
@@ -48,16 +51,30 @@ const EMPTY_METADATA: PPMetadata = {
 
 export function useCreatePP() {
   const navigation = useNavigation();
-  const [form, setForm] = useState<PPForm>(() => initialPPForm(new Date()));
-  const { lines, setLines, addLine, removeLine, changeLine, editorOpen, setEditorOpen } =
-    useLines<PPLine>();
+  const store = useFormStore<PPForm>(() => initialPPForm(new Date()));
+  const {
+    lines,
+    linesStore,
+    setLines,
+    addLine,
+    removeLine,
+    changeLine,
+    editorOpen,
+    setEditorOpen,
+  } = useLines<PPLine>();
+  const draft = useFormDraft(
+    documentDraftName('PP', useFormParams()),
+    { form: store, lines: linesStore },
+    false,
+  );
+  const taxRate = useFormValue(store, (values) => values.tax_rate);
   const [sourcePO, setSourcePO] = useState<Record<string, unknown> | null>(null);
   const [picker, setPicker] = useState<PPPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
   const { saving, submit } = useDocumentSaving();
 
-  const update = (change: Partial<PPForm>) => setForm((previous) => ({ ...previous, ...change }));
+  const update = store.set;
 
   /** Merges a PO into the form when its record arrives; the last answer decides. */
   const autoLoadPOData = (poId: Id) =>
@@ -95,11 +112,12 @@ export function useCreatePP() {
     metadataLog: 'Error fetching PP metadata',
     afterMetadata: fetchProfile,
     applyRecord: (record) => {
-      setForm(ppFormFromRecord(record));
+      store.replace(ppFormFromRecord(record));
       const stored = ppLinesFromRecord(record);
       if (stored) setLines(stored);
     },
     recordFailure: { log: 'Error fetching PP detail', message: 'Gagal memuat detail PP' },
+    draft,
     prefill: async () => {
       if (initial_po_id !== undefined) await autoLoadPOData(initial_po_id);
     },
@@ -118,8 +136,9 @@ export function useCreatePP() {
   const updateItem = (index: number, field: 'quantity' | 'unit_price', text: string) =>
     changeLine(index, (line) => editLine(line, field, text));
 
-  const handleSubmit = () =>
-    submit(
+  const handleSubmit = () => {
+    const form = store.get();
+    return submit(
       validatePP(form, lines),
       {
         type: 'pp',
@@ -129,6 +148,7 @@ export function useCreatePP() {
         build: (email) => buildPPPayload(form, lines, email),
       },
       () => {
+        draft.clear();
         showAlert(
           'Sukses',
           isEdit ? 'Payment Request berhasil diperbarui' : 'Payment Request berhasil dibuat',
@@ -137,16 +157,17 @@ export function useCreatePP() {
         navigation.dispatch(StackActions.replace('DocumentList', { type: 'PP' }));
       },
     );
+  };
 
   return {
     isEdit,
     loading,
     metadata,
-    form,
+    store,
     update,
     sourcePO,
     lines,
-    amounts: ppAmounts(lines, form.tax_rate),
+    amounts: ppAmounts(lines, taxRate),
     updateItem,
     removeLine,
     picker,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useFormParams } from '../../../components/documentForms/useFormParams';
+import { useFormParams, type FormParams } from '../../../components/documentForms/useFormParams';
 import { logger } from '../../../platform/logger';
 import { loadDocumentInto, type DocumentCode, type LoadFailure } from './loadRecord';
 
@@ -20,6 +20,18 @@ interface FormStart<Metadata> {
   recordFailure: LoadFailure;
   /** A new form's pre-fill from another document. */
   prefill?: () => Promise<void>;
+  /** The form's draft, laid over the record or the pre-fill once they are in. */
+  draft: { restore: () => void };
+}
+
+/**
+ * The draft of a document form: an edit form's is its record's, a new form's is that of the
+ * document it starts from, so a draft never lands on another record.
+ */
+export function documentDraftName(code: DocumentCode, params: FormParams): string {
+  if (params.isEdit) return `${code}:edit:${String(params.id)}`;
+  const source = params.initial_pb_id ?? params.initial_po_id;
+  return source === undefined ? `${code}:new` : `${code}:new:from:${String(source)}`;
 }
 
 /**
@@ -56,12 +68,17 @@ export function useFormStart<Metadata>(start: FormStart<Metadata>) {
       setEditLoading(false);
       // Saving the empty form would overwrite the stored document: the user opens it again.
       if (!loaded) navigation.goBack();
+      return loaded;
     };
     const run = async () => {
       await loadMetadata();
       await start.afterMetadata?.();
-      if (!isEdit) await start.prefill?.();
-      else if (id !== undefined) await loadRecord(id);
+      if (!isEdit) {
+        await start.prefill?.();
+        start.draft.restore();
+      } else if (id !== undefined && (await loadRecord(id))) {
+        start.draft.restore();
+      }
     };
     void run();
     // Once, when the screen is shown.

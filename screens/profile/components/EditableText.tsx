@@ -1,13 +1,16 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
+import type { FormStore } from '../../../components/form/formStore';
+import { FormTextInput } from '../../../components/form/FormTextInput';
 import { Icon } from '../../../components/Icon';
+import type { ProfileFields } from '../profileRules';
 import { colors } from '../../../components/theme';
 
 interface FieldInputProps extends Pick<TextInputProps, 'keyboardType' | 'autoComplete'> {
   label: string;
   placeholder: string;
-  value: string;
-  onChange: (value: string) => void;
+  store: FormStore<ProfileFields>;
+  name: 'name' | 'position' | 'email';
   autoFocus: boolean;
   onFocus?: () => void;
 }
@@ -16,8 +19,8 @@ interface FieldInputProps extends Pick<TextInputProps, 'keyboardType' | 'autoCom
 export function FieldInput({
   label,
   placeholder,
-  value,
-  onChange,
+  store,
+  name,
   autoFocus,
   onFocus,
   ...input
@@ -25,11 +28,11 @@ export function FieldInput({
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <FormTextInput
         {...input}
+        store={store}
+        name={name}
         style={styles.input}
-        value={value}
-        onChangeText={onChange}
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         accessibilityLabel={label}

@@ -6,19 +6,19 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import type { FormStore } from '../../../components/form/formStore';
+import { FormTextInput } from '../../../components/form/FormTextInput';
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
 import type { PasswordFields } from '../useProfile';
 
 interface PasswordDialogProps {
   visible: boolean;
-  values: PasswordFields;
+  store: FormStore<PasswordFields>;
   saving: boolean;
-  onChange: (field: keyof PasswordFields, value: string) => void;
   onClose: () => void;
   onSubmit: () => void;
 }
@@ -34,14 +34,7 @@ const FIELDS: {
 ];
 
 /** Over the profile, on a dimmed backdrop; closing it keeps what was typed. */
-export function PasswordDialog({
-  visible,
-  values,
-  saving,
-  onChange,
-  onClose,
-  onSubmit,
-}: PasswordDialogProps) {
+export function PasswordDialog({ visible, store, saving, onClose, onSubmit }: PasswordDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <KeyboardAvoidingView
@@ -58,10 +51,10 @@ export function PasswordDialog({
           {FIELDS.map(({ field, label, autoComplete }) => (
             <View key={field} style={styles.group}>
               <Text style={styles.label}>{label}</Text>
-              <TextInput
+              <FormTextInput
+                store={store}
+                name={field}
                 style={styles.input}
-                value={values[field]}
-                onChangeText={(value) => onChange(field, value)}
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}

@@ -1,23 +1,21 @@
 import type { ReactNode } from 'react';
 
+import { useFormValue, type FormStore } from '../../../components/form/formStore';
 import { FieldCaption, ReasonInput } from '../../../components/requestForm/FormPieces';
-import type { EditSurveyForm } from '../surveyRules';
+import { shownText, type EditSurveyForm } from '../surveyRules';
 import { LocationField } from './LocationField';
 import { TextField } from './TextField';
 
 /** What both survey forms hold and change; the creation form's texts are never null. */
-export interface SurveyFieldControls {
-  form: EditSurveyForm;
-  setProjectName: (text: string) => void;
-  setCategory: (text: string) => void;
-  setNotes: (text: string) => void;
+export interface SurveyFieldControls<T extends EditSurveyForm> {
+  store: FormStore<T>;
   setLocation: (location: string) => void;
   mapOpen: boolean;
   toggleMap: () => void;
 }
 
-interface SurveyFieldsProps {
-  survey: SurveyFieldControls;
+interface SurveyFieldsProps<T extends EditSurveyForm> {
+  survey: SurveyFieldControls<T>;
   notesPlaceholder: string;
   /** The creation form's "detect again". */
   onDetect?: () => void;
@@ -27,32 +25,33 @@ interface SurveyFieldsProps {
 }
 
 /** The fields both survey forms share: name, category, location, the files, the notes. */
-export function SurveyFields({
+export function SurveyFields<T extends EditSurveyForm>({
   survey,
   notesPlaceholder,
   onDetect,
   emptyAsEditDefault,
   children,
-}: SurveyFieldsProps) {
-  const { form } = survey;
+}: SurveyFieldsProps<T>) {
+  const { store } = survey;
+  const location = useFormValue(store, (values) => values.location);
   return (
     <>
       <FieldCaption>Nama Proyek</FieldCaption>
       <TextField
         label="Nama Proyek"
-        value={form.projectName}
-        onChangeText={survey.setProjectName}
+        store={store}
+        name="projectName"
         placeholder="Masukkan nama proyek..."
       />
       <FieldCaption>Kategori Survey</FieldCaption>
       <TextField
         label="Kategori Survey"
-        value={form.category}
-        onChangeText={survey.setCategory}
+        store={store}
+        name="category"
         placeholder="Masukkan kategori survey..."
       />
       <LocationField
-        location={form.location}
+        location={location}
         onLocation={survey.setLocation}
         mapOpen={survey.mapOpen}
         onToggleMap={survey.toggleMap}
@@ -63,8 +62,10 @@ export function SurveyFields({
       <FieldCaption>Catatan Survey</FieldCaption>
       <ReasonInput
         label="Catatan Survey"
-        value={form.notes ?? ''}
-        onChangeText={survey.setNotes}
+        store={store}
+        name="notes"
+        toText={shownText}
+        fromText={String}
         placeholder={notesPlaceholder}
       />
     </>

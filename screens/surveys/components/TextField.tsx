@@ -1,27 +1,41 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
+import type { FormStore } from '../../../components/form/formStore';
+import { FormTextInput } from '../../../components/form/FormTextInput';
 import { colors } from '../../../components/theme';
+import { shownText, type EditSurveyForm } from '../surveyRules';
 
-interface TextFieldProps {
+interface TextFieldProps<T extends EditSurveyForm> {
   label: string;
-  value: string | null | undefined;
-  onChangeText: (text: string) => void;
+  store: FormStore<T>;
+  name: keyof EditSurveyForm;
   placeholder: string;
 }
 
 /** A one-line text field of a survey form; a null value shows as empty. */
-export function TextField({ label, value, onChangeText, placeholder }: TextFieldProps) {
+function TextFieldBase<T extends EditSurveyForm>({
+  label,
+  store,
+  name,
+  placeholder,
+}: TextFieldProps<T>) {
   return (
-    <TextInput
+    <FormTextInput
+      store={store}
+      name={name}
+      toText={shownText}
+      fromText={String}
       style={styles.input}
-      value={value ?? ''}
-      onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={colors.muted}
       accessibilityLabel={label}
     />
   );
 }
+
+// memo() drops the type parameter; the cast puts it back.
+export const TextField = memo(TextFieldBase) as unknown as typeof TextFieldBase;
 
 const styles = StyleSheet.create({
   input: {

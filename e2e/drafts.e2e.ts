@@ -1,0 +1,118 @@
+// A reload in the middle of a form keeps what was typed and picked; the draft lives in the
+// tab's session storage, holds no file or secret, and is gone once the form is saved.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { button, requestsTo, waitForOpaque } from './support/app';
+import { admin, screenshot } from './support/browser';
+import { WULAN, settled } from './support/documents';
+import { assertClean, journeyPages, openScreen } from './support/journey';
+
+const pages = journeyPages();
+const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
+const REASON = 'Demam tinggi, istirahat sesuai surat dokter';
+
+function sessionDrafts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(window.sessionStorage).filter(([key]) => key.startsWith('arvana.draft.')),
+    ),
+  );
+}
+
+const reasonField = (page: Page) => page.getByLabel('Alasan', { exact: true });
+
+async function openLeaveForm(page: Page): Promise<void> {
+  await button(page, 'Buat izin').click();
+  await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor({ state: 'visible' });
+}
+
+test('a leave form survives a reload without its file and is gone after sending', async () => {
+  const page = await pages.signedIn();
+  await openScreen(page, 'Izin', 'Daftar Izin');
+  await openLeaveForm(page);
+
+  await button(page, 'Jenis Izin: Cuti (Vacation)').click();
+  await page.getByRole('menuitem', { name: 'Sakit (Sick Leave)' }).click();
+  await button(page, 'Pekerjaan Dialihkan Ke: Pilih Rekanan/Karyawan').click();
+  const sheet = page.getByRole('dialog', { name: 'Pilih Karyawan' });
+  await button(sheet, 'Dewi Lestari').click();
+  await sheet.waitFor({ state: 'detached' });
+  await reasonField(page).fill(REASON);
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Bukti Sakit: Upload File').click();
+  await (await chooser).setFiles(PDF);
+  await button(page, 'Bukti Sakit: surat-dokter.pdf').waitFor({ state: 'visible' });
+
+  const stored = await sessionDrafts(page);
+  assert.deepEqual(Object.keys(stored), ['arvana.draft.leave']);
+  assert.ok(!JSON.stringify(stored).includes('surat-dokter'), 'the draft holds no file');
+
+  await page.reload();
+  await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor({ state: 'visible' });
+  await reasonField(page).waitFor({ state: 'visible' });
+  assert.equal(await reasonField(page).inputValue(), REASON);
+  await button(page, 'Jenis Izin: Sakit (Sick Leave)').waitFor({ state: 'visible' });
+  await button(page, 'Pekerjaan Dialihkan Ke: Dewi Lestari').waitFor({ state: 'visible' });
+  // The file is picked again: drafts never hold files.
+  await button(page, 'Bukti Sakit: Upload File').waitFor({ state: 'visible' });
+  await waitForOpaque(page.getByRole('heading', { name: 'Pengajuan Izin' }));
+  await screenshot(page, 'draft-leave-restored');
+
+  await button(page, 'Kirim Pengajuan').click();
+  const alert = page.getByRole('alertdialog', { name: 'Sukses', exact: true });
+  await alert.waitFor({ state: 'visible', timeout: 15_000 });
+  assert.deepEqual(await sessionDrafts(page), {}, 'sent: no draft is left');
+  await button(alert, 'OK').click();
+  await page.getByRole('heading', { name: 'Daftar Izin' }).waitFor({ state: 'visible' });
+
+  const [sent] = requestsTo(await admin.requests(), 'POST', '/api/leaves');
+  assert.ok(sent, 'the leave was sent');
+  assert.deepEqual(
+    [(sent.body as { type?: unknown }).type, (sent.body as { reason?: unknown }).reason],
+    ['sick', REASON],
+  );
+
+  await openLeaveForm(page);
+  assert.equal(await reasonField(page).inputValue(), '');
+  await button(page, 'Jenis Izin: Cuti (Vacation)').waitFor({ state: 'visible' });
+  assertClean(page);
+});
+
+test('a new PB keeps its picks, texts and lines across a reload', async () => {
+  const page = await pages.signedIn(WULAN);
+  await button(page, 'Dokumen').click();
+  await button(page, 'Permintaan Barang (PB)').click();
+  await settled(page);
+  await button(page, 'Buat dokumen').click();
+  await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
+
+  await button(page, 'Lokasi Kerja: Pilih Lokasi').click();
+  await button(page, 'Gudang Logistik Cakung, Gudang utama').click();
+  await page.getByLabel('Penerima', { exact: true }).fill('Pak Joko (Site)');
+  await button(page, 'Urgency: Segera (Now)').click();
+  await button(page, '1 Minggu').click();
+  await button(page, 'Tambah').click();
+  const editor = page.getByRole('dialog', { name: 'Tambah Barang' });
+  await button(editor, 'Inventaris: Pilih Barang...').click();
+  const inventory = page.getByRole('dialog', { name: 'Pilih Barang' });
+  await inventory.getByLabel('Cari nama atau kode barang...').fill('mat-smn-02');
+  await button(inventory, 'Semen Portland 50 kg Tipe B, MAT-SMN-02 • Unit: sak').click();
+  await editor.getByLabel('Jumlah', { exact: true }).fill('20');
+  await editor.getByLabel('Deskripsi Pekerjaan', { exact: true }).fill('Pengecoran lantai 2');
+  await button(editor, 'Simpan Barang').click();
+  await page.getByText('Daftar Barang (1)', { exact: true }).waitFor();
+  await editor.waitFor({ state: 'detached' });
+
+  await page.reload();
+  await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
+  await page.getByText('Daftar Barang (1)', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel('Penerima', { exact: true }).inputValue(), 'Pak Joko (Site)');
+  await button(page, 'Urgency: 1 Minggu').waitFor();
+  await button(page, 'Lokasi Kerja: Gudang Logistik Cakung').waitFor();
+  await page.getByText('20 sak • Pengecoran lantai 2', { exact: true }).waitFor();
+  await screenshot(page, 'draft-pb-restored');
+  assertClean(page);
+});

@@ -1,0 +1,13 @@
+import { mapDraftStorage } from '../draftStorageTypes';
+
+const values = new Map<string, string>();
+
+/** Test control: the stored strings, as a reload would find them. */
+export const fakeDraftStorage = {
+  values,
+  reset() {
+    values.clear();
+  },
+};
+
+export const draftStorage = mapDraftStorage(values);

@@ -1,0 +1,190 @@
+// Every form keeps what was typed when it is opened again (a reload on the web), and a
+// saved form leaves no draft behind.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { AttendanceLog } from '../api/attendanceRecords';
+import type { RouteName } from '../app/routes';
+import { fakeBackend } from '../platform/fakes/backend';
+import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+import { flush } from '../testing/clockFlow';
+import { openForm, pressAndSettle, resetFormTest } from '../testing/documentForms';
+import { renderInStack } from '../testing/renderInStack';
+import { AttendanceDetail } from './attendance/AttendanceDetail';
+import { CreateDirectAP } from './documents/forms/CreateDirectAP';
+import { CreatePB } from './documents/forms/CreatePB';
+import { CreatePO } from './documents/forms/CreatePO';
+import { CreatePP } from './documents/forms/CreatePP';
+import { CreateLeave } from './leave/CreateLeave';
+import { CreateOvertime } from './overtime/CreateOvertime';
+import { CreateSurvey } from './surveys/CreateSurvey';
+import { EditSurvey } from './surveys/EditSurvey';
+
+const LOG: AttendanceLog = {
+  id: 30,
+  working_date: '2026-03-04',
+  check_in_time: '2026-03-04T01:00:00.000Z',
+  check_out_time: null,
+  work_duration: null,
+  status: 'on_time',
+  check_in_photo: null,
+  check_out_photo: null,
+};
+
+const survey = (id: number, name: string) => ({
+  id,
+  project_name: name,
+  category: 'Survey Lahan',
+  location: '-6.183411, 106.939128',
+  notes: null,
+  created_at: '2026-03-01T03:00:00Z',
+  attachments: [],
+});
+
+const PB_RECORD = (id: number, recipient: string) => ({
+  id,
+  project_id: 1,
+  work_order_id: 11,
+  location: 'Gudang Cakung',
+  recipient,
+  request_date: '2026-03-09',
+  urgency: '1_week',
+  request_by: 'office',
+  request_order_type: 'alat_kerja',
+  work_notes: '',
+  items: [{ item_name_manual: 'Kabel', quantity: 3, unit: 'Pcs' }],
+});
+
+async function openScreen(name: RouteName, Screen: ComponentType, params?: object) {
+  const view = renderInStack(name, Screen, { params });
+  await flush();
+  return view;
+}
+
+const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function openCorrection() {
+  const view = await openScreen('AttendanceDetail', AttendanceDetail, { log: LOG });
+  fireEvent.press(screen.getByRole('button', { name: 'Ajukan Peninjauan' }));
+  await flush();
+  return view;
+}
+
+const FORMS: [string, () => Promise<{ unmount: () => void }>, string][] = [
+  ['the leave form', () => openScreen('CreateLeave', CreateLeave), 'Alasan'],
+  ['the overtime form', () => openScreen('CreateOvertime', CreateOvertime), 'Pekerjaan / Alasan'],
+  ['a correction of a day', openCorrection, 'Alasan'],
+  ['a new survey', () => openScreen('CreateSurvey', CreateSurvey), 'Nama Proyek'],
+  [
+    'a survey under edit',
+    () => openScreen('EditSurvey', EditSurvey, { surveyId: 7 }),
+    'Kategori Survey',
+  ],
+  ['a new PB', () => openForm('CreatePB', CreatePB), 'Penerima'],
+  ['a PB under edit', () => openForm('CreatePB', CreatePB, { id: 5, isEdit: true }), 'Penerima'],
+  ['a new PO', () => openForm('CreatePO', CreatePO), 'Nama Pekerjaan (Job Name)'],
+  ['a new PP', () => openForm('CreatePP', CreatePP), 'Nama / Divisi Penerima'],
+  ['a new direct AP', () => openForm('CreateAP', CreateDirectAP), 'Nama Penerima'],
+];
+
+beforeEach(() => {
+  resetFormTest(new Date(2026, 2, 4, 9, 0));
+  fakeBackend.on('GET', '/api/employees', { body: [] });
+  fakeBackend.on('GET', '/api/surveys/7', { body: survey(7, 'Gudang Cakung') });
+  fakeBackend.on('GET', '/api/surveys/8', { body: survey(8, 'Pabrik Cikarang') });
+  fakeBackend.on('GET', '/api/approvals/metadata/pb', {
+    body: { projects: [], work_orders: [], inventory_items: [], warehouses: [] },
+  });
+  fakeBackend.on('GET', '/api/approvals/metadata/po', { body: {} });
+  fakeBackend.on('GET', '/api/approvals/metadata/pp', { body: {} });
+  fakeBackend.on('GET', '/api/mobile/metadata/ap', { body: {} });
+  fakeBackend.on('GET', '/api/mobile/document-detail/PB/5', { body: PB_RECORD(5, 'Pak Andi') });
+  fakeBackend.on('GET', '/api/mobile/document-detail/PB/6', { body: PB_RECORD(6, 'Bu Rina') });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('form drafts', () => {
+  it.each(FORMS)('%s shows what was typed when it is opened again', async (_name, open, label) => {
+    const first = await open();
+    type(label, 'Diketik sebelum dimuat ulang');
+    first.unmount();
+
+    await open();
+    expect(valueOf(label)).toBe('Diketik sebelum dimuat ulang');
+  });
+
+  it('keeps the lines and the picks of a document form', async () => {
+    fakeBackend.on('GET', '/api/approvals/metadata/pb', {
+      body: {
+        projects: [],
+        work_orders: [],
+        inventory_items: [{ id: 8, name: 'Semen 50kg', code: 'SMN-01', unit: 'Sak' }],
+        warehouses: [],
+      },
+    });
+    const first = await openForm('CreatePB', CreatePB);
+    await pressAndSettle('Tambah');
+    await pressAndSettle('Inventaris: Pilih Barang...');
+    await pressAndSettle('Semen 50kg, SMN-01 • Unit: Sak');
+    type('Jumlah', '4');
+    type('Deskripsi Pekerjaan', 'Cor lantai 2');
+    await pressAndSettle('Simpan Barang');
+    await pressAndSettle('Urgency: Segera (Now)');
+    await pressAndSettle('1 Minggu');
+    first.unmount();
+
+    await openForm('CreatePB', CreatePB);
+    expect(screen.getByText('Daftar Barang (1)')).toBeTruthy();
+    expect(screen.getByText('4 Sak • Cor lantai 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Urgency: 1 Minggu' })).toBeTruthy();
+  });
+
+  it("keeps an edit form's draft with its own record", async () => {
+    const first = await openForm('CreatePB', CreatePB, { id: 5, isEdit: true });
+    type('Penerima', 'Pak Budi');
+    first.unmount();
+
+    const other = await openForm('CreatePB', CreatePB, { id: 6, isEdit: true });
+    expect(valueOf('Penerima')).toBe('Bu Rina');
+    other.unmount();
+    const fresh = await openForm('CreatePB', CreatePB);
+    expect(valueOf('Penerima')).toBe('');
+    fresh.unmount();
+
+    const survey7 = await openScreen('EditSurvey', EditSurvey, { surveyId: 7 });
+    type('Nama Proyek', 'Gudang Baru');
+    survey7.unmount();
+    await openScreen('EditSurvey', EditSurvey, { surveyId: 8 });
+    expect(valueOf('Nama Proyek')).toBe('Pabrik Cikarang');
+  });
+
+  it('opening a form without typing writes no draft', async () => {
+    const view = await openForm('CreatePB', CreatePB, { id: 5, isEdit: true });
+    view.unmount();
+    await openScreen('CreateLeave', CreateLeave);
+    expect(fakeDraftStorage.values.size).toBe(0);
+  });
+
+  it('is gone once the backend has the request, and kept after a refusal', async () => {
+    fakeBackend.on('POST', '/api/leaves', { status: 500, body: { error: 'Sedang gangguan' } });
+    const first = await openScreen('CreateLeave', CreateLeave);
+    type('Alasan', 'Acara keluarga');
+    await pressAndSettle('Kirim Pengajuan');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    first.unmount();
+
+    const second = await openScreen('CreateLeave', CreateLeave);
+    expect(valueOf('Alasan')).toBe('Acara keluarga');
+    fakeBackend.on('POST', '/api/leaves', { status: 201, body: { id: 1 } });
+    await pressAndSettle('Kirim Pengajuan');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    // A reload while "Sukses" is still shown finds nothing to send twice.
+    second.unmount();
+
+    expect(fakeDraftStorage.values.size).toBe(0);
+    await openScreen('CreateLeave', CreateLeave);
+    expect(valueOf('Alasan')).toBe('');
+  });
+});

@@ -1,0 +1,123 @@
+// Unsaved form values kept across a reload (the web) or a screen opened again (phones).
+// A draft holds what was typed and picked, never a file, an image, a password or a token; it
+// is dropped on a successful save, on sign-out, and a day after it was last written.
+import { draftStorage } from '../platform/draftStorage';
+import { logger } from '../platform/logger';
+
+const PREFIX = 'arvana.draft.';
+export const DRAFT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+const SECRET_KEY = /password|passwd|token|secret/i;
+const FILE_KEYS = ['uri', 'base64'];
+const FILE_TEXT = /^(data|blob|file|content):/i;
+
+type Plain =
+  string | number | boolean | null | { $date: string } | Plain[] | { [key: string]: Plain };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The storable part of a value, or undefined for what must not or cannot be kept. */
+function storable(value: unknown): Plain | undefined {
+  if (value === null || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return FILE_TEXT.test(value) ? undefined : value;
+  if (value instanceof Date) {
+    return Number.isNaN(value.getTime()) ? undefined : { $date: value.toISOString() };
+  }
+  if (Array.isArray(value)) {
+    return value.map(storable).filter((entry): entry is Plain => entry !== undefined);
+  }
+  // A picked file or image is an object with a uri or its bytes; File and Blob are not plain.
+  if (!isPlainObject(value) || FILE_KEYS.some((key) => key in value)) return undefined;
+  const kept: Record<string, Plain> = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (SECRET_KEY.test(key)) continue;
+    const stored = storable(member);
+    if (stored !== undefined) kept[key] = stored;
+  }
+  return kept;
+}
+
+function revive(_key: string, value: unknown): unknown {
+  if (isPlainObject(value) && typeof value.$date === 'string' && Object.keys(value).length === 1) {
+    return new Date(value.$date);
+  }
+  return value;
+}
+
+interface StoredDraft {
+  savedAt: number;
+  values: Record<string, unknown>;
+}
+
+function readStored(key: string): StoredDraft | null {
+  const text = draftStorage.getItem(key);
+  if (text === null) return null;
+  try {
+    const parsed = JSON.parse(text, revive) as Partial<StoredDraft>;
+    if (typeof parsed.savedAt === 'number' && isPlainObject(parsed.values)) {
+      return { savedAt: parsed.savedAt, values: parsed.values };
+    }
+  } catch (error) {
+    logger.debug('Unreadable form draft', error);
+  }
+  return null;
+}
+
+export function saveDraft(name: string, values: Record<string, unknown>): void {
+  const kept = storable(values);
+  draftStorage.setItem(PREFIX + name, JSON.stringify({ savedAt: Date.now(), values: kept }));
+}
+
+/** The draft of `name` if one younger than a day exists; older or unreadable ones are dropped. */
+export function readDraft(name: string): Record<string, unknown> | null {
+  const stored = readStored(PREFIX + name);
+  const age = stored ? Date.now() - stored.savedAt : Infinity;
+  if (stored && age >= 0 && age < DRAFT_MAX_AGE_MS) return stored.values;
+  draftStorage.removeItem(PREFIX + name);
+  return null;
+}
+
+export function clearDraft(name: string): void {
+  draftStorage.removeItem(PREFIX + name);
+}
+
+/** Every form's draft: called on sign-out. */
+export function clearAllDrafts(): void {
+  for (const key of draftStorage.keys()) {
+    if (key.startsWith(PREFIX)) draftStorage.removeItem(key);
+  }
+}
+
+function kind(value: unknown): string {
+  if (value === null || value === undefined) return 'empty';
+  if (value instanceof Date) return 'date';
+  if (Array.isArray(value)) return 'list';
+  // Ids are '' until chosen and numbers after: one kind.
+  return typeof value === 'string' || typeof value === 'number' ? 'value' : typeof value;
+}
+
+/** Whether a draft's member may take the place of the form's: the same kind, or a value where the form holds none yet. */
+function fits(held: unknown, drafted: unknown): boolean {
+  const heldKind = kind(held);
+  const draftedKind = kind(drafted);
+  if (heldKind === draftedKind) return true;
+  // A date or an id may be unset (null) on one side.
+  const optional = ['empty', 'date', 'value'];
+  return (
+    optional.includes(heldKind) &&
+    optional.includes(draftedKind) &&
+    [heldKind, draftedKind].includes('empty')
+  );
+}
+
+/** `base` with the draft's members that fit; what the form does not hold is ignored. */
+export function mergeDraft<T extends object>(base: T, draft: Record<string, unknown>): T {
+  const kept = Object.entries(base).map(([key, value]): [string, unknown] =>
+    key in draft && fits(value, draft[key]) ? [key, draft[key]] : [key, value],
+  );
+  return { ...base, ...Object.fromEntries(kept) };
+}

@@ -1,0 +1,3 @@
+import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+
+beforeEach(() => fakeDraftStorage.reset());
