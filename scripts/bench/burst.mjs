@@ -6,7 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const BODIES = 100;
 const BODY_BYTES = 4.9 * 1024 * 1024;
 const GOAL_MB = 300;
@@ -16,16 +16,15 @@ function rssMb(pid) {
   return line ? Number(line[1]) / 1024 : 0;
 }
 
-/** Starts `npm run server`'s entry on free ports (or the E2E port base's 90 and 91). */
-function startBackend() {
-  const base = Number(process.env.E2E_PORT_BASE) || 0;
+/** Starts `npm run server`'s entry on the two ports after `after` (free ones when 0). */
+function startBackend(after) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
       HOST: '127.0.0.1',
-      ATTENDANCE_PORT: String(base ? base + 90 : 0),
-      PORTAL_PORT: String(base ? base + 91 : 0),
+      ATTENDANCE_PORT: String(after ? after + 2 : 0),
+      PORTAL_PORT: String(after ? after + 3 : 0),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -58,8 +57,9 @@ function postBody(origin, route, body) {
   });
 }
 
-export async function unauthenticatedBurst() {
-  const { child, attendance, portal } = await startBackend();
+/** A bench section; its backend takes the two ports after those of the bench's own. */
+export async function unauthenticatedBurst({ ports } = {}) {
+  const { child, attendance, portal } = await startBackend(ports?.portalPort ?? 0);
   try {
     const body = Buffer.alloc(BODY_BYTES, 0x20);
     body.write('{"photo":"');
