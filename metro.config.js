@@ -1,20 +1,40 @@
-// Expo's defaults, plus one redirect for the web build.
+// Expo's defaults, plus redirects that keep unused code out of the bundles.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which on
+// The stack's views. @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which on
 // the web pulls every export of react-native-web into the first bundle; this module hands it
 // the one export instead.
-const STACK_INTERACTIONS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
 const interactionManager = path.join(__dirname, 'app', 'web', 'stackInteractionManager.ts');
+
+// The stack's card gestures are off on every screen, so on phones it takes its gesture-free
+// views (those of the web) and the gesture handler stays out of the bundle.
+const stackWithoutGestures = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib/module/views/GestureHandler.js',
+);
+// react-native-render-html imports one function through ramda's barrel (all of ramda).
+const RENDER_HTML = path.join('node_modules', 'react-native-render-html');
+const renderHtmlRamda = path.join(__dirname, 'app', 'native', 'renderHtmlRamda.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
+    platform !== 'web' &&
+    moduleName === '../GestureHandler' &&
+    context.originModulePath.includes(STACK_VIEWS)
+  ) {
+    return { type: 'sourceFile', filePath: stackWithoutGestures };
+  }
+  if (moduleName === 'ramda' && context.originModulePath.includes(RENDER_HTML)) {
+    return { type: 'sourceFile', filePath: renderHtmlRamda };
+  }
+  if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&
-    context.originModulePath.includes(STACK_INTERACTIONS)
+    context.originModulePath.includes(STACK_VIEWS)
   ) {
     return { type: 'sourceFile', filePath: interactionManager };
   }

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../config/settings';
 import { AlertHost } from '../platform/AlertHost';
-import { GestureRoot } from './GestureRoot';
+import { RootView } from './RootView';
 import { PhoneFrame } from './PhoneFrame';
 import { RootNavigator } from './RootNavigator';
 import { SettingsError } from './SettingsError';
@@ -11,7 +11,7 @@ import { SettingsError } from './SettingsError';
 export default function App() {
   if (settingsCheck.problems.length > 0) return <SettingsError problems={settingsCheck.problems} />;
   return (
-    <GestureRoot>
+    <RootView>
       <SafeAreaProvider>
         <PhoneFrame>
           <View style={styles.root}>
@@ -20,7 +20,7 @@ export default function App() {
           </View>
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureRoot>
+    </RootView>
   );
 }
 

@@ -1,13 +1,20 @@
-// Components rendered by one dashboard clock tick and by one keystroke in the login form,
-// written as JSON to BENCH_RENDERS_FILE for scripts/bench.mjs. Measures; asserts nothing.
+// Components rendered by one dashboard clock tick and by one keystroke in the login e-mail, the
+// leave reason, a PB line's quantity and a bare TextInput screen, written as JSON to
+// BENCH_RENDERS_FILE for scripts/bench.mjs. Measures; asserts nothing.
 import { writeFileSync } from 'node:fs';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
 
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { Dashboard } from '../screens/attendance/Dashboard';
 import { Login } from '../screens/auth/Login';
+import { CreatePB } from '../screens/documents/forms/CreatePB';
+import { CreateLeave } from '../screens/leave/CreateLeave';
+import { flush } from '../testing/clockFlow';
+import { openForm, press, resetFormTest } from '../testing/documentForms';
 import { useAuthStore } from '../session/useAuthStore';
 import { renderInStack } from '../testing/renderInStack';
 
@@ -54,4 +61,49 @@ test('login keystroke', async () => {
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const field = screen.getByLabelText('Email Address');
   figures.loginKeystroke = await countRenders(() => fireEvent.changeText(field, 'b'));
+});
+
+/** The reference: a screen holding one TextInput and its value, nothing else. */
+function BareInput() {
+  const [value, setValue] = useState('');
+  return (
+    <View>
+      <TextInput accessibilityLabel="Bare" value={value} onChangeText={setValue} />
+    </View>
+  );
+}
+
+test('bare TextInput keystroke', async () => {
+  render(<BareInput />);
+  figures.bareKeystroke = await countRenders(() =>
+    fireEvent.changeText(screen.getByLabelText('Bare'), 'b'),
+  );
+});
+
+test('leave reason keystroke', async () => {
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeBackend.on('GET', '/api/employees', { body: [] });
+  renderInStack('CreateLeave', CreateLeave);
+  await flush();
+  figures.leaveReasonKeystroke = await countRenders(() =>
+    fireEvent.changeText(screen.getByLabelText('Alasan'), 'M'),
+  );
+});
+
+test('PB line quantity keystroke', async () => {
+  resetFormTest(new Date(2026, 2, 4, 9, 0));
+  fakeBackend.on('GET', '/api/approvals/metadata/pb', {
+    body: {
+      projects: [{ id: 1, name: 'Gedung Sudirman' }],
+      work_orders: [],
+      inventory_items: [{ id: 8, name: 'Semen 50kg', code: 'SMN-01', unit: 'Sak' }],
+      warehouses: [],
+    },
+  });
+  await openForm('CreatePB', CreatePB);
+  press('Tambah');
+  await flush();
+  figures.pbLineKeystroke = await countRenders(() =>
+    fireEvent.changeText(screen.getByLabelText('Jumlah'), '4'),
+  );
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAlert } from '../../platform/fakes/alert';
@@ -303,7 +303,10 @@ function politeRegion(element: ReactTestInstance): ReactTestInstance | null {
 }
 
 describe('AttendanceModal for screen readers', () => {
-  it('names each step in a polite live region, and says it aloud on iOS', async () => {
+  // Android reads the live region itself; iOS has none, so only there is each step said aloud.
+  const SAID_ALOUD = Platform.OS === 'ios';
+
+  it(`names each step in a polite live region${SAID_ALOUD ? ' and says it aloud' : ''}`, async () => {
     const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
     announce.mockClear();
     setup();
@@ -316,8 +319,9 @@ describe('AttendanceModal for screen readers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
     await flush();
     expect(politeRegion(stepText('submitting'))).toBe(region);
+    const steps = ['location', 'barcode', 'camera', 'submitting'];
     expect(announce.mock.calls.map(([text]) => text)).toEqual(
-      ['location', 'barcode', 'camera', 'submitting'].map((step) => `Checking In • ${step}`),
+      SAID_ALOUD ? steps.map((step) => `Checking In • ${step}`) : [],
     );
   });
 

@@ -344,6 +344,17 @@ describe('DocumentDetail PDF', () => {
       () => (fakeFileDownload.status = 401),
       'Gagal mengunduh PDF (Status: 401)',
     ],
+    // Success statuses other than 200 bring no document either.
+    [
+      'a 204 without a body',
+      () => (fakeFileDownload.status = 204),
+      'Gagal mengunduh PDF (Status: 204)',
+    ],
+    [
+      'a redirect left unfollowed',
+      () => (fakeFileDownload.status = 302),
+      'Gagal mengunduh PDF (Status: 302)',
+    ],
     [
       'an answer that is no PDF (a JSON body with status 200)',
       () => (fakeFileDownload.contentType = 'application/json; charset=utf-8'),

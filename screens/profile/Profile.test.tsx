@@ -319,6 +319,14 @@ describe('Profile password', () => {
     fireEvent.changeText(screen.getByLabelText('Konfirmasi Password'), confirm);
   }
 
+  test.each(['Password Lama', 'Password Baru', 'Konfirmasi Password'])(
+    'masks %s as it is typed',
+    async (label) => {
+      await openDialog();
+      expect(screen.getByLabelText(label).props.secureTextEntry).toBe(true);
+    },
+  );
+
   test.each([
     ['an empty field', ['lama', '', 'baru'], 'Please fill all fields'],
     ['a confirmation that differs', ['lama', 'baru123', 'baru124'], 'New passwords do not match'],

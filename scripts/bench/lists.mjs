@@ -1,0 +1,234 @@
+// Long lists in Chromium at 4× CPU throttle: each list screen with 1,000 rows served by the
+// development backend (SEED_ROWS), beside a bare FlatList of 1,000 rows in the blank app.
+// For each: time from the tap to the list painted (the page's elements stop changing), the
+// elements added, the heap added, and the frames taken to scroll to the end; medians of 5.
+import { tsImport } from 'tsx/esm/api';
+
+import { serveWeb } from '../serve-web.mjs';
+import { compared, launchChromium, median } from './common.mjs';
+
+const ROWS = 1000;
+const THROTTLE = 4;
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+/** The page counts as painted once its elements have not changed for this long. */
+const QUIET_MS = 2000;
+
+const BUDI = 'budi.santoso@arvana.co.id';
+const WULAN = 'wulan.sari@arvana.co.id';
+
+/** Each list: who opens it, the buttons pressed on the way (the last one is timed). */
+const LISTS = [
+  { name: 'history', account: BUDI, taps: ['Lihat Semua'], minimumMs: 3000 },
+  { name: 'notifications', account: BUDI, taps: [/^Notifikasi/] },
+  { name: 'leave', account: BUDI, taps: ['Izin'] },
+  { name: 'overtime', account: BUDI, taps: ['Lembur'] },
+  { name: 'surveys', account: BUDI, taps: ['Survey'] },
+  { name: 'documents', account: WULAN, taps: ['Dokumen', 'Permintaan Barang (PB)'] },
+];
+
+/* global document, window, requestAnimationFrame, getComputedStyle -- these run in the page */
+
+/** Runs in the page from its start: notes the last press and when the elements last changed. */
+function watchPage() {
+  const watch = { pressedAt: 0, changedAt: 0, count: 0 };
+  window.__bench = watch;
+  document.addEventListener('pointerdown', (event) => (watch.pressedAt = event.timeStamp), true);
+  const tick = () => {
+    const count = document.getElementsByTagName('*').length;
+    if (count !== watch.count) {
+      watch.count = count;
+      watch.changedAt = performance.now();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Runs in the page: scrolls the tallest scrolling element to its end, frame by frame. */
+async function scrollToEnd() {
+  const scrollers = [...document.querySelectorAll('*')].filter((element) => {
+    const overflow = getComputedStyle(element).overflowY;
+    return (
+      (overflow === 'auto' || overflow === 'scroll') &&
+      element.scrollHeight > element.clientHeight + 10
+    );
+  });
+  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) return { frames: 0, longest: 0 };
+  const frameTimes = [];
+  let last = performance.now();
+  let atEnd = 0;
+  // The end is reached once the list stays at its bottom for a few frames (it may still grow).
+  while (atEnd < 5 && frameTimes.length < 5000) {
+    list.scrollTop += list.clientHeight;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = performance.now();
+    frameTimes.push(now - last);
+    last = now;
+    atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2 ? atEnd + 1 : 0;
+  }
+  return { frames: frameTimes.length, longest: Math.max(...frameTimes) };
+}
+
+function button(page, name) {
+  return page.getByRole('button', { name, exact: typeof name === 'string' }).first();
+}
+
+/**
+ * Waits until the page's elements have not changed for QUIET_MS, no loading indicator shows and
+ * at least `afterPressMs` have passed since the last press (a screen's minimum overlay).
+ */
+async function quiet(page, afterPressMs = 0) {
+  await page.waitForFunction(
+    ({ quietMs, afterPressMs }) => {
+      const now = performance.now();
+      const loading = document.querySelector(
+        '[aria-busy="true"], [role="progressbar"][aria-label="Memuat"]',
+      );
+      return (
+        !loading &&
+        now - window.__bench.changedAt > quietMs &&
+        now - window.__bench.pressedAt > afterPressMs
+      );
+    },
+    { quietMs: QUIET_MS, afterPressMs },
+    { timeout: 120_000, polling: 250 },
+  );
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** One measured run: `prepare` brings the page to where the timed tap is pressed. */
+async function measure(context, url, prepare, timedTap, minimumMs = 0) {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(watchPage);
+    await page.goto(url);
+    await prepare(page);
+    await quiet(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const heapBefore = await heapUsed(cdp);
+    const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await button(page, timedTap).click();
+    await quiet(page, minimumMs);
+    const { pressedAt, changedAt } = await page.evaluate(() => window.__bench);
+    const nodes =
+      (await page.evaluate(() => document.getElementsByTagName('*').length)) - nodesBefore;
+    const heap = (await heapUsed(cdp)) - heapBefore;
+    const scroll = await page.evaluate(scrollToEnd);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { paint: Math.max(0, changedAt - pressedAt - minimumMs), nodes, heap, ...scroll };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Medians over RUNS runs; a run that fails (a crashed page) is told and left out. */
+async function medians(runOnce) {
+  const runs = [];
+  const failures = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    try {
+      runs.push(await runOnce());
+    } catch (error) {
+      failures.push(error.message.split('\n')[0]);
+    }
+  }
+  if (runs.length === 0) return { failures };
+  const of = (key) => median(runs.map((run) => run[key]));
+  return {
+    paint: of('paint'),
+    nodes: of('nodes'),
+    heap: of('heap'),
+    frames: of('frames'),
+    longest: of('longest'),
+    failures,
+  };
+}
+
+async function signedIn(browser, url, email, password) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await button(page, 'Get Started').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await button(page, 'Sign In').click();
+  await page.getByRole('button', { name: 'Lihat Semua' }).waitFor({ timeout: 60_000 });
+  await page.close();
+  return context;
+}
+
+function report(name, figures, bare, minimumMs) {
+  const mb = (bytes) => bytes / (1024 * 1024);
+  const label = minimumMs ? `${name} (after its ${minimumMs / 1000} s minimum)` : name;
+  console.log(`  ${label}`);
+  for (const failure of figures.failures) console.log(`    a run failed: ${failure}`);
+  if (figures.paint === undefined) return;
+  console.log(compared('  tap to painted', figures.paint, bare.paint, ' ms'));
+  console.log(compared('  elements added', figures.nodes, bare.nodes));
+  console.log(compared('  heap added', mb(figures.heap), mb(bare.heap), ' MB'));
+  console.log(compared('  frames scrolling to the end', figures.frames, bare.frames));
+  console.log(compared('  longest frame while scrolling', figures.longest, bare.longest, ' ms'));
+}
+
+/** `app` and `blankList` are web builds; `ports` the backend ports the app build calls. */
+export async function longLists({ app, blankList, ports }) {
+  const { startServer } = await tsImport('../../server/start.ts', import.meta.url);
+  const { DEMO_ACCOUNTS } = await tsImport('../../server/seed.ts', import.meta.url);
+  const passwordOf = (email) => DEMO_ACCOUNTS.find((demo) => demo.email === email).password;
+  const backend = await startServer({ ...ports, seedRows: ROWS });
+  const appWeb = await serveWeb({ dir: app, port: 0 });
+  const blankWeb = await serveWeb({ dir: blankList, port: 0 });
+  const browser = await launchChromium();
+  try {
+    const appUrl = `http://127.0.0.1:${appWeb.port}/`;
+    const blankUrl = `http://127.0.0.1:${blankWeb.port}/`;
+    const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const bare = await medians(() =>
+      measure(
+        blankContext,
+        blankUrl,
+        (page) => page.getByText('Blank Expo app').waitFor(),
+        'Tampilkan 1.000 baris',
+      ),
+    );
+    console.log(
+      `\nLists of ${ROWS} rows at ${THROTTLE}× CPU throttle, medians of ${RUNS}, beside a bare` +
+        ' FlatList of as many rows in the blank app (goals: painted ≤ 1.5×, elements ≤ 2×):',
+    );
+    const contexts = new Map();
+    for (const list of LISTS) {
+      if (!contexts.has(list.account)) {
+        contexts.set(
+          list.account,
+          await signedIn(browser, appUrl, list.account, passwordOf(list.account)),
+        );
+      }
+      const ways = list.taps.slice(0, -1);
+      const figures = await medians(() =>
+        measure(
+          contexts.get(list.account),
+          appUrl,
+          async (page) => {
+            await button(page, 'Lihat Semua').waitFor({ timeout: 60_000 });
+            for (const tap of ways) {
+              await quiet(page);
+              await button(page, tap).click();
+            }
+          },
+          list.taps.at(-1),
+          list.minimumMs,
+        ),
+      );
+      report(list.name, figures, bare, list.minimumMs);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([appWeb.close(), blankWeb.close(), backend.close()]);
+  }
+}
