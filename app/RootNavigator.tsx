@@ -35,6 +35,7 @@ const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
 const recordsArea = {
   History: lazyScreen(loadRecordsArea, 'History'),
+  AttemptHistory: lazyScreen(loadRecordsArea, 'AttemptHistory'),
   AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
 };
 
@@ -136,6 +137,7 @@ function AppStack({ isAuthenticated }: { isAuthenticated: boolean }) {
           <>
             <Stack.Screen name="Main" component={Dashboard} />
             <Stack.Screen name="History" component={recordsArea.History} />
+            <Stack.Screen name="AttemptHistory" component={recordsArea.AttemptHistory} />
             <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
             <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
             <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />
