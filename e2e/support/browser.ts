@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ApiName, Fault, LoggedRequest } from '../../server/types';
 import { checkEveryScreen, takeAxeFindings } from './axe';
+import { recordSent } from './sent';
 
 function required(name: string): string {
   const value = process.env[name];
@@ -124,6 +125,7 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   });
   await context.addInitScript({ content: REPORT_VIOLATIONS });
   await checkEveryScreen(context);
+  await recordSent(context);
   const page = await context.newPage();
   outsideRequestsByPage.set(page, outside);
   collectConsoleErrors(page);
