@@ -17,7 +17,7 @@ import {
   waitForDashboard,
 } from './support/app';
 import { attendanceDialog, takeSelfie } from './support/attendanceFlow';
-import { BAYU, documentNumber, openInbox } from './support/documents';
+import { BAYU, documentNumber, inboxCard, openInbox } from './support/documents';
 import {
   admin,
   consoleErrors,
@@ -152,7 +152,7 @@ test('at 375 × 667 every control of the screens with the bottom bar scrolls cle
   await clear(bayu, 'Approvals', 'approvals');
   await show(
     bayu,
-    button(bayu, `Permintaan Payment ${documentNumber('PP', 2)}`),
+    inboxCard(bayu, documentNumber('PP', 2), 'Permintaan Payment'),
     'Detail Persetujuan',
   );
   await clear(bayu, 'Approval detail', 'approval-detail');

@@ -17,6 +17,7 @@ import {
   WULAN,
   approveFromInbox,
   documentNumber,
+  inboxCard,
   openInbox,
   pressInAlert,
   settled,
@@ -35,7 +36,7 @@ async function detailShown(page: Page): Promise<void> {
 }
 
 function inboxEntry(page: Page, label: string, documentNumber: string) {
-  return button(page, `${label} ${documentNumber}`);
+  return inboxCard(page, documentNumber, label);
 }
 
 test('an approver without a signature is sent to the profile and nothing is sent', async () => {

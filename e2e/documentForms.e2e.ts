@@ -207,7 +207,7 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await button(page, 'PT Arvana Konstruksi (Bank Mandiri), 1230004567890').click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    button(page, 'Tap untuk upload lampiran').click(),
+    button(page, 'Tap untuk upload lampiran, Format: PDF, JPG, PNG, atau DOCX (Max 10MB)').click(),
   ]);
   await chooser.setFiles(PDF);
   await page.getByText('surat-dokter.pdf', { exact: true }).waitFor();

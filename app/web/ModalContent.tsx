@@ -1,7 +1,7 @@
 // Stands in for react-native-web's own Modal content on the web (see metro.config.js). The same
-// but for one thing: a modal under another one stays a dialog and only stops being modal, where
-// react-native-web drops its role and keeps aria-modal, an attribute nothing without the role
-// may carry.
+// but for its semantics: react-native-web makes the whole layer an unnamed dialog (and keeps
+// aria-modal on it, without the role, while another modal is on top). Here the layer is only a
+// layer; the card inside, which has the title, is the named modal dialog.
 import { forwardRef, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -31,7 +31,7 @@ const ModalContent = forwardRef<View, ModalContentProps>(function ModalContent(
     [transparent],
   );
   return (
-    <View {...rest} aria-modal={active} ref={ref} role="dialog" style={style}>
+    <View {...rest} ref={ref} style={style}>
       <View style={styles.container}>{children}</View>
     </View>
   );

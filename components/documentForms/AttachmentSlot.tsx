@@ -4,11 +4,14 @@ import type { PickedFile } from '../../platform/documentPickerTypes';
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
 import { colors } from '../theme';
+import { StackedText } from '../StackedText';
 
 /** 1 572 864 bytes are "1.50 MB": mebibytes with two decimals and a point. */
 export function fileSizeText(bytes: number | undefined): string | null {
   return bytes === undefined ? null : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 }
+
+const FORMATS = 'Format: PDF, JPG, PNG, atau DOCX (Max 10MB)';
 
 interface AttachmentSlotProps {
   file: PickedFile | null;
@@ -27,7 +30,7 @@ export function AttachmentSlot({ file, prompt, onPick, onRemove }: AttachmentSlo
         style={styles.pick}
         onPress={onPick}
         role="button"
-        accessibilityLabel={file ? `Lampiran: ${file.name}` : prompt}
+        accessibilityLabel={file ? `Lampiran: ${file.name}` : `${prompt}, ${FORMATS}`}
       >
         <Icon
           name={file ? 'document-outline' : 'cloud-upload-outline'}
@@ -43,8 +46,12 @@ export function AttachmentSlot({ file, prompt, onPick, onRemove }: AttachmentSlo
           </View>
         ) : (
           <View style={styles.empty}>
-            <Text style={styles.prompt}>{prompt}</Text>
-            <Text style={styles.hint}>Format: PDF, JPG, PNG, atau DOCX (Max 10MB)</Text>
+            <StackedText
+              first={prompt}
+              second={FORMATS}
+              firstStyle={styles.prompt}
+              secondStyle={styles.hint}
+            />
           </View>
         )}
       </Pressable>

@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'r
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
 import { colors } from '../theme';
+import { StackedText } from '../StackedText';
+import { selectedState } from '../selectedState';
 
 interface SheetProps {
   visible: boolean;
@@ -23,6 +25,7 @@ export function Sheet({ visible, onClose, title, height, children }: SheetProps)
           style={[styles.sheet, { height }, height === '100%' && styles.full]}
           testID={`sheet:${title}`}
           role="dialog"
+          aria-modal
           aria-label={title}
         >
           <View style={styles.header}>
@@ -55,11 +58,19 @@ export function PickRow({ name, sub, onPress, selected = false, mark }: PickRowP
       onPress={onPress}
       role="button"
       accessibilityLabel={sub ? `${name}, ${sub}` : name}
-      aria-selected={selected}
+      {...selectedState(selected)}
     >
       <View style={styles.texts}>
-        <Text style={[styles.name, selected && styles.selectedName]}>{name}</Text>
-        {sub !== undefined ? <Text style={styles.sub}>{sub}</Text> : null}
+        {sub !== undefined ? (
+          <StackedText
+            first={name}
+            second={sub}
+            firstStyle={[styles.name, selected && styles.selectedName]}
+            secondStyle={styles.sub}
+          />
+        ) : (
+          <Text style={[styles.name, selected && styles.selectedName]}>{name}</Text>
+        )}
       </View>
       {mark === 'check' ? (
         <Icon name="checkmark-circle" size={22} color={selected ? colors.accent : colors.border} />

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Backdrop } from '../Backdrop';
 import { Icon } from '../Icon';
 import { colors, shadow } from '../theme';
+import { selectedState } from '../selectedState';
 
 export interface SimpleOption<Value> {
   value: Value;
@@ -36,6 +37,7 @@ export function SimpleSelectModal<Value extends string | number>({
           onStartShouldSetResponder={() => true}
           onResponderRelease={onClose}
           role="dialog"
+          aria-modal
           aria-label={title}
         >
           <Text style={styles.title} role="heading">
@@ -54,7 +56,7 @@ export function SimpleSelectModal<Value extends string | number>({
                 }}
                 role="button"
                 accessibilityLabel={option.label}
-                aria-selected={selected}
+                {...selectedState(selected)}
               >
                 <Text style={[styles.label, selected && styles.selectedLabel]}>{option.label}</Text>
                 {selected ? <Icon name="checkmark" size={20} color={colors.accent} /> : null}

@@ -1,6 +1,6 @@
 // Steps shared by the journeys over procurement documents: the seeded accounts, document
 // numbers and the approval inbox.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { button, loadingOverlay } from './app';
 import type { Account } from './journey';
@@ -32,10 +32,14 @@ export async function openInbox(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** An approval inbox card, named by what it shows: its number first, then its type. */
+export function inboxCard(page: Page, number: string, typeLabel = ''): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${number}\\b.*${typeLabel}`) });
+}
+
 /** From the open inbox: approves a material request and comes back to the inbox. */
 export async function approveFromInbox(page: Page, number: string): Promise<void> {
-  // A card is named by what it shows, its number first.
-  await page.getByRole('button', { name: new RegExp(`^${number}\\b`) }).click();
+  await inboxCard(page, number, 'Permintaan Barang').click();
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
   await button(page, 'Approve').click();
   await pressInAlert(page, 'Approve Document', 'Yes');

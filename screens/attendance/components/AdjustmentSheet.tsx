@@ -86,6 +86,7 @@ export function AdjustmentSheet({
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY }] }]}
           role="dialog"
+          aria-modal
           aria-label="Ajukan Peninjauan"
         >
           <View style={styles.header}>

@@ -9,6 +9,7 @@ import { PickList } from '../../../components/PickList';
 import { SearchField } from '../../../components/SearchField';
 import { colors } from '../../../components/theme';
 import { avatarAddress } from '../leaveRules';
+import { selectedState } from '../../../components/selectedState';
 
 interface EmployeeSheetProps {
   visible: boolean;
@@ -48,7 +49,7 @@ export function EmployeeSheet(props: EmployeeSheetProps) {
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label="Pilih Karyawan">
+        <View style={styles.sheet} role="dialog" aria-modal aria-label="Pilih Karyawan">
           <View style={styles.header}>
             <Text style={styles.title}>Pilih Karyawan</Text>
             <IconButton icon="close" label="Tutup" onPress={props.onClose} style={styles.close} />
@@ -69,9 +70,9 @@ export function EmployeeSheet(props: EmployeeSheetProps) {
                 <Pressable
                   style={[styles.row, selected && styles.selected]}
                   onPress={() => props.onChoose(employee)}
+                  // Named by what it shows: the initial, the name and the position.
                   role="button"
-                  accessibilityLabel={employee.name}
-                  aria-selected={selected}
+                  {...selectedState(selected)}
                 >
                   <Avatar employee={employee} />
                   <View style={styles.texts}>

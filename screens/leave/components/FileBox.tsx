@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { StackedText } from '../../../components/StackedText';
 import { colors } from '../../../components/theme';
 
 interface FileBoxProps {
@@ -10,10 +11,7 @@ interface FileBoxProps {
   onPress: () => void;
 }
 
-/**
- * The dashed box that picks the leave's file and shows its name. Name and hint are one text, so
- * the box's name (the field's caption, then what it shows) holds what it shows word for word.
- */
+/** The dashed box that picks the leave's file and shows its name; named by caption and text. */
 export function FileBox({ caption, fileName, hint, onPress }: FileBoxProps) {
   const shown = fileName ?? 'Upload File';
   return (
@@ -24,11 +22,14 @@ export function FileBox({ caption, fileName, hint, onPress }: FileBoxProps) {
       accessibilityLabel={`${caption}: ${shown}, ${hint}`}
     >
       <Icon name="attach" size={26} color={colors.accent} />
-      <Text style={styles.texts} numberOfLines={3}>
-        <Text style={styles.name}>{shown}</Text>
-        {'\n'}
-        <Text style={styles.hint}>{hint}</Text>
-      </Text>
+      <StackedText
+        first={shown}
+        second={hint}
+        style={styles.texts}
+        firstStyle={styles.name}
+        secondStyle={styles.hint}
+        numberOfLines={3}
+      />
     </Pressable>
   );
 }

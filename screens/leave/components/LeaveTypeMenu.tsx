@@ -4,6 +4,8 @@ import { Backdrop } from '../../../components/Backdrop';
 import { Icon } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 import { LEAVE_TYPES } from '../leaveRules';
+import { StackedText } from '../../../components/StackedText';
+import { selectedState } from '../../../components/selectedState';
 
 interface LeaveTypeMenuProps {
   visible: boolean;
@@ -26,12 +28,16 @@ export function LeaveTypeMenu({ visible, current, onChoose, onClose }: LeaveType
                 style={[styles.row, selected && styles.selected]}
                 onPress={() => onChoose(row.value)}
                 role="menuitem"
-                accessibilityLabel={row.label}
-                aria-selected={selected}
+                accessibilityLabel={`${row.label}, ${row.description}`}
+                {...selectedState(selected)}
               >
                 <View style={styles.texts}>
-                  <Text style={[styles.label, selected && styles.selectedText]}>{row.label}</Text>
-                  <Text style={styles.description}>{row.description}</Text>
+                  <StackedText
+                    first={row.label}
+                    second={row.description}
+                    firstStyle={[styles.label, selected && styles.selectedText]}
+                    secondStyle={styles.description}
+                  />
                 </View>
                 {selected ? <Icon name="checkmark-circle" size={22} color={colors.accent} /> : null}
               </Pressable>
