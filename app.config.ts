@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesFile = process.env[GOOGLE_SERVICES_SETTING];
   if (!googleServicesFile) {
     sayOnce(
-      `${GOOGLE_SERVICES_SETTING} is not set: this Android build has no Firebase configuration and gets no push token.`,
+      `${GOOGLE_SERVICES_SETTING} is not set: Android builds get no Firebase configuration or push token.`,
     );
   }
   return {

@@ -1,25 +1,39 @@
 // Tests run in Jakarta (UTC+7), where the users are, unless TZ says otherwise: a UTC machine
-// would hide every fault that mixes up the local and the UTC calendar day.
+// would hide every fault that mixes up the local and the UTC calendar day. `npm run unit` runs
+// the date tests once more west of UTC (unit:west), where the opposite faults show.
 process.env.TZ = process.env.TZ || 'Asia/Jakarta';
 
-// Two projects: the app runs under the Expo preset (React Native), the development
-// backend under plain Node.
+const APP_TESTS =
+  '<rootDir>/{app,api,session,platform,lib,components,screens,config,scripts}/**/*.test.{ts,tsx}';
+
+const PLATFORM_BRANCH_TESTS = require('./testing/platformBranchTests');
+
+const phone = {
+  setupFiles: ['./jest.setup.ts'],
+  // Each test starts without the drafts an earlier one typed.
+  setupFilesAfterEnv: ['./testing/clearDrafts.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|zustand))',
+  ],
+};
+
 module.exports = {
   // The first test of a screen file also pays for loading React Native and the navigator; on a
   // busy machine (CI runs the e2e build beside it) that alone came near the 5 s default.
   testTimeout: 20000,
   projects: [
+    // Every app test runs as iOS; platform/ and the tests of platform branches also as Android.
+    { ...phone, displayName: 'ios', preset: 'jest-expo/ios', testMatch: [APP_TESTS] },
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: ['./jest.setup.ts'],
-      // Each test starts without the drafts an earlier one typed.
-      setupFilesAfterEnv: ['./testing/clearDrafts.ts'],
-      testMatch: ['<rootDir>/{app,api,session,platform,lib,components,screens,config}/**/*.test.{ts,tsx}'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|zustand))',
+      ...phone,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/platform/**/*.test.{ts,tsx}',
+        ...[...new Set(Object.values(PLATFORM_BRANCH_TESTS))].map((test) => `<rootDir>/${test}`),
       ],
     },
+    // The development backend runs under plain Node.
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -25,6 +25,7 @@ import {
 import { isLayingStack, layStack, linking, openWaitingLink } from './appLinking';
 import { coldStart } from './coldStart';
 import { lazyScreen } from './lazyScreen';
+import { useSessionEndNotice } from './useSessionEndNotice';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { usePushNotifications } from './usePushNotifications';
@@ -35,6 +36,7 @@ const Login = lazyScreen(loadLogin, 'Login', colors.white);
 const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
 const recordsArea = {
   History: lazyScreen(loadRecordsArea, 'History'),
+  AttemptHistory: lazyScreen(loadRecordsArea, 'AttemptHistory'),
   AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
 };
 
@@ -117,6 +119,7 @@ export function RootNavigator() {
 function AppStack({ isAuthenticated }: { isAuthenticated: boolean }) {
   // Read once: the address the app was opened at.
   const [cold] = useState(coldStart);
+  useSessionEndNotice(isAuthenticated);
   useEffect(() => {
     if (isAuthenticated) void openWaitingLink();
   }, [isAuthenticated]);
@@ -136,6 +139,7 @@ function AppStack({ isAuthenticated }: { isAuthenticated: boolean }) {
           <>
             <Stack.Screen name="Main" component={Dashboard} />
             <Stack.Screen name="History" component={recordsArea.History} />
+            <Stack.Screen name="AttemptHistory" component={recordsArea.AttemptHistory} />
             <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
             <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
             <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />

@@ -9,6 +9,7 @@ const names = (path: string, signedIn = true) =>
 const ROUND_TRIPS: [string, Link][] = [
   ['/', { name: 'Main' }],
   ['/riwayat', { name: 'History' }],
+  ['/riwayat/percobaan', { name: 'AttemptHistory' }],
   ['/izin', { name: 'LeaveList' }],
   ['/izin/baru', { name: 'CreateLeave' }],
   ['/lembur', { name: 'OvertimeList' }],
@@ -139,6 +140,7 @@ describe('the link table', () => {
 describe('the stack under a cold link', () => {
   test.each([
     ['/riwayat', ['Main', 'History']],
+    ['/riwayat/percobaan', ['Main', 'History', 'AttemptHistory']],
     ['/izin/baru', ['Main', 'LeaveList', 'CreateLeave']],
     ['/survei/8/ubah', ['Main', 'Surveys', 'SurveyDetail', 'EditSurvey']],
     ['/persetujuan/PB/12', ['Main', 'Approvals', 'ApprovalDetail']],

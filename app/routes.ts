@@ -12,6 +12,7 @@ export type RootStackParamList = {
   Login: undefined;
   Main: undefined;
   History: undefined;
+  AttemptHistory: undefined;
   LeaveList: undefined;
   OvertimeList: undefined;
   CreateLeave: undefined;
@@ -167,6 +168,13 @@ export const ROUTE_PATHS: PathTable = {
   Login: [{ path: 'masuk', ...fixed({ name: 'Login' }), below: () => ({ name: 'Welcome' }) }],
   Main: [{ path: '', ...fixed(HOME) }],
   History: [{ path: 'riwayat', ...fixed({ name: 'History' }), below: () => HOME }],
+  AttemptHistory: [
+    {
+      path: 'riwayat/percobaan',
+      ...fixed({ name: 'AttemptHistory' }),
+      below: () => ({ name: 'History' }),
+    },
+  ],
   AttendanceDetail: [
     {
       path: 'riwayat/absen/:id',

@@ -7,6 +7,7 @@ import { fakeCamera } from '../platform/fakes/camera';
 import { fakeLocation } from '../platform/fakes/location';
 import { flush, passClockFlow } from '../testing/clockFlow';
 import { renderInStack } from '../testing/renderInStack';
+import { clearAttempts, useAttemptStore } from '../session/attemptRecord';
 import { useTodayStore } from '../session/useTodayStore';
 import { TODAY_UNKNOWN_TEXT } from './attendance/useBarClock';
 import { UNKNOWN_TEXT } from './attendance/submitClock';
@@ -23,8 +24,9 @@ function ProfileScreen() {
 
 let log: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  await clearAttempts();
   useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
@@ -61,6 +63,9 @@ describe('BottomNav clock button', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Absen' })).toBeDisabled();
     expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: 'Check Out Successful!' });
+    expect(useAttemptStore.getState().attempts).toMatchObject([
+      { type: 'out', source: 'bar', outcome: 'accepted' },
+    ]);
   });
 
   it('sends one read of today for two presses in the same moment', async () => {

@@ -77,6 +77,7 @@ export const BottomNav = memo(function BottomNav() {
       <AttendanceModal
         visible={clock.captureOpen}
         type={clock.captureType}
+        source="bar"
         onClose={clock.handleClose}
         onSubmit={clock.handleSubmit}
       />

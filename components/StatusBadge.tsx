@@ -2,12 +2,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getStatusInfo } from './statusInfo';
 
+interface StatusBadgeProps {
+  status: string | null | undefined;
+  /** A label of the screen's own, drawn in the status colours. */
+  label?: string;
+}
+
 /** The status pill of a request or document: its label in capitals, in the status colours. */
-export function StatusBadge({ status }: { status: string | null | undefined }) {
+export function StatusBadge({ status, label }: StatusBadgeProps) {
   const info = getStatusInfo(status);
   return (
     <View style={[styles.badge, { backgroundColor: info.bgColor }]}>
-      <Text style={[styles.text, { color: info.textColor }]}>{info.label.toUpperCase()}</Text>
+      <Text style={[styles.text, { color: info.textColor }]}>
+        {(label ?? info.label).toUpperCase()}
+      </Text>
     </View>
   );
 }

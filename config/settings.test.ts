@@ -1,4 +1,10 @@
-import { DEFAULT_SETTINGS, DEFAULT_TIME_LIMITS, readSettings, type RawSettings } from './settings';
+import {
+  DEFAULT_POSITION_RULES,
+  DEFAULT_SETTINGS,
+  DEFAULT_TIME_LIMITS,
+  readSettings,
+  type RawSettings,
+} from './settings';
 
 const EVERY_SETTING: RawSettings = {
   attendanceOrigin: 'https://absen.example',
@@ -15,6 +21,7 @@ describe('readSettings', () => {
     expect(readSettings({})).toEqual({
       settings: DEFAULT_SETTINGS,
       timeLimits: DEFAULT_TIME_LIMITS,
+      positionRules: DEFAULT_POSITION_RULES,
       problems: [],
     });
   });
@@ -47,6 +54,26 @@ describe('readSettings', () => {
     } else {
       expect(problems).toEqual([]);
       expect(timeLimits).toEqual({ ...DEFAULT_TIME_LIMITS, ...expected });
+    }
+  });
+
+  it.each<[RawSettings, Partial<typeof DEFAULT_POSITION_RULES> | string]>([
+    [{ positionWaitMs: '4000' }, { positionWaitMs: 4000 }],
+    [{ goodAccuracyM: '25' }, { goodAccuracyM: 25 }],
+    [{ goodAccuracyM: '-5' }, 'EXPO_PUBLIC_GOOD_ACCURACY_M must be a whole number of metres'],
+    [{ goodAccuracyM: 'near' }, 'EXPO_PUBLIC_GOOD_ACCURACY_M must be a whole number of metres'],
+    [
+      { positionWaitMs: '0' },
+      'EXPO_PUBLIC_POSITION_WAIT_MS must be a whole number of milliseconds',
+    ],
+  ])('reads the position rules %p', (raw, expected) => {
+    const { positionRules, problems } = readSettings(raw);
+    if (typeof expected === 'string') {
+      expect(problems).toEqual([expected]);
+      expect(positionRules).toEqual(DEFAULT_POSITION_RULES);
+    } else {
+      expect(problems).toEqual([]);
+      expect(positionRules).toEqual({ ...DEFAULT_POSITION_RULES, ...expected });
     }
   });
 

@@ -19,9 +19,20 @@ export interface TimeLimits {
   uploadTimeoutMs: number;
 }
 
-export type RawSettings = { [K in keyof Settings | keyof TimeLimits]?: string };
+export interface PositionRules {
+  /** How long the clock flow and the place line watch the position for a good enough reading. */
+  positionWaitMs: number;
+  /** A reading whose accuracy radius (metres) is this or better ends the wait at once. */
+  goodAccuracyM: number;
+}
+
+type SettingName = keyof Settings | keyof TimeLimits | keyof PositionRules;
+
+export type RawSettings = { [K in SettingName]?: string };
 
 export const DEFAULT_TIME_LIMITS: TimeLimits = { requestTimeoutMs: 30000, uploadTimeoutMs: 120000 };
+
+export const DEFAULT_POSITION_RULES: PositionRules = { positionWaitMs: 10000, goodAccuracyM: 50 };
 
 export const DEFAULT_SETTINGS: Settings = {
   attendanceOrigin: 'http://127.0.0.1:4101',
@@ -33,7 +44,7 @@ export const DEFAULT_SETTINGS: Settings = {
   tileUrlTemplate: 'http://127.0.0.1:4101/tiles/{z}/{x}/{y}.png',
 };
 
-const ENV_NAMES: Record<keyof Settings | keyof TimeLimits, string> = {
+const ENV_NAMES: Record<SettingName, string> = {
   attendanceOrigin: 'EXPO_PUBLIC_ATTENDANCE_ORIGIN',
   portalOrigin: 'EXPO_PUBLIC_PORTAL_ORIGIN',
   mobileApiKey: 'EXPO_PUBLIC_MOBILE_API_KEY',
@@ -43,6 +54,8 @@ const ENV_NAMES: Record<keyof Settings | keyof TimeLimits, string> = {
   tileUrlTemplate: 'EXPO_PUBLIC_TILE_URL_TEMPLATE',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   uploadTimeoutMs: 'EXPO_PUBLIC_UPLOAD_TIMEOUT_MS',
+  positionWaitMs: 'EXPO_PUBLIC_POSITION_WAIT_MS',
+  goodAccuracyM: 'EXPO_PUBLIC_GOOD_ACCURACY_M',
 };
 
 const ORIGINS = ['attendanceOrigin', 'portalOrigin', 'geocodeOrigin', 'mapSearchOrigin'] as const;
@@ -67,19 +80,26 @@ function normaliseOrigin(value: string): string | null {
 export interface SettingsCheck {
   settings: Settings;
   timeLimits: TimeLimits;
+  positionRules: PositionRules;
   problems: string[];
 }
 
-function readTimeLimits(raw: RawSettings, problems: string[]): TimeLimits {
-  const limits = { ...DEFAULT_TIME_LIMITS };
-  for (const key of Object.keys(limits) as (keyof TimeLimits)[]) {
+/** Positive whole numbers, each with its default when not set; `unit` names them in problems. */
+function readWholeNumbers<T extends Record<keyof T, number>>(
+  raw: RawSettings,
+  defaults: T,
+  unit: (key: keyof T) => string,
+  problems: string[],
+): T {
+  const values = { ...defaults };
+  for (const key of Object.keys(values) as (keyof T & SettingName)[]) {
     const value = raw[key];
     if (value === undefined || value === '') continue;
-    const ms = Number(value);
-    if (Number.isInteger(ms) && ms > 0) limits[key] = ms;
-    else problems.push(`${ENV_NAMES[key]} must be a whole number of milliseconds`);
+    const number = Number(value);
+    if (Number.isInteger(number) && number > 0) values[key] = number as T[typeof key];
+    else problems.push(`${ENV_NAMES[key]} must be a whole number of ${unit(key)}`);
   }
-  return limits;
+  return values;
 }
 
 /** `requireAll`: a production bundle has no sensible default for any address or the key. */
@@ -107,7 +127,14 @@ export function readSettings(raw: RawSettings, { requireAll = false } = {}): Set
   } else {
     problems.push(`${ENV_NAMES.tileUrlTemplate} must be an http(s) address with {z}, {x} and {y}`);
   }
-  return { settings, timeLimits: readTimeLimits(raw, problems), problems };
+  const timeLimits = readWholeNumbers(raw, DEFAULT_TIME_LIMITS, () => 'milliseconds', problems);
+  const positionRules = readWholeNumbers(
+    raw,
+    DEFAULT_POSITION_RULES,
+    (key) => (key === 'goodAccuracyM' ? 'metres' : 'milliseconds'),
+    problems,
+  );
+  return { settings, timeLimits, positionRules, problems };
 }
 
 // Written out one by one: the bundler only inlines public variables named literally.
@@ -122,9 +149,12 @@ export const settingsCheck = readSettings(
     tileUrlTemplate: process.env.EXPO_PUBLIC_TILE_URL_TEMPLATE,
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     uploadTimeoutMs: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+    positionWaitMs: process.env.EXPO_PUBLIC_POSITION_WAIT_MS,
+    goodAccuracyM: process.env.EXPO_PUBLIC_GOOD_ACCURACY_M,
   },
   { requireAll: !__DEV__ },
 );
 
 export const settings: Settings = settingsCheck.settings;
 export const timeLimits: TimeLimits = settingsCheck.timeLimits;
+export const positionRules: PositionRules = settingsCheck.positionRules;

@@ -4,7 +4,8 @@
 // and the profile with a password change, signed out from the profile last. None of the bearer
 // tokens, the passwords (the new one too) or the mobile API key appears in any console line, in
 // web storage after a sign-out, in the development backend's request log, or in any address the
-// app requests or opens, the one PDF address excepted (see below). Run with MOBILE_API_KEY set
+// app requests or opens, the one PDF address excepted (see below), nor in the employee's record
+// of clock attempts, which holds no photo, QR text or position either. Run with MOBILE_API_KEY set
 // to a canary value to have the key checked as one; the tokens are the ones issued here.
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
@@ -13,6 +14,7 @@ import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_MOBILE_API_KEY } from '../server/config';
+import { PRIMARY_OFFICE_QR } from '../server/seed';
 import {
   EMPLOYEE,
   appErrors,
@@ -26,6 +28,7 @@ import {
 } from './support/app';
 import { completeAttendanceFlow } from './support/attendanceFlow';
 import {
+  OFFICE_POSITION,
   admin,
   consoleErrors,
   newPhonePage,
@@ -49,6 +52,8 @@ const FILE = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const PDF_PATH = '/api/mobile/download-pdf/PB/1';
 
 const browser = sharedBrowser();
+/** The attempt record as stored on the phone, read while the employee was signed in. */
+const attemptRecords: string[] = [];
 
 before(async () => {
   await admin.reset();
@@ -180,6 +185,18 @@ async function employeeJourney(page: Page): Promise<string> {
   await completeAttendanceFlow(page, { heading: 'Checking In' });
   await pressInAlert(page, 'Success', 'OK');
   await waitForDashboard(page, 'Budi Santoso');
+  await waitUntil('the attempt is recorded', async () =>
+    ((await storedItem(page, 'attendance-attempts')) ?? '').includes('"accepted"'),
+  );
+  const record = (await storedItem(page, 'attendance-attempts')) ?? '';
+  attemptRecords.push(record);
+  const proofs = {
+    'QR text': PRIMARY_OFFICE_QR,
+    photo: 'data:image',
+    'the latitude': String(OFFICE_POSITION.latitude),
+    'the longitude': String(OFFICE_POSITION.longitude),
+  };
+  assert.deepEqual(leaked(record, proofs), [], 'the attempt record holds no proof of presence');
 
   await button(page, 'Izin').click();
   await page.getByRole('heading', { name: 'Daftar Izin' }).waitFor();
@@ -299,6 +316,8 @@ test('no secret reaches the console, web storage, the request log or an address'
   assert.deepEqual(leaked(JSON.stringify(log), secrets), [], 'the request log');
   assert.deepEqual(leaked(seen.lines.join('\n'), secrets), [], 'console lines');
   assert.deepEqual(leaked(storage.join('\n'), secrets), [], 'web storage after sign-out');
+  assert.equal(attemptRecords.length, 1, 'the attempt record was read');
+  assert.deepEqual(leaked(attemptRecords.join('\n'), secrets), [], 'the attempt record');
 
   // The portal's PDF download asks for the key in its address as well as in the header, so the
   // PDF address is the one address allowed to carry it: exactly that address, holding nothing

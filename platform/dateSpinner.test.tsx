@@ -39,6 +39,8 @@ afterEach(() => {
 });
 
 describe('iOS spinner in place', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
   it('reports every date the wheel moves to and never closes by itself', () => {
     const { onChange, onClose } = show();
     expect(mockNative.props).toMatchObject({ value: OPENED_ON, display: 'spinner' });

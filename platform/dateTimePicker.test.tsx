@@ -34,6 +34,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
 jest.mock('@react-native-community/datetimepicker/src/DateTimePickerAndroid', () => ({
   DateTimePickerAndroid: mockDialog,
 }));
+// Its prop checks load the native dialog module, which Jest does not have.
+jest.mock('@react-native-community/datetimepicker/src/androidUtils', () => ({
+  validateAndroidProps: () => undefined,
+}));
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
 const { DateTimePicker } =
@@ -53,6 +57,8 @@ afterEach(() => {
 });
 
 describe('iOS picker sheet', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
   it('reports the wheel value on OK', () => {
     const onResult = show();
     expect(mockNative.props?.value).toEqual(OPENED_ON);

@@ -35,7 +35,9 @@ function wellTyped(key: string, value: unknown): boolean {
 
 /** Whether every member the app reads has the type it reads it as. */
 export function isWellTypedUser(value: unknown): value is User {
-  return isUserRecord(value) && Object.entries(value).every(([key, member]) => wellTyped(key, member));
+  return (
+    isUserRecord(value) && Object.entries(value).every(([key, member]) => wellTyped(key, member))
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { logger } from '../platform/logger';
+import { clearAttempts } from './attemptRecord';
 import { chunkedStorage } from './chunkedStorage';
 import { clearAllDrafts } from './formDrafts';
 import { AUTH_STORAGE_KEY } from './storageKeys';
@@ -56,6 +57,8 @@ export const useAuthStore = create<AuthState>()(
         // What a user typed and never saved is not left for the next one.
         clearAllDrafts();
         set({ isAuthenticated: false, user: null });
+        // The attempt record is this person's own; the next one to sign in starts with none.
+        void clearAttempts();
       },
       setUser: (user) => set({ user }),
     }),

@@ -1,19 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { ClockRequest } from '../../api/attendanceRecords';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeCamera } from '../../platform/fakes/camera';
-import { fakeLocation } from '../../platform/fakes/location';
+import { fakeLocation, type WatchEvent } from '../../platform/fakes/location';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import type { Reading } from '../../platform/locationTypes';
+import { clearAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
 import { ownControlNames } from '../../testing/accessibility';
 import { flush, OFFICE_QR } from '../../testing/clockFlow';
 import { AttendanceModal } from './AttendanceModal';
+import type { SendOutcome } from './submitClock';
 
 function setup() {
   const onClose = jest.fn();
-  const onSubmit = jest.fn(() => Promise.resolve());
+  const onSubmit = jest.fn((_body: ClockRequest) =>
+    Promise.resolve<SendOutcome>({ outcome: 'accepted' }),
+  );
   const view = (visible: boolean) => (
-    <AttendanceModal visible={visible} type="in" onClose={onClose} onSubmit={onSubmit} />
+    <AttendanceModal
+      visible={visible}
+      type="in"
+      source="bar"
+      onClose={onClose}
+      onSubmit={onSubmit}
+    />
   );
   const utils = render(view(true));
   return {
@@ -40,56 +53,211 @@ async function takePhoto() {
   await flush();
 }
 
-beforeEach(() => {
+/** What the record holds of the latest attempt, without its time. */
+function lastAttempt(): Omit<Attempt, 'at'> | undefined {
+  const [latest] = useAttemptStore.getState().attempts;
+  if (!latest) return undefined;
+  const { at: _at, ...rest } = latest;
+  return rest;
+}
+
+beforeEach(async () => {
   jest.useFakeTimers();
   fakeAlert.reset();
   fakeCamera.reset();
   fakeLocation.reset();
+  fakeSecureStorage.reset();
+  await clearAttempts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.useRealTimers());
 
-describe('AttendanceModal location step', () => {
-  it('refuses a mock position: alert, no QR step, nothing sent until "Mengerti" closes it', async () => {
-    fakeLocation.position = { latitude: -6.2, longitude: 106.8, mocked: true };
+describe('AttendanceModal selfie step', () => {
+  it.each([
+    ['before the camera view is ready', false, true],
+    ['once it is ready', true, false],
+  ])('"Ambil Foto" is disabled %s: %p', async (_name, ready, disabled) => {
+    fakeCamera.readyOnMount = ready;
     const flow = setup();
-    await flush(5000);
-
-    expect(fakeAlert.last()?.title).toBe('Proteksi Keamanan');
-    expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual(['Mengerti']);
-    expect(stepText('location')).toBeTruthy();
-    expect(screen.queryByTestId('qr-scanner')).toBeNull();
-    expect(flow.onClose).not.toHaveBeenCalled();
-
-    act(() => fakeAlert.press('Mengerti'));
-    expect(flow.onClose).toHaveBeenCalledTimes(1);
+    await toCameraStep();
+    const shutter = screen.getByRole('button', { name: 'Ambil Foto' });
+    expect(shutter.props.accessibilityState?.disabled ?? false).toBe(disabled);
+    await takePhoto();
+    // A press before the view is ready takes no photo.
+    expect(screen.queryByRole('button', { name: 'Kirim' }) === null).toBe(disabled);
     expect(flow.onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+const at = (ms: number, accuracy: number | null, more: Partial<Reading> = {}): WatchEvent => ({
+  at: ms,
+  reading: { latitude: -6.2297, longitude: 106.8295, mocked: false, accuracy, ...more },
+});
+
+interface ReadingCase {
+  name: string;
+  watch: WatchEvent[];
+  /** When the QR step shows; null when the attempt ends in the location step. */
+  barcodeAt: number | null;
+  /** The step line just before the flow moves on or ends. */
+  line?: string;
+  sentLatitude?: number;
+  alert?: string;
+  recorded: Omit<Attempt, 'at' | 'type' | 'source'>;
+}
+
+// Ten seconds to find a reading within 50 m (the defaults), twenty for any reading at all.
+const READING_CASES: ReadingCase[] = [
+  {
+    name: 'good at once',
+    watch: [at(0, 12)],
+    barcodeAt: 1200,
+    line: 'Akurasi ±12 m',
+    sentLatitude: -6.2297,
+    recorded: { outcome: 'accepted', accuracy: 12 },
+  },
+  {
+    name: 'improving until good',
+    watch: [at(0, 420), at(2000, 120, { latitude: -6.23 }), at(4000, 31.6, { latitude: -6.231 })],
+    barcodeAt: 5200,
+    line: 'Akurasi ±32 m',
+    sentLatitude: -6.231,
+    recorded: { outcome: 'accepted', accuracy: 32 },
+  },
+  {
+    name: 'never good: the most accurate at the end of the wait',
+    watch: [at(0, 350), at(3000, 180, { latitude: -6.24 }), at(6000, 500, { latitude: -6.25 })],
+    barcodeAt: 11200,
+    line: 'Akurasi rendah (±180 m) — absen tetap dikirim',
+    sentLatitude: -6.24,
+    recorded: { outcome: 'accepted', accuracy: 180 },
+  },
+  {
+    name: 'a passing error, then a reading',
+    watch: [{ at: 0, error: new Error('position unavailable') }, at(100, 20)],
+    barcodeAt: 1300,
+    sentLatitude: -6.2297,
+    recorded: { outcome: 'accepted', accuracy: 20 },
+  },
+  {
+    name: 'a first reading after the wait',
+    watch: [at(15000, 90)],
+    barcodeAt: 16200,
+    line: 'Akurasi ±90 m',
+    sentLatitude: -6.2297,
+    recorded: { outcome: 'accepted', accuracy: 90 },
+  },
+  {
+    name: 'mocked after a good one',
+    watch: [at(0, 10), at(500, 8, { mocked: true })],
+    barcodeAt: null,
+    alert: 'Proteksi Keamanan',
+    recorded: { outcome: 'mocked' },
+  },
+  {
+    name: 'mocked while improving',
+    watch: [at(0, 300), at(3000, 5, { mocked: true })],
+    barcodeAt: null,
+    alert: 'Proteksi Keamanan',
+    recorded: { outcome: 'mocked' },
+  },
+  {
+    name: 'no answer',
+    watch: [],
+    barcodeAt: null,
+    alert: 'Location Error',
+    recorded: { outcome: 'no-position' },
+  },
+  {
+    name: 'a watch that ends',
+    watch: [{ at: 50, error: new Error('denied'), fatal: true }],
+    barcodeAt: null,
+    alert: 'Location Error',
+    recorded: { outcome: 'no-position' },
+  },
+];
+
+describe('AttendanceModal location step', () => {
+  it.each(READING_CASES)('$name', async (row) => {
+    fakeLocation.watch = row.watch;
+    const flow = setup();
+    if (row.barcodeAt === null) {
+      await flush(25000);
+      expect(fakeAlert.last()?.title).toBe(row.alert);
+      expect(screen.queryByTestId('qr-scanner')).toBeNull();
+      if (row.alert === 'Proteksi Keamanan') {
+        // The flow waits in the location step for the acknowledgement.
+        expect(stepText('location')).toBeTruthy();
+        expect(flow.onClose).not.toHaveBeenCalled();
+        act(() => fakeAlert.press('Mengerti'));
+      }
+      expect(flow.onClose).toHaveBeenCalledTimes(1);
+      expect(flow.onSubmit).not.toHaveBeenCalled();
+    } else {
+      await flush(row.barcodeAt - 1);
+      expect(stepText('location')).toBeTruthy();
+      if (row.line) expect(screen.getByText(row.line)).toBeTruthy();
+      await flush(1);
+      expect(stepText('barcode')).toBeTruthy();
+      act(() => fakeCamera.scan(OFFICE_QR));
+      await flush(1500);
+      await takePhoto();
+      fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+      await flush();
+      expect(flow.onSubmit).toHaveBeenCalledWith(
+        expect.objectContaining({ latitude: row.sentLatitude }),
+      );
+    }
+    expect(fakeLocation.activeWatches).toBe(0);
+    expect(lastAttempt()).toEqual({ type: 'in', source: 'bar', ...row.recorded });
+  });
+
+  it('shows the most accurate reading so far while it waits', async () => {
+    fakeLocation.watch = [at(0, 400), at(1000, 150), at(2000, 260)];
+    setup();
+    await flush(100);
+    expect(screen.getByText('Akurasi ±400 m')).toBeTruthy();
+    await flush(2500);
+    expect(screen.getByText('Akurasi ±150 m')).toBeTruthy();
+    expect(screen.queryByText(/absen tetap dikirim/)).toBeNull();
   });
 
   it.each([
+    ['a refused permission', { permission: false }, 'Permission denied', 'location-denied'],
     [
-      'a refused permission',
-      () => (fakeLocation.permission = false),
-      'Permission denied',
-      'Allow location access for attendance',
+      'only an approximate position',
+      { grantedAccess: 'approximate' as const },
+      'Lokasi Kurang Tepat',
+      'location-approximate',
     ],
-    [
-      'a failed fix',
-      () => (fakeLocation.position = new Error('timeout')),
-      'Location Error',
-      'Failed to get precise location.',
-    ],
-  ])('closes on %s with its alert', async (_case, arrange, title, message) => {
-    arrange();
+  ])('closes on %s without watching', async (_case, arrange, title, outcome) => {
+    Object.assign(fakeLocation, arrange);
     const flow = setup();
     await flush();
-    expect(fakeAlert.last()).toMatchObject({ title, message });
+    expect(fakeAlert.last()?.title).toBe(title);
     expect(flow.onClose).toHaveBeenCalledTimes(1);
+    await flush(25000);
+    expect(fakeLocation.activeWatches).toBe(0);
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+    expect(lastAttempt()).toEqual({ type: 'in', source: 'bar', outcome });
+  });
+
+  it('offers the settings when only an approximate position is allowed', async () => {
+    fakeLocation.grantedAccess = 'approximate';
+    setup();
+    await flush();
+    expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual([
+      'Batal',
+      'Buka Pengaturan',
+    ]);
+    act(() => fakeAlert.press('Buka Pengaturan'));
+    await flush();
+    expect(fakeLocation.settingsOpened).toBe(1);
   });
 
   it('takes a web position without a mock flag as real', async () => {
-    fakeLocation.position = { latitude: -6.2, longitude: 106.8, mocked: 'unknown' };
+    fakeLocation.watch = [at(0, 12, { mocked: 'unknown' })];
     setup();
     await flush(1200);
     expect(screen.getByTestId('qr-scanner')).toBeTruthy();
@@ -169,7 +337,9 @@ describe('AttendanceModal selfie and submission', () => {
   it('disables both buttons while the submitter runs and sends once', async () => {
     let finish: () => void = () => undefined;
     const flow = setup();
-    flow.onSubmit.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    flow.onSubmit.mockImplementation(
+      () => new Promise((resolve) => (finish = () => resolve({ outcome: 'accepted' }))),
+    );
     await toCameraStep();
     await takePhoto();
     fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
@@ -264,6 +434,127 @@ describe('AttendanceModal close button', () => {
   });
 });
 
+describe('AttendanceModal record of attempts', () => {
+  const sendWith = (outcome: SendOutcome) => async (flow: ReturnType<typeof setup>) => {
+    flow.onSubmit.mockResolvedValue(outcome);
+    await toStep.submitting();
+  };
+  const closeAt = (reach: () => Promise<void>) => async (flow: ReturnType<typeof setup>) => {
+    await reach();
+    flow.close();
+    await flush();
+  };
+  const toStep = {
+    barcode: () => flush(1200),
+    submitting: async () => {
+      await toCameraStep();
+      await takePhoto();
+      fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+      await flush();
+    },
+  };
+
+  interface RecordCase {
+    name: string;
+    arrange?: () => void;
+    run: (flow: ReturnType<typeof setup>) => Promise<void>;
+    recorded: Omit<Attempt, 'at' | 'type' | 'source'>;
+  }
+
+  const RECORD_CASES: RecordCase[] = [
+    {
+      name: 'sent and accepted',
+      run: sendWith({ outcome: 'accepted' }),
+      recorded: { outcome: 'accepted', accuracy: 12 },
+    },
+    {
+      name: 'refused, with the server text',
+      run: sendWith({ outcome: 'refused', message: 'Di luar area kantor' }),
+      recorded: { outcome: 'refused', message: 'Di luar area kantor', accuracy: 12 },
+    },
+    {
+      name: 'refused by a text quoting the QR and the position',
+      run: sendWith({
+        outcome: 'refused',
+        message: `QR ${OFFICE_QR} tidak berlaku di -6.229700, 106.829500`,
+      }),
+      recorded: { outcome: 'refused', message: 'QR … tidak berlaku di …, …', accuracy: 12 },
+    },
+    {
+      name: 'outcome not known',
+      run: sendWith({ outcome: 'unknown' }),
+      recorded: { outcome: 'unknown', accuracy: 12 },
+    },
+    {
+      name: 'not sent',
+      run: sendWith({ outcome: 'not-sent' }),
+      recorded: { outcome: 'not-sent', accuracy: 12 },
+    },
+    {
+      name: 'closed while locating',
+      arrange: () => (fakeLocation.watch = [at(0, 300)]),
+      run: closeAt(() => flush(100)),
+      recorded: { outcome: 'closed-location' },
+    },
+    {
+      name: 'closed at the QR step',
+      run: closeAt(() => flush(1200)),
+      recorded: { outcome: 'closed-barcode', accuracy: 12 },
+    },
+    {
+      name: 'closed with the camera refused',
+      arrange: () => (fakeCamera.permission = false),
+      run: closeAt(() => flush(1200)),
+      recorded: { outcome: 'camera-denied', accuracy: 12 },
+    },
+    {
+      name: 'closed at the selfie',
+      run: closeAt(toCameraStep),
+      recorded: { outcome: 'closed-camera', accuracy: 12 },
+    },
+  ];
+
+  it.each(RECORD_CASES)('$name', async ({ arrange, run, recorded }) => {
+    arrange?.();
+    const flow = setup();
+    await run(flow);
+    expect(useAttemptStore.getState().attempts).toHaveLength(1);
+    expect(lastAttempt()).toEqual({ type: 'in', source: 'bar', ...recorded });
+    // Nothing of the proofs is kept.
+    const stored = fakeSecureStorage.values.get('attendance-attempts') ?? '';
+    expect(stored).toContain(recorded.outcome);
+    expect(stored).not.toContain(OFFICE_QR);
+    expect(stored).not.toContain('ZmFrZS1zZWxmaWU');
+    expect(stored).not.toContain('106.8295');
+  });
+
+  it('keeps one entry for a send closed while it runs: its outcome, once it is known', async () => {
+    let answer: (outcome: SendOutcome) => void = () => undefined;
+    const flow = setup();
+    flow.onSubmit.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await toStep.submitting();
+    flow.close();
+    await flush();
+    expect(useAttemptStore.getState().attempts).toEqual([]);
+    answer({ outcome: 'refused', message: 'Sudah absen' });
+    await flush();
+    expect(useAttemptStore.getState().attempts.map((entry) => entry.outcome)).toEqual(['refused']);
+  });
+
+  it('keeps one entry per opening', async () => {
+    const flow = setup();
+    await flush(1200);
+    flow.reopen();
+    await flush(100);
+    flow.close();
+    await flush();
+    expect(useAttemptStore.getState().attempts.map((entry) => entry.outcome)).toEqual([
+      'closed-location',
+      'closed-barcode',
+    ]);
+  });
+});
+
 describe('AttendanceModal reopening', () => {
   it('a delay pending at close does not move the next opening forward', async () => {
     const flow = setup();
@@ -303,7 +594,10 @@ function politeRegion(element: ReactTestInstance): ReactTestInstance | null {
 }
 
 describe('AttendanceModal for screen readers', () => {
-  it('names each step in a polite live region, and says it aloud on iOS', async () => {
+  // Android reads the live region itself; iOS has none, so only there is each step said aloud.
+  const SAID_ALOUD = Platform.OS === 'ios';
+
+  it(`names each step in a polite live region${SAID_ALOUD ? ' and says it aloud' : ''}`, async () => {
     const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
     announce.mockClear();
     setup();
@@ -316,8 +610,9 @@ describe('AttendanceModal for screen readers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
     await flush();
     expect(politeRegion(stepText('submitting'))).toBe(region);
+    const steps = ['location', 'barcode', 'camera', 'submitting'];
     expect(announce.mock.calls.map(([text]) => text)).toEqual(
-      ['location', 'barcode', 'camera', 'submitting'].map((step) => `Checking In • ${step}`),
+      SAID_ALOUD ? steps.map((step) => `Checking In • ${step}`) : [],
     );
   });
 

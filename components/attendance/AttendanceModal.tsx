@@ -11,11 +11,14 @@ import {
 } from 'react-native';
 
 import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
+import type { AttemptSource } from '../../session/attemptRecord';
 import { Icon } from '../Icon';
 import { colors, touchTarget } from '../theme';
+import { accuracyText, LOW_ACCURACY_M } from './attemptRules';
 import { BarcodeStep } from './BarcodeStep';
 import { LocationStep } from './LocationStep';
 import { SelfieStep } from './SelfieStep';
+import type { SendOutcome } from './submitClock';
 import { useAttendanceFlow, type FlowStep } from './useAttendanceFlow';
 
 const PROGRESS: Record<FlowStep, number> = {
@@ -31,7 +34,9 @@ interface AttendanceModalProps {
   visible: boolean;
   onClose: () => void;
   type: ClockType;
-  onSubmit: (body: ClockRequest) => Promise<void>;
+  /** Where the flow was opened, for the employee's record of attempts. */
+  source: AttemptSource;
+  onSubmit: (body: ClockRequest) => Promise<SendOutcome>;
 }
 
 function PulsingDot({ color, pulsing }: { color: string; pulsing: boolean }) {
@@ -53,8 +58,14 @@ function PulsingDot({ color, pulsing }: { color: string; pulsing: boolean }) {
   return <Animated.View style={[styles.dot, { backgroundColor: color, opacity }]} />;
 }
 
-export function AttendanceModal({ visible, onClose, type, onSubmit }: AttendanceModalProps) {
-  const flow = useAttendanceFlow({ visible, onClose, onSubmit });
+export function AttendanceModal({
+  visible,
+  onClose,
+  type,
+  source,
+  onSubmit,
+}: AttendanceModalProps) {
+  const flow = useAttendanceFlow({ visible, type, source, onClose, onSubmit });
   const progress = useRef(new Animated.Value(0)).current;
   const heading = type === 'in' ? 'Checking In' : 'Checking Out';
 
@@ -92,6 +103,18 @@ export function AttendanceModal({ visible, onClose, type, onSubmit }: Attendance
                   {` • ${flow.step}`}
                 </Text>
               </View>
+              {flow.accuracy ? (
+                <Text
+                  style={[
+                    styles.accuracy,
+                    flow.accuracy.used &&
+                      flow.accuracy.metres > LOW_ACCURACY_M &&
+                      styles.lowAccuracy,
+                  ]}
+                >
+                  {accuracyText(flow.accuracy.metres, flow.accuracy.used)}
+                </Text>
+              ) : null}
             </View>
             <Pressable
               onPress={onClose}
@@ -153,6 +176,8 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   stepText: { fontSize: 12, fontWeight: '700', color: colors.muted, letterSpacing: 0.5 },
   upper: { textTransform: 'uppercase' },
+  accuracy: { fontSize: 12, color: colors.muted, marginTop: 4 },
+  lowAccuracy: { color: '#c2410c', fontWeight: '700' },
   // The drawn circle is smaller than the box that takes the press.
   closeTarget: { ...touchTarget, alignItems: 'center', justifyContent: 'center', margin: -4 },
   close: {

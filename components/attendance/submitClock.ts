@@ -1,4 +1,4 @@
-import { isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { isAnswered, isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { CLOCK_PATHS, type ClockRequest, type ClockType } from '../../api/attendanceRecords';
 import { attendanceApi } from '../../api/clients';
 import { showAlert } from '../../platform/alert';
@@ -16,6 +16,13 @@ export const UNKNOWN_TEXT = unknownOutcomeText(
   'Status hari ini dimuat ulang; periksa sebelum mencoba lagi.',
 );
 
+/** How a send ended, for the employee's record of attempts. */
+export type SendOutcome =
+  | { outcome: 'accepted' }
+  | { outcome: 'refused'; message: string }
+  | { outcome: 'unknown' }
+  | { outcome: 'not-sent' };
+
 interface SubmitOptions {
   /** The dashboard writes the path as it stands, the bar with a leading "/". */
   leadingSlash?: boolean;
@@ -31,18 +38,28 @@ export async function submitClock(
   type: ClockType,
   body: ClockRequest,
   { leadingSlash = false, onSuccessOk }: SubmitOptions = {},
-): Promise<void> {
+): Promise<SendOutcome> {
   const requestPath = leadingSlash ? `/${CLOCK_PATHS[type]}` : CLOCK_PATHS[type];
   const todayPath = leadingSlash ? '/attendance/today' : 'attendance/today';
+  let outcome: SendOutcome;
   try {
     await attendanceApi.post(requestPath, body, { statusOnly: true });
     showAlert('Success', SUCCESS_TEXT[type], [{ text: 'OK', onPress: onSuccessOk }]);
+    outcome = { outcome: 'accepted' };
   } catch (error) {
     logger.debug('Attendance error:', error);
-    if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
-    else showAlert('Failed', serverErrorText(error, FAILED_FALLBACK));
+    if (isAnswerLost(error)) {
+      showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
+      outcome = { outcome: 'unknown' };
+    } else {
+      const message = serverErrorText(error, FAILED_FALLBACK);
+      showAlert('Failed', message);
+      // Only a server's answer is a refusal; a request that never went out is not one.
+      outcome = isAnswered(error) ? { outcome: 'refused', message } : { outcome: 'not-sent' };
+    }
   }
   // Not awaited: on a stalled network the re-read waits out its own time limit, and the flow
   // and the overlay must not wait with it.
   void refreshToday(todayPath);
+  return outcome;
 }

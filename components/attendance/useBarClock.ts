@@ -45,8 +45,9 @@ export function useBarClock(routeName: string) {
   };
 
   const handleSubmit = async (body: ClockRequest) => {
-    await submitClock(captureType, body, { leadingSlash: true });
+    const outcome = await submitClock(captureType, body, { leadingSlash: true });
     setCaptureOpen(false);
+    return outcome;
   };
 
   return {

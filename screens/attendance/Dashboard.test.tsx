@@ -4,8 +4,9 @@ import { RefreshControl } from 'react-native';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeCamera } from '../../platform/fakes/camera';
-import { fakeLocation } from '../../platform/fakes/location';
+import { fakeLocation, type WatchEvent } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { clearAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
 import { useAuthStore } from '../../session/useAuthStore';
 import { useTodayStore } from '../../session/useTodayStore';
 import { UNKNOWN_TEXT } from '../../components/attendance/submitClock';
@@ -58,8 +59,9 @@ async function showDashboard() {
   await act(() => jest.advanceTimersByTimeAsync(3000));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  await clearAttempts();
   useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
@@ -242,6 +244,11 @@ describe('Dashboard data load', () => {
   });
 });
 
+const reading = (at: number, latitude: number, accuracy: number, mocked = false): WatchEvent => ({
+  at,
+  reading: { latitude, longitude: 106.81655, accuracy, mocked },
+});
+
 describe('Dashboard place line', () => {
   it.each([
     [
@@ -254,26 +261,64 @@ describe('Dashboard place line', () => {
     ['an answer that is not JSON', { raw: '<html></html>' }, 'Location unavailable'],
     ['no network', { networkError: true as const }, 'Location unavailable'],
   ])('names the place from %s', async (_case, place, text) => {
-    fakeLocation.position = { latitude: -6.2, longitude: 106.81655, mocked: false };
+    fakeLocation.watch = [reading(0, -6.2, 10)];
     script({ place });
     await showDashboard();
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('flags a mock position and does not geocode it', async () => {
-    fakeLocation.position = { latitude: -6.2, longitude: 106.8, mocked: true };
-    script();
-    await showDashboard();
-    expect(screen.getByText('⚠️ Mock Location Detected')).toBeTruthy();
-    expect(fakeBackend.callsTo('GET', '/data/reverse-geocode-client')).toHaveLength(0);
+  // The clock flow's rules: the first reading within 50 m, else the most accurate after 10 s.
+  it.each<[string, WatchEvent[], number, string]>([
+    ['good at once', [reading(0, -6.1, 20)], 0, '-6.1000, 106.8166'],
+    [
+      'improving until good',
+      [reading(0, -6.3, 900), reading(1500, -6.2, 40), reading(2500, -6.4, 5)],
+      1500,
+      '-6.2000, 106.8166',
+    ],
+    [
+      'never good',
+      [reading(0, -6.3, 900), reading(2000, -6.2, 150), reading(4000, -6.4, 300)],
+      10000,
+      '-6.2000, 106.8166',
+    ],
+    [
+      'mocked after a worse one',
+      [reading(0, -6.3, 900), reading(900, -6.2, 5, true)],
+      900,
+      '⚠️ Mock Location Detected',
+    ],
+    ['no answer', [], 20000, 'Location unavailable'],
+  ])('reads the position like the clock flow: %s', async (_case, watch, settledAt, text) => {
+    fakeLocation.watch = watch;
+    script({ place: { body: { locality: '', city: '' } } });
+    renderInStack('Main', Dashboard);
+    await act(() => jest.advanceTimersByTimeAsync(Math.max(settledAt - 1, 0)));
+    if (settledAt > 0) expect(screen.getByText('Detecting location...')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(fakeLocation.activeWatches).toBe(0);
+    const geocoded = text.startsWith('-') ? 1 : 0;
+    expect(fakeBackend.callsTo('GET', '/data/reverse-geocode-client')).toHaveLength(geocoded);
   });
 
-  it('says so when the permission is refused, without asking for a position', async () => {
+  it('says so when the permission is refused, without watching the position', async () => {
     fakeLocation.permission = false;
     script();
     await showDashboard();
     expect(screen.getByText('Permission denied')).toBeTruthy();
-    expect(fakeLocation.positionCalls).toBe(0);
+    expect(fakeLocation.activeWatches).toBe(0);
+  });
+
+  it('stops a lookup that is still waiting when "Refresh" starts another', async () => {
+    fakeLocation.watch = [reading(0, -6.3, 900), reading(4000, -6.1, 10)];
+    script({ place: { body: { locality: '', city: '' } } });
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(fakeLocation.activeWatches).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(screen.getByText('-6.1000, 106.8166')).toBeTruthy();
+    expect(fakeBackend.callsTo('GET', '/data/reverse-geocode-client')).toHaveLength(1);
   });
 });
 
@@ -332,6 +377,9 @@ describe('Dashboard clock button', () => {
     });
     expect(fakeAlert.last()).toMatchObject({ title: 'Success', message: 'Check In Successful!' });
     expect(screen.queryByRole('dialog', { name: 'Attendance Flow' })).toBeNull();
+    expect(useAttemptStore.getState().attempts).toMatchObject([
+      { type: 'in', source: 'dashboard', outcome: 'accepted', accuracy: 12 },
+    ]);
 
     fakeBackend.on('GET', '/api/attendance/today', {
       body: { check_in_time: '2026-12-23T00:50:00.000Z' },
@@ -341,41 +389,56 @@ describe('Dashboard clock button', () => {
     expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
   });
 
-  it.each<[string, FakeAnswer, { title: string; message: string }]>([
+  it.each<[string, FakeAnswer, { title: string; message: string }, Partial<Attempt>]>([
     [
       'refused with a reason',
       { status: 400, body: { error: 'QR code tidak dikenali' } },
       { title: 'Failed', message: 'QR code tidak dikenali' },
+      { outcome: 'refused', message: 'QR code tidak dikenali' },
     ],
     [
       'refused with an empty reason',
       { status: 400, body: { error: '' } },
       { title: 'Failed', message: 'An unexpected error occurred' },
+      { outcome: 'refused', message: 'An unexpected error occurred' },
     ],
     [
       'refused without a body',
       { status: 500, raw: '' },
       { title: 'Failed', message: 'An unexpected error occurred' },
+      { outcome: 'refused', message: 'An unexpected error occurred' },
     ],
-    ['lost', { networkError: true }, { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT }],
+    [
+      'lost',
+      { networkError: true },
+      { title: UNKNOWN_TITLE, message: UNKNOWN_TEXT },
+      { outcome: 'unknown' },
+    ],
     [
       'answered with a bare "OK"',
       { status: 200, raw: 'OK' },
       { title: 'Success', message: 'Check In Successful!' },
+      { outcome: 'accepted' },
     ],
-  ])('a clock-in %s is told, and today read back', async (_name, answer, alert) => {
-    script();
-    fakeBackend.on('POST', '/api/attendance/clock-in', answer);
-    await showDashboard();
-    // What the server stored, whatever the answer said.
-    fakeBackend.on('GET', '/api/attendance/today', {
-      body: { check_in_time: '2026-12-23T00:50:00.000Z' },
-    });
-    await runFlow();
-    expect(fakeAlert.last()).toMatchObject(alert);
-    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Check Out' })).toBeTruthy();
-  });
+  ])(
+    'a clock-in %s is told, recorded, and today read back',
+    async (_name, answer, alert, recorded) => {
+      script();
+      fakeBackend.on('POST', '/api/attendance/clock-in', answer);
+      await showDashboard();
+      // What the server stored, whatever the answer said.
+      fakeBackend.on('GET', '/api/attendance/today', {
+        body: { check_in_time: '2026-12-23T00:50:00.000Z' },
+      });
+      await runFlow();
+      expect(fakeAlert.last()).toMatchObject(alert);
+      expect(useAttemptStore.getState().attempts).toEqual([
+        { at: expect.any(Number), type: 'in', source: 'dashboard', accuracy: 12, ...recorded },
+      ]);
+      expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Check Out' })).toBeTruthy();
+    },
+  );
 
   it('clocks out through its own button once clocked in', async () => {
     script({ today: { body: { check_in_time: '2026-12-23T00:50:00.000Z' } } });

@@ -51,6 +51,7 @@ export function Dashboard() {
       <AttendanceModal
         visible={dashboard.captureOpen}
         type={dashboard.captureType}
+        source="dashboard"
         onClose={dashboard.handleCloseCapture}
         onSubmit={dashboard.handleClockSubmit}
       />

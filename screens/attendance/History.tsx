@@ -1,12 +1,15 @@
 import { useCallback, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { AttendanceLog } from '../../api/attendanceRecords';
 import type { LeaveRecord, OvertimeRecord } from '../../api/leaveRecords';
+import { IconButton } from '../../components/IconButton';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import { EmptyList, FilterToggle, ListScreen } from '../../components/requestList/ListScreen';
 import { RecordList } from '../../components/requestList/RecordList';
+import { colors } from '../../components/theme';
 import { AttendanceDayCard } from './components/AttendanceDayCard';
 import { HistoryOvertimeCard } from './components/HistoryOvertimeCard';
 import { HistoryTabs } from './components/HistoryTabs';
@@ -67,7 +70,17 @@ export function History() {
   return (
     <ListScreen
       title="Riwayat Aktivitas"
-      actions={<FilterToggle open={controls.panelOpen} onPress={controls.togglePanel} />}
+      actions={
+        <>
+          <IconButton
+            icon="time-outline"
+            label="Riwayat Percobaan Absen"
+            onPress={() => openRoute('AttemptHistory')}
+            style={styles.attempts}
+          />
+          <FilterToggle open={controls.panelOpen} onPress={controls.togglePanel} />
+        </>
+      }
       above={
         <>
           {controls.panelOpen ? (
@@ -84,3 +97,7 @@ export function History() {
     </ListScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  attempts: { backgroundColor: colors.surface },
+});

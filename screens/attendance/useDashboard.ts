@@ -78,7 +78,7 @@ export function useDashboard() {
   const handleRefresh = () => {
     setRefreshing(true);
     void fetchDashboardData();
-    void place.lookUpPlace();
+    place.lookUpPlace();
   };
 
   const handleOpenCapture = () => {
@@ -90,9 +90,12 @@ export function useDashboard() {
 
   const handleClockSubmit = async (body: ClockRequest) => {
     setLoading(true);
-    await submitClock(captureType, body, { onSuccessOk: () => void fetchDashboardData() });
+    const outcome = await submitClock(captureType, body, {
+      onSuccessOk: () => void fetchDashboardData(),
+    });
     setLoading(false);
     setCaptureOpen(false);
+    return outcome;
   };
 
   return {

@@ -212,7 +212,7 @@ describe('Profile one request per press', () => {
       for (let press = 0; press < times; press += 1) fakeAlert.press('Logout');
     });
     await flush();
-    expect(deletions).toHaveBeenCalledTimes(1);
+    expect(deletions.mock.calls.filter(([key]) => key === 'token')).toHaveLength(1);
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
     expect(fakeSecureStorage.values.has('token')).toBe(false);
   });

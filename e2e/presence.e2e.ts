@@ -1,0 +1,185 @@
+// A position good enough to be accepted, and the employee's own record of every attempt: the
+// clock flow waits for an accurate reading while the browser's accuracy improves, sends a poor
+// one with a warning, and the record on the phone lists a refused, an unknown and an accepted
+// attempt, across a reload.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { PRIMARY_OFFICE_QR } from '../server/seed';
+import { lowContrastTexts, smallControls, stopsThatAreNoControl } from './support/a11y';
+import {
+  EMPLOYEE,
+  appErrors,
+  button,
+  requestsTo,
+  signIn,
+  storedItem,
+  waitForDashboard,
+  waitForLoaded,
+  waitForOpaque,
+} from './support/app';
+import {
+  assertClockRequest,
+  attendanceDialog,
+  completeAttendanceFlow,
+} from './support/attendanceFlow';
+import {
+  OFFICE_POSITION,
+  admin,
+  consoleErrors,
+  newPhonePage,
+  outsideRequests,
+  screenshot,
+  sharedBrowser,
+} from './support/browser';
+import { sentRequests } from './support/sent';
+
+const browser = sharedBrowser();
+const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
+const CLOCK_OUT = { ...CLOCK_IN, path: '/api/attendance/clock-out' } as const;
+/** Across the street from the office: a first, rough fix. */
+const ROUGH_POSITION = { latitude: -6.2312, longitude: 106.8279 };
+
+beforeEach(async () => {
+  await admin.reset();
+});
+
+afterEach(async () => {
+  await admin.clearFaults();
+});
+
+async function dismissAlert(page: Page, title: string, expected: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title, exact: true });
+  await alert.waitFor({ state: 'visible', timeout: 20_000 });
+  assert.ok(((await alert.textContent()) ?? '').includes(expected), `the ${title} alert`);
+  await button(alert, 'OK').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+test('the location step waits for a good reading while the accuracy improves', async () => {
+  const page = await newPhonePage(browser());
+  await page.context().setGeolocation({ ...ROUGH_POSITION, accuracy: 420 });
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+
+  await button(page, 'Check In').click();
+  const dialog = attendanceDialog(page);
+  await dialog.getByText('Akurasi ±420 m', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.ok(await dialog.getByText('Mendeteksi Lokasi', { exact: true }).isVisible());
+  await waitForOpaque(dialog);
+  await screenshot(page, 'presence-1-waiting-rough');
+
+  // The position settles: the flow moves on with it at once, well before its 10 s wait.
+  await page.context().setGeolocation({ ...OFFICE_POSITION, accuracy: 12 });
+  await dialog.getByText('Akurasi ±12 m', { exact: true }).waitFor({ timeout: 5_000 });
+  await dialog.getByText('Scan QR Code Kantor', { exact: true }).waitFor({ timeout: 5_000 });
+  await screenshot(page, 'presence-2-good-reading');
+  await completeAttendanceFlow(page, { heading: 'Checking In' });
+  await dismissAlert(page, 'Success', 'Check In Successful!');
+
+  const [logged] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
+  assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
+  assert.deepEqual(consoleErrors(page), []);
+  assert.deepEqual(outsideRequests(page), []);
+  await page.context().close();
+});
+
+test('a reading that never gets good is sent with a warning', async () => {
+  const page = await newPhonePage(browser());
+  await page.context().setGeolocation({ ...OFFICE_POSITION, accuracy: 350 });
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+
+  await button(page, 'Check In').click();
+  const dialog = attendanceDialog(page);
+  const warning = dialog.getByText('Akurasi rendah (±350 m) — absen tetap dikirim', {
+    exact: true,
+  });
+  await warning.waitFor({ timeout: 15_000 });
+  await screenshot(page, 'presence-3-low-accuracy');
+  await completeAttendanceFlow(page, { heading: 'Checking In' });
+  await dismissAlert(page, 'Success', 'Check In Successful!');
+  const [logged] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
+  assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
+  await page.context().close();
+});
+
+/** The record's cards as a screen reader reads them, top to bottom. */
+async function recordCards(page: Page): Promise<string[]> {
+  const cards = page.getByLabel(/^Check (In|Out) • /);
+  await cards.first().waitFor({ timeout: 10_000 });
+  return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+async function openRecord(page: Page): Promise<void> {
+  await button(page, 'Lihat Semua').click();
+  await page.getByRole('heading', { name: 'Riwayat Aktivitas' }).waitFor();
+  await waitForLoaded(page);
+  await button(page, 'Riwayat Percobaan Absen').click();
+  await page.getByRole('heading', { name: 'Riwayat Percobaan Absen' }).waitFor();
+}
+
+test('the record keeps a refused, an accepted and an unknown attempt, across a reload', async () => {
+  const page = await newPhonePage(browser());
+  await signIn(page, EMPLOYEE, 'Budi Santoso');
+
+  // Refused, from the bar.
+  await admin.setFault({
+    ...CLOCK_IN,
+    status: 422,
+    body: { error: 'Lokasi di luar area kantor' },
+    times: 1,
+  });
+  await button(page, 'Absen').click();
+  await completeAttendanceFlow(page, { heading: 'Checking In' });
+  await dismissAlert(page, 'Failed', 'Lokasi di luar area kantor');
+
+  // Accepted, from the dashboard.
+  await button(page, 'Check In').click();
+  await completeAttendanceFlow(page, { heading: 'Checking In' });
+  await dismissAlert(page, 'Success', 'Check In Successful!');
+  await waitForDashboard(page, 'Budi Santoso');
+
+  // Unknown: the clock-out's answer never comes within the app's time limit.
+  const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
+  await admin.setFault({ ...CLOCK_OUT, delayMs: limit + 4000, times: 1 });
+  await button(page, 'Absen').click();
+  await completeAttendanceFlow(page, { heading: 'Checking Out' });
+  await dismissAlert(page, 'Status Belum Pasti', 'belum pasti');
+
+  await openRecord(page);
+  const expected = [
+    /^Check Out • Tombol Absen, Belum Pasti, .+, Terkirim, tetapi jawaban server tidak diterima, Akurasi ±0 m$/,
+    /^Check In • Beranda, Diterima, .+, Terkirim dan diterima server, Akurasi ±0 m$/,
+    /^Check In • Tombol Absen, Ditolak, .+, Lokasi di luar area kantor, Akurasi ±0 m$/,
+  ];
+  const shown = await recordCards(page);
+  assert.equal(shown.length, 3, 'one card per attempt');
+  shown.forEach((card, index) => assert.match(card, expected[index]!));
+  assert.deepEqual(await smallControls(page), [], 'every control is at least 44 × 44');
+  assert.deepEqual(await stopsThatAreNoControl(page), [], 'every tab stop is a control');
+  // The badges keep the shared status colours, as every status badge of the app does; every
+  // other text keeps 4.5:1.
+  const badges = ['BELUM PASTI', 'DITERIMA', 'DITOLAK'];
+  const faint = (await lowContrastTexts(page)).filter((found) => !badges.includes(found.text));
+  assert.deepEqual(faint, [], 'every other text keeps 4.5:1');
+  await screenshot(page, 'presence-4-attempt-record');
+
+  // The record lives on the phone: a reload reads it back.
+  await page.reload();
+  await waitForDashboard(page, 'Budi Santoso');
+  await openRecord(page);
+  const again = await recordCards(page);
+  assert.equal(again.length, 3);
+  again.forEach((card, index) => assert.match(card, expected[index]!));
+
+  const stored = (await storedItem(page, 'attendance-attempts')) ?? '';
+  for (const secret of [PRIMARY_OFFICE_QR, 'data:image', String(OFFICE_POSITION.latitude)]) {
+    assert.ok(!stored.includes(secret), 'the record holds no proof of presence');
+  }
+  // The browser's own line about the refused request aside.
+  assert.deepEqual(appErrors(consoleErrors(page)), []);
+  assert.deepEqual(outsideRequests(page), []);
+  await page.context().close();
+});

@@ -1,0 +1,14 @@
+// Code that branches on the phone it runs on (Platform.OS, Platform.select), each with the test
+// that exercises its branches. Jest runs those tests, and every test of platform/, as Android
+// too; config/platformBranches.test.ts fails when a branching file is missing here.
+module.exports = {
+  'components/attendance/AttendanceModal.tsx': 'components/attendance/AttendanceModal.test.tsx',
+  'components/CustomLoader.tsx': 'components/CustomLoader.test.tsx',
+  'components/ScreenTitle.tsx': 'components/ScreenTitle.test.tsx',
+  'screens/attendance/components/AdjustmentSheet.tsx':
+    'screens/attendance/AttendanceDetail.test.tsx',
+  'screens/auth/Login.tsx': 'screens/auth/Login.test.tsx',
+  'screens/profile/Profile.tsx': 'screens/profile/Profile.test.tsx',
+  'screens/profile/components/PasswordDialog.tsx': 'screens/profile/Profile.test.tsx',
+  'screens/surveys/SurveyDetail.tsx': 'screens/surveys/SurveyDetail.test.tsx',
+};
