@@ -45,7 +45,9 @@ test('a leave form survives a reload without its file and is gone after sending'
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Bukti Sakit: Upload File, Surat dokter diperlukan').click();
   await (await chooser).setFiles(PDF);
-  await button(page, 'Bukti Sakit: surat-dokter.pdf, Surat dokter diperlukan').waitFor({ state: 'visible' });
+  await button(page, 'Bukti Sakit: surat-dokter.pdf, Surat dokter diperlukan').waitFor({
+    state: 'visible',
+  });
 
   const stored = await sessionDrafts(page);
   assert.deepEqual(Object.keys(stored), ['arvana.draft.leave']);

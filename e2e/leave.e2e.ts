@@ -144,7 +144,9 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Bukti Sakit: Upload File, Surat dokter diperlukan').click();
   await (await chooser).setFiles(PDF);
-  await button(page, 'Bukti Sakit: surat-dokter.pdf, Surat dokter diperlukan').waitFor({ state: 'visible' });
+  await button(page, 'Bukti Sakit: surat-dokter.pdf, Surat dokter diperlukan').waitFor({
+    state: 'visible',
+  });
   assert.equal(await page.locator('input[type=file]').count(), 0, 'the file input is gone again');
   await shootBoth(page, 'leave-form-filled');
 

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '../../../components/Backdrop';
 import { Icon } from '../../../components/Icon';
