@@ -7,6 +7,7 @@ export const colors = {
   blueDark: '#1d4ed8',
   orangeDark: '#c2410c',
   greenDark: '#15803d',
+  amberDark: '#b45309',
   // Text on pale red boxes: at least 4.5:1 there.
   red: '#b91c1c',
   text: '#0f172a',

@@ -17,7 +17,7 @@ import {
   waitForDashboard,
 } from './support/app';
 import { attendanceDialog, takeSelfie } from './support/attendanceFlow';
-import { BAYU, documentNumber, inboxCard, openInbox } from './support/documents';
+import { BAYU, documentNumber, numberedCard, openInbox } from './support/documents';
 import {
   admin,
   consoleErrors,
@@ -174,7 +174,7 @@ for (const size of PHONE_SIZES) {
     await clear(bayu, 'Approvals', 'approvals');
     await show(
       bayu,
-      inboxCard(bayu, documentNumber('PP', 2), 'Permintaan Payment'),
+      numberedCard(bayu, documentNumber('PP', 2), 'Permintaan Payment'),
       'Detail Persetujuan',
     );
     await clear(bayu, 'Approval detail', 'approval-detail');

@@ -17,7 +17,7 @@ import {
   WULAN,
   approveFromInbox,
   documentNumber,
-  inboxCard,
+  numberedCard,
   openInbox,
   pressInAlert,
   settled,
@@ -36,7 +36,7 @@ async function detailShown(page: Page): Promise<void> {
 }
 
 function inboxEntry(page: Page, label: string, documentNumber: string) {
-  return inboxCard(page, documentNumber, label);
+  return numberedCard(page, documentNumber, label);
 }
 
 test('an approver without a signature is sent to the profile and nothing is sent', async () => {

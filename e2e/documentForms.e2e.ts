@@ -17,6 +17,7 @@ import {
   WULAN,
   approveFromInbox,
   documentNumber,
+  numberedCard,
   openInbox,
   pressInAlert,
   settled,
@@ -65,7 +66,7 @@ async function openNewForm(page: Page, menuEntry: string, title: string): Promis
 
 /** The row of a list with its amount, as the list shows it. */
 async function listRowText(page: Page, documentNumber: string): Promise<string> {
-  const row = button(page, documentNumber);
+  const row = numberedCard(page, documentNumber);
   await row.waitFor({ timeout: 20_000 });
   return row.innerText();
 }

@@ -39,7 +39,7 @@ test('a leave form survives a reload without its file and is gone after sending'
   await page.getByRole('menuitem', { name: 'Sakit (Sick Leave)' }).click();
   await button(page, 'Pekerjaan Dialihkan Ke: Pilih Rekanan/Karyawan').click();
   const sheet = page.getByRole('dialog', { name: 'Pilih Karyawan' });
-  await button(sheet, 'Dewi Lestari').click();
+  await sheet.getByRole('button', { name: /Dewi Lestari/ }).click();
   await sheet.waitFor({ state: 'detached' });
   await reasonField(page).fill(REASON);
   const chooser = page.waitForEvent('filechooser');

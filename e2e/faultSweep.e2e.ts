@@ -8,7 +8,7 @@ import { beforeEach, describe, test } from 'node:test';
 import { EMPLOYEE, LOAD_FAILED, button, signIn } from './support/app';
 import { completeAttendanceFlow } from './support/attendanceFlow';
 import { admin, newPhonePage, sharedBrowser } from './support/browser';
-import { BAYU, SEED_YEAR } from './support/documents';
+import { BAYU, SEED_YEAR, numberedCard } from './support/documents';
 import {
   FAULT_NAMES,
   SERVER_TEXT,
@@ -75,7 +75,7 @@ const approverSteps: Step[] = [
     call: { api: 'portal', method: 'POST', path: '/api/mobile/action/PB/2' },
     run: async (page) => {
       await button(page, 'Approval').click();
-      await button(page, `Permintaan Barang PB/${SEED_YEAR}/002`).click();
+      await numberedCard(page, `PB/${SEED_YEAR}/002`, 'Permintaan Barang').click();
       await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
       await button(page, 'Approve').click();
       const confirm = page.getByRole('alertdialog', { name: 'Approve Document' });

@@ -127,14 +127,18 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   await button(page, 'Pekerjaan Dialihkan Ke: Pilih Rekanan/Karyawan').click();
   const sheet = page.getByRole('dialog', { name: 'Pilih Karyawan' });
   await sheet.waitFor({ state: 'visible' });
-  await button(sheet, 'Agus Prasetyo').waitFor({ state: 'visible' });
+  await sheet.getByRole('button', { name: /Agus Prasetyo/ }).waitFor({ state: 'visible' });
   await waitForSettled(page, sheet);
   await shootBoth(page, 'leave-employee-sheet');
   await sheet.getByLabel('Cari nama atau jabatan...').fill('MANAGER');
-  await button(sheet, 'Dewi Lestari').waitFor({ state: 'visible' });
-  assert.equal(await button(sheet, 'Agus Prasetyo').count(), 0, 'the search narrows the sheet');
+  await sheet.getByRole('button', { name: /Dewi Lestari/ }).waitFor({ state: 'visible' });
+  assert.equal(
+    await sheet.getByRole('button', { name: /Agus Prasetyo/ }).count(),
+    0,
+    'the search narrows the sheet',
+  );
   await shootBoth(page, 'leave-employee-sheet-search');
-  await button(sheet, 'Dewi Lestari').click();
+  await sheet.getByRole('button', { name: /Dewi Lestari/ }).click();
   await sheet.waitFor({ state: 'detached' });
   await button(page, 'Pekerjaan Dialihkan Ke: Dewi Lestari').waitFor({ state: 'visible' });
 

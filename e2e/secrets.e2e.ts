@@ -41,6 +41,7 @@ import {
   WULAN,
   approveFromInbox,
   documentNumber,
+  numberedCard,
   openInbox,
   pressInAlert,
   settled,
@@ -146,7 +147,7 @@ async function documentsJourney(page: Page): Promise<string> {
   await page.getByText('Pilih Jenis Dokumen', { exact: true }).waitFor();
   await button(page, 'Permintaan Barang (PB)').click();
   await settled(page);
-  await button(page, documentNumber('PB', 1)).click();
+  await numberedCard(page, documentNumber('PB', 1)).click();
   await page.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -171,7 +172,7 @@ async function documentsJourney(page: Page): Promise<string> {
   await button(page, 'Buat Approved Payment').click();
   await pressInAlert(page, 'Sukses', 'OK');
   await settled(page);
-  await button(page, documentNumber('AP', 3)).waitFor({ timeout: 20_000 });
+  await numberedCard(page, documentNumber('AP', 3)).waitFor({ timeout: 20_000 });
   await logOutFromProfile(page);
   return token;
 }

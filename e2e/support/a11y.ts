@@ -27,6 +27,9 @@ const IN_PAGE_HELPERS = `
   const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="link"],' +
     ' [role="checkbox"], [role="switch"], [role="tab"]';
   const TAB_STOP = '[tabindex]:not([tabindex="-1"])';
+  // A named region that scrolls is a tab stop so the keyboard can scroll it.
+  const scrollRegion = (element) =>
+    element.matches('[role="region"][aria-label]') && element.scrollHeight > element.clientHeight;
   const drawn = (element) => {
     const rect = element.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) return false;
@@ -117,9 +120,7 @@ export async function stopsThatAreNoControl(page: Page): Promise<string[]> {
   return page.evaluate(`(() => {
     ${IN_PAGE_HELPERS}
     return [...document.querySelectorAll(TAB_STOP)]
-      .filter((element) => drawn(element) && !element.matches(CONTROL))
-      .filter((element) => !(element.matches('[role="region"][aria-label]') &&
-        element.scrollHeight > element.clientHeight))
+      .filter((element) => drawn(element) && !element.matches(CONTROL) && !scrollRegion(element))
       .map((element) => (element.textContent || '').trim().slice(0, 60) || element.tagName.toLowerCase());
   })()`);
 }
@@ -161,7 +162,7 @@ export async function controlsUnderBottomBar(page: Page): Promise<string[] | nul
       [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim());
     return [...document.querySelectorAll('*')]
       .filter((element) => element.matches(CONTROL + ', ' + TAB_STOP) || ownText(element))
-      .filter((element) => drawn(element) && !bar.contains(element))
+      .filter((element) => drawn(element) && !bar.contains(element) && !scrollRegion(element))
       .filter((element) => {
         const rect = element.getBoundingClientRect();
         return rect.bottom > top && rect.top < bottom;

@@ -12,6 +12,9 @@ export interface AxeFinding {
   targets: string[];
 }
 
+/** How long a failing check waits before it looks again. */
+const CONFIRM_MS = 1000;
+
 /** The impacts that fail a journey; minor and moderate ones are left to review. */
 export const FAILING_IMPACTS = ['serious', 'critical'];
 
@@ -45,7 +48,7 @@ window.__arvanaAxe = () => {
 };
 if (window.top === window) {
   const QUIET_MS = 500;
-  const CONFIRM_MS = 1000;
+  const CONFIRM_MS = ${CONFIRM_MS};
   const screenOf = () => {
     const shown = (element) => element.getClientRects().length > 0;
     const parts = [...document.querySelectorAll('[role="heading"], h1, h2, [aria-modal="true"]')]
@@ -105,7 +108,17 @@ export async function checkEveryScreen(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: `${AXE_SOURCE}\n${IN_PAGE}` });
 }
 
-/** The serious and critical violations of what the page shows now. */
-export async function axeViolations(page: Page): Promise<Omit<AxeFinding, 'screen'>[]> {
-  return page.evaluate('window.__arvanaAxe()');
+type Violation = Omit<AxeFinding, 'screen'>;
+
+/**
+ * The serious and critical violations of what the page shows, once it has settled: a rule
+ * that fails is checked again a moment later, so a dialog caught mid-fade is not a finding.
+ */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  const run = () => page.evaluate('window.__arvanaAxe()') as Promise<Violation[]>;
+  const first = await run();
+  if (first.length === 0) return first;
+  await page.waitForTimeout(CONFIRM_MS);
+  const failing = new Set(first.map((found) => found.rule));
+  return (await run()).filter((found) => failing.has(found.rule));
 }

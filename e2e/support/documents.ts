@@ -32,14 +32,17 @@ export async function openInbox(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** An approval inbox card, named by what it shows: its number first, then its type. */
-export function inboxCard(page: Page, number: string, typeLabel = ''): Locator {
+/**
+ * A document's card in a list or the approval inbox, named by what it shows: its number first,
+ * then (in the inbox) its type.
+ */
+export function numberedCard(page: Page, number: string, typeLabel = ''): Locator {
   return page.getByRole('button', { name: new RegExp(`^${number}\\b.*${typeLabel}`) });
 }
 
 /** From the open inbox: approves a material request and comes back to the inbox. */
 export async function approveFromInbox(page: Page, number: string): Promise<void> {
-  await inboxCard(page, number, 'Permintaan Barang').click();
+  await numberedCard(page, number, 'Permintaan Barang').click();
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
   await button(page, 'Approve').click();
   await pressInAlert(page, 'Approve Document', 'Yes');

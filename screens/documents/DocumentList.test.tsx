@@ -57,7 +57,7 @@ test('asks by type and e-mail; rows show date, badge, amount and requester; a ta
   expect(screen.getByText('APPROVED')).toBeTruthy();
   expect(screen.getByText('Rp\u00a01.500.000')).toBeTruthy();
   expect(screen.getByText('WULAN SARI')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'PO/2024/002' }));
+  fireEvent.press(screen.getByRole('button', { name: /^PO\/2024\/002/ }));
   await flush();
   expect(routes[routes.length - 1]).toEqual({
     name: 'DocumentDetail',

@@ -22,8 +22,8 @@ export const DocumentRow = memo(function DocumentRow({
     <Pressable
       style={styles.card}
       onPress={() => onOpen(item)}
+      // Named by what it shows: the number first, then its date, status and description.
       role="button"
-      accessibilityLabel={item.document_number ?? 'Dokumen'}
     >
       <View style={styles.top}>
         <View style={styles.flex}>

@@ -17,6 +17,7 @@ import {
   type LogTone,
 } from '../documentRules';
 import { ActionButton } from './ActionButton';
+import { readableOn } from '../../../lib/contrast';
 
 interface ActionsCardProps {
   type: string;
@@ -97,7 +98,7 @@ const TONE_LOOK: Record<LogTone, { icon: 'checkmark' | 'close' | 'time-outline';
   {
     approved: { icon: 'checkmark', color: colors.greenDark },
     rejected: { icon: 'close', color: colors.red },
-    waiting: { icon: 'time-outline', color: '#d97706' },
+    waiting: { icon: 'time-outline', color: colors.amberDark },
   };
 
 export function ApprovalLogCard({
@@ -195,10 +196,11 @@ export function ApprovalLogCard({
   );
 }
 
+// The status pairs, their text a shade darker where it would be too light to read.
 const CHIP_COLORS = {
-  Complete: { color: '#059669', backgroundColor: '#d1fae5' },
+  Complete: { color: readableOn('#059669', '#d1fae5'), backgroundColor: '#d1fae5' },
   Rejected: { color: colors.red, backgroundColor: '#fee2e2' },
-  Pending: { color: '#d97706', backgroundColor: '#fef3c7' },
+  Pending: { color: readableOn('#d97706', '#fef3c7'), backgroundColor: '#fef3c7' },
 } as const;
 
 interface DraftButtonsProps {
