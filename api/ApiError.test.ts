@@ -3,6 +3,11 @@ import { ApiError, isAnswered, serverErrorText } from './ApiError';
 describe('serverErrorText', () => {
   it.each([
     ['a non-empty error text', ApiError.answered(422, { error: 'x' }), 'x'],
+    [
+      'a 429 with its wait',
+      ApiError.answered(429, { error: 'Coba lagi dalam 30 detik.' }),
+      'Coba lagi dalam 30 detik.',
+    ],
     ['an empty error text', ApiError.answered(422, { error: '' }), 'fallback'],
     ['an error that is not text', ApiError.answered(422, { error: 5 }), 'fallback'],
     ['a body without error', ApiError.answered(422, { message: 'x' }), 'fallback'],

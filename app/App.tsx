@@ -3,10 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../config/settings';
 import { AlertHost } from '../platform/AlertHost';
+import { installFocusRing } from './focusRing';
 import { RootView } from './RootView';
 import { PhoneFrame } from './PhoneFrame';
 import { RootNavigator } from './RootNavigator';
 import { SettingsError } from './SettingsError';
+
+installFocusRing();
 
 export default function App() {
   if (settingsCheck.problems.length > 0) return <SettingsError problems={settingsCheck.problems} />;

@@ -25,3 +25,16 @@ export const shadow = {
   shadowOffset: { width: 0, height: 4 },
   elevation: 4,
 };
+
+/**
+ * The tap-to-close layer of a dialog, placed after the dialog in the tree: the dialog's own
+ * controls come first for the focus and for Tab, and the layer is drawn beneath them.
+ */
+export const behindDialog = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: -1,
+} as const;

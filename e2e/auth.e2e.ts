@@ -11,10 +11,12 @@ import {
   button,
   fillLogin,
   openLogin,
+  passwordOf,
   requestsTo,
   storedItem,
   storedSession,
   waitForDashboard,
+  waitUntil,
 } from './support/app';
 import { admin, consoleErrors, outsideRequests, screenshot } from './support/browser';
 import { assertClean, journeyPages } from './support/journey';
@@ -56,6 +58,34 @@ test('a wrong password is refused with a readable message and nothing is stored'
 
   const logins = requestsTo(await admin.requests(), 'POST', '/api/auth/login');
   assert.equal(logins.length, 1, 'one sign-in request per press');
+  assertClean(page);
+});
+
+test('after five wrong passwords the account waits, and the form says for how long', async () => {
+  const page = await pages.phone();
+  await openLogin(page);
+  const alert = page.getByRole('alert');
+  const attempt = async (password: string, count: number) => {
+    await fillLogin(page, EMPLOYEE, password);
+    await waitUntil(
+      'the sign-in was answered',
+      async () => requestsTo(await admin.requests(), 'POST', '/api/auth/login').length === count,
+    );
+    await alert.waitFor({ state: 'visible' });
+    await button(page, 'Sign In').waitFor({ state: 'visible' });
+  };
+  for (let count = 1; count <= 5; count++) await attempt('bukan-ini', count);
+  // Now even the right password waits.
+  await attempt(passwordOf(EMPLOYEE), 6);
+  await waitUntil('the wait is shown', async () =>
+    (await alert.innerText()).includes('Terlalu banyak percobaan masuk.'),
+  );
+  assert.equal(
+    (await alert.innerText()).trim(),
+    'Terlalu banyak percobaan masuk. Coba lagi dalam 30 detik.',
+  );
+  await screenshot(page, 'login-wait');
+  assert.equal(await storedItem(page, 'token'), null, 'no token while the account waits');
   assertClean(page);
 });
 

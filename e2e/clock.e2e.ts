@@ -14,6 +14,7 @@ import {
   waitForDashboard,
   waitUntil,
 } from './support/app';
+import { sentRequests } from './support/sent';
 import {
   assertClockRequest,
   attendanceDialog,
@@ -67,7 +68,11 @@ test('clock in from the dashboard, then clock out from the bottom bar', async ()
 
   const clockIns = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
   assert.equal(clockIns.length, 1, 'exactly one clock-in request');
-  assertClockRequest(clockIns[0], PROOF);
+  assertClockRequest(
+    clockIns[0],
+    requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in')[0],
+    PROOF,
+  );
 
   // Clock out: the bar's own button and flow, with the same word as the dashboard's, and the
   // dashboard under it follows at once.
@@ -85,7 +90,11 @@ test('clock in from the dashboard, then clock out from the bottom bar', async ()
 
   const clockOuts = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-out');
   assert.equal(clockOuts.length, 1, 'exactly one clock-out request');
-  assertClockRequest(clockOuts[0], PROOF);
+  assertClockRequest(
+    clockOuts[0],
+    requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-out')[0],
+    PROOF,
+  );
 
   // After a reload the day is done: no button opens another flow.
   await page.reload();

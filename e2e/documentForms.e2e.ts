@@ -8,13 +8,14 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque } from './support/app';
+import { sentRequests } from './support/sent';
 import {
   lowContrastTexts,
   namesWithGlyphs,
   smallControls,
   stopsThatAreNoControl,
 } from './support/a11y';
-import { admin, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import {
   BAYU,
   HENDRA,
@@ -137,7 +138,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await pressInAlert(wulan, 'Sukses', 'OK');
   await settled(wulan);
   assert.match(await listRowText(wulan, number('PB', 7)), /DRAFT/);
-  const [stored] = requestsTo(await admin.requests(), 'POST', '/api/approvals/store/pb');
+  const [stored] = requestsTo(sentRequests(wulan), 'POST', '/api/approvals/store/pb');
   assert.deepEqual((stored?.body as { items: unknown[] }).items, [
     { inventory_item_id: 2, quantity: 20, unit: 'sak', job_description: 'Pengecoran lantai 2' },
     { inventory_item_id: 14, quantity: 50, unit: 'batang', job_description: 'Pengecoran lantai 2' },
@@ -234,7 +235,7 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await pressInAlert(page, 'Sukses', 'OK');
   await settled(page);
   assert.match(await listRowText(page, number('PP', 3)), /Rp\s1\.110/);
-  const log = await admin.requests();
+  const log = sentRequests(page);
   assert.equal(requestsTo(log, 'POST', '/api/approvals/store/pp').length, 0);
   const [upload] = requestsTo(log, 'POST', '/api/mobile/store/pp');
   assert.deepEqual((upload?.body as Record<string, unknown>).attachment, {
@@ -264,7 +265,7 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await pressInAlert(page, 'Sukses', 'OK');
   await settled(page);
   assert.match(await listRowText(page, number('AP', 3)), /Rp\s1\.500\.000/);
-  const [ap] = requestsTo(await admin.requests(), 'POST', '/api/approvals/store/ap');
+  const [ap] = requestsTo(sentRequests(page), 'POST', '/api/approvals/store/ap');
   assert.equal((ap?.body as Record<string, unknown>).amount, 1500000);
 });
 
@@ -308,6 +309,6 @@ test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited 
   await pressInAlert(page, 'Sukses', 'OK');
   await page.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('Rp 1.750.000', { exact: false }).first().waitFor();
-  const [update] = requestsTo(await admin.requests(), 'PUT', '/api/approvals/update/ap/2');
+  const [update] = requestsTo(sentRequests(page), 'PUT', '/api/approvals/update/ap/2');
   assert.equal((update?.body as Record<string, unknown>).amount, 1750000);
 });

@@ -6,9 +6,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque } from './support/app';
-import { admin, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import { WULAN, settled } from './support/documents';
 import { assertClean, journeyPages, openScreen } from './support/journey';
+import { sentRequests } from './support/sent';
 
 const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
@@ -68,7 +69,7 @@ test('a leave form survives a reload without its file and is gone after sending'
   await button(alert, 'OK').click();
   await page.getByRole('heading', { name: 'Daftar Izin' }).waitFor({ state: 'visible' });
 
-  const [sent] = requestsTo(await admin.requests(), 'POST', '/api/leaves');
+  const [sent] = requestsTo(sentRequests(page), 'POST', '/api/leaves');
   assert.ok(sent, 'the leave was sent');
   assert.deepEqual(
     [(sent.body as { type?: unknown }).type, (sent.body as { reason?: unknown }).reason],

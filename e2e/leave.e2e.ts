@@ -17,6 +17,7 @@ import {
   waitForOpaque,
   waitUntil,
 } from './support/app';
+import { sentRequests } from './support/sent';
 import { admin, screenshot } from './support/browser';
 import { assertClean, journeyPages, openScreen } from './support/journey';
 
@@ -150,7 +151,7 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   await button(page, 'Kirim Pengajuan').click();
   await confirmSuccess(page, 'Pengajuan berhasil dikirim!');
 
-  const [sent] = requestsTo(await admin.requests(), 'POST', '/api/leaves');
+  const [sent] = requestsTo(sentRequests(page), 'POST', '/api/leaves');
   const pdfSize = (await readFile(PDF)).length;
   assert.deepEqual(sent?.body, {
     type: 'sick',
@@ -224,7 +225,7 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
   await button(page, 'Kirim Pengajuan').click();
   await confirmSuccess(page, 'Pengajuan lembur berhasil dikirim!');
 
-  const [sent] = requestsTo(await admin.requests(), 'POST', '/api/overtimes');
+  const [sent] = requestsTo(sentRequests(page), 'POST', '/api/overtimes');
   assert.deepEqual(sent?.body, {
     date: today,
     start_time: jakartaInstant(today, '22:00').toISOString(),

@@ -33,6 +33,7 @@ import {
   screenshot,
   sharedBrowser,
 } from './support/browser';
+import { sentRequests } from './support/sent';
 
 const browser = sharedBrowser();
 const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
@@ -76,8 +77,9 @@ test('the location step waits for a good reading while the accuracy improves', a
   await completeAttendanceFlow(page, { heading: 'Checking In' });
   await dismissAlert(page, 'Success', 'Check In Successful!');
 
-  const [sent] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
-  assertClockRequest(sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
+  const [logged] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
+  assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
   assert.deepEqual(consoleErrors(page), []);
   assert.deepEqual(outsideRequests(page), []);
   await page.context().close();
@@ -97,8 +99,9 @@ test('a reading that never gets good is sent with a warning', async () => {
   await screenshot(page, 'presence-3-low-accuracy');
   await completeAttendanceFlow(page, { heading: 'Checking In' });
   await dismissAlert(page, 'Success', 'Check In Successful!');
-  const [sent] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
-  assertClockRequest(sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
+  const [logged] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
+  assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
   await page.context().close();
 });
 

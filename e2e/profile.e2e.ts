@@ -20,8 +20,9 @@ import {
   waitForOpaque,
   waitUntil,
 } from './support/app';
+import { sentRequests } from './support/sent';
 import { assertAccessible } from './support/a11y';
-import { admin, consoleErrors, screenshot } from './support/browser';
+import { consoleErrors, screenshot } from './support/browser';
 import { journeyPages, openScreen } from './support/journey';
 
 const pages = journeyPages();
@@ -75,7 +76,7 @@ test('name and position are saved, sent as typed and shown again after a restart
   await button(current, 'Simpan').click();
   await answerAlert(current, 'Success', 'OK');
 
-  const [saved] = requestsTo(await admin.requests(), 'PUT', '/api/profile');
+  const [saved] = requestsTo(sentRequests(current), 'PUT', '/api/profile');
   assert.deepEqual(saved?.body, {
     name: 'Budi Santoso Putra',
     email: EMPLOYEE,
@@ -111,7 +112,7 @@ test('an approver uploads a signature through the file input and "Wajib" goes', 
   assert.equal(await current.getByText('Wajib', { exact: true }).count(), 0);
 
   // A JPEG data URL of a scaled picture, not the multi-megabyte original, reached the server.
-  const [saved] = requestsTo(await admin.requests(), 'PUT', '/api/profile');
+  const [saved] = requestsTo(sentRequests(current), 'PUT', '/api/profile');
   const body = saved?.body as Record<string, unknown>;
   assert.equal(body.avatar, '');
   assert.match(String(body.signature), /^data:image\/jpeg;base64,/);

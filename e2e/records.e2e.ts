@@ -14,6 +14,7 @@ import {
   waitForOpaque,
   waitUntil,
 } from './support/app';
+import { sentRequests } from './support/sent';
 import { admin, consoleErrors, screenshot } from './support/browser';
 import { assertClean, journeyPages, openScreen } from './support/journey';
 
@@ -193,7 +194,7 @@ test('open a day, look at its selfie, find its place, and send a correction', as
   await shootBothSizes(current, 'attendance-adjustment-sheet');
 
   // Nothing goes out without a reason.
-  const before = (await admin.requests()).length;
+  const before = sentRequests(current).length;
   await button(sheet, 'Kirim Pengajuan').click();
   const refusal = current.getByRole('alertdialog', { name: 'Error', exact: true });
   await refusal.waitFor({ state: 'visible' });
@@ -216,7 +217,7 @@ test('open a day, look at its selfie, find its place, and send a correction', as
   assert.equal(await sheet.count(), 0, 'the sheet closed');
 
   const sent = requestsTo(
-    (await admin.requests()).slice(before),
+    sentRequests(current).slice(before),
     'POST',
     '/api/attendance/adjustment',
   );

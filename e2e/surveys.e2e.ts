@@ -9,7 +9,8 @@ import type { FileChooser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
 import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
-import { admin, screenshot } from './support/browser';
+import { sentRequests } from './support/sent';
+import { screenshot } from './support/browser';
 import { assertClean, journeyPages, openScreen } from './support/journey';
 
 const pages = journeyPages();
@@ -135,7 +136,7 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await button(page, 'Simpan Survey').click();
   await answerAlert(page, 'Success', 'OK', 'Data survey berhasil disimpan!');
 
-  const [created] = requestsTo(await admin.requests(), 'POST', '/api/surveys');
+  const [created] = requestsTo(sentRequests(page), 'POST', '/api/surveys');
   assert.deepEqual(created?.body, {
     projectName: PROJECT,
     category: 'Survey Lahan',
@@ -203,7 +204,7 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await button(page, 'Simpan Perubahan').click();
   await answerAlert(page, 'Success', 'OK', 'Data survey berhasil diperbarui!');
 
-  const log = await admin.requests();
+  const log = sentRequests(page);
   const deleted = log.filter(
     (entry) => entry.method === 'DELETE' && entry.path.startsWith('/api/surveys/attachments/'),
   );

@@ -19,9 +19,20 @@ export function AlertDialog() {
     button.onPress?.();
   };
 
+  // Escape (and Android's back) answers as the cancel button, or as the only button there is;
+  // a choice between actions without a cancel is left to the user.
+  const cancel =
+    current.buttons.find((button) => button.style === 'cancel') ??
+    (current.buttons.length === 1 ? current.buttons[0] : undefined);
+
   // A modal of its own, so that it opens above any dialog that is already open.
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => (cancel ? press(cancel) : undefined)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>

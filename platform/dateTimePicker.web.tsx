@@ -3,6 +3,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../components/Backdrop';
 import { toLocalDateText } from '../lib/dates';
 import { PICKER_TITLES, type DateTimePickerProps, type PickerMode } from './dateTimePickerTypes';
 
@@ -44,7 +45,6 @@ function PickerDialog({ mode, value, onResult }: DateTimePickerProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} aria-label="Tutup" />
         <View style={styles.card} role="dialog" aria-label={PICKER_TITLES[mode]}>
           <Text style={styles.title}>{PICKER_TITLES[mode]}</Text>
           <input
@@ -70,6 +70,7 @@ function PickerDialog({ mode, value, onResult }: DateTimePickerProps) {
             </Pressable>
           </View>
         </View>
+        <Backdrop onPress={dismiss} label="Tutup" />
       </View>
     </Modal>
   );

@@ -4,6 +4,7 @@
 // builds; add a new one to SECTIONS.
 import { buildWeb } from './build-web.mjs';
 import { androidBundle } from './bench/android.mjs';
+import { unauthenticatedBurst } from './bench/burst.mjs';
 import { clockBody } from './bench/clockBody.mjs';
 import { longLists } from './bench/lists.mjs';
 import { renderCounts } from './bench/renders.mjs';
@@ -13,7 +14,14 @@ import { buildBlank, firstScreenSizes } from './bench/sizes.mjs';
 const PORT_BASE = Number(process.env.E2E_PORT_BASE || 4200) + 60;
 const ports = { attendancePort: PORT_BASE, portalPort: PORT_BASE + 1 };
 
-const SECTIONS = [firstScreenSizes, clockBody, renderCounts, longLists, androidBundle];
+const SECTIONS = [
+  firstScreenSizes,
+  clockBody,
+  renderCounts,
+  longLists,
+  androidBundle,
+  unauthenticatedBurst,
+];
 
 try {
   // Fresh builds of the current code and of the blank app, apart from the demo's dist/.

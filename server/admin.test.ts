@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { REQUEST_LOG_SIZE } from './config';
 import {
   bearer,
   BUDI,
@@ -188,51 +189,61 @@ describe('faults', () => {
   });
 });
 
+const NO_BODY = { bodySize: 0, bodyRead: false, members: [] };
+
 describe('request log', () => {
-  async function loggedBodyOf(body: unknown): Promise<unknown> {
+  async function loggedOf(body: unknown): Promise<LoggedRequest | undefined> {
     const harness = createHarness();
-    await harness.attendance.request('/api/anything', jsonInit('POST', body));
+    await harness.attendance.request('/api/auth/login', jsonInit('POST', body));
     const log = await readJson<LoggedRequest[]>(
       await harness.attendance.request('/__admin/requests'),
     );
-    return log[0]?.body;
+    return log[0];
   }
 
   const long = (n: number) => 'x'.repeat(n);
   test.each([
     {
-      name: 'login password',
+      name: 'a login',
       body: { email: BUDI.email, password: BUDI.password },
-      logged: { email: BUDI.email, password: '***' },
+      members: ['email', 'password'],
+      hidden: [BUDI.email, BUDI.password],
     },
     {
-      name: 'password change',
-      body: { old_password: 'a', new_password: 'b' },
-      logged: { old_password: '***', new_password: '***' },
+      name: 'a password change',
+      body: { old_password: 'lama-rahasia', new_password: 'baru-rahasia' },
+      members: ['old_password', 'new_password'],
+      hidden: ['lama-rahasia', 'baru-rahasia'],
     },
-    { name: 'push token, any type', body: { token: { value: 'abc' } }, logged: { token: '***' } },
     {
-      name: 'nested, any case',
-      body: { user: [{ Password: 'p' }] },
-      logged: { user: [{ Password: '***' }] },
+      name: 'nested members',
+      body: { user: [{ Password: 'p-rahasia' }] },
+      members: ['user'],
+      hidden: ['Password', 'p-rahasia'],
     },
-    { name: '200 chars kept', body: { note: long(200) }, logged: { note: long(200) } },
     {
-      name: '201 chars cut',
-      body: { note: long(201) },
-      logged: { note: `${long(40)}…(201 chars)` },
-    },
-    { name: 'long strings in arrays', body: [long(300)], logged: [`${long(40)}…(300 chars)`] },
-    {
-      name: 'photo data URL',
+      name: 'a photo',
       body: clockBody({ photo: `data:image/jpeg;base64,${'A'.repeat(500)}` }),
-      logged: expect.objectContaining({
-        photo: `data:image/jpeg;base64,${'A'.repeat(17)}…(523 chars)`,
-      }),
+      members: ['latitude', 'longitude', 'photo', 'barcode'],
+      hidden: ['data:image', 'AAAA'],
     },
-    { name: 'text that is not JSON', body: 'password=secret', logged: '(non-JSON body, 15 chars)' },
-  ])('masks $name', async ({ body, logged }) => {
-    expect(await loggedBodyOf(body)).toEqual(logged);
+    { name: 'a list', body: [long(300)], members: [], hidden: ['xxxx'] },
+    { name: 'text that is not JSON', body: 'password=secret', members: [], hidden: ['secret'] },
+  ])('holds the size and member names of $name, no value', async ({ body, members, hidden }) => {
+    const entry = await loggedOf(body);
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    expect(entry).toMatchObject({ bodySize: Buffer.byteLength(text), bodyRead: true, members });
+    for (const value of hidden) expect(JSON.stringify(entry)).not.toContain(value);
+  });
+
+  test('keeps only the newest 1,000 entries, oldest first', async () => {
+    const harness = createHarness();
+    for (let i = 1; i <= REQUEST_LOG_SIZE + 5; i++)
+      await harness.attendance.request(`/api/attendance/history?n=${i}`);
+    const log = harness.store.requests;
+    expect(log).toHaveLength(REQUEST_LOG_SIZE);
+    expect(log[0]?.query).toEqual({ n: '6' });
+    expect(log.at(-1)?.query).toEqual({ n: String(REQUEST_LOG_SIZE + 5) });
   });
 
   test.each([
@@ -292,7 +303,9 @@ describe('request log', () => {
         path: '/api/auth/login',
         query: {},
         auth: 'none',
-        body: { email: BUDI.email, password: '***' },
+        bodySize: Buffer.byteLength(JSON.stringify(BUDI)),
+        bodyRead: true,
+        members: ['email', 'password'],
       },
       {
         api: 'attendance',
@@ -300,9 +313,9 @@ describe('request log', () => {
         path: '/api/attendance/history',
         query: { limit: '5' },
         auth: 'valid',
-        body: null,
+        ...NO_BODY,
       },
-      { api: 'attendance', method: 'GET', path: TODAY, query: {}, auth: 'invalid', body: null },
+      { api: 'attendance', method: 'GET', path: TODAY, query: {}, auth: 'invalid', ...NO_BODY },
       {
         api: 'portal',
         method: 'GET',
@@ -310,7 +323,7 @@ describe('request log', () => {
         query: { email: 'x' },
         auth: 'none',
         apiKey: 'invalid',
-        body: null,
+        ...NO_BODY,
       },
       {
         api: 'portal',
@@ -319,7 +332,7 @@ describe('request log', () => {
         query: {},
         auth: 'valid',
         apiKey: 'valid',
-        body: null,
+        ...NO_BODY,
       },
     ]);
     expect(JSON.stringify(log)).not.toContain(token);

@@ -24,14 +24,14 @@ describe('JSON nested past the depth limit', () => {
   });
 
   test.each([
-    { depth: MAX_JSON_DEPTH, status: 200, logged: expect.objectContaining({ password: '***' }) },
-    { depth: MAX_JSON_DEPTH + 1, status: 422, logged: expect.stringMatching(/^\(JSON nested too deep, \d+ chars\)$/) },
-    { depth: HUGE, status: 422, logged: `(JSON nested too deep, ${nestedBody(BUDI, 'extra', HUGE).length} chars)` },
-  ])('a login $depth levels deep answers $status and is logged without the password', async ({ depth, status, logged }) => {
+    { depth: MAX_JSON_DEPTH, status: 200, members: ['email', 'password', 'extra'] },
+    { depth: MAX_JSON_DEPTH + 1, status: 422, members: [] },
+    { depth: HUGE, status: 422, members: [] },
+  ])('a login $depth levels deep answers $status and is logged without the password', async ({ depth, status, members }) => {
     const harness = createHarness();
     const response = await harness.attendance.request('/api/auth/login', jsonInit('POST', nestedBody(BUDI, 'extra', depth)));
     expect(response.status).toBe(status);
-    expect(harness.store.requests.map((entry: LoggedRequest) => entry.body)).toEqual([logged]);
+    expect(harness.store.requests.map((entry: LoggedRequest) => entry.members)).toEqual([members]);
     expect(JSON.stringify(harness.store.requests)).not.toContain(BUDI.password);
   });
 

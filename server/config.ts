@@ -8,6 +8,16 @@ export const DEFAULT_HOST = '127.0.0.1';
 
 /** Clock-in bodies carry a base64 JPEG; anything past this is not a phone photo. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** Bodies held at once across both APIs: a few full-size uploads, not a flood of them. */
+export const MAX_BODY_BYTES_IN_FLIGHT = 32 * 1024 * 1024;
+/** A token ends this long after its sign-in. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Wrong passwords for one account before sign-ins wait, and the first and longest waits. */
+export const FREE_LOGIN_FAILURES = 5;
+export const FIRST_LOGIN_WAIT_MS = 30_000;
+export const LONGEST_LOGIN_WAIT_MS = 15 * 60_000;
+/** The request log keeps this many of the newest entries. */
+export const REQUEST_LOG_SIZE = 1000;
 /** No request of the app nests this deep; deeper JSON is refused as malformed. */
 export const MAX_JSON_DEPTH = 64;
 

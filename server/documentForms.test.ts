@@ -1,4 +1,12 @@
-import { createHarness, jsonInit, login, readJson, TEST_API_KEY, type Harness } from './testing';
+import {
+  approvePb,
+  createHarness,
+  jsonInit,
+  login,
+  readJson,
+  TEST_API_KEY,
+  type Harness,
+} from './testing';
 
 const WULAN = { email: 'wulan.sari@arvana.co.id', password: 'Pemohon#2026' };
 const BUDI = { email: 'budi.santoso@arvana.co.id', password: 'Karyawan#2026' };
@@ -89,7 +97,10 @@ describe('form metadata', () => {
     ['po', ['material_requests', 'suppliers', 'taxes', 'warehouses', 'inventory_items']],
     ['pp', ['purchase_orders', 'bank_accounts', 'projects', 'taxes']],
   ])('GET metadata/%s lists %p', async (type, keys) => {
-    const wulan = await as(createHarness(), WULAN);
+    const harness = createHarness();
+    // The seeded approved PB has its PO already; a second one gives the PB picker an entry.
+    approvePb(harness, 2);
+    const wulan = await as(harness, WULAN);
     const body = await readJson<Record<string, unknown[]>>(
       await wulan.getAttendance(`metadata/${type}`),
     );
@@ -104,9 +115,8 @@ describe('form metadata', () => {
       material_requests: { pb_number: string }[];
     }>(await wulan.getAttendance('metadata/po'));
     expect(po.inventory_items.length).toBeGreaterThanOrEqual(100);
-    expect(po.material_requests.map((pb) => pb.pb_number)).toEqual([
-      expect.stringMatching(/^PB\/\d{4}\/001$/),
-    ]);
+    // The one approved PB already has its PO.
+    expect(po.material_requests).toEqual([]);
     const pp = await readJson<{ purchase_orders: { total_amount: number }[] }>(
       await wulan.getAttendance('metadata/pp'),
     );
@@ -189,9 +199,10 @@ describe('storing and updating drafts', () => {
 
   test('a PO from the approved PB links back to it, amounts unrounded', async () => {
     const harness = createHarness();
+    approvePb(harness, 2);
     const wulan = await as(harness, WULAN);
     const po = {
-      pb_id: '1',
+      pb_id: '2',
       supplier_id: 1,
       supplier_name: 'PT Sumber Bangun Jaya',
       supplier_address: '',
@@ -206,7 +217,7 @@ describe('storing and updating drafts', () => {
       tax_rate: 11,
       items: [
         {
-          material_request_item_id: 11,
+          material_request_item_id: 21,
           description: 'Semen',
           quantity: 2,
           unit: 'sak',
@@ -226,9 +237,9 @@ describe('storing and updating drafts', () => {
       subtotal: 350,
       tax_amount: 38.5,
       amount: 388.5,
-      material_request_id: 1,
+      material_request_id: 2,
     });
-    expect(record.material_request).toMatchObject({ id: 1 });
+    expect(record.material_request).toMatchObject({ id: 2 });
   });
 
   test('an AP sent as multipart with a document of another kind keeps the file as plain bytes', async () => {

@@ -279,7 +279,10 @@ describe('PDF and stored files', () => {
   });
 
   test('stored attachments open as plain links', async () => {
-    const response = await createHarness().portal.request('/storage/quotations/po-1-penawaran.pdf');
+    const harness = createHarness();
+    const po = harness.store.document({ type: 'PO', id: 1 });
+    expect(po?.fields.quotation_file).toMatch(/^quotations\/[0-9a-f]{32}\/penawaran-harga\.pdf$/);
+    const response = await harness.portal.request(`/storage/${String(po?.fields.quotation_file)}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/pdf');
   });

@@ -80,7 +80,7 @@ describe('seeded leaves and overtimes', () => {
     const withFiles = leaves.filter((entry) => entry.attachment !== null);
     const types = [];
     for (const entry of withFiles) {
-      expect(entry.attachment).toMatch(/^storage\/leaves\/[0-9a-f]{32}\.(pdf|png)$/);
+      expect(entry.attachment).toMatch(/^storage\/leaves\/[0-9a-f]{32}\/[a-z-]+\.(pdf|png)$/);
       const file = await attendance.request(`/${entry.attachment}`);
       expect(file.status).toBe(200);
       types.push(file.headers.get('content-type'));
@@ -137,21 +137,21 @@ describe('POST leaves', () => {
     {
       name: 'a PDF',
       file: { bytes: PDF_BYTES, type: 'application/pdf', name: 'surat dokter.pdf' },
-      ext: 'pdf',
+      stored: 'surat-dokter.pdf',
     },
     {
       name: 'a JPEG',
       file: { bytes: Buffer.from([0xff, 0xd8, 0xff, 0xd9]), type: 'image/jpeg', name: 'foto.jpg' },
-      ext: 'jpg',
+      stored: 'foto.jpg',
     },
     {
       name: 'a PDF without a type',
       file: { bytes: PDF_BYTES, type: '', name: 'Surat.PDF' },
-      ext: 'pdf',
+      stored: 'Surat.pdf',
     },
   ])(
-    'multipart with $name: the file is kept under an unguessable name and served',
-    async ({ file, ext }) => {
+    'multipart with $name: the file is kept in an unguessable folder under its name and served',
+    async ({ file, stored }) => {
       const { request, attendance, store } = await setup();
       const fields = {
         ...leave({ type: 'sick' }),
@@ -170,22 +170,21 @@ describe('POST leaves', () => {
         handover_user_id: 7,
         status: 'pending',
       });
-      expect(data.attachment).toMatch(new RegExp(`^storage/leaves/[0-9a-f]{32}\\.${ext}$`));
+      expect(data.attachment).toMatch(new RegExp(`^storage/leaves/[0-9a-f]{32}/${stored}$`));
       const served = await attendance.request(`/${data.attachment}`);
       expect(served.headers.get('content-type')).toBe(
-        ext === 'pdf' ? 'application/pdf' : 'image/jpeg',
+        stored.endsWith('.jpg') ? 'image/jpeg' : 'application/pdf',
       );
       expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from(file.bytes));
-      // The request log shows the text parts and describes the file instead of holding it.
-      expect(store.requests.filter((entry) => entry.path === '/api/leaves')).toEqual([
+      // The request log names the parts and holds none of them.
+      const logged = store.requests.filter((entry) => entry.path === '/api/leaves');
+      expect(logged).toEqual([
         expect.objectContaining({
-          path: '/api/leaves',
-          body: {
-            ...fields,
-            attachment: { file: file.name, type: expect.any(String), size: file.bytes.length },
-          },
+          bodyRead: true,
+          members: [...Object.keys(fields), 'attachment'],
         }),
       ]);
+      expect(JSON.stringify(logged)).not.toContain(fields.reason);
     },
   );
 
@@ -348,7 +347,7 @@ describe('GET employees', () => {
     const photos = employees.flatMap((employee) => (employee.avatar ? [employee.avatar] : []));
     expect(photos.length).toBeGreaterThan(2);
     for (const address of photos) {
-      expect(address).toMatch(/^http:\/\/localhost\/storage\/avatars\/\d+\.png$/);
+      expect(address).toMatch(/^http:\/\/localhost\/storage\/avatars\/[0-9a-f]{32}\/[a-z-]+\.png$/);
       const served = await attendance.request(new URL(address).pathname);
       expect(served.headers.get('content-type')).toBe('image/png');
     }

@@ -1,7 +1,8 @@
 import { jakartaDate } from './jakartaTime';
 import { avatarPng } from './png';
 import { buildHistory, dressRecentDays, type HistoryPlan } from './seedHistory';
-import { buildEmployees, buildRequests } from './seedRequests';
+import { buildEmployees, buildRequests, seededAvatar } from './seedRequests';
+import { namedPath } from './storedFiles';
 import { buildSurveys } from './seedSurveys';
 import type {
   AttendanceLog,
@@ -26,8 +27,8 @@ export const OFFICE_QR_CODES: readonly string[] = [
 /** Arvana head office, Kuningan, Jakarta Selatan. */
 export const OFFICE_LOCATION = { latitude: -6.2297, longitude: 106.8295 } as const;
 
-const BUDI_AVATAR = 'storage/avatars/1.png';
-const BAYU_SIGNATURE = 'storage/signatures/32.png';
+const BUDI_AVATAR = seededAvatar('budi-santoso');
+const BAYU_SIGNATURE = namedPath('signatures', 'tanda-tangan-bayu.png', 'image/png');
 
 const ACCOUNTS: readonly UserAccount[] = [
   {

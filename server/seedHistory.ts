@@ -1,7 +1,7 @@
 import { formatWorkDuration, statusForClockIn } from './attendance/rules';
 import { addDays, isWeekend, jakartaInstant } from './jakartaTime';
 import { avatarPng } from './png';
-import { uploadPath } from './uploads';
+import { unnamedPath } from './storedFiles';
 import type { AttendanceLog, StoredFile } from './types';
 
 export interface HistoryPlan {
@@ -83,7 +83,7 @@ export function dressRecentDays(logs: AttendanceLog[], files: Map<string, Stored
   const [last, forgotten, noPosition] = logs;
   if (last) {
     for (const kind of ['in', 'out'] as const) {
-      const path = uploadPath('attendance', 'image/png');
+      const path = unnamedPath('attendance', 'image/png');
       files.set(path, {
         contentType: 'image/png',
         bytes: avatarPng(240, kind === 'in' ? [46, 110, 170] : [170, 96, 46]),

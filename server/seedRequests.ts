@@ -1,7 +1,7 @@
 import { addDays, jakartaInstant } from './jakartaTime';
 import { avatarPng } from './png';
 import { samplePdf } from './samplePdf';
-import { uploadPath } from './uploads';
+import { namedPath } from './storedFiles';
 import type { EmployeeRecord, LeaveRecord, LeaveType, OvertimeRecord, StoredFile } from './types';
 
 /** Every code of the app's status table, then one it does not know; the newest request gets the first. */
@@ -27,24 +27,44 @@ export const SEEDED_STATUSES: readonly string[] = [
   'waiting_for_review',
 ];
 
+/** Seeded photos sit in unguessable folders like uploads do, chosen once per process. */
+export function seededAvatar(name: string): string {
+  return namedPath('avatars', `${name}.png`, 'image/png');
+}
+
 /** Colleagues beyond the four accounts; some have no position or photo on file. */
 const COLLEAGUES: readonly EmployeeRecord[] = [
-  { id: 5, name: 'Agus Prasetyo', position: 'Supervisor Gudang', avatar: 'storage/avatars/5.png' },
+  {
+    id: 5,
+    name: 'Agus Prasetyo',
+    position: 'Supervisor Gudang',
+    avatar: seededAvatar('agus-prasetyo'),
+  },
   { id: 6, name: 'Dewi Lestari', position: 'Project Manager' },
   { id: 7, name: 'Eko Saputra', position: 'Teknisi Lapangan', avatar: null },
-  { id: 8, name: 'Fitri Handayani', position: 'Staf Keuangan', avatar: 'storage/avatars/8.png' },
+  {
+    id: 8,
+    name: 'Fitri Handayani',
+    position: 'Staf Keuangan',
+    avatar: seededAvatar('fitri-handayani'),
+  },
   { id: 9, name: 'Gilang Ramadhan' },
   { id: 10, name: 'Hana Pertiwi', position: 'HR Generalist' },
   { id: 11, name: 'Indra Gunawan', position: '' },
-  { id: 12, name: 'Joko Susilo', position: 'Driver', avatar: 'storage/avatars/12.png' },
+  { id: 12, name: 'Joko Susilo', position: 'Driver', avatar: seededAvatar('joko-susilo') },
   { id: 13, name: 'Kartini Wulandari', position: 'Staf Pengadaan' },
   { id: 14, name: 'Lukman Hakim', position: 'Senior Project Manager' },
-  { id: 15, name: 'Maya Anggraini', position: 'Admin Proyek', avatar: 'storage/avatars/15.png' },
+  {
+    id: 15,
+    name: 'Maya Anggraini',
+    position: 'Admin Proyek',
+    avatar: seededAvatar('maya-anggraini'),
+  },
   { id: 16, name: 'Nanda Putra' },
   { id: 17, name: 'Oki Firmansyah', position: 'Surveyor' },
   { id: 18, name: 'Putri Maharani', position: 'Staf Legal' },
   { id: 19, name: 'Rudi Hartono', position: 'Kepala Teknik' },
-  { id: 20, name: 'Sari Melati', position: 'Staf IT', avatar: 'storage/avatars/20.png' },
+  { id: 20, name: 'Sari Melati', position: 'Staf IT', avatar: seededAvatar('sari-melati') },
   { id: 21, name: 'Teguh Wibowo', position: 'Operator Alat Berat' },
   { id: 22, name: 'Yusuf Maulana', position: 'Quality Control' },
 ];
@@ -201,13 +221,13 @@ export function buildRequests(
     const start = addDays(today, plan.from);
     let attachment: string | null = null;
     if (plan.file === 'pdf') {
-      attachment = uploadPath('leaves', 'application/pdf');
+      attachment = namedPath('leaves', 'surat-keterangan-dokter.pdf', 'application/pdf');
       files.set(attachment, {
         contentType: 'application/pdf',
         bytes: samplePdf(['Surat Keterangan Dokter', `Istirahat ${plan.days} hari mulai ${start}`]),
       });
     } else if (plan.file === 'image') {
-      attachment = uploadPath('leaves', 'image/png');
+      attachment = namedPath('leaves', 'foto-bukti.png', 'image/png');
       files.set(attachment, { contentType: 'image/png', bytes: avatarPng(200, [200, 200, 210]) });
     }
     return {

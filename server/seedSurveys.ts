@@ -1,9 +1,11 @@
 import { avatarPng } from './png';
 import { samplePdf } from './samplePdf';
+import { namedPath } from './storedFiles';
 import type { StoredFile, SurveyAttachment, SurveyFileType, SurveyRecord } from './types';
 
 interface SeedFile {
-  path: string;
+  /** The uploader's file name; the stored folder is random. */
+  name: string;
   type: SurveyFileType;
 }
 
@@ -24,9 +26,9 @@ const PLANS: readonly SurveyPlan[] = [
     notes: 'Lahan rata, akses truk dari jalan utama. Perlu pengurukan di sisi timur sekitar 40 cm.',
     daysAgo: 1,
     files: [
-      { path: 'storage/surveys/cakung-depan.png', type: 'image' },
-      { path: 'storage/surveys/cakung-samping.png', type: 'image' },
-      { path: 'storage/surveys/cakung-sertifikat.pdf', type: 'pdf' },
+      { name: 'cakung-depan.png', type: 'image' },
+      { name: 'cakung-samping.png', type: 'image' },
+      { name: 'sertifikat-lahan.pdf', type: 'pdf' },
     ],
   },
   {
@@ -35,7 +37,7 @@ const PLANS: readonly SurveyPlan[] = [
     location: '-6.229700, 106.829500',
     notes: '',
     daysAgo: 6,
-    files: [{ path: 'storage/surveys/kuningan-lobi.png', type: 'image' }],
+    files: [{ name: 'kuningan-lobi.png', type: 'image' }],
   },
   {
     project_name: 'Jaringan Fiber Bekasi',
@@ -43,7 +45,7 @@ const PLANS: readonly SurveyPlan[] = [
     location: '-6.238270, 106.975573',
     notes: 'Jalur kabel mengikuti saluran air; dua titik perlu izin warga.',
     daysAgo: 24,
-    files: [{ path: 'storage/surveys/bekasi-rab.pdf', type: 'pdf' }],
+    files: [{ name: 'laporan-survey.pdf', type: 'pdf' }],
   },
   {
     project_name: 'Pos Jaga Tangerang',
@@ -72,12 +74,17 @@ export function buildSurveys(
     const id = index + 1;
     const created = new Date(now.getTime() - plan.daysAgo * 24 * 3600 * 1000).toISOString();
     const attachments: SurveyAttachment[] = plan.files.map((file, fileIndex) => {
+      const path = namedPath(
+        'surveys',
+        file.name,
+        file.type === 'pdf' ? 'application/pdf' : 'image/png',
+      );
       files.set(
-        file.path,
+        path,
         file.type === 'pdf'
           ? {
               contentType: 'application/pdf',
-              bytes: samplePdf([plan.project_name, plan.category, file.path]),
+              bytes: samplePdf([plan.project_name, plan.category, file.name]),
             }
           : {
               contentType: 'image/png',
@@ -87,7 +94,7 @@ export function buildSurveys(
               ),
             },
       );
-      return { id: ++attachmentId, survey_id: id, file_path: file.path, file_type: file.type };
+      return { id: ++attachmentId, survey_id: id, file_path: path, file_type: file.type };
     });
     return {
       id,

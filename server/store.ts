@@ -1,12 +1,21 @@
 import { randomBytes } from 'node:crypto';
+import {
+  FIRST_LOGIN_WAIT_MS,
+  FREE_LOGIN_FAILURES,
+  LONGEST_LOGIN_WAIT_MS,
+  MAX_BODY_BYTES_IN_FLIGHT,
+  REQUEST_LOG_SIZE,
+  TOKEN_LIFETIME_MS,
+} from './config';
 import { buildDocuments } from './documents/seedDocuments';
 import type { DocRef, StoredDocument } from './documents/types';
 import type { DocumentLookup } from './documents/views';
+import { ByteBudget } from './http/byteBudget';
 import { jakartaDate } from './jakartaTime';
 import { buildSeed } from './seed';
 import { documentsWithRows, withRows } from './seedRows';
+import { namedPath } from './storedFiles';
 import type { SurveyFields, SurveyUpload } from './attendance/surveyPayload';
-import { uploadPath } from './uploads';
 import type {
   AdjustmentRecord,
   AttendanceLog,
@@ -26,8 +35,16 @@ import type {
 export interface StoreOptions {
   /** Injected so tests can pin "today" and the clock-in time. */
   now?: () => Date;
+  /** Bytes of bodies held at once; smaller in tests of the limit. */
+  bodyBytesInFlight?: number;
   /** Every list filled up to this many rows (server/seedRows.ts). */
   rows?: number;
+}
+
+interface LoginFailures {
+  count: number;
+  /** Epoch milliseconds; no password is checked before then. */
+  lockedUntil: number;
 }
 
 function nextId(records: readonly { id: number }[]): number {
@@ -49,15 +66,26 @@ export class Store implements DocumentLookup {
   private documents: StoredDocument[] = [];
   private surveys: SurveyRecord[] = [];
   private nextLogId = 1;
-  private readonly tokens = new Map<string, number>();
+  private readonly tokens = new Map<string, { userId: number; issuedAt: number }>();
+  private readonly loginFailures = new Map<number, LoginFailures>();
   private readonly pushTokens = new Map<number, string>();
   faults: Fault[] = [];
+  /** The newest REQUEST_LOG_SIZE requests, oldest first. */
   requests: LoggedRequest[] = [];
+  /** Shared by both APIs, kept across resets: it counts bodies being read now. */
+  readonly bodyBudget: ByteBudget;
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
+    this.bodyBudget = new ByteBudget(options.bodyBytesInFlight ?? MAX_BODY_BYTES_IN_FLIGHT);
     this.rows = options.rows ?? 0;
     this.reset();
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_SIZE)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
   }
 
   /** Back to the seed, as of the current clock; forgets tokens, faults and the request log. */
@@ -77,6 +105,7 @@ export class Store implements DocumentLookup {
     for (const [path, file] of documents.files) this.files.set(path, file);
     this.surveys = seed.surveys;
     this.tokens.clear();
+    this.loginFailures.clear();
     this.pushTokens.clear();
     this.faults = [];
     this.requests = [];
@@ -92,14 +121,46 @@ export class Store implements DocumentLookup {
 
   issueToken(userId: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, issuedAt: this.now().getTime() });
     return token;
   }
 
+  /** The token's user, until TOKEN_LIFETIME_MS after its sign-in. */
   userForToken(token: string): UserRecord | undefined {
-    const userId = this.tokens.get(token);
-    if (userId === undefined) return undefined;
-    return this.accounts.find((account) => account.record.id === userId)?.record;
+    const issued = this.tokens.get(token);
+    if (!issued) return undefined;
+    if (this.now().getTime() - issued.issuedAt >= TOKEN_LIFETIME_MS) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.accounts.find((account) => account.record.id === issued.userId)?.record;
+  }
+
+  /** Signs the user's other sessions out, as after a password change. */
+  revokeOtherTokens(userId: number, kept: string | null): void {
+    for (const [token, issued] of this.tokens)
+      if (issued.userId === userId && token !== kept) this.tokens.delete(token);
+  }
+
+  /** Milliseconds until the account may try a password again; 0 when it may now. */
+  loginWait(userId: number): number {
+    const failures = this.loginFailures.get(userId);
+    return failures ? Math.max(0, failures.lockedUntil - this.now().getTime()) : 0;
+  }
+
+  /**
+   * Counts a wrong password. Past FREE_LOGIN_FAILURES each one makes the account wait,
+   * twice as long each time up to LONGEST_LOGIN_WAIT_MS; a right one forgets them.
+   */
+  noteLoginFailure(userId: number): void {
+    const count = (this.loginFailures.get(userId)?.count ?? 0) + 1;
+    const over = count - FREE_LOGIN_FAILURES;
+    const wait = over < 0 ? 0 : Math.min(FIRST_LOGIN_WAIT_MS * 2 ** over, LONGEST_LOGIN_WAIT_MS);
+    this.loginFailures.set(userId, { count, lockedUntil: this.now().getTime() + wait });
+  }
+
+  forgetLoginFailures(userId: number): void {
+    this.loginFailures.delete(userId);
   }
 
   userById(userId: number): UserRecord | undefined {
@@ -231,10 +292,10 @@ export class Store implements DocumentLookup {
     return this.addSurveyFiles(survey, uploads);
   }
 
-  /** Stores each upload under an unguessable name and lists it on the survey. */
+  /** Stores each upload in an unguessable folder under its own name and lists it on the survey. */
   addSurveyFiles(survey: SurveyRecord, uploads: SurveyUpload[]): SurveyRecord {
     for (const upload of uploads) {
-      const filePath = uploadPath('surveys', upload.contentType);
+      const filePath = namedPath('surveys', upload.name, upload.contentType);
       this.saveFile(filePath, { contentType: upload.contentType, bytes: upload.bytes });
       const allAttachments = this.surveys.flatMap((each) => each.attachments);
       survey.attachments.push({

@@ -132,7 +132,7 @@ describe('POST surveys', () => {
     {
       name: 'a text file',
       fields: FIELDS,
-      files: [{ bytes: PDF_BYTES, type: 'text/plain', name: 'a.txt' }],
+      files: [{ bytes: Buffer.from('catatan lapangan'), type: 'text/plain', name: 'a.txt' }],
       error: 'Lampiran harus berupa gambar atau PDF',
     },
     {
@@ -276,18 +276,14 @@ describe('map library and tiles', () => {
 });
 
 describe('request log', () => {
-  test('lists repeated "files" parts in order, described, never their bytes', async () => {
+  test('names each part once, holds neither values nor file names', async () => {
     const { create, store } = await setup();
     await create([PHOTO, PDF]);
     const [entry] = store.requests.filter(
       (logged) => logged.method === 'POST' && logged.path === '/api/surveys',
     );
-    expect(entry?.body).toEqual({
-      ...FIELDS,
-      files: [
-        { file: 'depan.png', type: 'image/png', size: PNG_BYTES.length },
-        { file: 'rab.pdf', type: 'application/pdf', size: PDF_BYTES.length },
-      ],
-    });
+    expect(entry?.members).toEqual([...Object.keys(FIELDS), 'files']);
+    expect(entry?.bodySize).toBeGreaterThan(PNG_BYTES.length + PDF_BYTES.length);
+    expect(JSON.stringify(entry)).not.toContain('depan.png');
   });
 });

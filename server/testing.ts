@@ -69,3 +69,10 @@ export function clockBody(overrides: Record<string, unknown> = {}): Record<strin
     ...overrides,
   };
 }
+
+/** A seeded PB waiting for approval, approved outright so a PO can be made from it. */
+export function approvePb(harness: Harness, id: number): void {
+  const pb = harness.store.document({ type: 'PB', id });
+  if (!pb) throw new Error(`No seeded PB ${id}`);
+  pb.status = 'approved';
+}

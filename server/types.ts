@@ -73,7 +73,11 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   auth: CredentialState;
   apiKey?: CredentialState;
-  body: unknown;
+  /** Bytes of the body as read; as declared when it was refused before being read. */
+  bodySize: number;
+  bodyRead: boolean;
+  /** Top-level member names of a JSON object body or the part names of a multipart one. */
+  members: string[];
 }
 
 export interface Fault {

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../Backdrop';
 import { Icon } from '../Icon';
 import { colors, shadow } from '../theme';
 
@@ -29,12 +30,6 @@ export function SimpleSelectModal<Value extends string | number>({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          role="button"
-          accessibilityLabel="Tutup pilihan"
-        />
         {/* A tap on the title or between the options closes too, without adding a tab stop. */}
         <View
           style={styles.dialog}
@@ -67,6 +62,7 @@ export function SimpleSelectModal<Value extends string | number>({
             );
           })}
         </View>
+        <Backdrop onPress={onClose} label="Tutup pilihan" />
       </View>
     </Modal>
   );

@@ -1,21 +1,22 @@
 import { useState } from 'react';
 
-import { useFormStore, useFormValue } from '../form/formStore';
+import { useFormStore } from '../form/formStore';
 
 export interface LinesValues<Line> {
   lines: Line[];
 }
 
-/** A document form's lines (a store of their own, kept in the draft) and whether the editor is open. */
+/**
+ * A document form's lines and whether its editor is open. The lines are a store of their own,
+ * kept in the draft and drawn through LinesView, so the form itself does not render per change.
+ */
 export function useLines<Line>() {
   const linesStore = useFormStore<LinesValues<Line>>(() => ({ lines: [] }));
-  const lines = useFormValue(linesStore, (values) => values.lines);
   const [editorOpen, setEditorOpen] = useState(false);
   const edit = (change: (previous: Line[]) => Line[]) =>
     linesStore.set((values) => ({ lines: change(values.lines) }));
 
   return {
-    lines,
     linesStore,
     setLines: (next: Line[]) => linesStore.replace({ lines: next }),
     editorOpen,

@@ -4,7 +4,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../server/seed';
-import type { LoggedRequest } from './browser';
 
 export const EMPLOYEE = 'budi.santoso@arvana.co.id';
 export const APPROVER = 'siti.rahayu@arvana.co.id';
@@ -121,11 +120,12 @@ export async function storedSession(
   };
 }
 
-export function requestsTo(
-  log: readonly LoggedRequest[],
+/** Entries of the backend's log or of the page's own record (sentRequests) for one call. */
+export function requestsTo<T extends { method: string; path: string }>(
+  log: readonly T[],
   method: string,
   path: string,
-): LoggedRequest[] {
+): T[] {
   return log.filter((entry) => entry.method === method && entry.path === path);
 }
 

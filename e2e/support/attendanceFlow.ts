@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { button, waitForOpaque, waitUntil } from './app';
 import type { LoggedRequest } from './browser';
 import { screenshot } from './browser';
+import type { SentRequest } from './sent';
 
 export function attendanceDialog(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Attendance Flow', exact: true });
@@ -109,22 +110,26 @@ export interface ClockProof {
   longitude: unknown;
 }
 
-// The request log keeps the first 40 characters of a long string and its length.
-const LOGGED_PHOTO = /^data:image\/jpeg;base64,[A-Za-z0-9+/=]{17}…\((\d+) chars\)$/;
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/=]+$/;
 
-/** Checks a logged clock request without printing its body, whatever it holds. */
+/**
+ * Checks a clock request: the backend's log entry (credentials, members) and the body the page
+ * sent, without printing the body, whatever it holds.
+ */
 export function assertClockRequest(
   entry: LoggedRequest | undefined,
+  sent: SentRequest | undefined,
   expected: { barcode: string; latitude: number; longitude: number },
 ): void {
   assert.ok(entry, 'the clock request reached the backend');
   assert.equal(entry.auth, 'valid', 'the clock request carries a valid token');
-  const body = (entry.body ?? {}) as Partial<ClockProof>;
+  assert.ok(sent, 'the page sent the clock request');
+  const body = (sent.body ?? {}) as Partial<ClockProof>;
   assert.ok(body.barcode === expected.barcode, 'the scanned office QR text is sent unchanged');
-  const photo = typeof body.photo === 'string' ? LOGGED_PHOTO.exec(body.photo) : null;
-  assert.ok(photo, 'the photo is sent as a JPEG data URI');
+  const photo = typeof body.photo === 'string' ? body.photo : '';
+  assert.ok(JPEG_DATA_URL.test(photo), 'the photo is sent as a JPEG data URI');
   // A camera frame of the QR poster is over 20 000 characters; a blank frame is about 3 500.
-  assert.ok(Number(photo[1]) > 10_000, 'the photo holds a real picture, not a blank frame');
+  assert.ok(photo.length > 10_000, 'the photo holds a real picture, not a blank frame');
   assert.ok(
     typeof body.latitude === 'number' && Math.abs(body.latitude - expected.latitude) < 1e-6,
     'the latitude is the device position',

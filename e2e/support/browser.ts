@@ -7,6 +7,7 @@ import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ApiName, Fault, LoggedRequest } from '../../server/types';
+import { recordSent } from './sent';
 
 function required(name: string): string {
   const value = process.env[name];
@@ -122,6 +123,7 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     policyViolations.push(found);
   });
   await context.addInitScript({ content: REPORT_VIOLATIONS });
+  await recordSent(context);
   const page = await context.newPage();
   outsideRequestsByPage.set(page, outside);
   collectConsoleErrors(page);

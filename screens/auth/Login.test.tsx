@@ -64,6 +64,10 @@ describe('Login', () => {
       'Email dan password wajib diisi',
     ],
     [{ status: 422, body: {} }, 'Error 422. Silakan hubungi admin.'],
+    [
+      { status: 429, body: { error: 'Terlalu banyak percobaan masuk. Coba lagi dalam 30 detik.' } },
+      'Terlalu banyak percobaan masuk. Coba lagi dalam 30 detik.',
+    ],
     [{ status: 502, raw: '<html>Bad gateway</html>' }, 'Error 502. Silakan hubungi admin.'],
     [
       { networkError: true as const },

@@ -3,6 +3,7 @@ import type { Store } from '../store';
 import { parseJson } from '../http/body';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
+import { readId } from '../attendance/fields';
 import { parseFaultInput } from './faultInput';
 
 /** Test controls for this development server only; no token, never logged. */
@@ -37,8 +38,8 @@ export function adminRoutes(store: Store): Hono<AppEnv> {
   });
   // One fault alone, so journeys run side by side can each end their own.
   routes.delete('/faults/:id', (c) => {
-    const id = Number(c.req.param('id'));
-    if (!store.faults.some((fault) => fault.id === id))
+    const id = readId(c.req.param('id'));
+    if (id === null || !store.faults.some((fault) => fault.id === id))
       return jsonError(c, 404, 'Gangguan tidak ditemukan');
     store.faults = store.faults.filter((fault) => fault.id !== id);
     return c.json({ message: 'Gangguan dihapus' });

@@ -5,7 +5,7 @@ import { QR_PAGE_PATH, qrPageRoutes } from '../demo/qrPage';
 import { ADMIN_PREFIX } from '../http/adminPath';
 import { attendanceFormRoutes } from '../documents/formRoutes';
 import { createBaseApp } from '../http/baseApp';
-import { requireUser } from '../http/bearer';
+import { isApiPath, requireUser } from '../http/bearer';
 import type { AppEnv } from '../http/env';
 import { profileRoutes } from '../profile/profileRoutes';
 import type { Store } from '../store';
@@ -21,16 +21,17 @@ import { overtimeRoutes } from './overtimeRoutes';
 import { storageRoutes } from './storageRoutes';
 import { surveyRoutes } from './surveyRoutes';
 
-/** Every /api/ call needs a token except logging in. */
+/** Every /api/ call needs a token except logging in; stored files and demo pages need none. */
 function tokenUnlessLogin(store: Store): MiddlewareHandler<AppEnv> {
   const check = requireUser(store);
   return (c, next) =>
-    c.req.method === 'POST' && c.req.path === '/api/auth/login' ? next() : check(c, next);
+    !isApiPath(c.req.path) || (c.req.method === 'POST' && c.req.path === '/api/auth/login')
+      ? next()
+      : check(c, next);
 }
 
 export function createAttendanceApp(store: Store): Hono<AppEnv> {
-  const app = createBaseApp(store, { api: 'attendance' });
-  app.use('/api/*', tokenUnlessLogin(store));
+  const app = createBaseApp(store, { api: 'attendance' }, tokenUnlessLogin(store));
   app.route('/api/auth', authRoutes(store));
   app.route('/api/profile', profileRoutes(store));
   app.route('/api/attendance', attendanceRoutes(store));

@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { OFFICE_QR_CODES } from '../seed';
 import type { Store } from '../store';
+import { unnamedPath } from '../storedFiles';
 import { jsonObject } from '../http/body';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
@@ -23,7 +23,7 @@ function readClockBody(c: Context<AppEnv>): ClockResult {
 
 /** Stored photos are public by path, so the name is random: nobody can guess another's selfie. */
 function savePhoto(store: Store, bytes: Uint8Array<ArrayBuffer>): string {
-  const path = `storage/attendance/${randomBytes(16).toString('hex')}.jpg`;
+  const path = unnamedPath('attendance', 'image/jpeg');
   store.saveFile(path, { contentType: 'image/jpeg', bytes });
   return path;
 }

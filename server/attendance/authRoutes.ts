@@ -4,6 +4,12 @@ import { jsonObject } from '../http/body';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 
+function waitText(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  const wait = seconds < 60 ? `${seconds} detik` : `${Math.ceil(seconds / 60)} menit`;
+  return `Terlalu banyak percobaan masuk. Coba lagi dalam ${wait}.`;
+}
+
 /** /api/auth: login is the only call without a token. */
 export function authRoutes(store: Store): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -22,8 +28,19 @@ export function authRoutes(store: Store): Hono<AppEnv> {
     }
     const account = store.accountByEmail(email);
     if (!account) return jsonError(c, 404, 'Email tidak terdaftar');
-    if (account.password !== password) return jsonError(c, 401, 'Password salah');
-    return c.json({ Token: store.issueToken(account.record.id), User: account.record });
+    const userId = account.record.id;
+    // While an account waits, not even the right password is checked: guessing stays slow.
+    const wait = store.loginWait(userId);
+    if (wait > 0) {
+      c.header('Retry-After', String(Math.ceil(wait / 1000)));
+      return jsonError(c, 429, waitText(wait));
+    }
+    if (account.password !== password) {
+      store.noteLoginFailure(userId);
+      return jsonError(c, 401, 'Password salah');
+    }
+    store.forgetLoginFailures(userId);
+    return c.json({ Token: store.issueToken(userId), User: account.record });
   });
 
   routes.get('/me', (c) => c.json(c.get('user')));

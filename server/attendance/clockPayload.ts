@@ -1,4 +1,5 @@
 import { isRecord } from '../http/body';
+import { sniffType } from '../storedFiles';
 
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -27,12 +28,15 @@ export function parseClockPayload(body: unknown): ClockPayloadResult {
     return { ok: false, error: 'Foto wajib berupa gambar JPEG' };
   }
   const encoded = photo.slice(JPEG_PREFIX.length).replace(/\s/g, '');
-  if (!BASE64.test(encoded)) return { ok: false, error: 'Foto wajib berupa gambar JPEG' };
+  const bytes = BASE64.test(encoded) ? Buffer.from(encoded, 'base64') : null;
+  // The bytes decide, not the data URL's label.
+  if (bytes === null || sniffType(bytes) !== 'image/jpeg')
+    return { ok: false, error: 'Foto wajib berupa gambar JPEG' };
   if (typeof barcode !== 'string' || barcode === '') {
     return { ok: false, error: 'QR code wajib dipindai' };
   }
   return {
     ok: true,
-    value: { latitude, longitude, photo: Buffer.from(encoded, 'base64'), barcode },
+    value: { latitude, longitude, photo: new Uint8Array(bytes), barcode },
   };
 }

@@ -4,10 +4,11 @@ import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import { isMultipart, requestFormData } from '../http/multipart';
 import type { Store } from '../store';
-import { uploadContentType, uploadPath } from '../uploads';
+import { namedPath, sniffType } from '../storedFiles';
 import { parseLeavePayload } from './leavePayload';
 
 interface Attachment {
+  name: string;
   contentType: string;
   bytes: Uint8Array<ArrayBuffer>;
 }
@@ -27,14 +28,11 @@ async function readLeaveBody(c: Context<AppEnv>): Promise<LeaveBody> {
   });
   const file = form.get('attachment');
   if (file === null || typeof file === 'string') return { ok: true, fields, attachment: null };
-  const contentType = uploadContentType(file.type, file.name);
-  if (contentType === null) return { ok: false, error: 'Lampiran harus berupa gambar atau PDF' };
   if (file.size === 0) return { ok: false, error: 'Lampiran kosong' };
-  return {
-    ok: true,
-    fields,
-    attachment: { contentType, bytes: new Uint8Array(await file.arrayBuffer()) },
-  };
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const contentType = sniffType(bytes);
+  if (contentType === null) return { ok: false, error: 'Lampiran harus berupa gambar atau PDF' };
+  return { ok: true, fields, attachment: { name: file.name, contentType, bytes } };
 }
 
 /** /api/leaves */
@@ -60,8 +58,9 @@ export function leaveRoutes(store: Store): Hono<AppEnv> {
       return jsonError(c, 422, 'Pekerjaan tidak dapat dialihkan ke diri sendiri');
     let attachment: string | null = null;
     if (body.attachment) {
-      attachment = uploadPath('leaves', body.attachment.contentType);
-      store.saveFile(attachment, body.attachment);
+      const { name, contentType, bytes } = body.attachment;
+      attachment = namedPath('leaves', name, contentType);
+      store.saveFile(attachment, { contentType, bytes });
     }
     const leave = store.addLeave({
       ...parsed.value,

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { Store } from '../store';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
+import { readId } from './fields';
 
 /** /api/notifications: the signed-in user's own notifications only. */
 export function notificationRoutes(store: Store): Hono<AppEnv> {
@@ -16,9 +17,9 @@ export function notificationRoutes(store: Store): Hono<AppEnv> {
   });
 
   routes.put('/:id/read', (c) => {
-    const id = Number(c.req.param('id'));
+    const id = readId(c.req.param('id'));
     // Another user's notification answers as if it did not exist.
-    if (!Number.isInteger(id) || !store.markNotificationRead(c.get('user').id, id)) {
+    if (id === null || !store.markNotificationRead(c.get('user').id, id)) {
       return jsonError(c, 404, 'Notifikasi tidak ditemukan');
     }
     return c.json({ message: 'Notifikasi ditandai dibaca' });

@@ -1,6 +1,6 @@
 import type { ServerFormData, UploadedFile } from '../http/multipart';
 import { isRecord } from '../http/body';
-import { uploadContentType } from '../uploads';
+import { sniffType } from '../storedFiles';
 import type { SurveyFileType } from '../types';
 
 export interface SurveyFields {
@@ -11,6 +11,7 @@ export interface SurveyFields {
 }
 
 export interface SurveyUpload {
+  name: string;
   contentType: string;
   fileType: SurveyFileType;
   bytes: Uint8Array<ArrayBuffer>;
@@ -83,13 +84,15 @@ export async function readSurveyFiles(form: ServerFormData): Promise<Parsed<Surv
   if (textPart) return { ok: false, error: 'Lampiran tidak valid' };
   const uploads: SurveyUpload[] = [];
   for (const part of parts) {
-    const contentType = uploadContentType(part.type, part.name);
-    if (contentType === null) return { ok: false, error: 'Lampiran harus berupa gambar atau PDF' };
     if (part.size === 0) return { ok: false, error: 'Lampiran kosong' };
+    const bytes = new Uint8Array(await part.arrayBuffer());
+    const contentType = sniffType(bytes);
+    if (contentType === null) return { ok: false, error: 'Lampiran harus berupa gambar atau PDF' };
     uploads.push({
+      name: part.name,
       contentType,
       fileType: contentType === 'application/pdf' ? 'pdf' : 'image',
-      bytes: new Uint8Array(await part.arrayBuffer()),
+      bytes,
     });
   }
   return { ok: true, value: uploads };

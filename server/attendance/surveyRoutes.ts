@@ -5,6 +5,7 @@ import { jsonError } from '../http/errors';
 import { isMultipart, requestFormData } from '../http/multipart';
 import type { Store } from '../store';
 import type { SurveyRecord } from '../types';
+import { readId } from './fields';
 import { parseNewSurvey, parseSurveyChanges, readSurveyFiles } from './surveyPayload';
 
 const NOT_FOUND = 'Survey tidak ditemukan';
@@ -12,9 +13,8 @@ const BAD_FORM = 'Data survey tidak valid';
 
 /** The caller's own survey named by the path, or undefined (another user's is not found either). */
 function ownSurvey(c: Context<AppEnv>, store: Store): SurveyRecord | undefined {
-  const id = Number(c.req.param('id'));
-  if (!Number.isInteger(id)) return undefined;
-  return store.surveyOf(c.get('user').id, id);
+  const id = readId(c.req.param('id'));
+  return id === null ? undefined : store.surveyOf(c.get('user').id, id);
 }
 
 /** /api/surveys */
@@ -37,8 +37,8 @@ export function surveyRoutes(store: Store): Hono<AppEnv> {
 
   // Before "/:id", so "attachments" is never read as a survey id.
   routes.delete('/attachments/:id', (c) => {
-    const id = Number(c.req.param('id'));
-    if (!Number.isInteger(id) || !store.removeSurveyAttachment(c.get('user').id, id))
+    const id = readId(c.req.param('id'));
+    if (id === null || !store.removeSurveyAttachment(c.get('user').id, id))
       return jsonError(c, 404, 'Lampiran tidak ditemukan');
     return c.json({ message: 'Lampiran berhasil dihapus' });
   });

@@ -1,5 +1,6 @@
+import { readId } from '../attendance/fields';
 import type { UserRecord } from '../types';
-import { DOC_TYPES, type DocRef, type DocType } from './types';
+import { DOC_TYPES, type DocRef, type DocType, type StoredDocument } from './types';
 
 /** A type code as the app writes it ("PB"); other case is accepted, other codes are not. */
 export function docType(text: unknown): DocType | null {
@@ -8,20 +9,26 @@ export function docType(text: unknown): DocType | null {
   return (DOC_TYPES as readonly string[]).includes(upper) ? (upper as DocType) : null;
 }
 
-/** A path or body id: a positive whole number, written as a number or as its digits. */
-export function docId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^[1-9]\d{0,8}$/.test(text)) return null;
-  return Number(text);
-}
-
 export function docRef(type: unknown, id: unknown): DocRef | null {
   const code = docType(type);
-  const number = docId(id);
+  const number = readId(id);
   return code && number ? { type: code, id: number } : null;
 }
 
-/** Documents are for the people who make or approve them. */
-export function mayReadDocuments(user: UserRecord): boolean {
-  return user.permissions.some((name) => name.endsWith('.create') || name.endsWith('.approve'));
+/** The form that makes a document of the next type reads its approved source (PO from PB, PP from PO). */
+const MADE_FROM: Partial<Record<DocType, DocType>> = { PB: 'PO', PO: 'PP' };
+
+/**
+ * Who reads a document and its PDF: its requester; once submitted, everyone in its approval
+ * chain; once approved, whoever may create the next document from it.
+ */
+export function mayReadDocument(user: UserRecord, doc: StoredDocument): boolean {
+  if (doc.owner_id === user.id) return true;
+  if (doc.status !== 'draft' && doc.steps.some((step) => step.approver_id === user.id)) return true;
+  const next = MADE_FROM[doc.type];
+  return (
+    doc.status === 'approved' &&
+    next !== undefined &&
+    user.permissions.includes(`mobile.${next.toLowerCase()}.create`)
+  );
 }

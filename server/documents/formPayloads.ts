@@ -2,7 +2,7 @@
 // upload, where every value is text and `items` is JSON text) into the members a stored
 // document keeps. Amounts are worked out here again from the lines, as the forms do.
 import { leadingNumber } from '../../lib/numbers';
-import { isCalendarDate } from '../attendance/fields';
+import { isCalendarDate, readId } from '../attendance/fields';
 import { isRecord, parseJson } from '../http/body';
 import type { UserRecord } from '../types';
 import {
@@ -43,12 +43,6 @@ function text(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
-/** A record id written as a number or as its digits; null for none or anything else. */
-function idOf(value: unknown): number | null {
-  const digits = typeof value === 'number' ? String(value) : value;
-  return typeof digits === 'string' && /^[1-9]\d{0,8}$/.test(digits) ? Number(digits) : null;
-}
-
 function hasId(value: unknown): boolean {
   return value !== '' && value !== null && value !== undefined;
 }
@@ -60,7 +54,7 @@ function lines(value: unknown): Record<string, unknown>[] | null {
 }
 
 function byId<T extends { id: number }>(list: readonly T[], value: unknown): T | undefined {
-  const id = idOf(value);
+  const id = readId(value);
   return id === null ? undefined : list.find((entry) => entry.id === id);
 }
 
@@ -88,7 +82,7 @@ function approvedSource(
   value: unknown,
 ): { ok: true; doc: StoredDocument | null } | { ok: false; error: string } {
   if (!hasId(value)) return { ok: true, doc: null };
-  const id = idOf(value);
+  const id = readId(value);
   const doc = id === null ? undefined : lookup.document({ type, id });
   if (!doc || doc.status !== 'approved')
     return { ok: false, error: `${type} sumber belum disetujui atau tidak ditemukan` };
@@ -183,7 +177,7 @@ function readPO(body: Fields, user: UserRecord, lookup: PayloadLookup): PayloadR
     const quantity = leadingNumber(item.quantity);
     const price = leadingNumber(item.price ?? item.unit_price);
     return {
-      material_request_item_id: idOf(item.material_request_item_id),
+      material_request_item_id: readId(item.material_request_item_id),
       description: text(item.description),
       quantity,
       unit: text(item.unit),
@@ -278,7 +272,7 @@ function readPP(body: Fields, lookup: PayloadLookup): PayloadResult {
       destination_bank_name: text(body.destination_bank_name),
       destination_account_number: accountNumber,
       destination_account_holder: text(body.destination_account_holder),
-      destination_bank_id: idOf(body.destination_bank_id),
+      destination_bank_id: readId(body.destination_bank_id),
       destination_bank: {
         bank_name: text(body.destination_bank_name),
         account_number: accountNumber,
@@ -290,7 +284,7 @@ function readPP(body: Fields, lookup: PayloadLookup): PayloadResult {
       billing_type: text(body.billing_type),
       requested_by: text(body.requested_by),
       requester_position: text(body.requester_position),
-      tax_id: idOf(body.tax_id),
+      tax_id: readId(body.tax_id),
       tax_rate: taxRate,
       description: stored[0]?.description || recipient,
       items: stored,

@@ -7,8 +7,9 @@ import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import { isMultipart, requestFormData } from '../http/multipart';
 import type { Store } from '../store';
-import { uploadContentType, uploadPath } from '../uploads';
-import { docId, docType } from './access';
+import { namedPath, sniffType } from '../storedFiles';
+import { readId } from '../attendance/fields';
+import { docType } from './access';
 import { readFormPayload, type Fields } from './formPayloads';
 import {
   BANK_ACCOUNTS,
@@ -19,10 +20,24 @@ import {
   WAREHOUSES,
   WORK_ORDERS,
 } from './masterData';
-import type { DocType, StoredDocument } from './types';
+import type { DocRef, DocType, StoredDocument } from './types';
 
 function approved(store: Store, type: DocType): StoredDocument[] {
   return store.allDocuments().filter((doc) => doc.type === type && doc.status === 'approved');
+}
+
+/** The PO made from a PB, other than `except` (the one being edited); a rejected PO does not count. */
+function orderOf(store: Store, pb: DocRef, except: number | null): StoredDocument | undefined {
+  return store
+    .allDocuments()
+    .find(
+      (doc) =>
+        doc.type === 'PO' &&
+        doc.id !== except &&
+        doc.status !== 'rejected' &&
+        doc.source?.type === pb.type &&
+        doc.source.id === pb.id,
+    );
 }
 
 const projects = PROJECTS.map(({ id, name, description }) => ({ id, name, description }));
@@ -39,14 +54,16 @@ export function formMetadata(store: Store, type: DocType): Record<string, unknow
       };
     case 'PO':
       return {
-        material_requests: approved(store, 'PB').map((doc) => ({
-          id: doc.id,
-          pb_number: doc.fields.pb_number,
-          project_id: doc.fields.project_id,
-          job_name: doc.fields.job_name,
-          project: doc.fields.project,
-          delivery_location: doc.fields.delivery_location,
-        })),
+        material_requests: approved(store, 'PB')
+          .filter((doc) => !orderOf(store, doc, null))
+          .map((doc) => ({
+            id: doc.id,
+            pb_number: doc.fields.pb_number,
+            project_id: doc.fields.project_id,
+            job_name: doc.fields.job_name,
+            project: doc.fields.project,
+            delivery_location: doc.fields.delivery_location,
+          })),
         suppliers: SUPPLIERS,
         taxes: TAXES,
         warehouses: WAREHOUSES.map(({ id, name, address }) => ({ id, name, address })),
@@ -70,6 +87,7 @@ export function formMetadata(store: Store, type: DocType): Record<string, unknow
 }
 
 interface Attachment {
+  name: string;
   contentType: string;
   bytes: Uint8Array<ArrayBuffer>;
 }
@@ -88,13 +106,15 @@ async function readUpload(c: Context<AppEnv>): Promise<FormBody> {
   const file = form.get('attachment');
   if (file === null || typeof file === 'string') return { ok: true, fields, attachment: null };
   if (file.size === 0) return { ok: false, error: 'Lampiran kosong' };
+  const bytes = new Uint8Array(await file.arrayBuffer());
   // Files other than images and PDFs are kept as plain bytes, never served as a page.
-  const contentType = uploadContentType(file.type, file.name) ?? 'application/octet-stream';
-  return {
-    ok: true,
-    fields,
-    attachment: { contentType, bytes: new Uint8Array(await file.arrayBuffer()) },
-  };
+  const contentType = sniffType(bytes) ?? 'application/octet-stream';
+  return { ok: true, fields, attachment: { name: file.name, contentType, bytes } };
+}
+
+/** Forms and their master data are for the people who may create that type. */
+function mayCreate(c: Context<AppEnv>, type: DocType): boolean {
+  return c.get('user').permissions.includes(`mobile.${type.toLowerCase()}.create`);
 }
 
 function documentNumber(type: DocType, id: number, now: Date): string {
@@ -111,8 +131,7 @@ function saveDraft(
 ) {
   if (!body.ok) return jsonError(c, 422, body.error);
   const user = c.get('user');
-  if (!user.permissions.includes(`mobile.${type.toLowerCase()}.create`))
-    return jsonError(c, 403, 'Forbidden');
+  if (!mayCreate(c, type)) return jsonError(c, 403, 'Forbidden');
   // The portal names users by e-mail: the one named here must be the caller.
   if (body.fields.email !== user.email) return jsonError(c, 403, 'Forbidden');
   const existing = id === null ? null : store.document({ type, id });
@@ -124,13 +143,13 @@ function saveDraft(
   }
   const read = readFormPayload(type, body.fields, user, store);
   if (!read.ok) return jsonError(c, 422, read.error);
+  if (type === 'PO' && read.source && orderOf(store, read.source, id))
+    return jsonError(c, 422, 'PB ini sudah memiliki PO');
   const fields = { ...read.fields };
   if (body.attachment) {
-    const path = uploadPath(
-      type === 'PO' ? 'quotations' : 'attachments',
-      body.attachment.contentType,
-    );
-    store.saveFile(path, body.attachment);
+    const { name, contentType, bytes } = body.attachment;
+    const path = namedPath(type === 'PO' ? 'quotations' : 'attachments', name, contentType);
+    store.saveFile(path, { contentType, bytes });
     fields[type === 'PO' ? 'quotation_file' : 'attachment_file'] = path.replace(/^storage\//, '');
   }
   const doc =
@@ -188,7 +207,8 @@ export function attendanceFormRoutes(store: Store): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.get('/metadata/:type', (c) => {
     const type = pathType(c, ['PB', 'PO', 'PP']);
-    return type ? c.json(formMetadata(store, type)) : jsonError(c, 404, 'Not found');
+    if (!type) return jsonError(c, 404, 'Not found');
+    return mayCreate(c, type) ? c.json(formMetadata(store, type)) : jsonError(c, 403, 'Forbidden');
   });
   const json = (c: Context<AppEnv>): FormBody => {
     const fields = jsonObject(c);
@@ -202,7 +222,7 @@ export function attendanceFormRoutes(store: Store): Hono<AppEnv> {
   });
   routes.put('/update/:type/:id', (c) => {
     const type = pathType(c, ALL);
-    const id = docId(c.req.param('id'));
+    const id = readId(c.req.param('id'));
     return type && id ? saveDraft(store, c, type, id, json(c)) : jsonError(c, 404, 'Not found');
   });
   return routes;
@@ -211,7 +231,9 @@ export function attendanceFormRoutes(store: Store): Hono<AppEnv> {
 /** /api/mobile on the portal API: the AP form's metadata; multipart store and update. */
 export function portalFormRoutes(store: Store): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.get('/metadata/ap', (c) => c.json(formMetadata(store, 'AP')));
+  routes.get('/metadata/ap', (c) =>
+    mayCreate(c, 'AP') ? c.json(formMetadata(store, 'AP')) : jsonError(c, 403, 'Forbidden'),
+  );
   routes.post('/store/:type', async (c) => {
     const type = pathType(c, WITH_FILE);
     return type
@@ -220,7 +242,7 @@ export function portalFormRoutes(store: Store): Hono<AppEnv> {
   });
   routes.post('/update/:type/:id', async (c) => {
     const type = pathType(c, WITH_FILE);
-    const id = docId(c.req.param('id'));
+    const id = readId(c.req.param('id'));
     return type && id
       ? saveDraft(store, c, type, id, await readUpload(c))
       : jsonError(c, 404, 'Not found');

@@ -2,7 +2,9 @@
 // waiting at each approver's turn, drafts to submit or delete and a rejected request.
 import { addDays, jakartaDate } from '../jakartaTime';
 import { samplePdf } from '../samplePdf';
+import { namedPath } from '../storedFiles';
 import type { StoredFile } from '../types';
+import { rupiahInWords } from './rupiahWords';
 import { freshSteps } from './workflow';
 import type { ApprovalStep, DocRef, DocStatus, DocType, StoredDocument } from './types';
 
@@ -20,8 +22,10 @@ const PROJECTS = {
   tangerang: { id: 12, name: 'Jalan Akses Kawasan Tangerang' },
 } as const;
 
-const QUOTATION = 'quotations/po-1-penawaran.pdf';
-const PB_ATTACHMENT = 'attachments/pb-1-gambar-kerja.pdf';
+// Stored in unguessable folders like uploads, chosen once per process; documents name them
+// without the "storage/" the portal serves them under.
+const QUOTATION = namedPath('quotations', 'penawaran-harga.pdf', 'application/pdf').slice(8);
+const PB_ATTACHMENT = namedPath('attachments', 'gambar-kerja.pdf', 'application/pdf').slice(8);
 
 interface Plan {
   type: DocType;
@@ -221,8 +225,7 @@ function plans(today: string, year: string): Plan[] {
         account_code: '5-1100',
         account_po_ref: number('PO', 1),
         amount: (poSubtotal + poTax) / 2,
-        amount_in_words:
-          'Dua puluh juta sembilan ratus empat puluh satu ribu dua ratus lima puluh rupiah',
+        amount_in_words: rupiahInWords((poSubtotal + poTax) / 2),
         accounting_notes: 'Dibayar dari rekening operasional.',
         description: 'Pembayaran termin 1 PT Sumber Bangun Jaya',
         source_bank: bank.source_bank,

@@ -25,3 +25,8 @@ export function requireUser(store: Store): MiddlewareHandler<AppEnv> {
     await next();
   };
 }
+
+/** The calls behind credentials: "/api" and below, matched as Hono matches "/api/*". */
+export function isApiPath(path: string): boolean {
+  return path === '/api' || path.startsWith('/api/');
+}

@@ -1,55 +1,72 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { MAX_JSON_DEPTH } from '../config';
-import type { AppEnv, CapturedBody } from './env';
+import type { ByteBudget } from './byteBudget';
+import type { AppEnv } from './env';
 import { jsonError } from './errors';
 
-async function readLimited(
+type ReadResult =
+  | { ok: true; bytes: Uint8Array<ArrayBuffer>; taken: number }
+  | { ok: false; status: 413 | 503; taken: number };
+
+/**
+ * Reads a body chunk by chunk, never past `limit` bytes nor past what the shared budget
+ * allows; `taken` is what the budget gave and must be given back.
+ */
+async function readWithin(
   stream: ReadableStream<Uint8Array>,
   limit: number,
-): Promise<Uint8Array<ArrayBuffer> | null> {
+  budget: ByteBudget,
+  reserved: number,
+): Promise<ReadResult> {
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
+  let taken = reserved;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.byteLength;
-    if (size > limit) {
+    const refusal = size > limit ? 413 : size > taken && !budget.take(size - taken) ? 503 : null;
+    if (refusal !== null) {
       await reader.cancel();
-      return null;
+      return { ok: false, status: refusal, taken };
     }
+    taken = Math.max(taken, size);
     chunks.push(value);
   }
-  return new Uint8Array(Buffer.concat(chunks));
+  return { ok: true, bytes: new Uint8Array(Buffer.concat(chunks)), taken };
+}
+
+export const TOO_LARGE = 'Ukuran permintaan terlalu besar (maksimal 5 MB)';
+export const BUSY = 'Server sedang sibuk. Silakan coba lagi sebentar lagi.';
+
+function refuse(c: Context<AppEnv>, status: 413 | 503): Response {
+  if (status === 503) c.header('Retry-After', '5');
+  return jsonError(c, status, status === 413 ? TOO_LARGE : BUSY);
 }
 
 /**
- * Reads the body once, up to `limit` bytes, so the request log, fault matching and
- * handlers all see the same text and an oversized upload is never held in memory.
+ * Reads the body once, up to `limit` bytes, so fault matching and handlers all see the same
+ * text. Runs after the credentials are checked; an oversized body, or one that would take the
+ * bodies held at once past the budget, is refused without being kept.
  */
-export function captureBody(limit: number): MiddlewareHandler<AppEnv> {
+export function captureBody(limit: number, budget: ByteBudget): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const declared = Number(c.req.header('content-length') ?? '0');
-    let body: CapturedBody = { text: null, bytes: null, tooLarge: false };
-    if (declared > limit) {
-      body = { text: null, bytes: null, tooLarge: true };
-    } else if (c.req.raw.body) {
-      const bytes = await readLimited(c.req.raw.body, limit);
-      body =
-        bytes === null
-          ? { text: null, bytes: null, tooLarge: true }
-          : { text: new TextDecoder().decode(bytes), bytes, tooLarge: false };
+    const declared = Number(c.req.header('content-length') ?? '0') || 0;
+    if (declared > limit) return refuse(c, 413);
+    if (!c.req.raw.body) {
+      c.set('body', { text: null, bytes: null });
+      return next();
     }
-    c.set('body', body);
-    await next();
-  };
-}
-
-export function rejectTooLarge(): MiddlewareHandler<AppEnv> {
-  return async (c, next) => {
-    if (c.get('body').tooLarge)
-      return jsonError(c, 413, 'Ukuran permintaan terlalu besar (maksimal 5 MB)');
-    await next();
+    if (!budget.take(declared)) return refuse(c, 503);
+    const read = await readWithin(c.req.raw.body, limit, budget, declared);
+    try {
+      if (!read.ok) return refuse(c, read.status);
+      c.set('body', { text: new TextDecoder().decode(read.bytes), bytes: read.bytes });
+      await next();
+    } finally {
+      budget.give(read.taken);
+    }
   };
 }
 
@@ -65,7 +82,8 @@ function nestsDeeperThan(text: string, limit: number): boolean {
   for (let i = 0; i < text.length; i++) {
     const char = text[i];
     if (inString) {
-      if (char === '\\') i++; // the escaped character cannot end the string
+      if (char === '\\')
+        i++; // the escaped character cannot end the string
       else if (char === '"') inString = false;
     } else if (char === '"') {
       inString = true;

@@ -1,12 +1,11 @@
 import type { IncomingMessage } from 'node:http';
-import type { UserRecord } from '../types';
+import type { LoggedRequest, UserRecord } from '../types';
 
 export interface CapturedBody {
-  /** Raw text, or null when the request had no body or it was too large to read. */
+  /** Raw text, or null when the request had no body. */
   text: string | null;
   /** The same body as bytes, for multipart uploads whose file parts are binary. */
   bytes: Uint8Array<ArrayBuffer> | null;
-  tooLarge: boolean;
 }
 
 /** Hono environment shared by both apps. */
@@ -16,5 +15,7 @@ export interface AppEnv {
   Variables: {
     body: CapturedBody;
     user: UserRecord;
+    /** This request's entry in the request log (admin calls have none). */
+    logged: LoggedRequest | undefined;
   };
 }

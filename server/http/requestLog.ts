@@ -2,24 +2,23 @@ import type { MiddlewareHandler } from 'hono';
 import type { Store } from '../store';
 import type { ApiName, CredentialState, LoggedRequest } from '../types';
 import { isAdminPath } from './adminPath';
-import { parseJson } from './body';
+import { isRecord, parseJson } from './body';
 import { tokenState } from './bearer';
 import type { AppEnv, CapturedBody } from './env';
 import { maskSecrets } from './mask';
-import { describeFormData, readFormData } from './multipart';
+import { readFormData } from './multipart';
 
-async function loggedBody(contentType: string | undefined, body: CapturedBody): Promise<unknown> {
-  if (body.tooLarge) return '(body too large, not read)';
-  if (body.text === null || body.text === '') return null;
-  // Uploads are logged as their text parts plus the name, type and size of each file.
+/** Part names of an upload or top-level names of a JSON object, each once, in order. */
+async function memberNames(contentType: string | undefined, body: CapturedBody): Promise<string[]> {
+  if (body.text === null || body.text === '') return [];
   const form = await readFormData(contentType, body);
-  if (form) return maskSecrets(describeFormData(form));
+  if (form) {
+    const names = new Set<string>();
+    form.forEach((_value, key) => names.add(key));
+    return [...names];
+  }
   const parsed = parseJson(body.text);
-  if (parsed.ok) return maskSecrets(parsed.value);
-  // Raw text is not kept: it could hold anything, secrets included.
-  return parsed.tooDeep
-    ? `(JSON nested too deep, ${body.text.length} chars)`
-    : `(non-JSON body, ${body.text.length} chars)`;
+  return parsed.ok && isRecord(parsed.value) ? Object.keys(parsed.value) : [];
 }
 
 export interface RequestLogOptions {
@@ -28,7 +27,10 @@ export interface RequestLogOptions {
   apiKeyState?: (header: string | undefined) => CredentialState;
 }
 
-/** Records what arrived, with secrets masked; never the Authorization header itself. */
+/**
+ * Records what arrived before anything is read, so refused and faulted calls are in the log
+ * too; never a header or a body value, and only the query with its secrets masked.
+ */
 export function logRequests(store: Store, options: RequestLogOptions): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (!isAdminPath(c.req.path)) {
@@ -38,10 +40,27 @@ export function logRequests(store: Store, options: RequestLogOptions): Middlewar
         path: c.req.path,
         query: maskSecrets(c.req.query()) as Record<string, unknown>,
         auth: tokenState(store, c.req.header('authorization')),
-        body: await loggedBody(c.req.header('content-type'), c.get('body')),
+        bodySize: Number(c.req.header('content-length') ?? '0') || 0,
+        bodyRead: false,
+        members: [],
       };
       if (options.apiKeyState) entry.apiKey = options.apiKeyState(c.req.header('x-mobile-api-key'));
-      store.requests.push(entry);
+      store.logRequest(entry);
+      c.set('logged', entry);
+    }
+    await next();
+  };
+}
+
+/** Completes the entry once the body has been read: its size and member names. */
+export function describeBody(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const entry = c.get('logged');
+    const body = c.get('body');
+    if (entry && body.bytes !== null) {
+      entry.bodySize = body.bytes.byteLength;
+      entry.bodyRead = true;
+      entry.members = await memberNames(c.req.header('content-type'), body);
     }
     await next();
   };

@@ -6,15 +6,19 @@ import type { AppEnv } from '../http/env';
 import type { Store } from '../store';
 import { portalFormRoutes } from '../documents/formRoutes';
 import { documentRoutes } from './documentRoutes';
-import { apiKeyState, portalGuard } from './guard';
+import { apiKeyState, ownEmailOnly, portalCredentials } from './guard';
 
 /** The mobile API under /api/mobile behind the guard; stored files are opened as plain links. */
 export function createPortalApp(
   store: Store,
   apiKey: string = DEFAULT_MOBILE_API_KEY,
 ): Hono<AppEnv> {
-  const app = createBaseApp(store, { api: 'portal', apiKeyState: apiKeyState(apiKey) });
-  app.use('/api/*', portalGuard(store, apiKey));
+  const app = createBaseApp(
+    store,
+    { api: 'portal', apiKeyState: apiKeyState(apiKey) },
+    portalCredentials(store, apiKey),
+  );
+  app.use('/api/*', ownEmailOnly());
   app.route('/api/mobile', documentRoutes(store, apiKey));
   app.route('/api/mobile', portalFormRoutes(store));
   app.route('/storage', storageRoutes(store));

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { docRef, docType, mayReadDocuments } from '../documents/access';
+import { docRef, docType, mayReadDocument } from '../documents/access';
 import { documentPdf } from '../documents/pdf';
 import type { StoredDocument } from '../documents/types';
 import { approvalItem, documentRecord, listItem } from '../documents/views';
@@ -15,12 +15,14 @@ function newestFirst(a: StoredDocument, b: StoredDocument): number {
 
 type Found = { doc: StoredDocument } | { response: Response };
 
-/** The document named by the path, when the caller may see documents at all. */
+/** The document named by the path, when the caller may read it. */
 function findDocument(store: Store, c: Context<AppEnv>): Found {
-  if (!mayReadDocuments(c.get('user'))) return { response: jsonError(c, 403, 'Forbidden') };
   const ref = docRef(c.req.param('type'), c.req.param('id'));
   const doc = ref ? store.document(ref) : undefined;
-  return doc ? { doc } : { response: jsonError(c, 404, 'Dokumen tidak ditemukan') };
+  if (!doc) return { response: jsonError(c, 404, 'Dokumen tidak ditemukan') };
+  return mayReadDocument(c.get('user'), doc)
+    ? { doc }
+    : { response: jsonError(c, 403, 'Forbidden') };
 }
 
 /** /api/mobile: the approval inbox and decisions, document lists and details, the PDF. */

@@ -1,7 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
 import type { Store } from '../store';
+import { unnamedPath } from '../storedFiles';
 import { jsonObject } from '../http/body';
+import { bearerToken } from '../http/bearer';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import type { ImageChange } from './profileUpdate';
@@ -18,7 +19,7 @@ function applyImage(store: Store, folder: string, change: ImageChange, current: 
   if (current !== '') store.deleteFile(current);
   if (change.kind === 'remove') return '';
   const { image } = change;
-  const path = `storage/${folder}/${randomBytes(16).toString('hex')}.${image.extension}`;
+  const path = unnamedPath(folder, image.contentType);
   store.saveFile(path, { contentType: image.contentType, bytes: image.bytes });
   return path;
 }
@@ -66,6 +67,8 @@ export function profileRoutes(store: Store): Hono<AppEnv> {
       return jsonError(c, 422, `Password baru minimal ${MIN_PASSWORD_LENGTH} karakter`);
     }
     store.setPassword(user.id, newPassword);
+    // This session goes on; every other one must sign in with the new password.
+    store.revokeOtherTokens(user.id, bearerToken(c.req.header('authorization')));
     return c.json({ message: 'Password berhasil diubah' });
   });
 

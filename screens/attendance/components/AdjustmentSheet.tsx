@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { Backdrop } from '../../../components/Backdrop';
 import { CustomLoader } from '../../../components/CustomLoader';
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
@@ -82,13 +83,6 @@ export function AdjustmentSheet({
         style={styles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Animated.View style={[styles.dim, { opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityLabel="Tutup formulir"
-          />
-        </Animated.View>
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY }] }]}
           role="dialog"
@@ -151,6 +145,9 @@ export function AdjustmentSheet({
             </Pressable>
           </View>
         </Animated.View>
+        <Animated.View style={[styles.dim, { opacity: progress }]}>
+          <Backdrop onPress={onClose} label="Tutup formulir" />
+        </Animated.View>
         {/* Inside the modal: an overlay on the screen below would be hidden under the sheet. */}
         <CustomLoader visible={sending} />
       </KeyboardAvoidingView>
@@ -160,7 +157,7 @@ export function AdjustmentSheet({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { ...StyleSheet.absoluteFill, zIndex: -1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
     height: '70%',
     backgroundColor: colors.white,

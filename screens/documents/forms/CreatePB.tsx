@@ -8,6 +8,7 @@ import {
 } from '../../../components/documentForms/FormFields';
 import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
+import { LinesView } from '../../../components/documentForms/LinesView';
 import { SelectionModal } from '../../../components/documentForms/SelectionModal';
 import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
 import { useFormPick } from '../../../components/form/formStore';
@@ -186,21 +187,27 @@ export function CreatePB() {
         />
       </FormCard>
 
-      <FormCard>
-        <SectionHead
-          title={`Daftar Barang (${pb.lines.length})`}
-          action={<SmallButton label="Tambah" icon="add" onPress={() => pb.setEditorOpen(true)} />}
-        />
-        {pb.lines.length === 0 ? <EmptyLines>Belum ada barang ditambahkan</EmptyLines> : null}
-        {pb.lines.map((line, index) => (
-          <LineCard
-            key={index}
-            title={line._name}
-            subtitle={pbLineSubtitle(line)}
-            onRemove={() => pb.removeLine(index)}
-          />
-        ))}
-      </FormCard>
+      <LinesView store={pb.linesStore}>
+        {(lines) => (
+          <FormCard>
+            <SectionHead
+              title={`Daftar Barang (${lines.length})`}
+              action={
+                <SmallButton label="Tambah" icon="add" onPress={() => pb.setEditorOpen(true)} />
+              }
+            />
+            {lines.length === 0 ? <EmptyLines>Belum ada barang ditambahkan</EmptyLines> : null}
+            {lines.map((line, index) => (
+              <LineCard
+                key={index}
+                title={line._name}
+                subtitle={pbLineSubtitle(line)}
+                onRemove={() => pb.removeLine(index)}
+              />
+            ))}
+          </FormCard>
+        )}
+      </LinesView>
 
       <FormCard>
         <TextField

@@ -10,6 +10,7 @@ import {
 } from '../../../components/documentForms/FormFields';
 import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
+import { LinesView } from '../../../components/documentForms/LinesView';
 import { SearchModal } from '../../../components/documentForms/SearchModal';
 import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
 import { useFormPick } from '../../../components/form/formStore';
@@ -20,7 +21,7 @@ import { positiveFieldText } from '../../../lib/numbers';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { InlineAmount } from './components/InlineAmount';
 import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCard';
-import { taxLabel } from './poForm';
+import { poAmounts, taxLabel } from './poForm';
 import { useCreatePO } from './useCreatePO';
 
 // What the screen draws from the values; the typed texts are their fields' own.
@@ -28,7 +29,7 @@ const SHOWN = ['supplier_id', 'delivery_location', 'po_date', 'tax_rate'] as con
 
 export function CreatePO() {
   const po = useCreatePO();
-  const { store, metadata, picker, amounts } = po;
+  const { store, metadata, picker } = po;
   const form = useFormPick(store, SHOWN);
   const close = () => po.setPicker(null);
   const supplier = metadata.suppliers.find((entry) => entry.id === form.supplier_id);
@@ -173,47 +174,64 @@ export function CreatePO() {
         </View>
       </FormCard>
 
-      <FormCard>
-        <SectionHead
-          title={`Daftar Barang (${po.lines.length})`}
-          action={
-            <SmallButton label="Tambah Item" icon="add" onPress={() => po.setEditorOpen(true)} />
-          }
-        />
-        {po.linesLoading ? (
-          <View style={styles.loadingLines}>
-            <ActivityIndicator size="small" color={colors.accent} />
-            <Text style={styles.loadingText}>Memuat item dari PB...</Text>
-          </View>
-        ) : po.lines.length === 0 ? (
-          <EmptyLines>PB belum dipilih atau tidak ada item</EmptyLines>
-        ) : (
-          po.lines.map((line, index) => (
-            <LineCard key={index} title={line.description} onRemove={() => po.removeLine(index)}>
-              <View style={styles.inline}>
-                <InlineAmount
-                  label={line.unit ? `Qty (${line.unit})` : 'Qty'}
-                  value={positiveFieldText(line.quantity)}
-                  onChangeText={(text) => po.updateItemQuantity(index, text)}
+      <LinesView store={po.linesStore}>
+        {(lines) => {
+          const amounts = poAmounts(lines, form.tax_rate);
+          return (
+            <>
+              <FormCard>
+                <SectionHead
+                  title={`Daftar Barang (${lines.length})`}
+                  action={
+                    <SmallButton
+                      label="Tambah Item"
+                      icon="add"
+                      onPress={() => po.setEditorOpen(true)}
+                    />
+                  }
                 />
-                <InlineAmount
-                  label="Harga Satuan"
-                  prefix="Rp"
-                  value={positiveFieldText(line.price)}
-                  onChangeText={(text) => po.updateItemPrice(index, text)}
-                />
-              </View>
-              <TotalRow label="Total" value={formatRupiah(line.total)} />
-            </LineCard>
-          ))
-        )}
-      </FormCard>
+                {po.linesLoading ? (
+                  <View style={styles.loadingLines}>
+                    <ActivityIndicator size="small" color={colors.accent} />
+                    <Text style={styles.loadingText}>Memuat item dari PB...</Text>
+                  </View>
+                ) : lines.length === 0 ? (
+                  <EmptyLines>PB belum dipilih atau tidak ada item</EmptyLines>
+                ) : (
+                  lines.map((line, index) => (
+                    <LineCard
+                      key={index}
+                      title={line.description}
+                      onRemove={() => po.removeLine(index)}
+                    >
+                      <View style={styles.inline}>
+                        <InlineAmount
+                          label={line.unit ? `Qty (${line.unit})` : 'Qty'}
+                          value={positiveFieldText(line.quantity)}
+                          onChangeText={(text) => po.updateItemQuantity(index, text)}
+                        />
+                        <InlineAmount
+                          label="Harga Satuan"
+                          prefix="Rp"
+                          value={positiveFieldText(line.price)}
+                          onChangeText={(text) => po.updateItemPrice(index, text)}
+                        />
+                      </View>
+                      <TotalRow label="Total" value={formatRupiah(line.total)} />
+                    </LineCard>
+                  ))
+                )}
+              </FormCard>
 
-      <FormCard>
-        <TotalRow label="Subtotal" value={formatRupiah(amounts.subtotal)} />
-        <TotalRow label={`Pajak (${form.tax_rate}%)`} value={formatRupiah(amounts.tax)} />
-        <TotalRow label="Total Amount" value={formatRupiah(amounts.total)} strong />
-      </FormCard>
+              <FormCard>
+                <TotalRow label="Subtotal" value={formatRupiah(amounts.subtotal)} />
+                <TotalRow label={`Pajak (${form.tax_rate}%)`} value={formatRupiah(amounts.tax)} />
+                <TotalRow label="Total Amount" value={formatRupiah(amounts.total)} strong />
+              </FormCard>
+            </>
+          );
+        }}
+      </LinesView>
     </FormScreen>
   );
 }

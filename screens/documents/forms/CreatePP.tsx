@@ -12,6 +12,7 @@ import {
 } from '../../../components/documentForms/FormFields';
 import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
+import { LinesView } from '../../../components/documentForms/LinesView';
 import { SearchModal } from '../../../components/documentForms/SearchModal';
 import { useFormPick } from '../../../components/form/formStore';
 import { IconButton } from '../../../components/IconButton';
@@ -32,6 +33,7 @@ import {
   PP_ORDER_TYPE_ROWS,
   PP_REQUEST_BY_ROWS,
   PP_URGENCY_ROWS,
+  ppAmounts,
   ppTaxLabel,
   projectLabel,
   requestByLabel,
@@ -55,7 +57,7 @@ const SHOWN = [
 
 export function CreatePP() {
   const pp = useCreatePP();
-  const { store, metadata, picker, amounts } = pp;
+  const { store, metadata, picker } = pp;
   const form = useFormPick(store, SHOWN);
   const close = () => pp.setPicker(null);
   const sourceBank = metadata.bank_accounts.find((account) => account.id === form.source_bank_id);
@@ -317,43 +319,54 @@ export function CreatePP() {
         </Text>
       </FormCard>
 
-      <FormCard>
-        <SectionHead
-          title="Rincian Item (Items)"
-          action={
-            <SmallButton label="Tambah Item" icon="add" onPress={() => pp.setEditorOpen(true)} />
-          }
-        />
-        {pp.lines.length === 0 ? <EmptyLines>Belum ada item ditambahkan</EmptyLines> : null}
-        {pp.lines.map((line, index) => {
-          const title = line.description || `Item #${index + 1}`;
+      <LinesView store={pp.linesStore}>
+        {(lines) => {
+          const amounts = ppAmounts(lines, form.tax_rate);
           return (
-            <LineCard key={index} title={title} onRemove={() => pp.removeLine(index)}>
-              <View style={styles.inline}>
-                <InlineAmount
-                  label={`Qty (${line.unit || 'ls'})`}
-                  value={positiveFieldText(line.quantity)}
-                  onChangeText={(text) => pp.updateItem(index, 'quantity', text)}
-                />
-                <InlineAmount
-                  label="Harga Satuan"
-                  prefix="Rp"
-                  value={positiveFieldText(line.unit_price)}
-                  onChangeText={(text) => pp.updateItem(index, 'unit_price', text)}
-                />
+            <FormCard>
+              <SectionHead
+                title="Rincian Item (Items)"
+                action={
+                  <SmallButton
+                    label="Tambah Item"
+                    icon="add"
+                    onPress={() => pp.setEditorOpen(true)}
+                  />
+                }
+              />
+              {lines.length === 0 ? <EmptyLines>Belum ada item ditambahkan</EmptyLines> : null}
+              {lines.map((line, index) => {
+                const title = line.description || `Item #${index + 1}`;
+                return (
+                  <LineCard key={index} title={title} onRemove={() => pp.removeLine(index)}>
+                    <View style={styles.inline}>
+                      <InlineAmount
+                        label={`Qty (${line.unit || 'ls'})`}
+                        value={positiveFieldText(line.quantity)}
+                        onChangeText={(text) => pp.updateItem(index, 'quantity', text)}
+                      />
+                      <InlineAmount
+                        label="Harga Satuan"
+                        prefix="Rp"
+                        value={positiveFieldText(line.unit_price)}
+                        onChangeText={(text) => pp.updateItem(index, 'unit_price', text)}
+                      />
+                    </View>
+                    <TotalRow label="Total" value={formatRupiah(line.amount)} />
+                  </LineCard>
+                );
+              })}
+              <View style={styles.totals}>
+                <TotalRow label="Subtotal" value={formatRupiah(amounts.subtotal)} />
+                {form.tax_rate !== 0 ? (
+                  <TotalRow label={`Tax (${form.tax_rate}%)`} value={formatRupiah(amounts.tax)} />
+                ) : null}
+                <TotalRow label="Total Amount" value={formatRupiah(amounts.total)} strong />
               </View>
-              <TotalRow label="Total" value={formatRupiah(line.amount)} />
-            </LineCard>
+            </FormCard>
           );
-        })}
-        <View style={styles.totals}>
-          <TotalRow label="Subtotal" value={formatRupiah(amounts.subtotal)} />
-          {form.tax_rate !== 0 ? (
-            <TotalRow label={`Tax (${form.tax_rate}%)`} value={formatRupiah(amounts.tax)} />
-          ) : null}
-          <TotalRow label="Total Amount" value={formatRupiah(amounts.total)} strong />
-        </View>
-      </FormCard>
+        }}
+      </LinesView>
 
       <FormCard>
         <TextField

@@ -46,7 +46,7 @@ function metadataFailure(error: unknown): string {
 export function useCreatePB() {
   const navigation = useNavigation();
   const store = useFormStore<PBForm>(() => initialPBForm(new Date()));
-  const { lines, linesStore, setLines, addLine, removeLine, editorOpen, setEditorOpen } =
+  const { linesStore, setLines, addLine, removeLine, editorOpen, setEditorOpen } =
     useLines<PBLine>();
   const draft = useFormDraft(
     documentDraftName('PB', useFormParams()),
@@ -102,6 +102,7 @@ export function useCreatePB() {
 
   const handleSubmit = () => {
     const form = store.get();
+    const { lines } = linesStore.get();
     return submit(
       validatePB(form, lines),
       { type: 'pb', isEdit, id, build: (email) => buildPBPayload(form, lines, email) },
@@ -122,7 +123,7 @@ export function useCreatePB() {
     metadata,
     store,
     update,
-    lines,
+    linesStore,
     removeLine,
     picker,
     setPicker,

@@ -20,7 +20,6 @@ import {
   lineFromEditor,
   linesFromPB,
   pickedPBFields,
-  poAmounts,
   poFormFromRecord,
   poLinesFromRecord,
   prefillFromPB,
@@ -45,23 +44,14 @@ const EMPTY_METADATA: POMetadata = {
 export function useCreatePO() {
   const navigation = useNavigation();
   const store = useFormStore<POForm>(() => initialPOForm(new Date()));
-  const {
-    lines,
-    linesStore,
-    setLines,
-    addLine,
-    removeLine,
-    changeLine,
-    editorOpen,
-    setEditorOpen,
-  } = useLines<POLine>();
+  const { linesStore, setLines, addLine, removeLine, changeLine, editorOpen, setEditorOpen } =
+    useLines<POLine>();
   const draft = useFormDraft(
     documentDraftName('PO', useFormParams()),
     { form: store, lines: linesStore },
     false,
   );
   const pbId = useFormValue(store, (values) => values.pb_id);
-  const taxRate = useFormValue(store, (values) => values.tax_rate);
   const [sourcePB, setSourcePB] = useState<Record<string, unknown> | null>(null);
   const [linesLoading, setLinesLoading] = useState(false);
   const [picker, setPicker] = useState<POPicker | null>(null);
@@ -141,6 +131,7 @@ export function useCreatePO() {
 
   const handleSubmit = () => {
     const form = store.get();
+    const { lines } = linesStore.get();
     return submit(
       validatePO(form, lines),
       {
@@ -169,9 +160,8 @@ export function useCreatePO() {
     store,
     update,
     pbNumber,
-    lines,
+    linesStore,
     linesLoading,
-    amounts: poAmounts(lines, taxRate),
     updateItemQuantity: (index: number, text: string) => updateLine(index, 'quantity', text),
     updateItemPrice: (index: number, text: string) => updateLine(index, 'price', text),
     removeLine,

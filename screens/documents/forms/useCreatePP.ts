@@ -7,7 +7,7 @@ import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useFormParams } from '../../../components/documentForms/useFormParams';
 import { useLines } from '../../../components/documentForms/useLines';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
-import { useFormStore, useFormValue } from '../../../components/form/formStore';
+import { useFormStore } from '../../../components/form/formStore';
 import { useFormDraft } from '../../../components/form/useFormDraft';
 import { isRecord, textOr, type Id } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
@@ -21,7 +21,6 @@ import {
   initialPPForm,
   lineFromEditor,
   linesFromPO,
-  ppAmounts,
   ppFormFromRecord,
   ppLinesFromRecord,
   prefillFromPO,
@@ -52,22 +51,13 @@ const EMPTY_METADATA: PPMetadata = {
 export function useCreatePP() {
   const navigation = useNavigation();
   const store = useFormStore<PPForm>(() => initialPPForm(new Date()));
-  const {
-    lines,
-    linesStore,
-    setLines,
-    addLine,
-    removeLine,
-    changeLine,
-    editorOpen,
-    setEditorOpen,
-  } = useLines<PPLine>();
+  const { linesStore, setLines, addLine, removeLine, changeLine, editorOpen, setEditorOpen } =
+    useLines<PPLine>();
   const draft = useFormDraft(
     documentDraftName('PP', useFormParams()),
     { form: store, lines: linesStore },
     false,
   );
-  const taxRate = useFormValue(store, (values) => values.tax_rate);
   const [sourcePO, setSourcePO] = useState<Record<string, unknown> | null>(null);
   const [picker, setPicker] = useState<PPPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
@@ -138,6 +128,7 @@ export function useCreatePP() {
 
   const handleSubmit = () => {
     const form = store.get();
+    const { lines } = linesStore.get();
     return submit(
       validatePP(form, lines),
       {
@@ -166,8 +157,7 @@ export function useCreatePP() {
     store,
     update,
     sourcePO,
-    lines,
-    amounts: ppAmounts(lines, taxRate),
+    linesStore,
     updateItem,
     removeLine,
     picker,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../../../components/Backdrop';
 import type { EmployeeRecord } from '../../../api/employees';
 import { Icon } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
@@ -47,11 +48,6 @@ export function EmployeeSheet(props: EmployeeSheetProps) {
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={props.onClose}
-          accessibilityLabel="Tutup daftar"
-        />
         <View style={styles.sheet} role="dialog" aria-label="Pilih Karyawan">
           <View style={styles.header}>
             <Text style={styles.title}>Pilih Karyawan</Text>
@@ -99,6 +95,7 @@ export function EmployeeSheet(props: EmployeeSheetProps) {
             <Text style={styles.manualText}>Tidak Menemukan? Input Manual</Text>
           </Pressable>
         </View>
+        <Backdrop onPress={props.onClose} label="Tutup daftar" />
       </View>
     </Modal>
   );

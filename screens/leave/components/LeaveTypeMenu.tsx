@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../../../components/Backdrop';
 import { Icon } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 import { LEAVE_TYPES } from '../leaveRules';
@@ -16,11 +17,6 @@ export function LeaveTypeMenu({ visible, current, onChoose, onClose }: LeaveType
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Tutup menu"
-        />
         <View style={styles.card} role="menu" aria-label="Jenis Izin">
           {LEAVE_TYPES.map((row) => {
             const selected = row.value === current;
@@ -42,6 +38,7 @@ export function LeaveTypeMenu({ visible, current, onChoose, onClose }: LeaveType
             );
           })}
         </View>
+        <Backdrop onPress={onClose} label="Tutup menu" />
       </View>
     </Modal>
   );
