@@ -166,11 +166,11 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   assert.deepEqual(faint, [], 'every other text keeps 4.5:1');
   await screenshot(page, 'presence-4-attempt-record');
 
-  // The record lives on the phone: a reload (which stays on the record's own address) reads it
-  // back.
-  await page.reload();
-  assert.equal(new URL(page.url()).pathname, '/riwayat/percobaan');
-  await page.getByRole('heading', { name: 'Riwayat Percobaan Absen' }).waitFor({ timeout: 20_000 });
+  // The record lives on the phone: a fresh start reads it back (from the app's first address;
+  // a reload would reopen the record's own screen).
+  await page.goto('/');
+  await waitForDashboard(page, 'Budi Santoso');
+  await openRecord(page);
   const again = await recordCards(page);
   assert.equal(again.length, 3);
   again.forEach((card, index) => assert.match(card, expected[index]!));
