@@ -1,5 +1,6 @@
 // Tests run in Jakarta (UTC+7), where the users are, unless TZ says otherwise: a UTC machine
-// would hide every fault that mixes up the local and the UTC calendar day.
+// would hide every fault that mixes up the local and the UTC calendar day. `npm run unit` runs
+// the date tests once more west of UTC (unit:west), where the opposite faults show.
 process.env.TZ = process.env.TZ || 'Asia/Jakarta';
 
 const APP_TESTS =

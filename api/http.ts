@@ -2,6 +2,7 @@
 import type { TimeLimits } from '../config/settings';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
+import { reportSessionEnded } from '../session/sessionEnd';
 import { TOKEN_KEY } from '../session/storageKeys';
 import { ApiError } from './ApiError';
 
@@ -171,6 +172,7 @@ async function send(
     } catch (error) {
       logger.debug('Failed to delete token after 401:', error);
     }
+    reportSessionEnded();
   }
   let errorBody: unknown;
   try {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAlert } from '../platform/fakes/alert';
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakePush } from '../platform/fakes/push';
 import { flush } from '../testing/clockFlow';
@@ -7,6 +8,7 @@ import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { useAuthStore } from '../session/useAuthStore';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { SESSION_ENDED_TEXT, SESSION_ENDED_TITLE } from './useSessionEndNotice';
 
 const USER = { id: 1, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
 
@@ -23,6 +25,7 @@ beforeEach(() => {
   fakeBackend.install();
   fakeSecureStorage.reset();
   fakePush.reset();
+  fakeAlert.reset();
   fakeBackend.on('PUT', '/api/auth/fcm-token', { body: {} });
   useAuthStore.setState({ isAuthenticated: false, user: null });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -85,6 +88,45 @@ describe('RootNavigator', () => {
     await flush(300);
     expect(screen.getByText('Get Started')).toBeTruthy();
     expect(screen.queryByText('Budi Santoso')).toBeNull();
+  });
+
+  it('tells a token refused during use once, keeps the screens, and offers the sign-in', async () => {
+    fakeSecureStorage.values.set('token', 'tok');
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    scriptDashboard();
+    // Two of the dashboard's calls come back refused.
+    fakeBackend.on('GET', '/api/notifications', { status: 401, body: {} });
+    fakeBackend.on('GET', '/api/attendance/history', { status: 401, body: {} });
+    render(<RootNavigator />);
+    await flush(3000);
+    const notices = () => fakeAlert.shown.filter((alert) => alert.title === SESSION_ENDED_TITLE);
+    expect(notices()).toEqual([
+      {
+        title: SESSION_ENDED_TITLE,
+        message: SESSION_ENDED_TEXT,
+        buttons: [
+          { text: 'Nanti', style: 'cancel' },
+          expect.objectContaining({ text: 'Masuk Lagi' }),
+        ],
+      },
+    ]);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+
+    act(() => fakeAlert.press('Masuk Lagi'));
+    await flush(300);
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+  });
+
+  it('tells no session end for a refused sign-in', async () => {
+    fakeBackend.on('POST', '/api/auth/login', { status: 401, body: { error: 'x' } });
+    render(<RootNavigator />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+    await flush(300);
+    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'salah');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush(3000);
+    expect(fakeAlert.shown.map((alert) => alert.title)).not.toContain(SESSION_ENDED_TITLE);
   });
 
   const APPROVAL_TAP = {

@@ -25,6 +25,7 @@ import {
 import { isLayingStack, layStack, linking, openWaitingLink } from './appLinking';
 import { coldStart } from './coldStart';
 import { lazyScreen } from './lazyScreen';
+import { useSessionEndNotice } from './useSessionEndNotice';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { usePushNotifications } from './usePushNotifications';
@@ -118,6 +119,7 @@ export function RootNavigator() {
 function AppStack({ isAuthenticated }: { isAuthenticated: boolean }) {
   // Read once: the address the app was opened at.
   const [cold] = useState(coldStart);
+  useSessionEndNotice(isAuthenticated);
   useEffect(() => {
     if (isAuthenticated) void openWaitingLink();
   }, [isAuthenticated]);

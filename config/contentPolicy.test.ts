@@ -49,11 +49,12 @@ describe('webContentPolicy', () => {
     ]);
   });
 
-  it('draws images from the backends, the map and photos the app made itself', () => {
+  it('draws images from the backends, the map, https (messages) and photos the app made itself', () => {
     expect(policy['img-src']).toEqual([
       "'self'",
       'data:',
       'blob:',
+      'https:',
       'https://absen.arvana.example',
       'https://portal.arvana.example:8443',
       'https://cdn.example',

@@ -1,6 +1,7 @@
 // The web build's content security policy, made from the same settings the bundle is built
 // with: scripts only from the app's own origin (and the map library for the map frame, whose
-// one inline script is allowed by its hash), connections only to the configured services.
+// one inline script is allowed by its hash), connections only to the configured services,
+// images also from any https address (those of notification messages).
 import type { Settings } from './settings';
 
 /** The origin of an address that may hold {s}, {z}, {x}, {y}; {s} becomes a wildcard host. */
@@ -29,7 +30,9 @@ export function webContentPolicy(settings: Settings, scriptHashes: readonly stri
     `default-src 'self'`,
     `script-src ${sources("'self'", library, ...scriptHashes.map((hash) => `'${hash}'`))}`,
     `style-src ${sources("'self'", "'unsafe-inline'", library)}`,
-    `img-src ${sources("'self'", 'data:', 'blob:', ...services, library, tiles)}`,
+    // Notification messages may show images from any web address (https; http only from the
+    // configured services, as an https page would refuse it anyway).
+    `img-src ${sources("'self'", 'data:', 'blob:', 'https:', ...services, library, tiles)}`,
     `font-src 'self' data:`,
     `connect-src ${sources("'self'", ...services, settings.geocodeOrigin)}`,
     `media-src 'self' blob:`,

@@ -120,56 +120,79 @@ test('the clock flow: every step passes and each step change is said in a polite
   await page.context().close();
 });
 
-test('at 375 × 667 every control of the screens with the bottom bar scrolls clear of it', async () => {
-  const open = async (email: string, name: string) => {
-    const page = await newPhonePage(browser());
-    await page.setViewportSize({ width: 375, height: 667 });
-    await signIn(page, email, name);
-    return page;
-  };
-  const clear = async (page: Page, where: string, shot: string) => {
-    await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
-    await assertClearOfBottomBar(page, where);
-    await screenshot(page, `bar-clear-${shot}-375`);
-  };
-  const show = async (page: Page, control: Locator, title: string | RegExp) => {
-    await control.click();
-    await heading(page, title).waitFor({ state: 'visible', timeout: 20_000 });
-  };
+// The phone sizes the app must fit, the smallest first.
+const PHONE_SIZES = [
+  { width: 360, height: 640 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+];
 
-  const budi = await open(EMPLOYEE, 'Budi Santoso');
-  await clear(budi, 'Dashboard', 'dashboard');
-  await show(budi, button(budi, 'Lihat Semua'), 'Riwayat Aktivitas');
-  await clear(budi, 'History', 'history');
-  const day = budi.getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d/ });
-  await show(budi, day.first(), 'Detail Kehadiran');
-  await clear(budi, 'Attendance detail', 'attendance-detail');
-  await show(budi, button(budi, 'Profil'), 'Profil Saya');
-  await clear(budi, 'Profile', 'profile');
+for (const size of PHONE_SIZES) {
+  test(`at ${size.width} × ${size.height} nothing of the screens with the bottom bar stays under it`, async () => {
+    const tag = `${size.width}x${size.height}`;
+    const open = async (email: string, name: string) => {
+      const page = await newPhonePage(browser());
+      await page.setViewportSize(size);
+      await signIn(page, email, name);
+      return page;
+    };
+    const clear = async (page: Page, where: string, shot: string) => {
+      await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
+      await assertClearOfBottomBar(page, `${where} at ${tag}`);
+      await screenshot(page, `bar-clear-${shot}-${tag}`);
+    };
+    const show = async (page: Page, control: Locator, title: string | RegExp) => {
+      await control.click();
+      await heading(page, title).waitFor({ state: 'visible', timeout: 20_000 });
+    };
+    const back = (page: Page) => page.goBack();
 
-  const bayu = await open(BAYU.email, BAYU.name);
-  await openInbox(bayu);
-  await clear(bayu, 'Approvals', 'approvals');
-  await show(
-    bayu,
-    button(bayu, `Permintaan Payment ${documentNumber('PP', 2)}`),
-    'Detail Persetujuan',
-  );
-  await clear(bayu, 'Approval detail', 'approval-detail');
-  await button(bayu, 'Lihat Detail Dokumen').click();
-  await bayu.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
-  await bayu
-    .getByRole('progressbar', { name: 'Memuat...', exact: true })
-    .waitFor({ state: 'detached', timeout: 20_000 });
-  await clear(bayu, 'Document detail', 'document-detail');
+    const budi = await open(EMPLOYEE, 'Budi Santoso');
+    await clear(budi, 'Dashboard', 'dashboard');
+    await show(budi, button(budi, 'Izin'), 'Daftar Izin');
+    await clear(budi, 'Leave list', 'leave-list');
+    await show(budi, button(budi, 'Buat izin'), 'Pengajuan Izin');
+    await clear(budi, 'Leave form', 'leave-form');
+    await back(budi);
+    await back(budi);
+    await show(budi, button(budi, 'Lembur'), 'Daftar Lembur');
+    await clear(budi, 'Overtime list', 'overtime-list');
+    await show(budi, button(budi, 'Ajukan lembur'), 'Pengajuan Lembur');
+    await clear(budi, 'Overtime form', 'overtime-form');
+    await back(budi);
+    await back(budi);
+    await show(budi, button(budi, 'Lihat Semua'), 'Riwayat Aktivitas');
+    await clear(budi, 'History', 'history');
+    const day = budi.getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d/ });
+    await show(budi, day.first(), 'Detail Kehadiran');
+    await clear(budi, 'Attendance detail', 'attendance-detail');
+    await show(budi, button(budi, 'Profil'), 'Profil Saya');
+    await clear(budi, 'Profile', 'profile');
 
-  const siti = await open(APPROVER, 'Siti Rahayu');
-  await show(siti, button(siti, 'Dokumen'), 'Buat Dokumen Baru');
-  await clear(siti, 'Document types', 'document-types');
+    const bayu = await open(BAYU.email, BAYU.name);
+    await openInbox(bayu);
+    await clear(bayu, 'Approvals', 'approvals');
+    await show(
+      bayu,
+      button(bayu, `Permintaan Payment ${documentNumber('PP', 2)}`),
+      'Detail Persetujuan',
+    );
+    await clear(bayu, 'Approval detail', 'approval-detail');
+    await button(bayu, 'Lihat Detail Dokumen').click();
+    await bayu.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
+    await bayu
+      .getByRole('progressbar', { name: 'Memuat...', exact: true })
+      .waitFor({ state: 'detached', timeout: 20_000 });
+    await clear(bayu, 'Document detail', 'document-detail');
 
-  for (const page of [budi, bayu, siti]) {
-    assert.deepEqual(consoleErrors(page), []);
-    assert.deepEqual(outsideRequests(page), []);
-    await page.context().close();
-  }
-});
+    const siti = await open(APPROVER, 'Siti Rahayu');
+    await show(siti, button(siti, 'Dokumen'), 'Buat Dokumen Baru');
+    await clear(siti, 'Document types', 'document-types');
+
+    for (const page of [budi, bayu, siti]) {
+      assert.deepEqual(consoleErrors(page), []);
+      assert.deepEqual(outsideRequests(page), []);
+      await page.context().close();
+    }
+  });
+}

@@ -113,8 +113,15 @@ test('a document form: its selection sheet and option dialog', async () => {
   assertClean(page);
 });
 
-test('the photo viewer of a day closes on Escape', async () => {
+test("a day's photo viewer and correction sheet, and the clock flow from the bar", async () => {
   const page = await pages.signedIn();
+  await keyboardRoundTrip(
+    page,
+    button(page, 'Absen'),
+    page.getByRole('dialog', { name: 'Attendance Flow', exact: true }),
+    'the clock flow',
+  );
+
   await page.goto('/riwayat');
   await page
     .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), / })
@@ -126,6 +133,12 @@ test('the photo viewer of a day closes on Escape', async () => {
     button(page, 'Foto Check In'),
     page.getByRole('dialog', { name: 'Foto', exact: true }),
     'the photo viewer',
+  );
+  await keyboardRoundTrip(
+    page,
+    button(page, 'Ajukan Peninjauan'),
+    page.getByRole('dialog', { name: 'Ajukan Peninjauan', exact: true }),
+    'the correction sheet',
   );
   assertClean(page);
 });

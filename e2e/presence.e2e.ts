@@ -166,8 +166,9 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   assert.deepEqual(faint, [], 'every other text keeps 4.5:1');
   await screenshot(page, 'presence-4-attempt-record');
 
-  // The record lives on the phone: a reload reads it back.
-  await page.reload();
+  // The record lives on the phone: a fresh start reads it back (from the app's first address;
+  // a reload would reopen the record's own screen).
+  await page.goto('/');
   await waitForDashboard(page, 'Budi Santoso');
   await openRecord(page);
   const again = await recordCards(page);

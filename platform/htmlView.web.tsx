@@ -96,9 +96,21 @@ function draw(node: Node, key: number): ReactNode {
   return createElement(tag, { key, style: DRAWN[tag] }, ...children);
 }
 
+const TAG = /<[^>]*>/g;
+const HANDLER = /\s+on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * The browser reports every inline handler (onerror=…) it parses as a breach of the page's
+ * policy, although the parsed document is inert and the handler is dropped below; they are
+ * taken out of the tags first. One that slips through is still dropped with every attribute.
+ */
+function withoutHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, ''));
+}
+
 /** The allowed part of a message as browser elements. */
 export function drawMessage(html: string): ReactNode[] {
-  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  const parsed = new DOMParser().parseFromString(withoutHandlers(html), 'text/html');
   return drawChildren(parsed.body);
 }
 

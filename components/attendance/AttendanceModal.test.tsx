@@ -73,6 +73,23 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
+describe('AttendanceModal selfie step', () => {
+  it.each([
+    ['before the camera view is ready', false, true],
+    ['once it is ready', true, false],
+  ])('"Ambil Foto" is disabled %s: %p', async (_name, ready, disabled) => {
+    fakeCamera.readyOnMount = ready;
+    const flow = setup();
+    await toCameraStep();
+    const shutter = screen.getByRole('button', { name: 'Ambil Foto' });
+    expect(shutter.props.accessibilityState?.disabled ?? false).toBe(disabled);
+    await takePhoto();
+    // A press before the view is ready takes no photo.
+    expect(screen.queryByRole('button', { name: 'Kirim' }) === null).toBe(disabled);
+    expect(flow.onSubmit).not.toHaveBeenCalled();
+  });
+});
+
 const at = (ms: number, accuracy: number | null, more: Partial<Reading> = {}): WatchEvent => ({
   at: ms,
   reading: { latitude: -6.2297, longitude: 106.8295, mocked: false, accuracy, ...more },

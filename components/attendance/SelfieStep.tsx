@@ -21,27 +21,17 @@ interface FlowButtonProps {
   kind: 'primary' | 'secondary';
   onPress: () => void;
   disabled?: boolean;
-  /** Drawn faded while it cannot act yet, but still pressable. */
-  dimmed?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-function FlowButton({
-  label,
-  icon,
-  kind,
-  onPress,
-  disabled = false,
-  dimmed,
-  style,
-}: FlowButtonProps) {
+function FlowButton({ label, icon, kind, onPress, disabled = false, style }: FlowButtonProps) {
   const primary = kind === 'primary';
   return (
     <Pressable
       style={[
         styles.button,
         primary ? styles.primary : styles.secondary,
-        (disabled || dimmed) && styles.disabled,
+        disabled && styles.disabled,
         style,
       ]}
       onPress={onPress}
@@ -125,7 +115,8 @@ export function SelfieStep({ flow }: SelfieStepProps) {
           label="Ambil Foto"
           icon="camera"
           kind="primary"
-          dimmed={!flow.cameraReady}
+          // A press before the preview runs would take nothing: it looks and acts disabled.
+          disabled={!flow.cameraReady}
           onPress={flow.handleTakePhoto}
           style={styles.single}
         />

@@ -210,8 +210,9 @@ export async function assertAccessible(
 }
 
 /**
- * The controls still under the floating bottom bar (with its clock button) once every scroll
- * box of the page is scrolled to its end, by name; null when the page shows no bar.
+ * The controls and texts (a version line, say) still under the floating bottom bar (with its
+ * clock button) once every scroll box of the page is scrolled to its end, by name; null when
+ * the page shows no bar.
  */
 export async function controlsUnderBottomBar(page: Page): Promise<string[] | null> {
   return page.evaluate(`(() => {
@@ -224,7 +225,10 @@ export async function controlsUnderBottomBar(page: Page): Promise<string[] | nul
     }
     const top = Math.min(bar.getBoundingClientRect().top, clock.getBoundingClientRect().top);
     const bottom = bar.getBoundingClientRect().bottom;
-    return [...document.querySelectorAll(CONTROL + ', ' + TAB_STOP)]
+    const ownText = (element) =>
+      [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim());
+    return [...document.querySelectorAll('*')]
+      .filter((element) => element.matches(CONTROL + ', ' + TAB_STOP) || ownText(element))
       .filter((element) => drawn(element) && !bar.contains(element))
       .filter((element) => {
         const rect = element.getBoundingClientRect();

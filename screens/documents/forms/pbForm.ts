@@ -1,5 +1,5 @@
 // The material request form's record, its edit-mode reading, checks and payload.
-import { localDayOfMoment, toLocalDateText } from '../../../lib/dates';
+import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
 import { flagOf, idOr, projectIdOf, recordsOf, textOr, type Id } from '../../../lib/records';
 import { anyEmpty, REQUIRED_TEXT, type Option } from './formRules';
 import type { InventoryItem, WorkOrder } from './metadata';
@@ -69,7 +69,7 @@ export function pbFormFromRecord(record: Record<string, unknown>): PBForm {
     work_order_id: idOr(record.work_order_id),
     location: textOr(record.location),
     recipient: textOr(record.recipient),
-    request_date: localDayOfMoment(record.request_date),
+    request_date: parseLocalDay(record.request_date),
     urgency: textOr(record.urgency, 'now'),
     request_by: textOr(record.request_by, 'site'),
     request_order_type: textOr(record.request_order_type, 'material'),

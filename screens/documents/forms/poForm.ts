@@ -1,6 +1,6 @@
 // The purchase order form's record, lines, amounts, readings of PB and PO records, checks
 // and payload.
-import { localDayOfMoment, toLocalDateText } from '../../../lib/dates';
+import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
 import { amountOf, leadingNumber } from '../../../lib/numbers';
 import { idOr, isRecord, recordsOf, textOr, type Id } from '../../../lib/records';
 import { anyEmpty, REQUIRED_TEXT } from './formRules';
@@ -91,7 +91,7 @@ export function poFormFromRecord(record: Record<string, unknown>): POForm {
     job_name: textOr(record.job_name),
     delivery_location: textOr(record.delivery_location),
     delivery_time: textOr(record.delivery_time),
-    po_date: localDayOfMoment(record.po_date),
+    po_date: parseLocalDay(record.po_date),
     payment_terms: textOr(record.payment_terms),
     notes: textOr(record.notes),
     tax_rate: leadingNumber(record.tax_rate),

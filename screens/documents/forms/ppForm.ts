@@ -1,6 +1,6 @@
 // The payment request form's record, lines, amounts, readings of PP and PO records, checks
 // and payload.
-import { localDayOfMoment, toLocalDateText } from '../../../lib/dates';
+import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
 import { formatRupiah } from '../../../lib/money';
 import { amountOf, leadingNumber } from '../../../lib/numbers';
 import {
@@ -148,7 +148,7 @@ export function ppFormFromRecord(record: Record<string, unknown>): PPForm {
   return {
     po_id: idOr(record.purchase_order_id),
     project_id: projectIdOf(record),
-    request_date: localDayOfMoment(record.request_date),
+    request_date: parseLocalDay(record.request_date),
     recipient: textOr(record.recipient) || textOr(record.beneficiary_name),
     destination_bank_name: textOr(record.destination_bank_name) || textOr(record.beneficiary_bank),
     destination_account_number:
