@@ -11,8 +11,7 @@ function isSecretMember(key: string): boolean {
 }
 
 /**
- * A copy safe to keep in the request log (bodies and queries): secrets hidden, photos and
- * other long text cut short. Recursive: parseJson refuses bodies nested past MAX_JSON_DEPTH.
+ * A copy of a query safe to keep in the request log: secrets hidden, long text cut short.
  */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {

@@ -44,23 +44,3 @@ export async function readFormData(
 export function requestFormData(c: Context<AppEnv>): Promise<ServerFormData | null> {
   return readFormData(c.req.header('content-type'), c.get('body'));
 }
-
-/**
- * Text parts as a plain object and file parts described, for the request log. A name sent
- * more than once (the "files" of a survey) lists its parts in order.
- */
-export function describeFormData(form: ServerFormData): Record<string, unknown> {
-  const described: Record<string, unknown> = {};
-  const repeated = new Set<string>();
-  form.forEach((value, key) => {
-    const part =
-      typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size };
-    if (!(key in described)) described[key] = part;
-    else if (repeated.has(key)) (described[key] as unknown[]).push(part);
-    else {
-      described[key] = [described[key], part];
-      repeated.add(key);
-    }
-  });
-  return described;
-}
