@@ -34,7 +34,7 @@ export function AlertDialog() {
       onRequestClose={() => (cancel ? press(cancel) : undefined)}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={current.title}>
+        <View style={styles.card} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>

@@ -45,7 +45,7 @@ function PickerDialog({ mode, value, onResult }: DateTimePickerProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={PICKER_TITLES[mode]}>
+        <View style={styles.card} role="dialog" aria-label={PICKER_TITLES[mode]}>
           <Text style={styles.title}>{PICKER_TITLES[mode]}</Text>
           <input
             type={mode}

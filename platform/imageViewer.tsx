@@ -38,7 +38,7 @@ export function ImageViewer({
   }
   return (
     <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer} role="dialog" aria-modal aria-label="Foto">
+      <View style={styles.layer} role="dialog" aria-label="Foto">
         {uri && failed ? (
           <Text style={styles.failed} role="alert">
             {IMAGE_FAILED_TEXT}

@@ -1,7 +1,8 @@
 // Stands in for react-native-web's own Modal content on the web (see metro.config.js). The same
 // but for its semantics: react-native-web makes the whole layer an unnamed dialog (and keeps
 // aria-modal on it, without the role, while another modal is on top). Here the layer is only a
-// layer; the card inside, which has the title, is the named modal dialog.
+// layer; the card inside, which has the title, is the named dialog, and the focus trap keeps the
+// keyboard inside it.
 import { forwardRef, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 

@@ -92,7 +92,7 @@ export function AttendanceModal({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label="Attendance Flow">
+        <View style={styles.card} role="dialog" aria-label="Attendance Flow">
           <View style={styles.header}>
             <View style={styles.headerText}>
               <Text style={styles.title}>Attendance Flow</Text>

@@ -25,7 +25,6 @@ export function Sheet({ visible, onClose, title, height, children }: SheetProps)
           style={[styles.sheet, { height }, height === '100%' && styles.full]}
           testID={`sheet:${title}`}
           role="dialog"
-          aria-modal
           aria-label={title}
         >
           <View style={styles.header}>

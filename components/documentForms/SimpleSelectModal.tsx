@@ -37,7 +37,6 @@ export function SimpleSelectModal<Value extends string | number>({
           onStartShouldSetResponder={() => true}
           onResponderRelease={onClose}
           role="dialog"
-          aria-modal
           aria-label={title}
         >
           <Text style={styles.title} role="heading">

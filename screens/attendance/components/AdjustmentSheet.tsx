@@ -86,7 +86,6 @@ export function AdjustmentSheet({
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY }] }]}
           role="dialog"
-          aria-modal
           aria-label="Ajukan Peninjauan"
         >
           <View style={styles.header}>

@@ -43,7 +43,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
       onRequestClose={props.onDismiss}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={texts.title}>
+        <View style={styles.card} role="dialog" aria-label={texts.title}>
           <Text style={styles.title}>{texts.title}</Text>
           <Text style={styles.label}>{texts.label}</Text>
           <TextInput

@@ -49,7 +49,7 @@ export function EmployeeSheet(props: EmployeeSheetProps) {
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label="Pilih Karyawan">
+        <View style={styles.sheet} role="dialog" aria-label="Pilih Karyawan">
           <View style={styles.header}>
             <Text style={styles.title}>Pilih Karyawan</Text>
             <IconButton icon="close" label="Tutup" onPress={props.onClose} style={styles.close} />

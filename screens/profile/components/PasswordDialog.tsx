@@ -41,7 +41,7 @@ export function PasswordDialog({ visible, store, saving, onClose, onSubmit }: Pa
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.card} role="dialog" aria-modal aria-label="Ubah Kata Sandi">
+        <View style={styles.card} role="dialog" aria-label="Ubah Kata Sandi">
           <View style={styles.head}>
             <Text style={styles.title} role="heading">
               Ubah Kata Sandi

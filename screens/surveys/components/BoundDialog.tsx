@@ -17,7 +17,7 @@ export function BoundDialog({ controls }: { controls: ListFilterControls }) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={closePicker}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={title}>
+        <View style={styles.card} role="dialog" aria-label={title}>
           <Text style={styles.title}>{title}</Text>
           <DateSpinner value={picking.start} onChange={setPicked} onClose={closePicker} />
           <View style={styles.buttons}>
