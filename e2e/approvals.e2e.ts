@@ -92,7 +92,7 @@ test('approved from the inbox by the project head, then the director; the reques
   await screenshot(wulan, 'documents-create-selection');
   await button(wulan, 'Permintaan Barang (PB)').click();
   await settled(wulan);
-  const row = button(wulan, number('PB', 2));
+  const row = numberedCard(wulan, number('PB', 2));
   await row.waitFor();
   assert.match((await row.innerText()) ?? '', /APPROVED/);
   await screenshot(wulan, 'documents-list');
@@ -124,7 +124,7 @@ test('the requester submits one draft and deletes another', async () => {
   await button(page, 'Permintaan Barang (PB)').click();
   await settled(page);
 
-  await button(page, number('PB', 4)).click();
+  await numberedCard(page, number('PB', 4)).click();
   await detailShown(page);
   await button(page, 'Submit for Approval').scrollIntoViewIfNeeded();
   await screenshot(page, 'documents-detail-draft');
@@ -135,7 +135,7 @@ test('the requester submits one draft and deletes another', async () => {
   await button(page, 'Kembali').click();
   await settled(page);
 
-  await button(page, number('PB', 5)).click();
+  await numberedCard(page, number('PB', 5)).click();
   await detailShown(page);
   await button(page, 'Hapus').click();
   await pressInAlert(page, 'Hapus Dokumen', 'Ya, Hapus');
@@ -143,9 +143,9 @@ test('the requester submits one draft and deletes another', async () => {
   await settled(page);
   await waitUntil(
     'the deleted draft has left the list',
-    async () => (await button(page, number('PB', 5)).count()) === 0,
+    async () => (await numberedCard(page, number('PB', 5)).count()) === 0,
   );
-  assert.match((await button(page, number('PB', 4)).innerText()) ?? '', /SUBMITTED/);
+  assert.match((await numberedCard(page, number('PB', 4)).innerText()) ?? '', /SUBMITTED/);
   const log = await admin.requests();
   assert.equal(requestsTo(log, 'POST', '/api/approvals/submit-document').length, 1);
   assert.equal(requestsTo(log, 'DELETE', '/api/approvals/delete-document').length, 1);

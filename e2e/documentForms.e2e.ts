@@ -132,7 +132,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
     { inventory_item_id: 14, quantity: 50, unit: 'batang', job_description: 'Pengecoran lantai 2' },
   ]);
 
-  await button(wulan, number('PB', 7)).click();
+  await numberedCard(wulan, number('PB', 7)).click();
   await wulan.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
   await button(wulan, 'Submit for Approval').click();
   await pressInAlert(wulan, 'Submit for Approval', 'Ya, Submit');
@@ -148,7 +148,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await button(buyer, 'Dokumen').click();
   await button(buyer, 'Permintaan Barang (PB)').click();
   await settled(buyer);
-  await button(buyer, number('PB', 7)).click();
+  await numberedCard(buyer, number('PB', 7)).click();
   await button(buyer, 'Create Purchase Order').click();
   await formShown(buyer, 'Buat PO Baru');
   await buyer.getByText('Daftar Barang (2)', { exact: true }).waitFor({ timeout: 20_000 });
@@ -284,7 +284,7 @@ test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited 
   await button(page, 'Dokumen').click();
   await button(page, 'Approved Payment (AP)').click();
   await settled(page);
-  await button(page, number('AP', 2)).click();
+  await numberedCard(page, number('AP', 2)).click();
   await page.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
   await button(page, 'Edit').click();
   await formShown(page, 'Edit Direct AP');
