@@ -10,7 +10,14 @@ import type { Locator, Page } from 'playwright-core';
 import { avatarPng } from '../server/png';
 import { LOAD_FAILED, button, signIn, waitForDashboard, waitUntil } from './support/app';
 import { admin, newPhonePage, sharedBrowser } from './support/browser';
-import { SITI, WULAN, documentNumber, pressInAlert, settled } from './support/documents';
+import {
+  SITI,
+  WULAN,
+  documentNumber,
+  numberedCard,
+  pressInAlert,
+  settled,
+} from './support/documents';
 import {
   FAULT_NAMES,
   SERVER_TEXT,
@@ -221,10 +228,10 @@ const documentSteps: Step[] = [
     reach: async (page) => {
       await button(page, 'Kembali').click();
       await openDraftList(page);
-      await button(page, DRAFT).waitFor({ timeout: 20_000 });
+      await numberedCard(page, DRAFT).waitFor({ timeout: 20_000 });
     },
     run: async (page) => {
-      await button(page, DRAFT).click();
+      await numberedCard(page, DRAFT).click();
     },
     shows: () => ['Gagal memuat detail dokumen'],
   },
@@ -232,7 +239,7 @@ const documentSteps: Step[] = [
     name: 'document submission',
     call: { api: 'attendance', method: 'POST', path: '/api/approvals/submit-document' },
     reach: async (page) => {
-      await button(page, DRAFT).click();
+      await numberedCard(page, DRAFT).click();
       await page.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
       await settled(page);
     },
@@ -250,7 +257,7 @@ const documentSteps: Step[] = [
     reach: async (page) => {
       await button(page, 'Kembali').click();
       await settled(page);
-      await button(page, APPROVED).click();
+      await numberedCard(page, APPROVED).click();
       await button(page, 'Download PDF').waitFor({ timeout: 20_000 });
       await settled(page);
     },

@@ -122,7 +122,8 @@ const LONG_LISTS = [
       check_in_time: day(index).toISOString(),
     })),
     open: (page: Page) => openScreen(page, 'Lihat Semua', 'Riwayat Aktivitas'),
-    row: (page: Page) => page.getByRole('button', { name: /, Check In / }),
+    row: (page: Page) =>
+      page.getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d/ }),
     last: (page: Page) => page.getByRole('button', { name: new RegExp(`^${dayText(ROWS - 1)}, `) }),
   },
 ];
