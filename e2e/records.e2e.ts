@@ -21,7 +21,8 @@ import { assertClean, journeyPages, openScreen } from './support/journey';
 const pages = journeyPages();
 
 const WEEKDAYS = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
-const DAY_CARD = new RegExp(`^(${WEEKDAYS.join('|')}), \\d{1,2} \\p{L}+, `, 'u');
+// A card is named by what it shows, its day first ("Senin, 21 Desember").
+const DAY_CARD = new RegExp(`^(${WEEKDAYS.join('|')}), \\d{1,2} \\p{L}+\\b`, 'u');
 const PHONES = [
   { name: '390', width: 390, height: 844 },
   { name: '375', width: 375, height: 667 },
@@ -35,12 +36,18 @@ function dayCards(current: Page): Locator {
   return current.getByRole('button', { name: DAY_CARD });
 }
 
-/** The day each card names first ("Senin, 21 Desember"), in the order drawn. */
+/** The day each card shows first ("Senin, 21 Desember"), in the order drawn. */
 async function labels(cards: Locator): Promise<string[]> {
-  const names = await cards.evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label') ?? ''),
+  const texts = await cards.evaluateAll((elements) =>
+    elements.map((element) => (element as HTMLElement).innerText),
   );
-  return names.map((name) => name.split(', ').slice(0, 2).join(', '));
+  return texts.map(
+    (text) =>
+      text
+        .split('\n')
+        .map((line) => line.trim())
+        .find((line) => WEEKDAYS.some((day) => line.startsWith(`${day}, `))) ?? '',
+  );
 }
 
 /**
