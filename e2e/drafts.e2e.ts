@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque } from './support/app';
 import { screenshot } from './support/browser';
-import { WULAN, settled } from './support/documents';
+import { WULAN, pressInAlert, settled } from './support/documents';
 import { assertClean, journeyPages, openScreen } from './support/journey';
 import { sentRequests } from './support/sent';
 
@@ -82,7 +82,7 @@ test('a leave form survives a reload without its file and is gone after sending'
   assertClean(page);
 });
 
-test('a new PB keeps its picks, texts and lines across a reload', async () => {
+test('a new PB keeps its picks, texts and lines across a reload, until sign-out', async () => {
   const page = await pages.signedIn(WULAN);
   await button(page, 'Dokumen').click();
   await button(page, 'Permintaan Barang (PB)').click();
@@ -115,5 +115,14 @@ test('a new PB keeps its picks, texts and lines across a reload', async () => {
   await button(page, 'Lokasi Kerja: Gudang Logistik Cakung').waitFor();
   await page.getByText('20 sak • Pengecoran lantai 2', { exact: true }).waitFor();
   await screenshot(page, 'draft-pb-restored');
+  assert.deepEqual(Object.keys(await sessionDrafts(page)), ['arvana.draft.PB:new']);
+
+  // Signing out leaves nothing typed for the next user of the tab.
+  await button(page, 'Profil').click();
+  await page.getByRole('heading', { name: 'Profil Saya' }).waitFor({ timeout: 20_000 });
+  await button(page, 'Log Out').click();
+  await pressInAlert(page, 'Logout', 'Logout');
+  await button(page, 'Get Started').waitFor({ timeout: 20_000 });
+  assert.deepEqual(await sessionDrafts(page), {});
   assertClean(page);
 });

@@ -1,7 +1,8 @@
 // The main journeys of leave, activity history, clock-in and the approval inbox with one call
 // broken at a time by the development backend's fault switches: a 500 with an error text, a
 // malformed 200 body, a dropped connection and an answer later than the app's time limit. Each
-// must end in the screen's own failure text, with no page error and no spinner left behind.
+// must end in the screen's own failure text (a call that reads only the status takes the
+// malformed 200 as its success), with no page error and no spinner left behind.
 // faultSweepMore.e2e.ts sweeps the other areas.
 import { beforeEach, describe, test } from 'node:test';
 
@@ -12,9 +13,9 @@ import { BAYU, SEED_YEAR } from './support/documents';
 import {
   FAULT_NAMES,
   SERVER_TEXT,
-  UNKNOWN,
   closeClean,
   sideBySide,
+  statusOnlyShows,
   sweepFromDashboard,
   type Step,
 } from './support/faultSweep';
@@ -39,8 +40,7 @@ const employeeSteps: Step[] = [
       await page.getByLabel('Alasan', { exact: true }).fill('Keperluan keluarga');
       await button(page, 'Kirim Pengajuan').click();
     },
-    // A malformed 200 may or may not come from the backend that stored it: not yet known.
-    shows: (fault) => (fault === '500' ? [SERVER_TEXT] : [UNKNOWN]),
+    shows: statusOnlyShows(['Pengajuan berhasil dikirim!']),
   },
   {
     name: 'activity history',
@@ -57,7 +57,7 @@ const employeeSteps: Step[] = [
       await button(page, 'Check In').click();
       await completeAttendanceFlow(page, { heading: 'Checking In' });
     },
-    shows: (fault) => (fault === '500' ? [SERVER_TEXT] : [UNKNOWN]),
+    shows: statusOnlyShows(['Check In Successful!']),
   },
 ];
 
@@ -82,8 +82,7 @@ const approverSteps: Step[] = [
       await button(confirm, 'Yes').click();
       await confirm.waitFor({ state: 'detached' });
     },
-    // Only a 500 says the decision was refused; without a readable answer it is not known.
-    shows: (fault) => (fault === '500' ? [SERVER_TEXT] : [UNKNOWN]),
+    shows: statusOnlyShows(['Document approved successfully']),
   },
 ];
 

@@ -1,10 +1,11 @@
 // The fault sweep over surveys, the notification inbox, the profile, documents and document
 // forms: each call of their main journey broken in turn by a 500 with an error text, a
-// malformed 200 body, a dropped connection and an answer later than the app's time limit.
+// malformed 200 body (a success for a call that reads only the status), a dropped connection
+// and an answer later than the app's time limit.
 // Each area's journey runs on one signed-in page, step after step; the three journeys break
 // different calls, so they run side by side.
 import { beforeEach, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
 import { LOAD_FAILED, button, signIn, waitForDashboard, waitUntil } from './support/app';
@@ -13,11 +14,10 @@ import { SITI, WULAN, documentNumber, pressInAlert, settled } from './support/do
 import {
   FAULT_NAMES,
   SERVER_TEXT,
-  UNKNOWN,
   closeClean,
   sideBySide,
+  statusOnlyShows,
   sweepJourney,
-  type FaultName,
   type Step,
 } from './support/faultSweep';
 import { BUDI, type Account } from './support/journey';
@@ -36,9 +36,6 @@ const UNREAD = 'Permintaan Persetujuan PB';
 // Seeded for Wulan: a draft material request and an approved one.
 const DRAFT = documentNumber('PB', 4);
 const APPROVED = documentNumber('PB', 1);
-
-const serverTextElse = (texts: string[]) => (fault: FaultName) =>
-  fault === '500' ? [SERVER_TEXT] : texts;
 
 async function heading(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20_000 });
@@ -102,25 +99,31 @@ const surveySteps: Step[] = [
     run: async (page) => {
       await button(page, 'Simpan Survey').click();
     },
-    shows: serverTextElse([UNKNOWN]),
+    shows: statusOnlyShows(['Data survey berhasil disimpan!']),
   },
   {
     name: 'survey delete',
     call: { api: 'attendance', method: 'DELETE', path: '/api/surveys/2' },
+    // A saved survey is back on the list already; an unsaved one is still in its form.
     reach: async (page) => {
-      await button(page, 'Kembali').click();
+      if (await page.getByRole('heading', { name: 'Buat Survey', exact: true }).isVisible())
+        await button(page, 'Kembali').click();
       await surveyCard(page, DELETED).waitFor({ timeout: 20_000 });
     },
     run: async (page) => {
       await button(page, `Hapus ${DELETED}`).click();
       await pressInAlert(page, 'Hapus Survey?', 'Ya, Hapus!');
     },
-    shows: (fault) => (fault === '500' ? ['Gagal menghapus survey'] : [UNKNOWN]),
+    shows: statusOnlyShows(['Survey berhasil dihapus'], ['Gagal menghapus survey']),
   },
 ];
 
 function notificationRow(page: Page, title: string) {
   return page.getByRole('button', { name: new RegExp(`^${title}, `) });
+}
+
+async function isUnread(row: Locator): Promise<boolean> {
+  return ((await row.getAttribute('aria-label')) ?? '').includes('belum dibaca');
 }
 
 const inboxAndProfileSteps: Step[] = [
@@ -143,6 +146,7 @@ const inboxAndProfileSteps: Step[] = [
       await notificationRow(page, UNREAD).waitFor({ timeout: 20_000 });
     },
     // The message opens whatever the mark's answer; back in the list once the call has ended.
+    // Only a 2xx marks the row read, whatever its body.
     run: async (page) => {
       const ended = callEnded(page, '/api/notifications/4/read');
       await notificationRow(page, UNREAD).click();
@@ -152,12 +156,12 @@ const inboxAndProfileSteps: Step[] = [
       await notificationRow(page, UNREAD).waitFor();
     },
     shows: () => [UNREAD],
-    holds: {
-      what: 'the row keeps its unread dot',
-      check: async (page) =>
-        ((await notificationRow(page, UNREAD).getAttribute('aria-label')) ?? '').includes(
-          'belum dibaca',
-        ),
+    holds: (fault) => {
+      const read = fault === 'malformed';
+      return {
+        what: read ? 'the row has lost its unread dot' : 'the row keeps its unread dot',
+        check: async (page) => (await isUnread(notificationRow(page, UNREAD))) !== read,
+      };
     },
   },
   {
@@ -172,7 +176,7 @@ const inboxAndProfileSteps: Step[] = [
     run: async (page) => {
       await button(page, 'Simpan').click();
     },
-    shows: serverTextElse([UNKNOWN]),
+    shows: statusOnlyShows(['Profile updated successfully']),
   },
 ];
 
@@ -188,11 +192,11 @@ const profileLoad: Step = {
     await heading(page, 'Profil Saya');
   },
   shows: () => [SITI.name],
-  holds: {
+  holds: () => ({
     what: 'the stored name stays',
     check: async (page) =>
       (await page.getByRole('button', { name: `Ubah nama: ${SITI.name}` }).count()) === 1,
-  },
+  }),
 };
 
 async function openDraftList(page: Page): Promise<void> {
@@ -236,9 +240,9 @@ const documentSteps: Step[] = [
       await button(page, 'Submit for Approval').click();
       await pressInAlert(page, 'Submit for Approval', 'Ya, Submit');
     },
-    // Without a readable answer the submission may have gone through: not known, and the
-    // detail is read again.
-    shows: serverTextElse([UNKNOWN]),
+    // Without an answer the submission may have gone through: not known, and the detail is
+    // read again.
+    shows: statusOnlyShows(['Dokumen berhasil diajukan untuk approval!']),
   },
   {
     name: 'PDF download',
@@ -289,7 +293,7 @@ const documentSteps: Step[] = [
     run: async (page) => {
       await button(page, 'Buat Approved Payment').click();
     },
-    shows: serverTextElse([UNKNOWN]),
+    shows: statusOnlyShows(['Direct AP berhasil dibuat']),
   },
 ];
 

@@ -21,6 +21,20 @@ export const FAULTS: Record<FaultName, Partial<FaultInput>> = {
 };
 export const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
 
+/**
+ * What a call that reads only the status shows: its refusal text for a 500, its success for
+ * the malformed 2xx (any 2xx is a success, its body unread), not known without an answer.
+ */
+export const statusOnlyShows =
+  (success: string[], refused: string[] = [SERVER_TEXT]) =>
+  (fault: FaultName): string[] =>
+    fault === '500' ? refused : fault === 'malformed' ? success : [UNKNOWN];
+
+export interface Hold {
+  what: string;
+  check(page: Page): Promise<boolean>;
+}
+
 export interface Step {
   name: string;
   call: Pick<FaultInput, 'api' | 'method' | 'path'>;
@@ -31,7 +45,7 @@ export interface Step {
   /** A text the screen must show afterwards; any one of them. */
   shows(fault: FaultName): string[];
   /** What the screen must hold afterwards besides its text. */
-  holds?: { what: string; check(page: Page): Promise<boolean> };
+  holds?(fault: FaultName): Hold;
 }
 
 export async function alertText(page: Page): Promise<string> {
@@ -74,9 +88,10 @@ export async function checkStep(page: Page, step: Step, fault: FaultName): Promi
   try {
     await step.run(page);
     const wanted = step.shows(fault);
+    const hold = step.holds?.(fault);
     let shown = '';
     const done = async () =>
-      wanted.some((text) => shown.includes(text)) && ((await step.holds?.check(page)) ?? true);
+      wanted.some((text) => shown.includes(text)) && ((await hold?.check(page)) ?? true);
     const deadline = Date.now() + LIMIT_MS + 15_000;
     while (Date.now() < deadline) {
       shown = await shownText(page);
@@ -92,7 +107,7 @@ export async function checkStep(page: Page, step: Step, fault: FaultName): Promi
       wanted.some((text) => shown.includes(text)),
       `${context} shows one of ${JSON.stringify(wanted)}`,
     );
-    if (step.holds) assert.ok(await step.holds.check(page), `${context}: ${step.holds.what}`);
+    if (hold) assert.ok(await hold.check(page), `${context}: ${hold.what}`);
     // A reload after a lost answer may still be on its way: a spinner may not outlive it.
     const spinners = page.getByRole('progressbar');
     await waitUntil(`${context}: no spinner left`, async () => (await spinners.count()) === 0);
