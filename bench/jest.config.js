@@ -1,7 +1,7 @@
-// The bench's Jest run: the app's setup with a render counter in front (bench/renders.bench.tsx).
+// The bench's Jest run: the app's (iOS) setup with a render counter in front (bench/renders.bench.tsx).
 const path = require('node:path');
 
-const app = require('../jest.config.js').projects.find((project) => project.displayName === 'app');
+const app = require('../jest.config.js').projects.find((project) => project.displayName === 'ios');
 
 module.exports = {
   ...app,

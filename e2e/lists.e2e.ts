@@ -37,6 +37,22 @@ async function scrollUntil(page: Page, row: Locator, last: Locator): Promise<voi
   );
 }
 
+/** How many of `rows` are drawn once that number has stopped changing (a list draws in batches). */
+async function settledCount(rows: Locator): Promise<number> {
+  let last = -1;
+  let count = await rows.count();
+  await waitUntil(
+    'the list stops drawing rows',
+    async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      [last, count] = [count, await rows.count()];
+      return count === last;
+    },
+    60_000,
+  );
+  return count;
+}
+
 test('a list whose load fails says so, keeps no false "empty", and loads again on retry', async () => {
   const page = await pages.signedIn();
   await admin.setFault({
@@ -99,6 +115,21 @@ const LONG_LISTS = [
     last: (page: Page) => page.getByText(`"Alasan nomor ${ROWS}"`, { exact: true }),
   },
   {
+    name: 'overtime list',
+    path: '/api/overtimes',
+    rows: Array.from({ length: ROWS }, (_, index) => ({
+      id: index + 1,
+      date: '2026-01-05',
+      start_time: '2026-01-05T10:00:00.000Z',
+      end_time: '2026-01-05T12:00:00.000Z',
+      reason: `Lembur nomor ${index + 1}`,
+      status: 'pending',
+    })),
+    open: (page: Page) => openScreen(page, 'Lembur', 'Daftar Lembur'),
+    row: (page: Page) => page.getByRole('button', { name: /^Lembur / }),
+    last: (page: Page) => page.getByText(`"Lembur nomor ${ROWS}"`, { exact: true }),
+  },
+  {
     name: 'notification inbox',
     path: '/api/notifications',
     rows: Array.from({ length: ROWS }, (_, index) => ({
@@ -136,7 +167,7 @@ for (const list of LONG_LISTS) {
     await waitForLoaded(page);
     const rows = list.row(page);
     await rows.first().waitFor({ state: 'visible' });
-    const drawn = await rows.count();
+    const drawn = await settledCount(rows);
     assert.ok(drawn > 0 && drawn < ROWS, `only the rows near the screen are drawn (${drawn})`);
     if (list.name === 'leave list') await screenshot(page, 'list-long-390');
 

@@ -3,8 +3,7 @@
 // is dropped on a successful save, on sign-out, and a day after it was last written.
 import { draftStorage } from '../platform/draftStorage';
 import { logger } from '../platform/logger';
-
-const PREFIX = 'arvana.draft.';
+import { DRAFT_PREFIX as PREFIX } from './clearDrafts';
 export const DRAFT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 const SECRET_KEY = /password|passwd|token|secret/i;
 const FILE_KEYS = ['uri', 'base64'];
@@ -83,13 +82,6 @@ export function readDraft(name: string): Record<string, unknown> | null {
 
 export function clearDraft(name: string): void {
   draftStorage.removeItem(PREFIX + name);
-}
-
-/** Every form's draft: called on sign-out. */
-export function clearAllDrafts(): void {
-  for (const key of draftStorage.keys()) {
-    if (key.startsWith(PREFIX)) draftStorage.removeItem(key);
-  }
 }
 
 function kind(value: unknown): string {

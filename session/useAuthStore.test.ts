@@ -183,6 +183,15 @@ describe('restoring', () => {
     expect((await restart()).getState()).toMatchObject({ isAuthenticated: false, user: null });
   });
 
+  it('restores a session stored in the layout of earlier versions', async () => {
+    fakeSecureStorage.values.set(
+      KEY,
+      JSON.stringify({ state: { isAuthenticated: true, user: SMALL_USER }, version: 0 }),
+    );
+
+    expect((await restart()).getState()).toMatchObject({ isAuthenticated: true, user: SMALL_USER });
+  });
+
   it('logs and starts signed out when the store cannot be read', async () => {
     useAuthStore.getState().login(SMALL_USER);
     await settle();

@@ -1,10 +1,9 @@
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { logger } from '../platform/logger';
-import { clearAttempts } from './attemptRecord';
 import { chunkedStorage } from './chunkedStorage';
-import { clearAllDrafts } from './formDrafts';
+import { clearAllDrafts } from './clearDrafts';
+import { persisted } from './persisted';
 import { AUTH_STORAGE_KEY } from './storageKeys';
 import type { User } from './types';
 
@@ -48,7 +47,7 @@ const restored = new Promise<void>((resolve) => {
 });
 
 export const useAuthStore = create<AuthState>()(
-  persist(
+  persisted(
     (set) => ({
       isAuthenticated: false,
       user: null,
@@ -58,19 +57,20 @@ export const useAuthStore = create<AuthState>()(
         clearAllDrafts();
         set({ isAuthenticated: false, user: null });
         // The attempt record is this person's own; the next one to sign in starts with none.
-        void clearAttempts();
+        // Loaded here, not imported: the signed-out first screen has no use for the record.
+        void import('./attemptRecord').then((record) => record.clearAttempts());
       },
       setUser: (user) => set({ user }),
     }),
     {
       name: AUTH_STORAGE_KEY,
-      storage: createJSONStorage(() => chunkedStorage),
+      storage: chunkedStorage,
       partialize: (state): PersistedAuth => ({
         isAuthenticated: state.isAuthenticated,
         user: persistableUser(state.user),
       }),
-      // Called when reading the copy ends, well or not: a failed read leaves the signed-out state.
-      onRehydrateStorage: () => (state, error) => {
+      // A failed read leaves the signed-out state.
+      onRestored: (state, error) => {
         if (error) logger.debug('Failed to restore session', error);
         persistedUser = state?.user ?? null;
         markRestored();

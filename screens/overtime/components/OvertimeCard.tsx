@@ -21,7 +21,9 @@ export const OvertimeCard = memo(function OvertimeCard({ overtime, onOpen }: Ove
         <>
           <Text style={cardLineStyle}>{formatDayNumeric(overtime.date) ?? '-'}</Text>
           <View style={styles.times}>
-            <Icon name="time-outline" size={14} color={colors.muted} />
+            <View style={styles.timeIcon}>
+              <Icon name="time-outline" size={14} color={colors.muted} />
+            </View>
             <Text style={[cardLineStyle, styles.timeText]}>
               {formatIdTime(overtime.start_time) ?? '--.--'} -{' '}
               {formatIdTime(overtime.end_time) ?? '--.--'}
@@ -38,5 +40,8 @@ export const OvertimeCard = memo(function OvertimeCard({ overtime, onOpen }: Ove
 
 const styles = StyleSheet.create({
   times: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  // A box of the glyph's size: around the bare glyph's line box the list never settled its row
+  // heights and went on drawing rows until it had drawn all of them.
+  timeIcon: { width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
   timeText: { marginTop: 0 },
 });
