@@ -155,7 +155,8 @@ const LONG_LISTS = [
     open: (page: Page) => openScreen(page, 'Lihat Semua', 'Riwayat Aktivitas'),
     row: (page: Page) =>
       page.getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d/ }),
-    last: (page: Page) => page.getByRole('button', { name: new RegExp(`^${dayText(ROWS - 1)}, `) }),
+    last: (page: Page) =>
+      page.getByRole('button', { name: new RegExp(`^${dayText(ROWS - 1)}\\b`) }),
   },
 ];
 
