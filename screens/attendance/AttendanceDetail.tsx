@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   adjust: {
     minHeight: 52,
     borderRadius: 14,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeDark,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   submit: {
     minHeight: 52,
     borderRadius: 14,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
