@@ -200,7 +200,7 @@ describe('NotificationsPage reading', () => {
     expect(screen.queryByText(/__injected|display/)).toBeNull();
     fireEvent.press(row('Peringatan Keamanan Akun'));
     await flush();
-    fireEvent.press(screen.getByText('Verifikasi sekarang'));
+    fireEvent.press(screen.getByText(/Verifikasi sekarang/));
     fireEvent.press(screen.getByText('hubungi tim IT'));
     expect(fakeLinking.opened).toEqual(['mailto:it@arvana.co.id']);
   });
