@@ -171,7 +171,11 @@ test('create a survey with two files and a map point, view it, edit it and delet
   assert.equal(search.pathname, '/maps/search/');
   assert.equal(search.search, `?api=1&query=${encodeURIComponent(tapped)}`);
 
-  await page.getByRole('button', { name: /^Lihat .+\.png$/ }).click();
+  // The file's row is named by what it shows: its name, type and "Lihat".
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByText(PHOTO.name, { exact: true }) })
+    .click();
   const photo = page.getByTestId('image-viewer-photo');
   await photo.waitFor({ state: 'visible' });
   await waitUntil('the photo has loaded', () =>

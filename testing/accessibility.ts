@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // Icon fonts draw their glyphs from the private use areas, the plane-15 one too.
@@ -26,4 +26,11 @@ export function ownControlNames(): (string | null)[] {
     const name = typeof label === 'string' ? label : shownText(control);
     return name.trim() !== '' && !PRIVATE_USE.test(name) ? name : null;
   });
+}
+
+/** The buttons that show the given text: rows named by their content, not by a label. */
+export function buttonsShowing(text: string): ReactTestInstance[] {
+  return screen
+    .queryAllByRole('button')
+    .filter((control) => within(control).queryAllByText(text).length > 0);
 }

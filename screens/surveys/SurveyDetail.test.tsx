@@ -6,6 +6,7 @@ import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import * as linking from '../../platform/fakes/linking';
 import { useTodayStore } from '../../session/useTodayStore';
 import { IMAGE_FAILED_TEXT } from '../../platform/imageViewer';
+import { buttonsShowing } from '../../testing/accessibility';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { SurveyDetail } from './SurveyDetail';
@@ -46,6 +47,13 @@ async function showDetail(answer: FakeAnswer = { body: SURVEY }) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Opens a stored file by its row: the one button that shows the file's name. */
+function openFile(fileName: string) {
+  const rows = buttonsShowing(fileName);
+  expect(rows).toHaveLength(1);
+  fireEvent.press(rows[0]!);
+}
 const fileUrl = (path: string) => `${settings.attendanceOrigin}/${path}`;
 
 beforeEach(() => {
@@ -101,7 +109,7 @@ describe('SurveyDetail', () => {
 
   it('an image opens in the viewer with its name and "Buka di Browser"; others open outside', async () => {
     await showDetail();
-    press('Lihat depan.png');
+    openFile('depan.png');
     expect(screen.getByTestId('image-viewer-photo').props.source).toEqual({
       uri: fileUrl('storage/surveys/depan.png'),
     });
@@ -112,8 +120,8 @@ describe('SurveyDetail', () => {
     press('Tutup');
     expect(screen.queryByTestId('image-viewer-photo')).toBeNull();
 
-    press('Lihat rab.pdf');
-    press('Lihat denah.dwg');
+    openFile('rab.pdf');
+    openFile('denah.dwg');
     await flush();
     expect(linking.fakeLinking.opened.slice(1)).toEqual([
       fileUrl('storage/surveys/rab.pdf'),
@@ -124,7 +132,7 @@ describe('SurveyDetail', () => {
   it('says "Tidak dapat membuka file" when the opener refuses', async () => {
     jest.spyOn(linking, 'openUrl').mockRejectedValue(new Error('no app'));
     await showDetail();
-    press('Lihat rab.pdf');
+    openFile('rab.pdf');
     await flush();
     expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Tidak dapat membuka file' });
   });
@@ -143,13 +151,13 @@ describe('SurveyDetail', () => {
     await flush();
     expect(screen.getByText('Jalan utama ditutup.')).toBeTruthy();
     expect(screen.queryByText('Akses truk dari jalan utama.')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Lihat depan.png' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Lihat rab.pdf' })).toBeTruthy();
+    expect(buttonsShowing('depan.png')).toEqual([]);
+    expect(buttonsShowing('rab.pdf')).toHaveLength(1);
   });
 
   it('says so in the viewer when the photo cannot be loaded', async () => {
     await showDetail();
-    press('Lihat depan.png');
+    openFile('depan.png');
     expect(screen.queryByText(IMAGE_FAILED_TEXT)).toBeNull();
     fireEvent(screen.getByTestId('image-viewer-photo'), 'error', {
       nativeEvent: { error: 'not found' },
@@ -158,7 +166,7 @@ describe('SurveyDetail', () => {
     // The way out stays: the same file may still open in the browser.
     expect(screen.getByRole('button', { name: 'Buka di Browser' })).toBeTruthy();
     press('Tutup');
-    press('Lihat depan.png');
+    openFile('depan.png');
     expect(screen.queryByText(IMAGE_FAILED_TEXT)).toBeNull();
   });
 

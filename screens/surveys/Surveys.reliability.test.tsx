@@ -15,6 +15,7 @@ import {
   isLost,
   type BadAnswer,
 } from '../../testing/badAnswers';
+import { buttonsShowing } from '../../testing/accessibility';
 import { flush } from '../../testing/clockFlow';
 import {
   expectOnlySafeImages,
@@ -200,7 +201,9 @@ describe('Surveys with hostile content', () => {
           ],
         },
       });
-      const [photo, file] = screen.getAllByRole('button', { name: `Lihat ${fileNameOf(address)}` });
+      const rows = buttonsShowing(fileNameOf(address));
+      expect(rows).toHaveLength(2);
+      const [photo, file] = rows;
       fireEvent.press(photo!);
       const drawn = expectOnlySafeImages();
       expect(drawn.some((source) => source.startsWith(`${settings.attendanceOrigin}/`))).toBe(true);

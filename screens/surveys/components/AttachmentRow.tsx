@@ -10,12 +10,9 @@ export function AttachmentRow({ file, onPress }: { file: SurveyAttachment; onPre
   const pdf = file.file_type === 'pdf';
   const name = fileNameOf(file.file_path);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      role="button"
-      accessibilityLabel={`Lihat ${name}`}
-    >
+    // Named by what it shows (name, type, "Lihat"): a label of its own would not hold those
+    // texts word for word.
+    <Pressable style={styles.row} onPress={onPress} role="button">
       <View style={[styles.icon, pdf ? styles.pdf : styles.image]}>
         <Icon
           name={pdf ? 'file-pdf-box' : 'image-outline'}
