@@ -17,9 +17,6 @@ const stackWithoutGestures = path.join(
   path.dirname(require.resolve('@react-navigation/stack/package.json')),
   'lib/module/views/GestureHandler.js',
 );
-// react-native-render-html imports one function through ramda's barrel (all of ramda).
-const RENDER_HTML = path.join('node_modules', 'react-native-render-html');
-const renderHtmlRamda = path.join(__dirname, 'app', 'native', 'renderHtmlRamda.ts');
 
 // react-native-web's Modal content, with a modal under another one kept a valid dialog.
 const WEB_MODAL = path.join('react-native-web', 'dist', 'exports', 'Modal');
@@ -32,9 +29,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(STACK_VIEWS)
   ) {
     return { type: 'sourceFile', filePath: stackWithoutGestures };
-  }
-  if (moduleName === 'ramda' && context.originModulePath.includes(RENDER_HTML)) {
-    return { type: 'sourceFile', filePath: renderHtmlRamda };
   }
   if (
     platform === 'web' &&

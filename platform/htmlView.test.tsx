@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { HOSTILE_MESSAGE } from '../server/seed';
@@ -28,6 +34,49 @@ describe('HtmlView', () => {
     expect(screen.getByText('Selasa')).toBeTruthy();
   });
 
+  // Each line's text exactly as drawn, white space included.
+  const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+  test.each([
+    [
+      'white space collapses as in a browser',
+      '<p>\n  Cuti   <b>dua</b>\n hari  </p>',
+      ['Cuti dua hari'],
+    ],
+    ['a non-breaking space stays', 'oleh&nbsp;<b>Siti</b>', ['oleh\u00a0Siti']],
+    ['a line break breaks the line', 'Baris satu<br>  Baris dua', ['Baris satu\nBaris dua']],
+    ['pre keeps its spaces', '<pre>a   b\n c</pre>', ['a   b\n c']],
+    [
+      'dropped elements take their content with them',
+      '<p>Halo<script>x()</script><button>klik</button><svg><text>gambar</text></svg> dunia</p>',
+      ['Halo dunia'],
+    ],
+    [
+      'an unknown element is drawn as its content',
+      '<p><custom-tag>isi</custom-tag> kartu</p>',
+      ['isi kartu'],
+    ],
+    [
+      'an ordered list numbers its items',
+      '<ol>\n<li>Satu</li>\n<li>Dua</li></ol><ul><li>Tiga</li></ul>',
+      ['1.', 'Satu', '2.', 'Dua', '\u2022', 'Tiga'],
+    ],
+    [
+      'blocks are lines of their own',
+      '<h2>Judul</h2>teks <div>blok</div> akhir',
+      ['Judul', 'teks', 'blok', 'akhir'],
+    ],
+  ])('%s', (_case, html, lines) => {
+    show(html);
+    for (const line of lines) expect(screen.getByText(line, asDrawn)).toBeTruthy();
+  });
+
+  test('text inside a link, even in a paragraph of its own, opens the link', () => {
+    show('<a href="https://portal.arvana.co.id/cuti"><p>Buka <b>portal</b></p></a>');
+    fireEvent.press(screen.getByText('portal'));
+    expect(fakeLinking.opened).toEqual(['https://portal.arvana.co.id/cuti']);
+  });
+
   test.each([
     [
       'https',
@@ -55,7 +104,7 @@ describe('HtmlView', () => {
     expect(await drawnImages()).toEqual([]);
 
     expect(screen.getAllByRole('link')).toEqual([screen.getByText('hubungi tim IT')]);
-    fireEvent.press(screen.getByText('Verifikasi sekarang'));
+    fireEvent.press(screen.getByText(/Verifikasi sekarang/));
     expect(fakeLinking.opened).toEqual([]);
     fireEvent.press(screen.getByText('hubungi tim IT'));
     expect(fakeLinking.opened).toEqual(['mailto:it@arvana.co.id']);
@@ -78,6 +127,16 @@ describe('HtmlView', () => {
     show('<img src="https://portal.arvana.co.id/banner.png" width="9000" style="width: 9000px">');
     const [image] = await drawnImages();
     expect(image?.props.style).toContainEqual(size);
+  });
+
+  test('an image whose size cannot be read is left out', async () => {
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, _found: unknown, failed: (error: Error) => void) =>
+        failed(new Error('404'))) as typeof Image.getSize);
+    show('<img src="https://portal.arvana.co.id/hilang.png"><p>teks</p>');
+    expect(screen.getByText('teks')).toBeTruthy();
+    expect(await drawnImages()).toEqual([]);
   });
 
   test('inline styles from the message are not applied', () => {

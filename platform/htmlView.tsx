@@ -1,79 +1,278 @@
 // Notification messages are HTML written on a backend. They are drawn as native text and images:
 // no web view, so no script can run; what may be drawn is ./htmlRules.ts, and links open only
-// web pages and e-mail. Images fit the width they are given (the card's).
-import { memo, useMemo } from 'react';
-import RenderHtml, {
-  isDomElement,
-  type DomVisitorCallbacks,
-  type Element,
-  type MixedStyleRecord,
-  type Node,
-} from 'react-native-render-html';
+// web pages and e-mail. The message is parsed by htmlparser2 and drawn here element by element,
+// with the same block and inline elements as the browser's drawing (./htmlView.web.tsx).
+import { DomUtils, parseDocument } from 'htmlparser2';
+import { memo, useMemo, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../components/theme';
 import { isAllowedImageSource, isAllowedLink } from '../lib/links';
 import { BLOCK_GAP, DROPPED_TAGS, MESSAGE_TEXT } from './htmlRules';
 import { openUrl } from './linking';
 import { logger } from './logger';
+import { MessageImage } from './MessageImage';
 import type { HtmlViewProps } from './htmlViewTypes';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 
-/** An image from anywhere but a web address is left out of the tree. */
-function isDroppedImage(node: Node): boolean {
-  return isDomElement(node) && node.name === 'img' && !isAllowedImageSource(node.attribs.src);
+type Node = ReturnType<typeof parseDocument>['children'][number];
+type Element = Parameters<typeof DomUtils.getAttributeValue>[0];
+
+/** A stretch of text with the styles of the elements around it. */
+interface Inline {
+  text: string;
+  style: TextStyle[];
+  href?: string;
+  pre: boolean;
+}
+type Piece = Inline | { block: ReactNode };
+
+interface Context {
+  /** The message's own text style, which every line starts from. */
+  base: StyleProp<TextStyle>;
+  style: TextStyle[];
+  href?: string;
+  pre: boolean;
+  width: number;
+  /** Keys for the blocks, unique within one message. */
+  next: { key: number };
 }
 
-function cleanElement(element: Element): void {
-  const { href, src } = element.attribs;
-  element.attribs = {};
-  // Only allowed images reach here (isDroppedImage).
-  if (element.name === 'img' && src) {
-    element.attribs.src = src;
-    return;
+const DROPPED = new Set(DROPPED_TAGS);
+const MONOSPACE: TextStyle = {
+  fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+};
+const SMALL: TextStyle = { fontSize: MESSAGE_TEXT.fontSize * 0.8 };
+const BOLD: TextStyle = { fontWeight: '700' };
+
+/** Elements drawn within the line, with their text style. */
+const INLINE: Record<string, TextStyle | undefined> = {
+  b: BOLD,
+  strong: BOLD,
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+  small: SMALL,
+  sub: SMALL,
+  sup: SMALL,
+  code: MONOSPACE,
+};
+
+const heading = (fontSize: number): TextStyle => ({
+  ...BOLD,
+  fontSize,
+  lineHeight: Math.round(fontSize * 1.35),
+});
+
+/** Block elements, with the text style their content takes. */
+const BLOCK_TEXT: Record<string, TextStyle | undefined> = {
+  p: undefined,
+  div: undefined,
+  li: undefined,
+  blockquote: { fontStyle: 'italic' },
+  pre: MONOSPACE,
+  h1: heading(24),
+  h2: heading(20),
+  h3: heading(18),
+  h4: heading(16),
+  h5: heading(15),
+  h6: heading(14),
+};
+const LISTS = new Set(['ul', 'ol']);
+/** Space below paragraphs, headings, lists and quotes; none inside a list item or a div. */
+const spacing = (tag: string): StyleProp<ViewStyle> =>
+  tag === 'blockquote' ? styles.quote : tag === 'li' || tag === 'div' ? undefined : styles.block;
+
+const LINK: TextStyle = { color: colors.accent, textDecorationLine: 'underline' };
+
+function openLink(href: string) {
+  openUrl(href).catch((error: unknown) => logger.debug('Failed to open link:', error));
+}
+
+const isInline = (piece: Piece): piece is Inline => 'text' in piece;
+
+/** The pieces of the given nodes, appended to `out`. */
+function drawNodes(nodes: readonly Node[], context: Context, out: Piece[]): void {
+  for (const node of nodes) {
+    if (DomUtils.isText(node)) {
+      out.push({ text: node.data, style: context.style, href: context.href, pre: context.pre });
+      continue;
+    }
+    if (!DomUtils.isTag(node)) continue;
+    const tag = node.name;
+    if (DROPPED.has(tag)) continue;
+    if (tag === 'br') {
+      out.push({ text: '\n', style: context.style, pre: true });
+    } else if (tag === 'img') {
+      const src = node.attribs.src;
+      if (isAllowedImageSource(src)) {
+        out.push({
+          block: <MessageImage key={context.next.key++} uri={src} maxWidth={context.width} />,
+        });
+      }
+    } else if (tag === 'a') {
+      const href = node.attribs.href;
+      // A link to anything else is drawn as its plain text.
+      const inner = isAllowedLink(href)
+        ? { ...context, href, style: [...context.style, LINK] }
+        : context;
+      drawNodes(node.children, inner, out);
+    } else if (tag === 'hr') {
+      out.push({ block: <View key={context.next.key++} style={styles.rule} /> });
+    } else if (LISTS.has(tag)) {
+      out.push({ block: drawList(node, context) });
+    } else if (tag in BLOCK_TEXT) {
+      out.push({ block: drawBlock(tag, node.children, context) });
+    } else {
+      // Inline elements, and any element of no known meaning, are drawn as their content.
+      const style = INLINE[tag];
+      drawNodes(
+        node.children,
+        style ? { ...context, style: [...context.style, style] } : context,
+        out,
+      );
+    }
   }
-  if (element.name !== 'a') return;
-  if (isAllowedLink(href)) element.attribs.href = href;
-  // A link to anything else is drawn as its plain text.
-  else element.name = 'span';
 }
 
-const DOM_VISITORS: DomVisitorCallbacks = { onElement: cleanElement };
+function drawBlock(tag: string, nodes: readonly Node[], context: Context): ReactNode {
+  const style = BLOCK_TEXT[tag];
+  const inner: Context = {
+    ...context,
+    style: style ? [...context.style, style] : context.style,
+    pre: context.pre || tag === 'pre',
+  };
+  const pieces: Piece[] = [];
+  drawNodes(nodes, inner, pieces);
+  return (
+    <View key={context.next.key++} style={spacing(tag)}>
+      {joined(pieces, context)}
+    </View>
+  );
+}
 
-const TAG_STYLES: MixedStyleRecord = {
-  a: { color: colors.accent, textDecorationLine: 'underline' },
-  p: { marginTop: 0, marginBottom: BLOCK_GAP },
-  ul: { marginTop: 0, marginBottom: BLOCK_GAP },
-  ol: { marginTop: 0, marginBottom: BLOCK_GAP },
-};
+function drawList(list: Element, context: Context): ReactNode {
+  let number = 0;
+  const items = list.children.flatMap((node): ReactNode[] => {
+    if (!DomUtils.isTag(node) || node.name !== 'li') {
+      const pieces: Piece[] = [];
+      drawNodes([node], context, pieces);
+      return joined(pieces, context);
+    }
+    number += 1;
+    return [
+      <View key={context.next.key++} style={styles.item}>
+        <Text style={[context.base, context.style]}>
+          {list.name === 'ol' ? `${number}.` : '\u2022'}
+        </Text>
+        <View style={styles.itemBody}>{drawBlock('li', node.children, context)}</View>
+      </View>,
+    ];
+  });
+  return (
+    <View key={context.next.key++} style={styles.block}>
+      {items}
+    </View>
+  );
+}
 
-const RENDERERS_PROPS = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      if (!isAllowedLink(href)) return;
-      openUrl(href).catch((error: unknown) => logger.debug('Failed to open link:', error));
-    },
-  },
-};
+const SPACES = /[ \t\n\f\r]+/g;
+
+/**
+ * Consecutive stretches of text as one Text each, between the blocks. White space collapses as
+ * a browser's does (outside pre): one space between words, none at a line's start or end.
+ */
+function joined(pieces: Piece[], { base, next }: Context): ReactNode[] {
+  const drawn: ReactNode[] = [];
+  let line: Inline[] = [];
+  const endLine = () => {
+    const texts = collapsed(line);
+    line = [];
+    if (texts.length === 0) return;
+    drawn.push(
+      <Text key={next.key++} style={base}>
+        {texts.map((inline, index) => {
+          const { text, style, href } = inline;
+          if (style.length === 0 && !href) return text;
+          return (
+            <Text
+              key={index}
+              style={style}
+              {...(href
+                ? { accessibilityRole: 'link' as const, onPress: () => openLink(href) }
+                : {})}
+            >
+              {text}
+            </Text>
+          );
+        })}
+      </Text>,
+    );
+  };
+  for (const piece of pieces) {
+    if (isInline(piece)) line.push(piece);
+    else {
+      endLine();
+      drawn.push(piece.block);
+    }
+  }
+  endLine();
+  return drawn;
+}
+
+function collapsed(line: Inline[]): Inline[] {
+  let afterSpace = true;
+  const texts = line.map((inline) => {
+    let text = inline.pre ? inline.text : inline.text.replace(SPACES, ' ');
+    if (afterSpace && !inline.pre) text = text.replace(/^ /, '');
+    if (text) afterSpace = text.endsWith(' ') || text.endsWith('\n');
+    return { ...inline, text };
+  });
+  const last = texts.findLastIndex((inline) => inline.text !== '');
+  if (last >= 0 && !texts[last]!.pre)
+    texts[last] = { ...texts[last]!, text: texts[last]!.text.replace(/ $/, '') };
+  return texts.filter((inline) => inline.text !== '');
+}
+
+/** The allowed part of a message as native views. */
+function drawMessage(html: string, width: number, base: StyleProp<TextStyle>): ReactNode[] {
+  const context: Context = { base, style: [], pre: false, width, next: { key: 0 } };
+  const pieces: Piece[] = [];
+  drawNodes(parseDocument(html).children, context, pieces);
+  return joined(pieces, context);
+}
 
 export const HtmlView = memo(function HtmlView({ html, contentWidth, textStyle }: HtmlViewProps) {
-  // New objects on every draw would make the renderer rebuild its whole tree.
-  const source = useMemo(() => ({ html }), [html]);
-  const baseStyle = useMemo(
-    () => ({ color: colors.text, ...MESSAGE_TEXT, ...textStyle }),
-    [textStyle],
+  const content = useMemo(
+    () => drawMessage(html, contentWidth, { color: colors.text, ...MESSAGE_TEXT, ...textStyle }),
+    [html, contentWidth, textStyle],
   );
-  return (
-    <RenderHtml
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle}
-      tagsStyles={TAG_STYLES}
-      ignoredDomTags={DROPPED_TAGS}
-      ignoreDomNode={isDroppedImage}
-      domVisitors={DOM_VISITORS}
-      enableCSSInlineProcessing={false}
-      renderersProps={RENDERERS_PROPS}
-    />
-  );
+  return <View>{content}</View>;
+});
+
+const styles = StyleSheet.create({
+  block: { marginBottom: BLOCK_GAP },
+  quote: {
+    marginBottom: BLOCK_GAP,
+    paddingLeft: 12,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.border,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginBottom: BLOCK_GAP,
+  },
+  item: { flexDirection: 'row', gap: 6 },
+  itemBody: { flex: 1 },
 });

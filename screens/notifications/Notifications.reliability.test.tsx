@@ -32,7 +32,7 @@ async function showInbox(answer: FakeAnswer = { body: { data: [LEAVE] } }) {
 }
 
 const row = () => screen.getByRole('button', { name: /^Pengajuan Cuti Disetujui/ });
-const unread = () => screen.queryAllByTestId('unread-dot').length > 0;
+const unread = () => screen.queryAllByLabelText('belum dibaca').length > 0;
 
 beforeEach(() => {
   startSignedIn({ id: 1, name: 'Budi Santoso' });
@@ -115,14 +115,15 @@ describe('NotificationsPage with hostile content', () => {
     // The title, in the header; the detail's markup leaves no text of its own.
     expect(screen.getAllByText(HOSTILE_TEXT)).toHaveLength(1);
     expect(screen.getByText('Harap dibaca')).toBeTruthy();
-    // The renderer names each drawn element by its tag.
-    expect(screen.queryAllByTestId(/^(script|style|img|iframe)$/)).toEqual([]);
-    expect(screen.getByTestId('html')).not.toHaveTextContent(CODE_OR_EMBED);
+    // Every line the message drew: its paragraph and the line of links.
+    const lines = screen.getAllByText(/^(Harap dibaca|tautan 0)/);
+    expect(lines).toHaveLength(2);
+    lines.forEach((line) => expect(line).not.toHaveTextContent(CODE_OR_EMBED));
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 
-    HOSTILE_ADDRESSES.forEach((_address, index) =>
-      fireEvent.press(screen.getByText(`tautan ${index}`)),
-    );
+    // The hostile links are plain text: nothing of them can be pressed or opened.
+    expect(screen.getAllByRole('link')).toEqual([screen.getByText('portal')]);
+    fireEvent.press(lines[1]!);
     expect(fakeLinking.requested).toEqual([]);
     fireEvent.press(screen.getByText('portal'));
     expect(fakeLinking.opened).toEqual(['https://portal.arvana.co.id/info']);

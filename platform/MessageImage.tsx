@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { BLOCK_GAP } from './htmlRules';
+import { logger } from './logger';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** A message's web image at its own size, or narrowed to `maxWidth` with its proportions kept. */
+export function fitted(natural: Size, maxWidth: number): Size {
+  if (natural.width <= maxWidth) return natural;
+  return { width: maxWidth, height: Math.round((natural.height * maxWidth) / natural.width) };
+}
+
+/** Drawn once its size is known; an image that cannot be read is left out. */
+export function MessageImage({ uri, maxWidth }: { uri: string; maxWidth: number }) {
+  const [natural, setNatural] = useState<Size | null>(null);
+  useEffect(() => {
+    let current = true;
+    setNatural(null);
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current && width > 0 && height > 0) setNatural({ width, height });
+      },
+      (error: unknown) => logger.debug('Message image not drawn:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  if (!natural) return null;
+  return <Image source={{ uri }} style={[styles.image, fitted(natural, maxWidth)]} />;
+}
+
+const styles = StyleSheet.create({ image: { marginBottom: BLOCK_GAP } });
