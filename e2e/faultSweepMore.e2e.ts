@@ -5,10 +5,18 @@
 // Each area's journey runs on one signed-in page, step after step; the three journeys break
 // different calls, so they run side by side.
 import { beforeEach, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
-import { LOAD_FAILED, button, signIn, waitForDashboard, waitUntil } from './support/app';
+import {
+  LOAD_FAILED,
+  button,
+  notificationRow,
+  signIn,
+  unreadMark,
+  waitForDashboard,
+  waitUntil,
+} from './support/app';
 import { admin, newPhonePage, sharedBrowser } from './support/browser';
 import {
   SITI,
@@ -125,14 +133,6 @@ const surveySteps: Step[] = [
   },
 ];
 
-function notificationRow(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title}, `) });
-}
-
-async function isUnread(row: Locator): Promise<boolean> {
-  return ((await row.getAttribute('aria-label')) ?? '').includes('belum dibaca');
-}
-
 const inboxAndProfileSteps: Step[] = [
   {
     name: 'notification inbox',
@@ -167,7 +167,8 @@ const inboxAndProfileSteps: Step[] = [
       const read = fault === 'malformed';
       return {
         what: read ? 'the row has lost its unread dot' : 'the row keeps its unread dot',
-        check: async (page) => (await isUnread(notificationRow(page, UNREAD))) !== read,
+        check: async (page) =>
+          (await unreadMark(notificationRow(page, UNREAD)).count()) === (read ? 0 : 1),
       };
     },
   },

@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { appErrors, button, requestsTo, waitForOpaque, waitUntil } from './support/app';
+import {
+  appErrors,
+  button,
+  notificationRow as row,
+  requestsTo,
+  unreadMark,
+  waitForOpaque,
+  waitUntil,
+} from './support/app';
 import { assertAccessible } from './support/a11y';
 import { admin, consoleErrors, outsideRequests, screenshot } from './support/browser';
 import { journeyPages, openScreen } from './support/journey';
@@ -22,24 +30,23 @@ function isFocused(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element === document.activeElement);
 }
 
-function row(current: Page, title: string) {
-  return current.getByRole('button', { name: new RegExp(`^${title}, `) });
-}
+const SEEDED_UNREAD = ['Pengajuan Cuti Disetujui', 'Apel Pagi Senin', 'Peringatan Keamanan Akun'];
 
+// Icon glyphs are private-use characters, hidden from assistive technology.
+const GLYPHS_ONLY = /^[\p{Co}\s]*$/u;
+
+/** The titles of the rows carrying the unread mark, in order: a row's first line of text. */
 async function unreadTitles(current: Page): Promise<string[]> {
-  const names = await current
-    .getByRole('button', { name: /, belum dibaca, / })
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return names.map((name) => name.split(',')[0] ?? '');
+  const texts = await current
+    .getByRole('button')
+    .filter({ has: unreadMark(current) })
+    .allInnerTexts();
+  return texts.map((text) => text.split('\n').find((line) => !GLYPHS_ONLY.test(line)) ?? '');
 }
 
 test('opening an unread notification shows it in full and takes its dot away', async () => {
   const current = await openInbox();
-  assert.deepEqual(await unreadTitles(current), [
-    'Pengajuan Cuti Disetujui',
-    'Apel Pagi Senin',
-    'Peringatan Keamanan Akun',
-  ]);
+  assert.deepEqual(await unreadTitles(current), SEEDED_UNREAD);
   await screenshot(current, 'notifications-list');
   await waitUntil('the focus is on the inbox title', () =>
     isFocused(current.getByRole('heading', { name: 'Notifikasi' })),
@@ -138,6 +145,7 @@ test('the filter panel narrows by search text and by date, and clears', async ()
 
 test('mark all as read takes every dot away, on the dashboard bell too', async () => {
   const current = await openInbox();
+  assert.deepEqual(await unreadTitles(current), SEEDED_UNREAD);
   await button(current, 'Tandai semua dibaca').click();
   await waitUntil(
     'no notification is unread',

@@ -19,6 +19,7 @@ import {
   EMPLOYEE,
   appErrors,
   button,
+  notificationRow,
   passwordOf,
   requestsTo,
   signIn,
@@ -260,7 +261,7 @@ async function employeeJourney(page: Page): Promise<string> {
 
   await button(page, 'Notifikasi, ada yang belum dibaca').click();
   await page.getByRole('heading', { name: 'Notifikasi' }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: /^Pengajuan Cuti Disetujui, / }).click();
+  await notificationRow(page, 'Pengajuan Cuti Disetujui').click();
   await page.getByText('2 hari', { exact: true }).waitFor();
   await button(page, 'Kembali').click();
   await page.getByRole('heading', { name: 'Notifikasi' }).waitFor();

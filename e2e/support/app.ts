@@ -52,6 +52,16 @@ export function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
 }
 
+/** A notification row, found by the title it shows: the rows are named by their content. */
+export function notificationRow(page: Page, title: string): Locator {
+  return page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/** The mark an unread notification row carries (its name tells the read state). */
+export function unreadMark(scope: Page | Locator): Locator {
+  return scope.getByRole('img', { name: 'belum dibaca', exact: true });
+}
+
 /** True when the element says it is disabled (react-native-web sets aria-disabled). */
 export async function isAriaDisabled(locator: Locator): Promise<boolean> {
   return (await locator.getAttribute('aria-disabled')) === 'true';

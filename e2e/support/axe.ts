@@ -18,12 +18,6 @@ const CONFIRM_MS = 1000;
 /** The impacts that fail a journey; minor and moderate ones are left to review. */
 export const FAILING_IMPACTS = ['serious', 'critical'];
 
-/**
- * Rules not yet held to: the notification rows' names (title, read state, time) do not hold
- * their preview text word for word. Named here so the gap stays in sight.
- */
-const NOT_YET = ['label-content-name-mismatch'];
-
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // Plain source, not functions: the test files are compiled with helpers (esbuild's __name)
@@ -32,10 +26,7 @@ const IN_PAGE = `
 // One run at a time: axe refuses a second while one is going.
 let queue = Promise.resolve();
 const runAxe = async () => {
-  const result = await axe.run(document, {
-    resultTypes: ['violations'],
-    rules: Object.fromEntries(${JSON.stringify(NOT_YET)}.map((id) => [id, { enabled: false }])),
-  });
+  const result = await axe.run(document, { resultTypes: ['violations'] });
   return result.violations
     .filter((rule) => ${JSON.stringify(FAILING_IMPACTS)}.includes(rule.impact))
     .map((rule) => ({

@@ -32,7 +32,7 @@ async function showInbox(answer: FakeAnswer = { body: { data: [LEAVE] } }) {
 }
 
 const row = () => screen.getByRole('button', { name: /^Pengajuan Cuti Disetujui/ });
-const unread = () => screen.queryAllByTestId('unread-dot').length > 0;
+const unread = () => screen.queryAllByLabelText('belum dibaca').length > 0;
 
 beforeEach(() => {
   startSignedIn({ id: 1, name: 'Budi Santoso' });

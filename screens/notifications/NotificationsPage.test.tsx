@@ -40,11 +40,19 @@ const SLIP = {
 
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+const TITLE = new RegExp(`^(${[LEAVE, WARNING, SLIP].map((item) => item.title).join('|')})$`);
+
+const unreadMarks = () => screen.queryAllByLabelText('belum dibaca');
+
+/** The rows shown, in order: each one's title and whether it carries the unread mark. */
 function rows() {
   return screen
     .queryAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((label) => /Cuti|Keamanan|Slip/.test(label));
+    .filter((button) => within(button).queryByText(TITLE) !== null)
+    .map((button) => ({
+      title: within(button).getByText(TITLE).props.children as string,
+      unread: within(button).queryByLabelText('belum dibaca') !== null,
+    }));
 }
 
 async function showInbox(answer: FakeAnswer = { body: { data: [LEAVE, WARNING, SLIP] } }) {
@@ -87,13 +95,13 @@ describe('NotificationsPage list', () => {
   ])('shows %s in the backend order with previews stripped of markup', async (_case, answer) => {
     await showInbox(answer);
     expect(rows()).toEqual([
-      expect.stringMatching(/^Pengajuan Cuti Disetujui, belum dibaca, /),
-      expect.stringMatching(/^Peringatan Keamanan Akun, belum dibaca, /),
-      expect.stringMatching(/^Slip Gaji Tersedia, \d/),
+      { title: 'Pengajuan Cuti Disetujui', unread: true },
+      { title: 'Peringatan Keamanan Akun', unread: true },
+      { title: 'Slip Gaji Tersedia', unread: false },
     ]);
     expect(screen.getByText('Cuti 2 hari disetujui. Lihat portal.')).toBeTruthy();
     expect(screen.getByText('Slip gaji &amp; bonus')).toBeTruthy();
-    expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
+    expect(within(row('Slip Gaji Tersedia')).getByText(/^1 Mar.* 09[.:]00$/)).toBeTruthy();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
   });
 
@@ -158,8 +166,11 @@ describe('NotificationsPage reading', () => {
     expect(fakeLinking.opened).toEqual(['https://portal.arvana.co.id/cuti']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-    expect(row('Pengajuan Cuti Disetujui').props.accessibilityLabel).not.toMatch(/belum dibaca/);
-    expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+    expect(rows()).toEqual([
+      { title: 'Pengajuan Cuti Disetujui', unread: false },
+      { title: 'Peringatan Keamanan Akun', unread: true },
+      { title: 'Slip Gaji Tersedia', unread: false },
+    ]);
   });
 
   test('a failed mark keeps the dot while the full view still opens', async () => {
@@ -169,7 +180,7 @@ describe('NotificationsPage reading', () => {
     await flush();
     expect(screen.getByText('2 hari')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-    expect(row('Pengajuan Cuti Disetujui').props.accessibilityLabel).toMatch(/belum dibaca/);
+    expect(rows()[0]).toEqual({ title: 'Pengajuan Cuti Disetujui', unread: true });
   });
 
   test('opening a read one sends nothing', async () => {
@@ -199,12 +210,12 @@ describe('NotificationsPage reading', () => {
     fakeBackend.on('POST', '/api/notifications/read-all', { status: 500, body: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Tandai semua dibaca' }));
     await flush();
-    expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
+    expect(unreadMarks()).toHaveLength(2);
 
     fakeBackend.on('POST', '/api/notifications/read-all', { body: { count: 2 } });
     fireEvent.press(screen.getByRole('button', { name: 'Tandai semua dibaca' }));
     await flush();
-    expect(screen.queryAllByTestId('unread-dot')).toEqual([]);
+    expect(unreadMarks()).toEqual([]);
     expect(fakeBackend.callsTo('POST', '/api/notifications/read-all')[1]?.body).toBeUndefined();
   });
 });
@@ -219,9 +230,9 @@ describe('NotificationsPage filters', () => {
   test('the query matches title or message, markup included, ignoring case', async () => {
     await openFilters();
     fireEvent.changeText(screen.getByLabelText('Cari notifikasi'), 'STRONG');
-    expect(rows()).toEqual([expect.stringMatching(/^Pengajuan Cuti/)]);
+    expect(rows()).toEqual([expect.objectContaining({ title: 'Pengajuan Cuti Disetujui' })]);
     fireEvent.changeText(screen.getByLabelText('Cari notifikasi'), 'slip');
-    expect(rows()).toEqual([expect.stringMatching(/^Slip Gaji/)]);
+    expect(rows()).toEqual([expect.objectContaining({ title: 'Slip Gaji Tersedia' })]);
     fireEvent.press(screen.getByRole('button', { name: 'Hapus pencarian' }));
     expect(rows()).toHaveLength(3);
   });
@@ -243,7 +254,7 @@ describe('NotificationsPage filters', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Mulai' }));
     chooseDate(new Date('2026-03-04T14:00:00+07:00'));
-    expect(rows()).toEqual([expect.stringMatching(/^Pengajuan Cuti/)]);
+    expect(rows()).toEqual([expect.objectContaining({ title: 'Pengajuan Cuti Disetujui' })]);
     const fromButton = screen.getByRole('button', { name: /^Mulai: / });
     expect(within(fromButton).getByText('4/3/2026')).toBeTruthy();
 
@@ -259,7 +270,7 @@ describe('NotificationsPage filters', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sampai' }));
     chooseDate(new Date('2026-03-02T00:00:00+07:00'));
     fireEvent.press(screen.getByRole('button', { name: 'Tutup filter' }));
-    expect(rows()).toEqual([expect.stringMatching(/^Slip Gaji/)]);
+    expect(rows()).toEqual([expect.objectContaining({ title: 'Slip Gaji Tersedia' })]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(screen.getByRole('button', { name: 'Hapus filter' }));

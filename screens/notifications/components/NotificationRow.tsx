@@ -22,11 +22,7 @@ export const NotificationRow = memo(function NotificationRow({
       style={[styles.row, !unread && styles.read]}
       onPress={() => onPress(item)}
       role="button"
-      accessibilityLabel={[item.title, unread ? 'belum dibaca' : null, time]
-        .filter(Boolean)
-        .join(', ')}
     >
-      {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
       <TypeIcon type={item.type} />
       <View style={styles.text}>
         <Text
@@ -43,6 +39,9 @@ export const NotificationRow = memo(function NotificationRow({
           <Text style={styles.time}>{time}</Text>
         </View>
       </View>
+      {/* Named by what it shows, the mark after the texts: a label of its own would not
+          hold the preview, and the mark still tells the read state. */}
+      {unread ? <View style={styles.dot} role="img" aria-label="belum dibaca" /> : null}
     </Pressable>
   );
 });
