@@ -117,6 +117,30 @@ describe('RootNavigator', () => {
     expect(screen.getByText('Welcome Back')).toBeTruthy();
   });
 
+  it('opens the screen on show again after signing in anew', async () => {
+    fakeSecureStorage.values.set('token', 'tok');
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok2', User: USER } });
+    fakeBackend.on('GET', '/api/leaves', { status: 401, body: {} });
+    scriptDashboard();
+    render(<RootNavigator />);
+    await flush(3000);
+    act(() => navigationRef.navigate('LeaveList'));
+    await flush(3000);
+    act(() => fakeAlert.press('Masuk Lagi'));
+    await flush(300);
+
+    fakeBackend.on('GET', '/api/leaves', { body: [] });
+    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush(3000);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Main',
+      'LeaveList',
+    ]);
+  });
+
   it('tells no session end for a refused sign-in', async () => {
     fakeBackend.on('POST', '/api/auth/login', { status: 401, body: { error: 'x' } });
     render(<RootNavigator />);

@@ -106,6 +106,15 @@ export async function layStack(links: Link[]): Promise<void> {
   }
 }
 
+/** The screen on show, opened again once the user has signed in anew (a session that ended). */
+export function returnAfterSignIn(): void {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (!route) return;
+  const link = { name: route.name, params: route.params } as Link;
+  if (link.name !== 'Main' && !SIGNED_OUT_ROUTES.includes(link.name))
+    waitingForSignIn = pathOf(link);
+}
+
 /** After sign-in: the address that waited for it, over the dashboard. */
 export function openWaitingLink(): Promise<void> {
   const path = waitingForSignIn;
