@@ -117,6 +117,30 @@ describe('RootNavigator', () => {
     expect(screen.getByText('Welcome Back')).toBeTruthy();
   });
 
+  it('opens the screen on show again after signing in anew', async () => {
+    fakeSecureStorage.values.set('token', 'tok');
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok2', User: USER } });
+    fakeBackend.on('GET', '/api/leaves', { status: 401, body: {} });
+    scriptDashboard();
+    render(<RootNavigator />);
+    await flush(3000);
+    act(() => navigationRef.navigate('LeaveList'));
+    await flush(3000);
+    act(() => fakeAlert.press('Masuk Lagi'));
+    await flush(300);
+
+    fakeBackend.on('GET', '/api/leaves', { body: [] });
+    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush(3000);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Main',
+      'LeaveList',
+    ]);
+  });
+
   it('tells no session end for a refused sign-in', async () => {
     fakeBackend.on('POST', '/api/auth/login', { status: 401, body: { error: 'x' } });
     render(<RootNavigator />);
@@ -173,6 +197,46 @@ describe('RootNavigator', () => {
       'Main',
       'ApprovalDetail',
     ]);
+  });
+
+  describe('a tap on a notification that started the app', () => {
+    beforeEach(() => {
+      fakePush.launchTap = APPROVAL_TAP;
+      fakeBackend.on('GET', '/api/mobile/detail/PB/117', { body: { data: null } });
+      scriptDashboard();
+    });
+
+    it('opens the approval over the inbox and the dashboard for a stored session', async () => {
+      fakeSecureStorage.values.set('token', 'tok');
+      fakeBackend.on('GET', '/api/auth/me', { body: USER });
+      fakeBackend.on('GET', '/api/mobile/pending', { body: [] });
+      render(<RootNavigator />);
+      await flush(3000);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'Main',
+        'Approvals',
+        'ApprovalDetail',
+      ]);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
+      });
+      expect(fakePush.launchTap).toBeNull();
+    });
+
+    it('opens nothing while signed out, nor after signing in', async () => {
+      fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok', User: USER } });
+      render(<RootNavigator />);
+      await flush(3000);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+      await flush(300);
+      fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
+      fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      await flush(3000);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+    });
   });
 
   it('registers once for a stored session the start-up check confirms', async () => {

@@ -8,10 +8,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { appLinkPrefixes } from '../platform/appLinks';
+import { appLinkPrefixes, appUrl, launchUrl } from '../platform/appLinks';
+import { takeLaunchTapData } from '../platform/push';
 import { useAuthStore } from '../session/useAuthStore';
 import { pathOf, resolvePath, signedOutPath } from './links';
 import { navigationRef } from './navigationRef';
+import { tapPath } from './notificationTap';
 import { SIGNED_OUT_ROUTES, type Link, type RootStackParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -50,8 +52,17 @@ function actionFor(link: Link) {
     : StackActions.push(link.name, link.params);
 }
 
+/** The notification whose tap started the app, as the launch address; only while signed in. */
+function launchTapUrl(): string | null {
+  const path = tapPath(takeLaunchTapData());
+  return path && signedIn() ? appUrl(path) : null;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: appLinkPrefixes(),
+  // Phones only (the browser reads its own address): the address the app was opened at, else
+  // the notification whose tap started it, so that it opens with the same stack as a link.
+  getInitialURL: async () => (await launchUrl()) ?? launchTapUrl(),
   getStateFromPath: (path) => stateOf(stackForPath(path)),
   getPathFromState: (state) => {
     const link = focusedLink(state);
@@ -93,6 +104,15 @@ export async function layStack(links: Link[]): Promise<void> {
   } finally {
     laying = false;
   }
+}
+
+/** The screen on show, opened again once the user has signed in anew (a session that ended). */
+export function returnAfterSignIn(): void {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (!route) return;
+  const link = { name: route.name, params: route.params } as Link;
+  if (link.name !== 'Main' && !SIGNED_OUT_ROUTES.includes(link.name))
+    waitingForSignIn = pathOf(link);
 }
 
 /** After sign-in: the address that waited for it, over the dashboard. */

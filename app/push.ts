@@ -13,7 +13,7 @@ import {
   type NotificationData,
 } from '../platform/push';
 import { openPath } from './appLinking';
-import { pathOf } from './links';
+import { tapPath } from './notificationTap';
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
@@ -85,21 +85,12 @@ export async function registerAndSyncPushToken(): Promise<void> {
   if (token) await syncFCMToken(token);
 }
 
-function idOf(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 /**
- * A tapped notification: only an approval opens a screen, and only while signed in. It goes
- * through the address table like any link, so data that names no document opens the inbox.
+ * A tapped notification, while the app runs: only an approval opens a screen, and only while
+ * signed in (a tap that started the app is its launch address, see ./appLinking).
  */
 export function handleNotificationTap(data: NotificationData, isAuthenticated: boolean): void {
-  if (!isAuthenticated || !data) return;
-  if (data.type !== 'approval_detail') return;
-  const approval = {
-    document_type: String(data.document_type ?? ''),
-    document_id: idOf(data.document_id) ?? '',
-    document_number: String(data.document_number ?? ''),
-  };
-  openPath(pathOf({ name: 'ApprovalDetail', params: { approval } }));
+  if (!isAuthenticated) return;
+  const path = tapPath(data);
+  if (path) openPath(path);
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { showAlert } from '../platform/alert';
 import { onSessionEnded } from '../session/sessionEnd';
 import { useAuthStore } from '../session/useAuthStore';
+import { returnAfterSignIn } from './appLinking';
 import { navigationRef } from './navigationRef';
 
 export const SESSION_ENDED_TITLE = 'Sesi Berakhir';
@@ -11,7 +12,8 @@ export const SESSION_ENDED_TEXT =
 
 /**
  * While signed in, a refused token is told once, however many calls it failed. The screens stay
- * as they are (an open form keeps what was typed) until the user chooses to sign in again.
+ * as they are (an open form keeps what was typed) until the user chooses to sign in again, and
+ * then the screen on show opens again after the sign-in.
  */
 export function useSessionEndNotice(isAuthenticated: boolean) {
   const toLogin = useRef(false);
@@ -32,6 +34,7 @@ export function useSessionEndNotice(isAuthenticated: boolean) {
           text: 'Masuk Lagi',
           onPress: () => {
             toLogin.current = true;
+            returnAfterSignIn();
             useAuthStore.getState().logout();
           },
         },

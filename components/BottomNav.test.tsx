@@ -93,6 +93,38 @@ describe('BottomNav clock button', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'Failed', message: TODAY_UNKNOWN_TEXT });
   });
 
+  it('a flow closed during its send opens again only once the send has settled, and stays open', async () => {
+    fakeBackend.on('GET', TODAY, { body: null });
+    let answer: () => void = () => undefined;
+    fakeBackend.on(
+      'POST',
+      '/api/attendance/clock-in',
+      () => new Promise<FakeAnswer>((resolve) => (answer = () => resolve({ body: {} }))),
+    );
+    renderInStack('Profile', ProfileScreen);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
+    await flush();
+    await passClockFlow();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    // Still sending: the button says so and opens nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Absen', busy: true }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    act(() => answer());
+    await flush();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Success' });
+    fakeBackend.on('GET', TODAY, { body: IN });
+    fireEvent.press(screen.getByRole('button', { name: 'Absen', busy: false }));
+    await flush(3000);
+    expect(screen.getByText('Checking Out')).toBeTruthy();
+    expect(fakeBackend.callsTo('POST', '/api/attendance/clock-in')).toHaveLength(1);
+  });
+
   it('never spins for ever on a stalled network', async () => {
     fakeBackend.on('GET', TODAY, { body: null });
     renderInStack('Profile', ProfileScreen);

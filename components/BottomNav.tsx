@@ -60,9 +60,9 @@ export const BottomNav = memo(function BottomNav() {
           role="button"
           accessibilityLabel="Absen"
           aria-disabled={clock.closed}
-          aria-busy={clock.checking}
+          aria-busy={clock.busy}
         >
-          {clock.checking ? (
+          {clock.busy ? (
             <Spinner color={colors.white} />
           ) : (
             <Icon name="finger-print" size={32} color={colors.white} />

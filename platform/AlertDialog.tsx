@@ -1,6 +1,7 @@
 // The in-app alert dialog of the web build (React Native's Alert does nothing in a browser).
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogStyles } from '../components/dialogStyles';
 import { dismissCurrentAlert, useAlertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 
@@ -33,11 +34,11 @@ export function AlertDialog() {
       animationType="fade"
       onRequestClose={() => (cancel ? press(cancel) : undefined)}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={current.title}>
-          <Text style={styles.title}>{current.title}</Text>
+      <View style={dialogStyles.alertBackdrop}>
+        <View style={dialogStyles.card} role="alertdialog" aria-label={current.title}>
+          <Text style={[dialogStyles.title, styles.inset]}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
+          <View style={dialogStyles.cardFooter}>
             {current.buttons.map((button) => (
               <Pressable
                 key={button.text}
@@ -65,33 +66,7 @@ export function AlertDialog() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    zIndex: 2000,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: 17,
-    fontWeight: '700',
-    color: '#0f172a',
-    textAlign: 'center',
-    paddingHorizontal: 20,
-  },
+  inset: { paddingHorizontal: 20 },
   message: {
     fontSize: 14,
     color: '#475569',
@@ -100,7 +75,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     lineHeight: 20,
   },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e2e8f0', marginTop: 20 },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: '600' },
   cancelText: { fontWeight: '400' },

@@ -4,6 +4,7 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogStyles, scrim } from '../components/dialogStyles';
 import { PICKER_TITLES, type DateTimePickerProps } from './dateTimePickerTypes';
 
 export type { DateTimePickerProps, PickerMode, PickerResult } from './dateTimePickerTypes';
@@ -58,7 +59,7 @@ function IosPicker({ visible, mode, value, onResult }: DateTimePickerProps) {
         accessibilityLabel="Tutup"
       />
       <View style={styles.sheet}>
-        <Text style={styles.title}>{PICKER_TITLES[mode]}</Text>
+        <Text style={dialogStyles.title}>{PICKER_TITLES[mode]}</Text>
         <RNDateTimePicker
           value={draft}
           mode={mode}
@@ -66,22 +67,22 @@ function IosPicker({ visible, mode, value, onResult }: DateTimePickerProps) {
           locale="id-ID"
           onValueChange={(_event, date) => setDraft(date)}
         />
-        <View style={styles.buttons}>
+        <View style={dialogStyles.footer}>
           <Pressable
-            style={styles.button}
+            style={dialogStyles.footerButton}
             role="button"
             accessibilityLabel="Batal"
             onPress={() => onResult({ type: 'dismissed' })}
           >
-            <Text style={styles.cancel}>Batal</Text>
+            <Text style={dialogStyles.cancelText}>Batal</Text>
           </Pressable>
           <Pressable
-            style={styles.button}
+            style={dialogStyles.footerButton}
             role="button"
             accessibilityLabel="OK"
             onPress={() => onResult({ type: 'set', date: draft })}
           >
-            <Text style={styles.confirm}>OK</Text>
+            <Text style={dialogStyles.confirmText}>OK</Text>
           </Pressable>
         </View>
       </View>
@@ -97,7 +98,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  backdrop: { flex: 1, backgroundColor: scrim },
   sheet: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 20,
@@ -105,9 +106,4 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 32,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#0f172a', textAlign: 'center' },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e2e8f0' },
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#64748b' },
-  confirm: { fontSize: 16, fontWeight: '600', color: '#0052cc' },
 });

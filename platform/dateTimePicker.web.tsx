@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../components/Backdrop';
+import { dialogStyles } from '../components/dialogStyles';
 import { toLocalDateText } from '../lib/dates';
 import { PICKER_TITLES, type DateTimePickerProps, type PickerMode } from './dateTimePickerTypes';
 
@@ -44,9 +45,9 @@ function PickerDialog({ mode, value, onResult }: DateTimePickerProps) {
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label={PICKER_TITLES[mode]}>
-          <Text style={styles.title}>{PICKER_TITLES[mode]}</Text>
+      <View style={dialogStyles.alertBackdrop}>
+        <View style={dialogStyles.card} role="dialog" aria-label={PICKER_TITLES[mode]}>
+          <Text style={dialogStyles.title}>{PICKER_TITLES[mode]}</Text>
           <input
             type={mode}
             value={text}
@@ -54,19 +55,24 @@ function PickerDialog({ mode, value, onResult }: DateTimePickerProps) {
             onChange={(event) => setText(event.target.value)}
             style={inputStyle}
           />
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} role="button" aria-label="Batal" onPress={dismiss}>
-              <Text style={styles.cancel}>Batal</Text>
+          <View style={dialogStyles.cardFooter}>
+            <Pressable
+              style={dialogStyles.footerButton}
+              role="button"
+              aria-label="Batal"
+              onPress={dismiss}
+            >
+              <Text style={dialogStyles.cancelText}>Batal</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, !chosen && styles.disabled]}
+              style={[dialogStyles.footerButton, !chosen && styles.disabled]}
               role="button"
               aria-label="OK"
               aria-disabled={!chosen}
               disabled={!chosen}
               onPress={() => chosen && onResult({ type: 'set', date: chosen })}
             >
-              <Text style={styles.confirm}>OK</Text>
+              <Text style={dialogStyles.confirmText}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -90,25 +96,5 @@ export const inputStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: '#ffffff',
-    borderRadius: 16,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: { fontSize: 17, fontWeight: '700', color: '#0f172a', textAlign: 'center' },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e2e8f0', marginTop: 20 },
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-  cancel: { fontSize: 16, color: '#64748b' },
-  confirm: { fontSize: 16, fontWeight: '600', color: '#0052cc' },
 });

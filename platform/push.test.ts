@@ -2,6 +2,8 @@
 const mockSetChannel = jest.fn();
 const mockSetHandler = jest.fn();
 const mockAddResponseListener = jest.fn();
+const mockLastResponse = jest.fn();
+const mockClearLastResponse = jest.fn();
 
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-notifications', () => ({
@@ -9,6 +11,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: (...args: unknown[]) => mockSetChannel(...args),
   setNotificationHandler: (handler: unknown) => mockSetHandler(handler),
   addNotificationResponseReceivedListener: (listener: unknown) => mockAddResponseListener(listener),
+  getLastNotificationResponse: () => mockLastResponse(),
+  clearLastNotificationResponse: () => mockClearLastResponse(),
   getDevicePushTokenAsync: async () => ({ type: 'android', data: 'fcm-token' }),
   getPermissionsAsync: async () => ({ status: 'undetermined' }),
   requestPermissionsAsync: async () => ({ status: 'granted' }),
@@ -116,5 +120,33 @@ test.each([
     params: {
       approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
     },
+  });
+});
+
+describe('the tap that started the app', () => {
+  const response = (identifier: string, data: unknown) => ({
+    notification: { request: { identifier, content: { data }, trigger: null } },
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  });
+
+  test('is read once, and listeners are not told of it again; later taps reach them', () => {
+    mockAddResponseListener.mockReturnValue({ remove: jest.fn() });
+    const heard: unknown[] = [];
+    push.addTapListener((data) => heard.push(data));
+    const [[onResponse]] = mockAddResponseListener.mock.calls as [[(response: unknown) => void]];
+
+    mockLastResponse.mockReturnValue(response('launch', { ...APPROVAL, document_id: 1 }));
+    expect(push.takeLaunchTapData()).toEqual({ ...APPROVAL, document_id: 1 });
+    expect(mockClearLastResponse).toHaveBeenCalledTimes(1);
+
+    onResponse(response('launch', { ...APPROVAL, document_id: 1 }));
+    onResponse(response('later', { ...APPROVAL, document_id: 2 }));
+    expect(heard).toEqual([{ ...APPROVAL, document_id: 2 }]);
+  });
+
+  test('is null when no tap started the app, and nothing is cleared', () => {
+    mockLastResponse.mockReturnValue(null);
+    expect(push.takeLaunchTapData()).toBeNull();
+    expect(mockClearLastResponse).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,9 @@ import { isDevice } from 'expo-device';
 import {
   AndroidImportance,
   addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
   getDevicePushTokenAsync,
+  getLastNotificationResponse,
   getPermissionsAsync,
   requestPermissionsAsync,
   setNotificationChannelAsync,
@@ -47,8 +49,26 @@ export function setForegroundPresentation(presentation: ForegroundPresentation):
   setNotificationHandler({ handleNotification: async () => presentation });
 }
 
+/** The notification whose tap started the app, once read: opened as the launch address. */
+let launchTap: string | undefined;
+
+/**
+ * The data of the notification whose tap started the app, or null when none did. Read once:
+ * the tap is forgotten, and the listeners are not told of it again.
+ */
+export function takeLaunchTapData(): NotificationData {
+  const response = getLastNotificationResponse();
+  if (!response) return null;
+  launchTap = response.notification.request.identifier;
+  clearLastNotificationResponse();
+  return tapDataOf(response.notification.request);
+}
+
 export function addTapListener(listener: (data: NotificationData) => void): Subscription {
-  return addNotificationResponseReceivedListener((response) =>
-    listener(tapDataOf(response.notification.request)),
-  );
+  return addNotificationResponseReceivedListener((response) => {
+    // Android may also report the launch tap to listeners set up after it.
+    const { identifier } = response.notification.request;
+    if (launchTap !== undefined && identifier === launchTap) return;
+    listener(tapDataOf(response.notification.request));
+  });
 }

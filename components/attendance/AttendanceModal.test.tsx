@@ -378,7 +378,8 @@ describe('AttendanceModal camera that cannot start', () => {
     fakeCamera.failMount = true;
     const flow = setup();
     await flush(1200);
-    expect(screen.getByText('Camera Error')).toBeTruthy();
+    // Announced at once: it replaces a picture the user is waiting for.
+    expect(screen.getByRole('alert', { name: 'Camera Error' })).toBeTruthy();
     expect(screen.getByText('Failed to start the camera. Please try again.')).toBeTruthy();
     expect(screen.queryByTestId('qr-scanner')).toBeNull();
 

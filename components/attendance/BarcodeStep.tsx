@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QrScanner } from '../../platform/camera';
-import { colors, touchTarget } from '../theme';
-import { CameraFailure } from './CameraFailure';
+import { colors } from '../theme';
+import { CameraNotice } from './CameraNotice';
 
 interface BarcodeStepProps {
   permitted: boolean;
@@ -17,26 +17,12 @@ interface BarcodeStepProps {
 
 export function BarcodeStep(props: BarcodeStepProps) {
   const { permitted, onCode, onGrant, failed, generation, onCameraError, onRetry } = props;
-  if (!permitted) {
-    return (
-      <View style={styles.denied}>
-        <Text style={styles.title}>Camera permission required</Text>
-        <Pressable
-          style={styles.grant}
-          onPress={onGrant}
-          role="button"
-          accessibilityLabel="Grant Permission"
-        >
-          <Text style={styles.grantText}>Grant Permission</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (!permitted) return <CameraNotice kind="permission" onPress={onGrant} />;
   return (
     <View>
       <View style={styles.viewfinder}>
         {failed ? (
-          <CameraFailure onRetry={onRetry} />
+          <CameraNotice kind="failure" onPress={onRetry} />
         ) : (
           <>
             <QrScanner
@@ -60,7 +46,6 @@ export function BarcodeStep(props: BarcodeStepProps) {
 }
 
 const styles = StyleSheet.create({
-  denied: { alignItems: 'center', paddingVertical: 24 },
   viewfinder: {
     width: '100%',
     aspectRatio: 1,
@@ -104,14 +89,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   text: { marginTop: 6, fontSize: 14, color: colors.muted, textAlign: 'center' },
-  grant: {
-    ...touchTarget,
-    justifyContent: 'center',
-    marginTop: 16,
-    backgroundColor: colors.blue,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  grantText: { color: colors.white, fontWeight: '700' },
 });

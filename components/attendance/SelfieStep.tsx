@@ -10,7 +10,7 @@ import {
 
 import { SelfieCamera } from '../../platform/camera';
 import { Icon } from '../Icon';
-import { CameraFailure } from './CameraFailure';
+import { CameraNotice } from './CameraNotice';
 import { colors, touchTarget } from '../theme';
 import type { useAttendanceFlow } from './useAttendanceFlow';
 import { Spinner } from '../Spinner';
@@ -62,7 +62,7 @@ export function SelfieStep({ flow }: SelfieStepProps) {
             accessibilityLabel="Foto selfie"
           />
         ) : flow.cameraFailed ? (
-          <CameraFailure onRetry={flow.handleRefreshCamera} />
+          <CameraNotice kind="failure" onPress={flow.handleRefreshCamera} />
         ) : (
           <>
             <SelfieCamera

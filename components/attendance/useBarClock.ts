@@ -13,9 +13,15 @@ export function useBarClock(routeName: string) {
   const today = useTodayStore((state) => state.today);
   const [captureOpen, setCaptureOpen] = useState(false);
   const [captureType, setCaptureType] = useState<ClockType>('in');
-  const [checking, setChecking] = useState(false);
+  // Busy while today is read at a press and while a flow's send is out: a flow closed during
+  // its send is not opened again until the send has settled, so no second clock goes out.
+  const [busy, setBusy] = useState(false);
   // A ref, not state: two presses in the same frame both see a state that is not yet updated.
-  const checkingRef = useRef(false);
+  const busyRef = useRef(false);
+  const setBusyBoth = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
 
   useEffect(() => {
     void refreshToday(TODAY_PATH);
@@ -23,17 +29,15 @@ export function useBarClock(routeName: string) {
 
   // Today is read again at the press: the day may have changed on another screen or device.
   const handleOpen = async () => {
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
+    if (busyRef.current) return;
+    setBusyBoth(true);
     let fresh = useTodayStore.getState().today;
     try {
       fresh = await loadToday(TODAY_PATH);
     } catch {
       // Falls back to the last value read; with none, nothing is offered on a guess.
     }
-    checkingRef.current = false;
-    setChecking(false);
+    setBusyBoth(false);
     if (fresh === undefined) {
       showAlert('Failed', TODAY_UNKNOWN_TEXT);
       return;
@@ -45,15 +49,19 @@ export function useBarClock(routeName: string) {
   };
 
   const handleSubmit = async (body: ClockRequest) => {
-    const outcome = await submitClock(captureType, body, { leadingSlash: true });
-    setCaptureOpen(false);
-    return outcome;
+    setBusyBoth(true);
+    try {
+      return await submitClock(captureType, body, { leadingSlash: true });
+    } finally {
+      setBusyBoth(false);
+      setCaptureOpen(false);
+    }
   };
 
   return {
     // Only a known, closed day disables the button; an unknown one is read again at the press.
     closed: today !== undefined && clockTypeFor(today) === null,
-    checking,
+    busy,
     captureOpen,
     captureType,
     handleOpen,

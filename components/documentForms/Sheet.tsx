@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'r
 
 import { Icon } from '../Icon';
 import { IconButton } from '../IconButton';
+import { dialogStyles } from '../dialogStyles';
 import { colors } from '../theme';
 import { StackedText } from '../StackedText';
 import { selectedState } from '../selectedState';
@@ -20,9 +21,9 @@ interface SheetProps {
 export function Sheet({ visible, onClose, title, height, children }: SheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.sheetBackdrop}>
         <View
-          style={[styles.sheet, { height }, height === '100%' && styles.full]}
+          style={[dialogStyles.sheet, styles.sheet, { height }, height === '100%' && styles.full]}
           testID={`sheet:${title}`}
           role="dialog"
           aria-label={title}
@@ -89,18 +90,7 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.45)', justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth: 430,
-    alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
+  sheet: { paddingBottom: 16 },
   full: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1, fontSize: 18, fontWeight: '800', color: colors.text },

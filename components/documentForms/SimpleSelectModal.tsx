@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../Backdrop';
+import { dialogStyles } from '../dialogStyles';
 import { Icon } from '../Icon';
 import { colors, shadow } from '../theme';
 import { selectedState } from '../selectedState';
@@ -30,7 +31,7 @@ export function SimpleSelectModal<Value extends string | number>({
 }: SimpleSelectModalProps<Value>) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.backdrop}>
         {/* A tap on the title or between the options closes too, without adding a tab stop. */}
         <View
           style={styles.dialog}
@@ -70,13 +71,6 @@ export function SimpleSelectModal<Value extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   dialog: {
     width: '100%',
     maxWidth: 360,

@@ -21,6 +21,8 @@ export const fakePush = {
   channels: [] as { id: string; settings: ChannelSettings }[],
   presentation: null as ForegroundPresentation | null,
   listeners: new Set<Listener>(),
+  /** The data of the notification whose tap started the app; taken once. */
+  launchTap: null as NotificationData,
   /** A tap on a notification with this data, as the platform would report it (wrap in act). */
   tap(data: NotificationData) {
     for (const listener of [...this.listeners]) listener(data);
@@ -34,6 +36,7 @@ export const fakePush = {
     this.channels = [];
     this.presentation = null;
     this.listeners.clear();
+    this.launchTap = null;
   },
 };
 
@@ -61,6 +64,12 @@ export async function setChannel(id: string, settings: ChannelSettings): Promise
 
 export function setForegroundPresentation(presentation: ForegroundPresentation): void {
   fakePush.presentation = presentation;
+}
+
+export function takeLaunchTapData(): NotificationData {
+  const data = fakePush.launchTap;
+  fakePush.launchTap = null;
+  return data;
 }
 
 export function addTapListener(listener: Listener): Subscription {

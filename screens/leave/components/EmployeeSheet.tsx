@@ -7,6 +7,7 @@ import { Icon } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { PickList } from '../../../components/PickList';
 import { SearchField } from '../../../components/SearchField';
+import { dialogStyles } from '../../../components/dialogStyles';
 import { colors } from '../../../components/theme';
 import { avatarAddress } from '../leaveRules';
 import { selectedState } from '../../../components/selectedState';
@@ -48,8 +49,8 @@ function Avatar({ employee }: { employee: EmployeeRecord }) {
 export function EmployeeSheet(props: EmployeeSheetProps) {
   return (
     <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label="Pilih Karyawan">
+      <View style={dialogStyles.sheetBackdrop}>
+        <View style={[dialogStyles.sheet, styles.sheet]} role="dialog" aria-label="Pilih Karyawan">
           <View style={styles.header}>
             <Text style={styles.title}>Pilih Karyawan</Text>
             <IconButton icon="close" label="Tutup" onPress={props.onClose} style={styles.close} />
@@ -103,19 +104,7 @@ export function EmployeeSheet(props: EmployeeSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(15, 23, 42, 0.45)', justifyContent: 'flex-end' },
-  sheet: {
-    height: '80%',
-    width: '100%',
-    maxWidth: 430,
-    alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-  },
+  sheet: { height: '80%', paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '800', color: colors.text },
   close: { backgroundColor: colors.surface },

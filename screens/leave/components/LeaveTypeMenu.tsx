@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '../../../components/Backdrop';
+import { dialogStyles } from '../../../components/dialogStyles';
 import { Icon } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 import { LEAVE_TYPES } from '../leaveRules';
@@ -18,7 +19,7 @@ interface LeaveTypeMenuProps {
 export function LeaveTypeMenu({ visible, current, onChoose, onClose }: LeaveTypeMenuProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.backdrop}>
         <View style={styles.card} role="menu" aria-label="Jenis Izin">
           {LEAVE_TYPES.map((row) => {
             const selected = row.value === current;
@@ -51,13 +52,6 @@ export function LeaveTypeMenu({ visible, current, onChoose, onClose }: LeaveType
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 360,

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListFilterControls } from '../../../components/requestList/useListFilter';
+import { dialogStyles } from '../../../components/dialogStyles';
 import { colors } from '../../../components/theme';
 import { DateSpinner } from '../../../platform/dateSpinner';
 
@@ -16,9 +17,9 @@ export function BoundDialog({ controls }: { controls: ListFilterControls }) {
   const title = TITLES[picking.bound];
   return (
     <Modal visible transparent animationType="fade" onRequestClose={closePicker}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label={title}>
-          <Text style={styles.title}>{title}</Text>
+      <View style={dialogStyles.backdrop}>
+        <View style={[dialogStyles.card, styles.card]} role="dialog" aria-label={title}>
+          <Text style={dialogStyles.title}>{title}</Text>
           <DateSpinner value={picking.start} onChange={setPicked} onClose={closePicker} />
           <View style={styles.buttons}>
             {['CANCEL', 'OK'].map((label) => (
@@ -40,22 +41,7 @@ export function BoundDialog({ controls }: { controls: ListFilterControls }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: { fontSize: 17, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  card: { maxWidth: 340 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 12 },
   button: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: '700', color: colors.accent },
