@@ -17,7 +17,7 @@ import {
   waitForDashboard,
 } from './support/app';
 import { attendanceDialog, takeSelfie } from './support/attendanceFlow';
-import { BAYU, documentNumber, numberedCard, openInbox } from './support/documents';
+import { BAYU, documentNumber, numberedCard, openInbox, settled } from './support/documents';
 import {
   admin,
   consoleErrors,
@@ -151,18 +151,43 @@ for (const size of PHONE_SIZES) {
     await clear(budi, 'Dashboard', 'dashboard');
     await show(budi, button(budi, 'Izin'), 'Daftar Izin');
     await clear(budi, 'Leave list', 'leave-list');
+    await show(budi, budi.getByRole('button', { name: /^Izin / }).first(), 'Detail Izin');
+    await clear(budi, 'Leave detail', 'leave-detail');
+    await back(budi);
     await show(budi, button(budi, 'Buat izin'), 'Pengajuan Izin');
     await clear(budi, 'Leave form', 'leave-form');
     await back(budi);
     await back(budi);
     await show(budi, button(budi, 'Lembur'), 'Daftar Lembur');
     await clear(budi, 'Overtime list', 'overtime-list');
+    await show(budi, budi.getByRole('button', { name: /^Lembur / }).first(), 'Detail Lembur');
+    await clear(budi, 'Overtime detail', 'overtime-detail');
+    await back(budi);
     await show(budi, button(budi, 'Ajukan lembur'), 'Pengajuan Lembur');
     await clear(budi, 'Overtime form', 'overtime-form');
     await back(budi);
     await back(budi);
+    await show(budi, button(budi, 'Survey'), 'Survey List');
+    await clear(budi, 'Survey list', 'survey-list');
+    await show(
+      budi,
+      budi.getByRole('button').filter({ hasText: 'Gudang Cakung' }),
+      'Detail Survey',
+    );
+    await clear(budi, 'Survey detail', 'survey-detail');
+    await back(budi);
+    await show(budi, button(budi, 'Buat survey'), 'Buat Survey');
+    await clear(budi, 'Survey form', 'survey-form');
+    await back(budi);
+    await back(budi);
+    await show(budi, button(budi, 'Notifikasi, ada yang belum dibaca'), 'Notifikasi');
+    await clear(budi, 'Notifications', 'notifications');
+    await back(budi);
     await show(budi, button(budi, 'Lihat Semua'), 'Riwayat Aktivitas');
     await clear(budi, 'History', 'history');
+    await show(budi, button(budi, 'Riwayat Percobaan Absen'), 'Riwayat Percobaan Absen');
+    await clear(budi, 'Clock attempts', 'attempts');
+    await back(budi);
     const day = budi.getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d/ });
     await show(budi, day.first(), 'Detail Kehadiran');
     await clear(budi, 'Attendance detail', 'attendance-detail');
@@ -188,6 +213,11 @@ for (const size of PHONE_SIZES) {
     const siti = await open(APPROVER, 'Siti Rahayu');
     await show(siti, button(siti, 'Dokumen'), 'Buat Dokumen Baru');
     await clear(siti, 'Document types', 'document-types');
+    await show(siti, button(siti, 'Permintaan Barang (PB)'), 'Permintaan Barang');
+    await settled(siti);
+    await clear(siti, 'Document list', 'document-list');
+    await show(siti, button(siti, 'Buat dokumen'), 'Buat PB Baru');
+    await clear(siti, 'Document form', 'document-form');
 
     for (const page of [budi, bayu, siti]) {
       assert.deepEqual(consoleErrors(page), []);
