@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { LOAD_FAILED, button, waitForLoaded, waitUntil } from './support/app';
+import { LOAD_FAILED, button, waitForLoaded, waitForOpaque, waitUntil } from './support/app';
 import { admin, screenshot } from './support/browser';
 import { assertClean, journeyPages, openScreen } from './support/journey';
 
@@ -187,6 +187,7 @@ test('the survey list keeps a date picked in its bound dialog when CANCEL closes
   const dialog = page.getByRole('dialog', { name: 'Pilih Tanggal Mulai' });
   await dialog.waitFor({ state: 'visible' });
   await dialog.getByLabel('Tanggal', { exact: true }).fill('2026-01-02');
+  await waitForOpaque(dialog);
   await screenshot(page, 'survey-bound-dialog-390');
   await button(dialog, 'CANCEL').click();
   await dialog.waitFor({ state: 'detached' });
