@@ -19,6 +19,23 @@ function scriptDashboard() {
   fakeBackend.on('GET', '/api/profile', { body: USER });
 }
 
+/** Fills the sign-in form on show with Budi's e-mail and sends it. */
+async function submitSignIn(password = 'Karyawan#2026') {
+  fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await flush(3000);
+}
+
+/** From Welcome to the sign-in form, then signs in. */
+async function signInFromWelcome(password?: string) {
+  fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+  await flush(300);
+  await submitSignIn(password);
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakeBackend.reset();
@@ -65,12 +82,7 @@ describe('RootNavigator', () => {
     fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok', User: USER } });
     scriptDashboard();
     render(<RootNavigator />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
-    await flush(300);
-    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
-    fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await flush(3000);
+    await signInFromWelcome();
 
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
     expect(screen.queryByText('Welcome Back')).toBeNull();
@@ -131,25 +143,14 @@ describe('RootNavigator', () => {
     await flush(300);
 
     fakeBackend.on('GET', '/api/leaves', { body: [] });
-    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
-    fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await flush(3000);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'Main',
-      'LeaveList',
-    ]);
+    await submitSignIn();
+    expect(stackNames()).toEqual(['Main', 'LeaveList']);
   });
 
   it('tells no session end for a refused sign-in', async () => {
     fakeBackend.on('POST', '/api/auth/login', { status: 401, body: { error: 'x' } });
     render(<RootNavigator />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
-    await flush(300);
-    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
-    fireEvent.changeText(screen.getByLabelText('Password'), 'salah');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await flush(3000);
+    await signInFromWelcome('salah');
     expect(fakeAlert.shown.map((alert) => alert.title)).not.toContain(SESSION_ENDED_TITLE);
   });
 
@@ -173,12 +174,7 @@ describe('RootNavigator', () => {
     act(() => fakePush.tap(APPROVAL_TAP));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
-    await flush(300);
-    fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
-    fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await flush(3000);
+    await signInFromWelcome();
 
     expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token').map((call) => call.body)).toEqual([
       { token: 'device-push-token' },
@@ -193,10 +189,7 @@ describe('RootNavigator', () => {
         approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
       },
     });
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'Main',
-      'ApprovalDetail',
-    ]);
+    expect(stackNames()).toEqual(['Main', 'ApprovalDetail']);
   });
 
   describe('a tap on a notification that started the app', () => {
@@ -212,11 +205,7 @@ describe('RootNavigator', () => {
       fakeBackend.on('GET', '/api/mobile/pending', { body: [] });
       render(<RootNavigator />);
       await flush(3000);
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-        'Main',
-        'Approvals',
-        'ApprovalDetail',
-      ]);
+      expect(stackNames()).toEqual(['Main', 'Approvals', 'ApprovalDetail']);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
       });
@@ -227,15 +216,10 @@ describe('RootNavigator', () => {
       fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok', User: USER } });
       render(<RootNavigator />);
       await flush(3000);
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Welcome']);
+      expect(stackNames()).toEqual(['Welcome']);
 
-      fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
-      await flush(300);
-      fireEvent.changeText(screen.getByLabelText('Email Address'), USER.email);
-      fireEvent.changeText(screen.getByLabelText('Password'), 'Karyawan#2026');
-      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-      await flush(3000);
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+      await signInFromWelcome();
+      expect(stackNames()).toEqual(['Main']);
     });
   });
 
