@@ -50,12 +50,10 @@ export function useBarClock(routeName: string) {
 
   const handleSubmit = async (body: ClockRequest) => {
     setBusyBoth(true);
-    try {
-      return await submitClock(captureType, body, { leadingSlash: true });
-    } finally {
-      setBusyBoth(false);
-      setCaptureOpen(false);
-    }
+    const outcome = await submitClock(captureType, body, { leadingSlash: true });
+    setBusyBoth(false);
+    setCaptureOpen(false);
+    return outcome;
   };
 
   return {
