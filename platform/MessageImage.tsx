@@ -10,7 +10,7 @@ interface Size {
 }
 
 /** A message's web image at its own size, or narrowed to `maxWidth` with its proportions kept. */
-export function fitted(natural: Size, maxWidth: number): Size {
+function fitted(natural: Size, maxWidth: number): Size {
   if (natural.width <= maxWidth) return natural;
   return { width: maxWidth, height: Math.round((natural.height * maxWidth) / natural.width) };
 }
