@@ -11,6 +11,8 @@ export const FILE_REQUIRED = 'Wajib mengunggah minimal 1 lampiran';
 export const LOCATION_PENDING =
   'Lokasi belum tersedia. Tunggu deteksi lokasi atau pilih titik pada peta.';
 export const LOCATION_NOT_PICKED = 'Lokasi belum tersedia. Pilih titik pada peta.';
+/** Over a survey shown as loaded before, when loading it again failed. */
+export const RELOAD_FAILED_TEXT = 'Gagal memuat ulang survey. Data yang tampil mungkin bukan yang terbaru.';
 
 /** What the creation form shows in place of a location while it has none. */
 export const DETECTING = 'Mendeteksi...';
