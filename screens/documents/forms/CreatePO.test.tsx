@@ -262,6 +262,20 @@ describe('CreatePO edit with a quotation', () => {
     expect(screen.getAllByText('Rp 300')).not.toHaveLength(0);
   });
 
+  it.each([
+    ['its pb_number', { id: 9, pb_number: 'PB/2026/009', document_number: 'PB/2026/009' }],
+    ['only its document_number', { id: 9, document_number: 'PB/2026/009' }],
+  ])(
+    'names the PB the order belongs to, no longer among those to pick, by %s',
+    async (_name, source) => {
+      fakeBackend.on('GET', '/api/mobile/document-detail/PO/7', {
+        body: { material_request_id: 9, material_request: source, supplier_id: 4 },
+      });
+      await openForm('CreatePO', CreatePO, { id: 7, isEdit: true });
+      expect(screen.getByRole('button', { name: 'Pilih PB (Approved): PB/2026/009' })).toBeTruthy();
+    },
+  );
+
   it('sends the update by POST to the portal as multipart with the file as "attachment"', async () => {
     fakeBackend.on('GET', '/api/mobile/document-detail/PO/7', {
       body: {

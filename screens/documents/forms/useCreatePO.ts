@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { attendanceApi } from '../../../api/clients';
@@ -10,7 +10,7 @@ import { useDocumentSaving } from '../../../components/documentForms/useDocument
 import { useFormStore, useFormValue } from '../../../components/form/formStore';
 import { useFormDraft } from '../../../components/form/useFormDraft';
 import { leadingNumber } from '../../../lib/numbers';
-import type { Id } from '../../../lib/records';
+import { isRecord, textOr, type Id } from '../../../lib/records';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
 import { loadDocumentInto, type LoadFailure } from './loadRecord';
 import { parsePOMetadata, type ApprovedPB, type POMetadata, type Supplier } from './metadata';
@@ -29,6 +29,7 @@ import {
   type POForm,
   type POLine,
 } from './poForm';
+import { listAfterSave } from './formNavigation';
 import { documentDraftName, useFormStart } from './useFormStart';
 
 export type POPicker = 'pb' | 'supplier' | 'warehouse' | 'tax';
@@ -88,6 +89,8 @@ export function useCreatePO() {
     metadataLog: 'Error fetching PO metadata',
     applyRecord: (record) => {
       store.replace(poFormFromRecord(record));
+      // The PB of a stored order is no longer among the approved PBs to pick: name it from here.
+      if (isRecord(record.material_request)) setSourcePB(record.material_request);
       const stored = poLinesFromRecord(record);
       if (stored) setLines(stored);
     },
@@ -144,14 +147,14 @@ export function useCreatePO() {
       // The list takes the form's place: going back never returns to a saved form.
       () => {
         draft.clear();
-        navigation.dispatch(StackActions.replace('DocumentList', { type: 'PO' }));
+        navigation.dispatch(listAfterSave(navigation.getState(), 'PO'));
       },
     );
   };
 
   const pbNumber =
     metadata.material_requests.find((pb) => String(pb.id) === String(pbId))?.pb_number ??
-    (typeof sourcePB?.pb_number === 'string' ? sourcePB.pb_number : null);
+    (textOr(sourcePB?.pb_number) || textOr(sourcePB?.document_number) || null);
 
   return {
     isEdit,
