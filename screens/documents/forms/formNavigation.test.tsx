@@ -95,7 +95,7 @@ describe('after saving a PO or PP', () => {
   it.each(saving.map((form) => [form.route, form] as const))(
     '%s opened from its list goes back to that list, so Back leaves it',
     async (_route, form) => {
-      const list = { name: 'DocumentList', params: { type: codeOf(form) } };
+      const list = { name: 'DocumentList', params: { type: codeOf(form) } } as const;
       const view = await openOn(form, [{ name: 'Main' }, list, { name: form.route }]);
       form.fill();
       await pressAndSettle(form.saveButton);
@@ -107,7 +107,7 @@ describe('after saving a PO or PP', () => {
   it.each(saving.map((form) => [form.route, form] as const))(
     "%s opened from another document shows its list in the form's place",
     async (_route, form) => {
-      const source = { name: 'DocumentDetail', params: { type: 'PB', id: 1 } };
+      const source = { name: 'DocumentDetail', params: { type: 'PB', id: 1 } } as const;
       const view = await openOn(form, [{ name: 'Main' }, source, { name: form.route }]);
       form.fill();
       await pressAndSettle(form.saveButton);
