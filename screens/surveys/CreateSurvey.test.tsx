@@ -12,7 +12,13 @@ import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateSurvey } from './CreateSurvey';
-import { FILE_REQUIRED, LOCATION_PENDING, TEXTS_REQUIRED } from './surveyRules';
+import {
+  FILE_REQUIRED,
+  LOCATION_GUESSED,
+  LOCATION_GUESSED_NOTE,
+  LOCATION_PENDING,
+  TEXTS_REQUIRED,
+} from './surveyRules';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 
 type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
@@ -92,6 +98,38 @@ describe('CreateSurvey position', () => {
     await showForm();
     expect(location()).toBe(expected);
   });
+
+  it.each([
+    ['a point on the map', () => postMapClick('-6.123457', '106.654321'), '-6.123457, 106.654321'],
+    [
+      'a new detection',
+      () => {
+        fakeLocation.position = { latitude: -6.2297, longitude: 106.8295, mocked: false };
+        press('Deteksi ulang lokasi');
+      },
+      '-6.229700, 106.829500',
+    ],
+  ])(
+    'a failed detection marks the default; saving asks for a point until %s gives one',
+    async (_name, give, sent) => {
+      fakeLocation.position = new Error('timeout');
+      await showForm();
+      expect(location()).toBe('-6.200000, 106.816666');
+      expect(screen.getByText(LOCATION_GUESSED_NOTE)).toBeTruthy();
+      type('Nama Proyek', 'Gudang');
+      type('Kategori Survey', 'Lahan');
+      await addFiles(file('a.jpg'));
+      await save();
+      expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: LOCATION_GUESSED });
+      expect(posts()).toHaveLength(0);
+
+      give();
+      await flush();
+      expect(screen.queryByText(LOCATION_GUESSED_NOTE)).toBeNull();
+      await save();
+      expect(postedParts()).toContainEqual(['location', sent]);
+    },
+  );
 
   it('shows "Mendeteksi..." while detecting; the refresh button detects again, last one wins', async () => {
     await showForm();
