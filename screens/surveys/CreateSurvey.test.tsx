@@ -41,12 +41,14 @@ async function showForm() {
     view.navigation.reset({ index: 1, routes: [{ name: 'Surveys' }, { name: 'CreateSurvey' }] }),
   );
   await flush();
+  return view;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const location = () => screen.getByTestId('survey-location').props.children;
+const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
 const posts = () => fakeBackend.callsTo('POST', '/api/surveys');
 const postedParts = (index = 0) =>
   (posts()[index]?.body as PartsForm)
@@ -202,6 +204,33 @@ describe('CreateSurvey saving', () => {
     act(() => fakeAlert.press('OK'));
     await flush();
     expect(routes.at(-1)).toBe('Surveys');
+  });
+
+  it('keeps what was typed after a refusal, and leaves nothing to restore once saved', async () => {
+    const typed = () => ['Nama Proyek', 'Kategori Survey', 'Catatan Survey'].map(valueOf);
+    fakeBackend.on('POST', '/api/surveys', { status: 422, body: { error: 'Proyek ditutup' } });
+    const refused = await showForm();
+    type('Nama Proyek', 'Gudang');
+    type('Kategori Survey', 'Lahan');
+    type('Catatan Survey', 'Akses truk');
+    await addFiles(file('a.jpg'));
+    await save();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Proyek ditutup' });
+    refused.unmount();
+
+    // Opened again (a reload): the texts are back.
+    const again = await showForm();
+    expect(typed()).toEqual(['Gudang', 'Lahan', 'Akses truk']);
+    fakeBackend.on('POST', '/api/surveys', { status: 201, body: { data: { id: 9 } } });
+    await addFiles(file('a.jpg'));
+    await save();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Success' });
+    // Left before "OK" is even pressed: nothing of the stored survey comes back.
+    again.unmount();
+
+    await showForm();
+    expect(typed()).toEqual(['', '', '']);
+    expect(posts()).toHaveLength(2);
   });
 
   it.each([
