@@ -124,7 +124,10 @@ describe('ApprovalDetail summary', () => {
         await decide('Approve');
         await confirm();
       }
-      expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Dokumen tidak ditemukan' });
+      expect(fakeAlert.last()).toMatchObject({
+        title: 'Error',
+        message: 'Dokumen tidak ditemukan',
+      });
       expect(screen.getByText('Dokumen tidak ditemukan')).toBeTruthy();
       for (const gone of ['PB/2026/012', 'PERMINTAAN BARANG', 'SUBMITTED', 'Project', '-']) {
         expect(screen.queryByText(gone)).toBeNull();

@@ -9,7 +9,6 @@ import { useLines } from '../../../components/documentForms/useLines';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
 import { useFormStore, useFormValue } from '../../../components/form/formStore';
 import { useFormDraft } from '../../../components/form/useFormDraft';
-import { leadingNumber } from '../../../lib/numbers';
 import { isRecord, textOr, type Id } from '../../../lib/records';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
 import { loadDocumentInto, type LoadFailure } from './loadRecord';
@@ -129,8 +128,8 @@ export function useCreatePO() {
     if (result.type === 'set') update({ po_date: result.date });
   };
 
-  const updateLine = (index: number, field: 'quantity' | 'price', text: string) =>
-    changeLine(index, (line) => withLineTotal({ ...line, [field]: leadingNumber(text) }));
+  const updateLine = (index: number, field: 'quantity' | 'price', value: number) =>
+    changeLine(index, (line) => withLineTotal({ ...line, [field]: value }));
 
   const handleSubmit = () => {
     const form = store.get();
@@ -165,8 +164,8 @@ export function useCreatePO() {
     pbNumber,
     linesStore,
     linesLoading,
-    updateItemQuantity: (index: number, text: string) => updateLine(index, 'quantity', text),
-    updateItemPrice: (index: number, text: string) => updateLine(index, 'price', text),
+    updateItemQuantity: (index: number, value: number) => updateLine(index, 'quantity', value),
+    updateItemPrice: (index: number, value: number) => updateLine(index, 'price', value),
     removeLine,
     picker,
     setPicker,

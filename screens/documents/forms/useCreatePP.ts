@@ -124,8 +124,8 @@ export function useCreatePP() {
     if (result.type === 'set') update({ request_date: result.date });
   };
 
-  const updateItem = (index: number, field: 'quantity' | 'unit_price', text: string) =>
-    changeLine(index, (line) => editLine(line, field, text));
+  const updateItem = (index: number, field: 'quantity' | 'unit_price', value: number) =>
+    changeLine(index, (line) => editLine(line, field, value));
 
   const handleSubmit = () => {
     const form = store.get();
