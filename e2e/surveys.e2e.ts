@@ -10,7 +10,7 @@ import type { FileChooser, FrameLocator, Locator, Page } from 'playwright-core';
 import { avatarPng } from '../server/png';
 import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
 import { sentRequests } from './support/sent';
-import { screenshot } from './support/browser';
+import { admin, screenshot } from './support/browser';
 import { assertClean, journeyPages, openScreen } from './support/journey';
 
 const pages = journeyPages();
@@ -317,5 +317,35 @@ test('the map adds no history entry; a failed detection is no site; saving leave
   await page.goBack();
   await waitUntil('the address is the dashboard', () => new URL(page.url()).pathname === '/');
   await page.getByRole('button', { name: 'Survey', exact: true }).waitFor({ state: 'visible' });
+  assertClean(page);
+});
+
+test('a failed reload back from editing keeps the survey on screen with a retry', async () => {
+  const page = await pages.signedIn();
+  await openScreen(page, 'Survey', 'Survey List');
+  await waitForLoaded(page);
+  await page.getByRole('button').filter({ hasText: 'Gudang Cakung Tahap 2' }).first().click();
+  await page.getByRole('heading', { name: 'Detail Survey' }).waitFor({ state: 'visible' });
+  const detailPath = new URL(page.url()).pathname;
+  await button(page, 'Ubah survey').click();
+  await page.getByRole('heading', { name: 'Ubah Survey' }).waitFor({ state: 'visible' });
+
+  await admin.setFault({
+    api: 'attendance',
+    method: 'GET',
+    path: `/api${detailPath.replace('/survei/', '/surveys/')}`,
+    status: 500,
+    times: 1,
+  });
+  await button(page, 'Kembali').click();
+  const failure = page.getByText(/^Gagal memuat ulang survey/);
+  await failure.waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: 'Gudang Cakung Tahap 2' }).waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).pathname, detailPath, 'the detail stays');
+  await screenshot(page, 'survey-detail-reload-failed');
+
+  await button(page, 'Muat ulang').click();
+  await failure.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Gudang Cakung Tahap 2' }).waitFor({ state: 'visible' });
   assertClean(page);
 });
