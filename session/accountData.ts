@@ -17,7 +17,9 @@ export const DRAFT_PREFIX = 'arvana.draft.';
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 function hex(text: string): string {
-  return [...new TextEncoder().encode(text)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return [...new TextEncoder().encode(text)]
+    .map((byte) => byte.toString(16).padStart(2, '0'))
+    .join('');
 }
 
 /** The account's part of a storage key: from its id, else its e-mail. */

@@ -6,7 +6,12 @@ import { create } from 'zustand';
 import type { ClockType } from '../api/attendanceRecords';
 import { logger } from '../platform/logger';
 import { accountOf, onAccountChanged } from './accountData';
-import { ENTRY_BYTES, appendToPagedRecord, readPagedRecord, removePagedRecord } from './pagedRecord';
+import {
+  ENTRY_BYTES,
+  appendToPagedRecord,
+  readPagedRecord,
+  removePagedRecord,
+} from './pagedRecord';
 import { attemptsKey } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
 
