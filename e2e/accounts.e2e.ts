@@ -103,7 +103,8 @@ test('a signed-out start of the shipped build loads without a failure, also afte
 
   // The browser's own line about the refused start-up check aside.
   const failures = lines.filter(
-    (line) => /fail|unknown module|error/i.test(line) && !line.startsWith('Failed to load resource'),
+    (line) =>
+      /fail|unknown module|error/i.test(line) && !line.startsWith('Failed to load resource'),
   );
   assert.deepEqual(failures, [], 'nothing failed');
 });

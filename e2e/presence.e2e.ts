@@ -14,7 +14,7 @@ import {
   button,
   requestsTo,
   signIn,
-  storedItem,
+  storedAttemptRecords,
   waitForDashboard,
   waitForLoaded,
   waitForOpaque,
@@ -169,7 +169,8 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   assert.equal(again.length, 3);
   again.forEach((card, index) => assert.match(card, expected[index]!));
 
-  const stored = (await storedItem(page, 'attendance-attempts')) ?? '';
+  const stored = await storedAttemptRecords(page);
+  assert.match(stored, /"accepted"/, 'the record is stored');
   for (const secret of [PRIMARY_OFFICE_QR, 'data:image', String(OFFICE_POSITION.latitude)]) {
     assert.ok(!stored.includes(secret), 'the record holds no proof of presence');
   }

@@ -114,6 +114,18 @@ export function storedItem(page: Page, key: string): Promise<string | null> {
   return page.evaluate((full) => window.localStorage.getItem(full), STORAGE_PREFIX + key);
 }
 
+/** Every stored value of the attempt records (head and pages), one a line. */
+export function storedAttemptRecords(page: Page): Promise<string> {
+  return page.evaluate(
+    (prefix) =>
+      Object.entries(window.localStorage)
+        .filter(([key]) => key.startsWith(prefix))
+        .map(([, value]) => value)
+        .join('\n'),
+    `${STORAGE_PREFIX}attendance-attempts`,
+  );
+}
+
 /** The persisted session copy: whether signed in and the user's name, nothing else. */
 export async function storedSession(
   page: Page,
