@@ -11,10 +11,10 @@ import {
   EMPLOYEE,
   button,
   fillLogin,
+  openAttemptRecord,
   passwordOf,
   signIn,
   waitForDashboard,
-  waitForLoaded,
 } from './support/app';
 import { attendanceDialog, completeAttendanceFlow } from './support/attendanceFlow';
 import { admin, screenshot } from './support/browser';
@@ -70,14 +70,6 @@ async function budiTriedAndTyped(page: Page): Promise<void> {
   const kept = await accountData(page);
   assert.equal(kept.drafts.length, 1, 'the reason is kept as a draft');
   assert.ok(kept.attempts.length > 0, 'the attempt is recorded');
-}
-
-async function openAttemptRecord(page: Page): Promise<void> {
-  await button(page, 'Lihat Semua').click();
-  await page.getByRole('heading', { name: 'Riwayat Aktivitas' }).waitFor();
-  await waitForLoaded(page);
-  await button(page, 'Riwayat Percobaan Absen').click();
-  await page.getByRole('heading', { name: 'Riwayat Percobaan Absen' }).waitFor();
 }
 
 async function goHome(page: Page, name: string): Promise<void> {

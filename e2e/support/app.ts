@@ -155,3 +155,12 @@ export function requestsTo<T extends { method: string; path: string }>(
 export function appErrors(errors: readonly string[]): string[] {
   return errors.filter((line) => !line.startsWith('Failed to load resource'));
 }
+
+/** Dashboard → "Lihat Semua" → the record of clock attempts on this phone. */
+export async function openAttemptRecord(page: Page): Promise<void> {
+  await button(page, 'Lihat Semua').click();
+  await page.getByRole('heading', { name: 'Riwayat Aktivitas' }).waitFor();
+  await waitForLoaded(page);
+  await button(page, 'Riwayat Percobaan Absen').click();
+  await page.getByRole('heading', { name: 'Riwayat Percobaan Absen' }).waitFor();
+}
