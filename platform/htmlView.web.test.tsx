@@ -4,6 +4,8 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { HOSTILE_MESSAGE } from '../server/seed';
 import { HOSTILE_ADDRESSES } from '../testing/badAnswers';
+import { HOSTILE_HTML, treeDepth, treeText } from '../testing/hostileHtml';
+import { MAX_TEXT } from './htmlRules';
 import { fakeLinking } from './fakes/linking';
 import { HtmlView } from './htmlView.web';
 
@@ -102,5 +104,39 @@ describe('HtmlView on the web', () => {
       /<img src="https:\/\/portal\.arvana\.co\.id\/banner\.png" alt="" style="[^"]*max-width:100%/,
     );
     expect(drawn).not.toContain('9000');
+  });
+});
+
+describe('HtmlView on the web, within the bounds of the phones', () => {
+  // jsdom's own DOM overflows its stack a few thousand levels deep, where Chromium's parser stops
+  // nesting at 512: the deepest message is drawn in Chromium by e2e/notifications.
+  const buildable = HOSTILE_HTML.filter(({ levels }) => levels <= 5000);
+  test.each(buildable)('$name is drawn in a shallow tree', ({ html, innermost }) => {
+    const tree = show(html).toJSON();
+    expect(treeDepth(tree)).toBeLessThanOrEqual(25);
+    // Slices only: a failure should not print a megabyte.
+    const text = treeText(tree);
+    expect(text.slice(-40)).toMatch(innermost);
+    expect(text.length).toBeLessThanOrEqual(MAX_TEXT + 1);
+  });
+
+  test('past 20 levels the rest is its text only, a line for each block', () => {
+    let html = '';
+    for (let level = 1; level <= 24; level += 1) html += `<div>d${level}`;
+    expect(markup(html + '</div>'.repeat(24))).toContain(
+      '<div>d20<div style="white-space:pre-line">d21\nd22\nd23\nd24</div></div>',
+    );
+  });
+
+  test('text past 100,000 characters is cut with "…"; at most 10 images load', () => {
+    const images = Array.from(
+      { length: 12 },
+      (_, n) => `<img src="https://portal.arvana.co.id/${n}.png">`,
+    );
+    const drawn = markup(`${images.join('')}<p>${'a'.repeat(MAX_TEXT)}b</p><p>sesudah</p>`);
+    expect(drawn.match(/<img /g)).toHaveLength(10);
+    expect(drawn).toContain(
+      `<p style="margin-top:0;margin-bottom:10px">${'a'.repeat(MAX_TEXT)}\u2026</p></div>`,
+    );
   });
 });

@@ -1,12 +1,24 @@
 // Notification messages on the web: the browser parses the backend's HTML into an inert
 // document (no script runs, nothing is fetched), and the allowed part of it is drawn again with
 // the browser's own elements. What may be drawn is ./htmlRules.ts, as on phones; links open
-// only web pages and e-mail, images come only from http(s) and fit the card's width.
+// only web pages and e-mail, images come only from http(s) and fit the card's width; the bounds
+// of depth, length and images are the phones' too.
 import { createElement, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 
 import { colors } from '../components/theme';
 import { isAllowedImageSource, isAllowedLink } from '../lib/links';
-import { BLOCK_GAP, DROPPED_TAGS, MESSAGE_TEXT } from './htmlRules';
+import {
+  BLOCK_GAP,
+  DROPPED_TAGS,
+  flatText,
+  MAX_DEPTH,
+  MESSAGE_TEXT,
+  messageBudget,
+  takeImage,
+  takeText,
+  type Budget,
+  type Tree,
+} from './htmlRules';
 import { openUrl } from './linking';
 import { logger } from './logger';
 import type { HtmlViewProps } from './htmlViewTypes';
@@ -58,21 +70,53 @@ function openLink(href: string) {
   openUrl(href).catch((error: unknown) => logger.debug('Failed to open link:', error));
 }
 
-function drawChildren(node: Node): ReactNode[] {
-  return Array.from(node.childNodes, draw);
+const FLAT: CSSProperties = { whiteSpace: 'pre-line' };
+// Elements whose flat text is a block of its own.
+const BLOCKS = new Set(
+  ['p', 'ul', 'ol', 'li', 'div', 'pre', 'blockquote'].concat(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']),
+);
+
+const TREE: Tree<Node> = {
+  children: (node) => Array.from(node.childNodes),
+  text: (node) => (node.nodeType === TEXT_NODE ? (node.textContent ?? '') : null),
+  tag: (node) => (node.nodeType === ELEMENT_NODE ? (node as Element).tagName.toLowerCase() : null),
+};
+
+interface Drawing {
+  /** Elements around the nodes being drawn. */
+  depth: number;
+  budget: Budget;
 }
 
-function draw(node: Node, key: number): ReactNode {
-  if (node.nodeType === TEXT_NODE) return node.textContent;
+function drawChildren(node: Node, outer: Drawing): ReactNode[] {
+  const drawing = { ...outer, depth: outer.depth + 1 };
+  const drawn: ReactNode[] = [];
+  for (const child of Array.from(node.childNodes)) {
+    if (drawing.budget.cut) break;
+    drawn.push(draw(child, drawn.length, drawing));
+  }
+  return drawn;
+}
+
+function draw(node: Node, key: number, drawing: Drawing): ReactNode {
+  const { budget } = drawing;
+  if (node.nodeType === TEXT_NODE) return takeText(budget, node.textContent ?? '');
   if (node.nodeType !== ELEMENT_NODE) return null;
   const element = node as Element;
   const tag = element.tagName.toLowerCase();
   if (DROPPED.has(tag)) return null;
+  if (drawing.depth > MAX_DEPTH) {
+    // Nested too deep: its text only, a block of its own when it is one.
+    const text = takeText(budget, flatText(node, TREE));
+    return createElement(BLOCKS.has(tag) ? 'div' : 'span', { key, style: FLAT }, text);
+  }
   if (tag === 'img') {
     const src = element.getAttribute('src');
-    return isAllowedImageSource(src) ? <img key={key} src={src} alt="" style={IMAGE} /> : null;
+    return isAllowedImageSource(src) && takeImage(budget) ? (
+      <img key={key} src={src} alt="" style={IMAGE} />
+    ) : null;
   }
-  const children = drawChildren(element);
+  const children = drawChildren(element, drawing);
   if (tag === 'a') {
     const href = element.getAttribute('href');
     // A link to anything else is drawn as its plain text.
@@ -96,7 +140,8 @@ function draw(node: Node, key: number): ReactNode {
   return createElement(tag, { key, style: DRAWN[tag] }, ...children);
 }
 
-const TAG = /<[^>]*>/g;
+// No "<" inside: a long message of "<" without a ">" would otherwise take quadratic time.
+const TAG = /<[^<>]*>/g;
 const HANDLER = /\s+on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]*)/gi;
 
 /**
@@ -111,7 +156,7 @@ function withoutHandlers(html: string): string {
 /** The allowed part of a message as browser elements. */
 export function drawMessage(html: string): ReactNode[] {
   const parsed = new DOMParser().parseFromString(withoutHandlers(html), 'text/html');
-  return drawChildren(parsed.body);
+  return drawChildren(parsed.body, { depth: 0, budget: messageBudget() });
 }
 
 export const HtmlView = memo(function HtmlView({ html, contentWidth, textStyle }: HtmlViewProps) {
