@@ -1,0 +1,94 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogStyles } from '../../../components/dialogStyles';
+import { colors } from '../../../components/theme';
+
+interface SignatureCheckProps {
+  /** The cut signature as a data URL, or null while there is none to check. */
+  uri: string | null;
+  onUse: () => void;
+  onPickAgain: () => void;
+  onCancel: () => void;
+}
+
+/**
+ * iOS frames a square whatever the asked aspect, and the app cuts the middle 3:2 of it: the user
+ * sees what was kept before it becomes the signature.
+ */
+export function SignatureCheck({ uri, onUse, onPickAgain, onCancel }: SignatureCheckProps) {
+  return (
+    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={dialogStyles.backdrop}>
+        <View style={[dialogStyles.card, styles.card]} role="dialog" aria-label={TITLE}>
+          <Text style={dialogStyles.title} role="heading">
+            {TITLE}
+          </Text>
+          <Text style={styles.message}>
+            Tanda tangan dipotong menjadi 3:2. Pastikan seluruhnya terlihat.
+          </Text>
+          {uri ? (
+            <View style={styles.frame}>
+              <Image
+                source={{ uri }}
+                style={styles.image}
+                resizeMode="contain"
+                accessibilityLabel="Tanda tangan yang dipotong"
+              />
+            </View>
+          ) : null}
+          <View style={dialogStyles.cardFooter}>
+            <Pressable
+              style={dialogStyles.footerButton}
+              onPress={onCancel}
+              role="button"
+              accessibilityLabel="Batal"
+            >
+              <Text style={dialogStyles.cancelText}>Batal</Text>
+            </Pressable>
+            <Pressable
+              style={dialogStyles.footerButton}
+              onPress={onPickAgain}
+              role="button"
+              accessibilityLabel="Pilih Ulang"
+            >
+              <Text style={dialogStyles.cancelText}>Pilih Ulang</Text>
+            </Pressable>
+            <Pressable
+              style={dialogStyles.footerButton}
+              onPress={onUse}
+              role="button"
+              accessibilityLabel="Gunakan"
+            >
+              <Text style={dialogStyles.confirmText}>Gunakan</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const TITLE = 'Periksa Tanda Tangan';
+
+const styles = StyleSheet.create({
+  card: { maxWidth: 360 },
+  message: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 20,
+  },
+  frame: {
+    marginTop: 16,
+    marginHorizontal: 20,
+    aspectRatio: 3 / 2,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    padding: 4,
+  },
+  image: { flex: 1 },
+});
