@@ -50,6 +50,13 @@ export const MAX_TEXT = 100_000;
 export const MAX_IMAGES = 10;
 export const CUT_MARK = '\u2026';
 
+/**
+ * Quotes (and the browser's lists, 40 px each by default) indent their content for this many
+ * levels; deeper ones line up with the last, so the deepest text drawn keeps a width to be read.
+ * A phone's list marker takes little enough to keep.
+ */
+export const INDENTED_LEVELS = 3;
+
 /** Elements that start a line of their own when a deep part is drawn flat. */
 const LINE_TAGS = new Set([
   'p',

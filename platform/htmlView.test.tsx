@@ -5,7 +5,7 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { HOSTILE_MESSAGE } from '../server/seed';
 import { HOSTILE_ADDRESSES } from '../testing/badAnswers';
@@ -188,6 +188,14 @@ describe('HtmlView bounds', () => {
     expect(text.length).toBe(MAX_TEXT + 1);
     expect(text.slice(59_998, 60_002)).toBe('aabb');
     expect(text.slice(-3)).toBe('bb\u2026');
+  });
+
+  test('quotes indent for three levels; deeper ones line up with the third', () => {
+    show(`${'<blockquote>q'.repeat(5)}${'</blockquote>'.repeat(5)}`);
+    const ruled = screen
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.borderLeftWidth === 3);
+    expect(ruled).toHaveLength(3);
   });
 
   test('at most 10 images load', async () => {

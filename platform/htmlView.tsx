@@ -21,6 +21,7 @@ import {
   BLOCK_GAP,
   DROPPED_TAGS,
   flatText,
+  INDENTED_LEVELS,
   MAX_DEPTH,
   MESSAGE_TEXT,
   messageBudget,
@@ -57,6 +58,8 @@ interface Context {
   width: number;
   /** Elements around the nodes being drawn. */
   depth: number;
+  /** Quotes around the nodes being drawn. */
+  indents: number;
   /** Keys for the blocks, unique within one message. */
   next: { key: number };
   budget: Budget;
@@ -111,8 +114,10 @@ const BLOCK_TEXT: Record<string, TextStyle | undefined> = {
 };
 const LISTS = new Set(['ul', 'ol']);
 /** Space below paragraphs, headings, lists and quotes; none inside a list item or a div. */
-const spacing = (tag: string): StyleProp<ViewStyle> =>
-  tag === 'blockquote' ? styles.quote : tag === 'li' || tag === 'div' ? undefined : styles.block;
+const spacing = (tag: string, indents: number): StyleProp<ViewStyle> => {
+  if (tag === 'li' || tag === 'div') return undefined;
+  return tag === 'blockquote' && indents < INDENTED_LEVELS ? styles.quote : styles.block;
+};
 
 const LINK: TextStyle = { color: colors.accent, textDecorationLine: 'underline' };
 
@@ -195,11 +200,12 @@ function drawBlock(tag: string, nodes: readonly Node[], context: Context): React
     ...context,
     style: style ? [...context.style, style] : context.style,
     pre: context.pre || tag === 'pre',
+    indents: tag === 'blockquote' ? context.indents + 1 : context.indents,
   };
   const pieces: Piece[] = [];
   drawNodes(nodes, inner, pieces);
   return (
-    <View key={context.next.key++} style={spacing(tag)}>
+    <View key={context.next.key++} style={spacing(tag, context.indents)}>
       {joined(pieces, context)}
     </View>
   );
@@ -299,6 +305,7 @@ function drawMessage(html: string, width: number, base: StyleProp<TextStyle>): R
     pre: false,
     width,
     depth: 0,
+    indents: 0,
     next: { key: 0 },
     budget: messageBudget(),
   };

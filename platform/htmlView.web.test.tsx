@@ -128,6 +128,17 @@ describe('HtmlView on the web, within the bounds of the phones', () => {
     );
   });
 
+  test('lists and quotes indent for three levels; deeper ones line up with the third', () => {
+    const drawn = markup(
+      `${'<ul><li>u'.repeat(5)}${'</li></ul>'.repeat(5)}${'<blockquote>q'.repeat(5)}`,
+    );
+    expect(drawn.match(/<ul style="[^"]*padding-left:24px/g)).toHaveLength(3);
+    expect(drawn.match(/<ul style="[^"]*padding-left:0;list-style-position:inside/g)).toHaveLength(
+      2,
+    );
+    expect(drawn.match(/<blockquote style="[^"]*border-left:3px solid/g)).toHaveLength(3);
+  });
+
   test('text past 100,000 characters is cut with "…"; at most 10 images load', () => {
     const images = Array.from(
       { length: 12 },

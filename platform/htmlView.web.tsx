@@ -11,6 +11,7 @@ import {
   BLOCK_GAP,
   DROPPED_TAGS,
   flatText,
+  INDENTED_LEVELS,
   MAX_DEPTH,
   MESSAGE_TEXT,
   messageBudget,
@@ -61,6 +62,27 @@ const DRAWN: Record<string, CSSProperties | undefined> = {
   hr: undefined,
 };
 
+const LIST: [CSSProperties, CSSProperties] = [
+  { ...BLOCK, paddingLeft: 24 },
+  { ...BLOCK, paddingLeft: 0, listStylePosition: 'inside' },
+];
+const QUOTE: [CSSProperties, CSSProperties] = [
+  {
+    ...BLOCK,
+    marginLeft: 0,
+    marginRight: 0,
+    paddingLeft: 12,
+    borderLeft: `3px solid ${colors.border}`,
+  },
+  { ...BLOCK, marginLeft: 0, marginRight: 0 },
+];
+/** Elements that indent their content: their style while indented, and past INDENTED_LEVELS. */
+const INDENTS: Record<string, [CSSProperties, CSSProperties] | undefined> = {
+  ul: LIST,
+  ol: LIST,
+  blockquote: QUOTE,
+};
+
 const LINK: CSSProperties = { color: colors.accent, textDecoration: 'underline' };
 const IMAGE: CSSProperties = { display: 'block', maxWidth: '100%', height: 'auto' };
 // react-native-web's "System" font, which the rest of the app's text uses.
@@ -85,6 +107,8 @@ const TREE: Tree<Node> = {
 interface Drawing {
   /** Elements around the nodes being drawn. */
   depth: number;
+  /** Lists and quotes around them. */
+  indents: number;
   budget: Budget;
 }
 
@@ -116,7 +140,11 @@ function draw(node: Node, key: number, drawing: Drawing): ReactNode {
       <img key={key} src={src} alt="" style={IMAGE} />
     ) : null;
   }
-  const children = drawChildren(element, drawing);
+  const indenting = INDENTS[tag];
+  const children = drawChildren(
+    element,
+    indenting ? { ...drawing, indents: drawing.indents + 1 } : drawing,
+  );
   if (tag === 'a') {
     const href = element.getAttribute('href');
     // A link to anything else is drawn as its plain text.
@@ -137,7 +165,8 @@ function draw(node: Node, key: number, drawing: Drawing): ReactNode {
   }
   // An element of no known meaning is drawn as its content.
   if (!(tag in DRAWN)) return <span key={key}>{children}</span>;
-  return createElement(tag, { key, style: DRAWN[tag] }, ...children);
+  const style = indenting ? indenting[drawing.indents < INDENTED_LEVELS ? 0 : 1] : DRAWN[tag];
+  return createElement(tag, { key, style }, ...children);
 }
 
 // No "<" inside: a long message of "<" without a ">" would otherwise take quadratic time.
@@ -156,7 +185,7 @@ function withoutHandlers(html: string): string {
 /** The allowed part of a message as browser elements. */
 export function drawMessage(html: string): ReactNode[] {
   const parsed = new DOMParser().parseFromString(withoutHandlers(html), 'text/html');
-  return drawChildren(parsed.body, { depth: 0, budget: messageBudget() });
+  return drawChildren(parsed.body, { depth: 0, indents: 0, budget: messageBudget() });
 }
 
 export const HtmlView = memo(function HtmlView({ html, contentWidth, textStyle }: HtmlViewProps) {
