@@ -9,7 +9,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { HOSTILE_MESSAGE } from '../server/seed';
 import { HOSTILE_ADDRESSES } from '../testing/badAnswers';
-import { HOSTILE_HTML, treeDepth, treeText } from '../testing/hostileHtml';
+import { expectDrawnWithin, HOSTILE_HTML, treeText } from '../testing/hostileHtml';
 import { fakeLinking } from './fakes/linking';
 import { HtmlView } from './htmlView';
 import { MAX_TEXT } from './htmlRules';
@@ -165,12 +165,7 @@ describe('HtmlView bounds', () => {
     '$name is drawn in a shallow tree, within the length',
     ({ html, innermost }) => {
       show(html);
-      const tree = screen.toJSON();
-      expect(treeDepth(tree)).toBeLessThan(100);
-      // Slices only: a failure should not print a megabyte.
-      const text = treeText(tree);
-      expect(text.slice(-40)).toMatch(innermost);
-      expect(text.length).toBeLessThanOrEqual(MAX_TEXT + 1);
+      expectDrawnWithin(screen.toJSON(), innermost, 100);
     },
   );
 

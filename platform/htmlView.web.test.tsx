@@ -4,7 +4,7 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { HOSTILE_MESSAGE } from '../server/seed';
 import { HOSTILE_ADDRESSES } from '../testing/badAnswers';
-import { HOSTILE_HTML, treeDepth, treeText } from '../testing/hostileHtml';
+import { expectDrawnWithin, HOSTILE_HTML } from '../testing/hostileHtml';
 import { MAX_TEXT } from './htmlRules';
 import { fakeLinking } from './fakes/linking';
 import { HtmlView } from './htmlView.web';
@@ -109,15 +109,10 @@ describe('HtmlView on the web', () => {
 
 describe('HtmlView on the web, within the bounds of the phones', () => {
   // jsdom's own DOM overflows its stack a few thousand levels deep, where Chromium's parser stops
-  // nesting at 512: the deepest message is drawn in Chromium by e2e/notifications.
+  // nesting at 512: the deepest message is drawn in Chromium by e2e/messages.
   const buildable = HOSTILE_HTML.filter(({ levels }) => levels <= 5000);
   test.each(buildable)('$name is drawn in a shallow tree', ({ html, innermost }) => {
-    const tree = show(html).toJSON();
-    expect(treeDepth(tree)).toBeLessThanOrEqual(25);
-    // Slices only: a failure should not print a megabyte.
-    const text = treeText(tree);
-    expect(text.slice(-40)).toMatch(innermost);
-    expect(text.length).toBeLessThanOrEqual(MAX_TEXT + 1);
+    expectDrawnWithin(show(html).toJSON(), innermost, 25);
   });
 
   test('past 20 levels the rest is its text only, a line for each block', () => {

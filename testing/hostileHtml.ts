@@ -1,5 +1,6 @@
 // Messages that once broke the message view, for the phone renderer and the browser's alike: each
 // would nest thousands of views or draw a megabyte of text if drawn as written.
+import { MAX_TEXT } from '../platform/htmlRules';
 
 /** `count` elements of `tag` inside each other, each level starting with its own text. */
 function nested(open: string, close: string, count: number): string {
@@ -49,6 +50,17 @@ export const HOSTILE_HTML: HostileHtml[] = [
     levels: 1,
   },
 ];
+
+/**
+ * A rendered tree nests at most `deepest` levels and ends in the fixture's innermost text or cut,
+ * within the length; only slices of the text are compared, so a failure prints no megabyte.
+ */
+export function expectDrawnWithin(tree: unknown, innermost: RegExp, deepest: number): void {
+  expect(treeDepth(tree)).toBeLessThanOrEqual(deepest);
+  const text = treeText(tree);
+  expect(text.slice(-40)).toMatch(innermost);
+  expect(text.length).toBeLessThanOrEqual(MAX_TEXT + 1);
+}
 
 /** Nesting of a rendered tree, walked without recursion. */
 export function treeDepth(root: unknown): number {

@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles } from '../../../components/dialogStyles';
 import { colors } from '../../../components/theme';
+import { SignatureImage } from './SignatureRow';
 
 interface SignatureCheckProps {
   /** The cut signature as a data URL, or null while there is none to check. */
@@ -27,40 +28,26 @@ export function SignatureCheck({ uri, onUse, onPickAgain, onCancel }: SignatureC
             Tanda tangan dipotong menjadi 3:2. Pastikan seluruhnya terlihat.
           </Text>
           {uri ? (
-            <View style={styles.frame}>
-              <Image
-                source={{ uri }}
-                style={styles.image}
-                resizeMode="contain"
-                accessibilityLabel="Tanda tangan yang dipotong"
-              />
-            </View>
+            <SignatureImage uri={uri} label="Tanda tangan yang dipotong" style={styles.frame} />
           ) : null}
           <View style={dialogStyles.cardFooter}>
-            <Pressable
-              style={dialogStyles.footerButton}
-              onPress={onCancel}
-              role="button"
-              accessibilityLabel="Batal"
-            >
-              <Text style={dialogStyles.cancelText}>Batal</Text>
-            </Pressable>
-            <Pressable
-              style={dialogStyles.footerButton}
-              onPress={onPickAgain}
-              role="button"
-              accessibilityLabel="Pilih Ulang"
-            >
-              <Text style={dialogStyles.cancelText}>Pilih Ulang</Text>
-            </Pressable>
-            <Pressable
-              style={dialogStyles.footerButton}
-              onPress={onUse}
-              role="button"
-              accessibilityLabel="Gunakan"
-            >
-              <Text style={dialogStyles.confirmText}>Gunakan</Text>
-            </Pressable>
+            {(
+              [
+                ['Batal', onCancel, dialogStyles.cancelText],
+                ['Pilih Ulang', onPickAgain, dialogStyles.cancelText],
+                ['Gunakan', onUse, dialogStyles.confirmText],
+              ] as const
+            ).map(([label, onPress, textStyle]) => (
+              <Pressable
+                key={label}
+                style={dialogStyles.footerButton}
+                onPress={onPress}
+                role="button"
+                accessibilityLabel={label}
+              >
+                <Text style={textStyle}>{label}</Text>
+              </Pressable>
+            ))}
           </View>
         </View>
       </View>
@@ -80,15 +67,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 20,
   },
-  frame: {
-    marginTop: 16,
-    marginHorizontal: 20,
-    aspectRatio: 3 / 2,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    padding: 4,
-  },
-  image: { flex: 1 },
+  frame: { marginTop: 16, marginHorizontal: 20, aspectRatio: 3 / 2 },
 });
