@@ -14,6 +14,11 @@ interface AuthState {
   logout: () => void;
   /** Replaces the user alone, leaving isAuthenticated as it is. */
   setUser: (user: User) => void;
+  /**
+   * Another tab of the browser signed out or signed in as someone else: this tab shows the
+   * signed-out screens and leaves the stored session, which is that tab's now, as it is.
+   */
+  endedInOtherTab: () => void;
 }
 
 type PersistedAuth = Pick<AuthState, 'isAuthenticated' | 'user'>;
@@ -48,7 +53,7 @@ const restored = new Promise<void>((resolve) => {
 
 export const useAuthStore = create<AuthState>()(
   persisted(
-    (set) => ({
+    (set, _get, _api, setUnwritten) => ({
       isAuthenticated: false,
       user: null,
       login: (user) => set({ isAuthenticated: true, user }),
@@ -61,6 +66,7 @@ export const useAuthStore = create<AuthState>()(
         void import('./attemptRecord').then((record) => record.clearAttempts());
       },
       setUser: (user) => set({ user }),
+      endedInOtherTab: () => setUnwritten({ isAuthenticated: false, user: null }),
     }),
     {
       name: AUTH_STORAGE_KEY,

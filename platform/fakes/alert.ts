@@ -1,3 +1,4 @@
+import { aloneButtons, endSpeakingAlone, otherAlertsSilenced } from '../alertGate';
 import type { AlertButton, AlertRequest } from '../alertTypes';
 
 /** Test control: every alert shown, and a way to press one of its buttons. */
@@ -13,9 +14,16 @@ export const fakeAlert = {
   },
   reset() {
     this.shown = [];
+    endSpeakingAlone();
   },
 };
 
+// Dropped as the real ones drop it: while an alert speaks alone, nothing else is shown.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (otherAlertsSilenced()) return;
   fakeAlert.shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }] });
+}
+
+export function showAlertAlone(title: string, message: string, buttons: AlertButton[]): void {
+  fakeAlert.shown.push({ title, message, buttons: aloneButtons(buttons) });
 }
