@@ -18,9 +18,11 @@ const NONE = Symbol('none');
 let ownToken: string | typeof UNDECIDED | typeof NONE = UNDECIDED;
 
 useAuthStore.subscribe((state, previous) => {
-  if (!state.isAuthenticated) ownToken = NONE;
+  if (previous.isAuthenticated && !state.isAuthenticated) ownToken = NONE;
   // Signed in without a sign-in of this tab's own (a test's or a bench's stored session).
-  else if (!previous.isAuthenticated && ownToken === NONE) ownToken = UNDECIDED;
+  else if (!previous.isAuthenticated && state.isAuthenticated && ownToken === NONE) {
+    ownToken = UNDECIDED;
+  }
 });
 
 /** The token this tab's session signed in with, or the one the start-up check verifies. */
