@@ -98,20 +98,31 @@ async function sitisOvertimeReasons(): Promise<string[]> {
   return rows.map((row) => row.reason ?? '');
 }
 
+/** Budi signed in, in two tabs of one browser. */
+async function budiInTwoTabs(): Promise<[Page, Page]> {
+  const budi = await pages.signedIn(BUDI);
+  const other = await secondTab(budi);
+  await waitForDashboard(other, BUDI.name);
+  return [budi, other];
+}
+
+/** The tab has stopped: Welcome is on show. */
+async function stopped(page: Page): Promise<void> {
+  await lookAt(page);
+  await welcome(page).waitFor({ state: 'visible', timeout: 5_000 });
+}
+
 async function noOvertimeStored(): Promise<void> {
   assert.deepEqual(requestsTo(await admin.requests(), 'POST', '/api/overtimes'), []);
   assert.ok(!(await sitisOvertimeReasons()).includes(REASON), 'nothing stored under Siti');
 }
 
 test('a sign-out in another tab stops this one at once; it sends nothing more', async () => {
-  const budi = await pages.signedIn(BUDI);
-  const other = await secondTab(budi);
-  await waitForDashboard(other, BUDI.name);
+  const [budi, other] = await budiInTwoTabs();
   await typeOvertime(budi);
 
   await signOutFromProfile(other);
-  await lookAt(budi);
-  await welcome(budi).waitFor({ state: 'visible', timeout: 5_000 });
+  await stopped(budi);
   await screenshot(budi, 'tabs-signed-out-elsewhere');
   const sentWhenStopped = sentRequests(budi).length;
 
@@ -124,12 +135,9 @@ test('a sign-out in another tab stops this one at once; it sends nothing more', 
 });
 
 test('a sign-in as someone else in another tab stops this one; the typed form is not sent', async () => {
-  const budi = await pages.signedIn(BUDI);
-  const other = await secondTab(budi);
-  await waitForDashboard(other, BUDI.name);
+  const [budi, other] = await budiInTwoTabs();
   await signOutFromProfile(other);
-  await lookAt(budi);
-  await welcome(budi).waitFor({ state: 'visible', timeout: 5_000 });
+  await stopped(budi);
 
   // Budi signs in again here; the other tab stays on Welcome, then Siti signs in there.
   await signInOn(budi, BUDI);
@@ -137,8 +145,7 @@ test('a sign-in as someone else in another tab stops this one; the typed form is
   const sentBefore = sentRequests(budi).length;
   await signInOn(other, SITI);
 
-  await lookAt(budi);
-  await welcome(budi).waitFor({ state: 'visible', timeout: 5_000 });
+  await stopped(budi);
   assert.deepEqual(sentRequests(budi).slice(sentBefore), [], 'this tab sent nothing more');
   assert.deepEqual(await storedSession(budi), { isAuthenticated: true, name: SITI.name });
   await noOvertimeStored();
@@ -154,7 +161,7 @@ test('a form sent before this tab heard of the other sign-in is not sent under t
   await budi.evaluate((value) => window.localStorage.setItem('arvana.token', value), token);
 
   await button(budi, 'Kirim Pengajuan').click();
-  await welcome(budi).waitFor({ state: 'visible', timeout: 5_000 });
+  await stopped(budi);
   assert.equal(await alertDialog(budi, 'Sukses').count(), 0, 'no "Sukses"');
   await noOvertimeStored();
 });
