@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,10 +9,12 @@ import { RootView } from './RootView';
 import { PhoneFrame } from './PhoneFrame';
 import { RootNavigator } from './RootNavigator';
 import { SettingsError } from './SettingsError';
+import { watchTimeZone } from './timeZoneWatch';
 
 installFocusRing();
 
 export default function App() {
+  useEffect(() => watchTimeZone(), []);
   if (settingsCheck.problems.length > 0) return <SettingsError problems={settingsCheck.problems} />;
   return (
     <RootView>

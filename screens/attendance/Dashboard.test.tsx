@@ -148,11 +148,26 @@ describe('Dashboard recent activity and notifications', () => {
     if (rows === 0) expect(screen.getByText('Belum ada aktivitas')).toBeTruthy();
   });
 
-  it('marks an open day as active', async () => {
+  // Only today's open day is still running; an earlier one was never clocked out.
+  it.each([
+    ['today', new Date(2026, 11, 22, 16, 0), 'Aktif', / - Aktif$/],
+    ['the next morning', new Date(2026, 11, 23, 0, 30), 'Tanpa Check Out', / - --:--$/],
+  ])('an open day seen %s is %p', async (_when, now, pill, times) => {
+    jest.setSystemTime(now);
+    script({ history: { body: [day('2026-12-22', false)] } });
+    await showDashboard();
+    expect(screen.getByText(pill)).toBeTruthy();
+    expect(screen.getByText(times)).toBeTruthy();
+    expect(screen.queryAllByText(/Aktif/)).toHaveLength(pill === 'Aktif' ? 2 : 0);
+  });
+
+  it('turns an open day into one without a clock-out at midnight', async () => {
+    jest.setSystemTime(new Date(2026, 11, 22, 23, 59, 30));
     script({ history: { body: [day('2026-12-22', false)] } });
     await showDashboard();
     expect(screen.getByText('Aktif')).toBeTruthy();
-    expect(screen.getByText(/ - Aktif$/)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('Tanpa Check Out')).toBeTruthy();
   });
 
   it.each([
