@@ -65,8 +65,8 @@ const valueOf = (label: string) => screen.getByLabelText(label).props.value as s
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-async function openCorrection() {
-  const view = await openScreen('AttendanceDetail', AttendanceDetail, { log: LOG });
+async function openCorrection(log: AttendanceLog = LOG) {
+  const view = await openScreen('AttendanceDetail', AttendanceDetail, { log });
   fireEvent.press(screen.getByRole('button', { name: 'Ajukan Peninjauan' }));
   await flush();
   return view;
@@ -75,7 +75,7 @@ async function openCorrection() {
 const FORMS: [string, () => Promise<{ unmount: () => void }>, string][] = [
   ['the leave form', () => openScreen('CreateLeave', CreateLeave), 'Alasan'],
   ['the overtime form', () => openScreen('CreateOvertime', CreateOvertime), 'Pekerjaan / Alasan'],
-  ['a correction of a day', openCorrection, 'Alasan'],
+  ['a correction of a day', () => openCorrection(), 'Alasan'],
   ['a new survey', () => openScreen('CreateSurvey', CreateSurvey), 'Nama Proyek'],
   [
     'a survey under edit',
@@ -158,6 +158,27 @@ describe('form drafts', () => {
     survey7.unmount();
     await openScreen('EditSurvey', EditSurvey, { surveyId: 8 });
     expect(valueOf('Nama Proyek')).toBe('Pabrik Cikarang');
+  });
+
+  it("keeps each day's correction with its own day", async () => {
+    const nextDay = { ...LOG, id: 31, working_date: '2026-03-05' };
+    const first = await openCorrection(LOG);
+    type('Alasan', 'Lupa check out tanggal 4');
+    type('Jam Pulang (Koreksi)', '17:00');
+    first.unmount();
+
+    const other = await openCorrection(nextDay);
+    expect(valueOf('Alasan')).toBe('');
+    expect(valueOf('Jam Pulang (Koreksi)')).toBe('');
+    type('Alasan', 'Salah lokasi tanggal 5');
+    other.unmount();
+
+    const again = await openCorrection(LOG);
+    expect(valueOf('Alasan')).toBe('Lupa check out tanggal 4');
+    expect(valueOf('Jam Pulang (Koreksi)')).toBe('17:00');
+    again.unmount();
+    await openCorrection(nextDay);
+    expect(valueOf('Alasan')).toBe('Salah lokasi tanggal 5');
   });
 
   it('opening a form without typing writes no draft', async () => {
