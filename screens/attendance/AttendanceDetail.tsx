@@ -99,6 +99,7 @@ export function AttendanceDetail() {
         visible={detail.formOpen}
         store={detail.store}
         sending={detail.sending}
+        draft={detail.draft}
         onClose={detail.closeForm}
         onSubmit={() => void detail.handleSubmit()}
       />
