@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,9 +11,10 @@ import { SettingsError } from './SettingsError';
 import { watchTimeZone } from './timeZoneWatch';
 
 installFocusRing();
+// For the app's whole life: each return to the front checks the phone's zone.
+watchTimeZone();
 
 export default function App() {
-  useEffect(() => watchTimeZone(), []);
   if (settingsCheck.problems.length > 0) return <SettingsError problems={settingsCheck.problems} />;
   return (
     <RootView>
