@@ -30,6 +30,15 @@ async function openLeaveForm(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor({ state: 'visible' });
 }
 
+/** From the dashboard to a new PB form. */
+async function openNewPB(page: Page): Promise<void> {
+  await button(page, 'Dokumen').click();
+  await button(page, 'Permintaan Barang (PB)').click();
+  await settled(page);
+  await button(page, 'Buat dokumen').click();
+  await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
+}
+
 test('a leave form survives a reload without its file and is gone after sending', async () => {
   const page = await pages.signedIn();
   await openScreen(page, 'Izin', 'Daftar Izin');
@@ -88,11 +97,7 @@ test('a leave form survives a reload without its file and is gone after sending'
 
 test('a new PB keeps its picks, texts and lines across a reload, until sign-out', async () => {
   const page = await pages.signedIn(WULAN);
-  await button(page, 'Dokumen').click();
-  await button(page, 'Permintaan Barang (PB)').click();
-  await settled(page);
-  await button(page, 'Buat dokumen').click();
-  await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
+  await openNewPB(page);
 
   await button(page, 'Lokasi Kerja: Pilih Lokasi').click();
   await button(page, 'Gudang Logistik Cakung, Gudang utama').click();
@@ -136,11 +141,7 @@ test("a PB typed at night is restored next morning with the morning's date, and 
   // The phone's clock: a PB begun at 23:30 in Jakarta and finished the next morning.
   await page.clock.install({ time: new Date('2027-01-04T23:30:00+07:00') });
   await signIn(page, WULAN.email, WULAN.name);
-  await button(page, 'Dokumen').click();
-  await button(page, 'Permintaan Barang (PB)').click();
-  await settled(page);
-  await button(page, 'Buat dokumen').click();
-  await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
+  await openNewPB(page);
   await button(page, 'Tgl Permintaan: 04/01/2027').waitFor();
   assert.equal(await page.getByText('Draf dipulihkan').count(), 0, 'a new form restores nothing');
   const recipient = page.getByLabel('Penerima', { exact: true });
