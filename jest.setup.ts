@@ -1,10 +1,12 @@
 // Device services are replaced by their fakes in every test; each fake has a control object
-// exported from platform/fakes/.
+// exported from platform/fakes/. Where a service's own code reads a native answer, the fake
+// stands in for the Expo module instead and answers as that module's Kotlin or Swift does on the
+// preset's platform, so the service's code meets each platform's shapes.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('./platform/secureStorage', () => require('./platform/fakes/secureStorage'));
 jest.mock('./platform/alert', () => require('./platform/fakes/alert'));
-jest.mock('./platform/location', () => require('./platform/fakes/location'));
+jest.mock('expo-location', () => require('./platform/fakes/location').expoLocation);
 jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));

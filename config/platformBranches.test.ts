@@ -2,14 +2,24 @@
  * @jest-environment node
  */
 // Every branch on the phone's platform outside platform/ must have its test listed, so that Jest
-// runs it as Android as well as iOS.
+// runs it as Android as well as iOS; so must every fake that answers as each platform does, with
+// a test of the screens that meet it.
 import fs from 'fs';
 import path from 'path';
 
 import PLATFORM_BRANCH_TESTS from '../testing/platformBranchTests';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCE_FOLDERS = ['app', 'api', 'session', 'lib', 'components', 'screens', 'config'];
+const SOURCE_FOLDERS = [
+  'app',
+  'api',
+  'session',
+  'lib',
+  'components',
+  'screens',
+  'config',
+  'platform/fakes',
+];
 const BRANCH = /\bPlatform\.(OS|select)\b|process\.env\.EXPO_OS/;
 
 function sourceFiles(folder: string): string[] {

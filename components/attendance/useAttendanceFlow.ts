@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
 import { showAlert } from '../../platform/alert';
+import type { AlertButton } from '../../platform/alertTypes';
 import { requestCameraPermission } from '../../platform/camera';
 import type { SelfieCameraHandle } from '../../platform/cameraTypes';
 import { watchForGoodPosition } from '../../platform/goodPosition';
@@ -133,22 +134,28 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
 
   const refuseAccess = useCallback(
     (id: number, access: Exclude<LocationAccess, 'precise'>) => {
-      if (access === 'denied') {
-        finish(id, 'location-denied');
-        showAlert('Permission denied', 'Allow location access for attendance');
-      } else {
+      const settings: AlertButton[] = [
+        { text: 'Batal', style: 'cancel' },
+        {
+          text: 'Buka Pengaturan',
+          onPress: () =>
+            void openLocationSettings().catch((error: unknown) =>
+              logger.debug('Failed to open the settings:', error),
+            ),
+        },
+      ];
+      if (access === 'approximate') {
         // A rough position may be kilometres off: it is not sent.
         finish(id, 'location-approximate');
-        showAlert(APPROXIMATE_TITLE, APPROXIMATE_MESSAGE, [
-          { text: 'Batal', style: 'cancel' },
-          {
-            text: 'Buka Pengaturan',
-            onPress: () =>
-              void openLocationSettings().catch((error: unknown) =>
-                logger.debug('Failed to open the settings:', error),
-              ),
-          },
-        ]);
+        showAlert(APPROXIMATE_TITLE, APPROXIMATE_MESSAGE, settings);
+      } else {
+        finish(id, 'location-denied');
+        // Refused for good, the system asks no more: only the settings can allow it.
+        showAlert(
+          'Permission denied',
+          'Allow location access for attendance',
+          access === 'blocked' ? settings : undefined,
+        );
       }
       close();
     },

@@ -5,9 +5,12 @@ export const fakeLinking = {
   requested: [] as string[],
   /** The addresses that were opened. */
   opened: [] as string[],
+  /** How often the app's page in the phone's settings was opened. */
+  settingsOpened: 0,
   reset() {
     this.requested = [];
     this.opened = [];
+    this.settingsOpened = 0;
   },
 };
 
@@ -16,4 +19,8 @@ export async function openUrl(url: string): Promise<void> {
   fakeLinking.requested.push(url);
   assertOpenableUrl(url);
   fakeLinking.opened.push(url);
+}
+
+export async function openAppSettings(): Promise<void> {
+  fakeLinking.settingsOpened += 1;
 }

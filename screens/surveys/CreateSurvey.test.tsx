@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
-import * as location_ from '../../platform/fakes/location';
+import * as location_ from '../../platform/location';
 import { fakeLocation } from '../../platform/fakes/location';
 import type { Position } from '../../platform/locationTypes';
 import { isPageShown, postPageMessage, shownPage } from '../../platform/fakes/webView';
