@@ -20,6 +20,14 @@ function listener() {
   return { onBest: jest.fn(), onChosen: jest.fn(), onMocked: jest.fn(), onFailed: jest.fn() };
 }
 
+// Readers share one watch across the module: a test that fails half-way leaves none behind.
+const running: (() => void)[] = [];
+function watchForGood(reader: ReturnType<typeof listener>) {
+  const stop = watchForGoodPosition(reader, RULES);
+  running.push(stop);
+  return stop;
+}
+
 /** The reading as the app sees it: iOS gives no mock flag. */
 const seen = (accuracy: number | null, latitude?: number) =>
   expect.objectContaining({ ...reading(accuracy, latitude), mocked: expect.anything() });
@@ -29,17 +37,20 @@ beforeEach(() => {
   fakeLocation.reset();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  running.splice(0).forEach((stop) => stop());
+  jest.useRealTimers();
+});
 
 // A browser may give a second watch nothing until the position moves: readers share one.
 it('gives a second reader the running watch and its latest reading at once', async () => {
   fakeLocation.watch = [at(0, 400), at(3000, 20)];
   const first = listener();
-  const stopFirst = watchForGoodPosition(first, RULES);
+  const stopFirst = watchForGood(first);
   await jest.advanceTimersByTimeAsync(1000);
 
   const second = listener();
-  const stopSecond = watchForGoodPosition(second, RULES);
+  const stopSecond = watchForGood(second);
   await jest.advanceTimersByTimeAsync(0);
   expect(fakeLocation.activeWatches).toBe(1);
   expect(second.onBest).toHaveBeenCalledWith(seen(400));
@@ -57,8 +68,8 @@ it('gives a second reader the running watch and its latest reading at once', asy
 it('ends every reader when the watch cannot start, and starts afresh for the next', async () => {
   fakeLocation.permission = false;
   const [first, second] = [listener(), listener()];
-  watchForGoodPosition(first, RULES);
-  watchForGoodPosition(second, RULES);
+  watchForGood(first);
+  watchForGood(second);
   await jest.advanceTimersByTimeAsync(0);
   expect(first.onFailed).toHaveBeenCalledTimes(1);
   expect(second.onFailed).toHaveBeenCalledTimes(1);
@@ -67,7 +78,7 @@ it('ends every reader when the watch cannot start, and starts afresh for the nex
   fakeLocation.permission = true;
   fakeLocation.watch = [at(0, 10)];
   const third = listener();
-  const stopThird = watchForGoodPosition(third, RULES);
+  const stopThird = watchForGood(third);
   await jest.advanceTimersByTimeAsync(0);
   expect(third.onChosen).toHaveBeenCalledWith(seen(10));
   stopThird();
@@ -78,7 +89,7 @@ it('ends every reader when the watch cannot start, and starts afresh for the nex
 it('a watch the platform ended is ended for its readers, and a later reader watches anew', async () => {
   fakeLocation.watch = [at(0, 400), { at: 500, failure: 'unavailable' }, at(1000, 300)];
   const first = listener();
-  const stopFirst = watchForGoodPosition(first, RULES);
+  const stopFirst = watchForGood(first);
   await jest.advanceTimersByTimeAsync(600);
   const ended = Platform.OS === 'ios';
   expect(first.onFailed).toHaveBeenCalledTimes(ended ? 1 : 0);
@@ -86,7 +97,7 @@ it('a watch the platform ended is ended for its readers, and a later reader watc
 
   fakeLocation.watch = [at(0, 30, -6.3)];
   const later = listener();
-  const stopLater = watchForGoodPosition(later, RULES);
+  const stopLater = watchForGood(later);
   await jest.advanceTimersByTimeAsync(0);
   // The running watch's latest reading (400 m), or the new watch's own first one.
   expect(later.onBest).toHaveBeenCalledTimes(ended ? 0 : 1);
@@ -112,7 +123,7 @@ describe('readings without an accuracy', () => {
   ])('%s', async (_case, watch, chosenAt, chosen) => {
     fakeLocation.watch = watch;
     const reader = listener();
-    const stop = watchForGoodPosition(reader, RULES);
+    const stop = watchForGood(reader);
     await jest.advanceTimersByTimeAsync(chosenAt - 1);
     expect(reader.onChosen).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -124,7 +135,7 @@ describe('readings without an accuracy', () => {
   it.each([0, -1])('a radius of %p m counts as none', async (metres) => {
     fakeLocation.watch = [at(0, metres), at(1000, 200, -6.3)];
     const reader = listener();
-    const stop = watchForGoodPosition(reader, RULES);
+    const stop = watchForGood(reader);
     await jest.advanceTimersByTimeAsync(RULES.waitMs);
     expect(reader.onChosen).toHaveBeenCalledWith(seen(200, -6.3));
     stop();
