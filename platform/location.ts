@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 import { openAppSettings } from './linking';
+import { permissionAccess } from './permissionAnswer';
 import {
   POSITION_TIME_LIMIT_MS,
   knownAccuracy,
@@ -11,11 +12,10 @@ import {
 
 // The permission answer says how much was granted: iOS 14+ reports a reduced accuracy, Android
 // reports coarse when only ACCESS_COARSE_LOCATION was granted (the status is then "granted").
-// A refusal the system will not ask about again (iOS after any refusal, Android after "don't
-// ask again") can only be undone in the phone's settings.
 export async function requestLocationAccess(): Promise<LocationAccess> {
   const answer = await Location.requestForegroundPermissionsAsync();
-  if (answer.status !== 'granted') return answer.canAskAgain ? 'denied' : 'blocked';
+  const access = permissionAccess(answer);
+  if (access !== 'granted') return access;
   if (answer.ios?.accuracy === 'reduced' || answer.android?.accuracy === 'coarse') {
     return 'approximate';
   }

@@ -346,15 +346,29 @@ describe('AttendanceModal QR step', () => {
     expect(flow.onSubmit).toHaveBeenCalledWith(expect.objectContaining({ barcode: OFFICE_QR }));
   });
 
-  it('asks again for a refused camera', async () => {
+  // iOS never asks again after a refusal; Android does until "don't ask again".
+  it('asks again for a refused camera the system may still ask about', async () => {
     fakeCamera.permission = false;
     setup();
     await flush(1200);
     expect(screen.getByText('Camera permission required')).toBeTruthy();
+    if (Platform.OS === 'ios') return;
     fakeCamera.permission = true;
     fireEvent.press(screen.getByRole('button', { name: 'Grant Permission' }));
     await flush();
     expect(screen.getByTestId('qr-scanner')).toBeTruthy();
+  });
+
+  it('offers the settings for a camera refused for good', async () => {
+    Object.assign(fakeCamera, { permission: false, canAskAgain: false });
+    setup();
+    await flush(1200);
+    expect(screen.getByText('Camera permission required')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Grant Permission' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Buka Pengaturan' }));
+    await flush();
+    expect(fakeLinking.settingsOpened).toBe(1);
+    expect(fakeCamera.permissionRequests).toBe(1);
   });
 });
 

@@ -268,29 +268,31 @@ describe('Dashboard place line', () => {
   });
 
   // The clock flow's rules: the first reading within 50 m, else the most accurate after 10 s.
-  it.each<[string, WatchEvent[], number, string]>(
+  const readingCases: [string, WatchEvent[], number, string][] = [
+    ['good at once', [reading(0, -6.1, 20)], 0, '-6.1000, 106.8166'],
     [
-      ['good at once', [reading(0, -6.1, 20)], 0, '-6.1000, 106.8166'],
-      [
-        'improving until good',
-        [reading(0, -6.3, 900), reading(1500, -6.2, 40), reading(2500, -6.4, 5)],
-        1500,
-        '-6.2000, 106.8166',
-      ],
-      [
-        'never good',
-        [reading(0, -6.3, 900), reading(2000, -6.2, 150), reading(4000, -6.4, 300)],
-        10000,
-        '-6.2000, 106.8166',
-      ],
-      [
-        'mocked after a worse one',
-        [reading(0, -6.3, 900), reading(900, -6.2, 5, true)],
-        900,
-        '⚠️ Mock Location Detected',
-      ],
-      ['no answer', [], 20000, 'Location unavailable'],
-    ].filter(([name]) => Platform.OS === 'android' || !name.startsWith('mocked')),
+      'improving until good',
+      [reading(0, -6.3, 900), reading(1500, -6.2, 40), reading(2500, -6.4, 5)],
+      1500,
+      '-6.2000, 106.8166',
+    ],
+    [
+      'never good',
+      [reading(0, -6.3, 900), reading(2000, -6.2, 150), reading(4000, -6.4, 300)],
+      10000,
+      '-6.2000, 106.8166',
+    ],
+    [
+      'mocked after a worse one',
+      [reading(0, -6.3, 900), reading(900, -6.2, 5, true)],
+      900,
+      '⚠️ Mock Location Detected',
+    ],
+    ['no answer', [], 20000, 'Location unavailable'],
+  ];
+  it.each(
+    // iOS exports no mock flag: the mock guard is Android's alone.
+    readingCases.filter(([name]) => Platform.OS === 'android' || !name.startsWith('mocked')),
   )('reads the position like the clock flow: %s', async (_case, watch, settledAt, text) => {
     fakeLocation.watch = watch;
     script({ place: { body: { locality: '', city: '' } } });
