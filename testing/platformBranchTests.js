@@ -6,6 +6,8 @@ module.exports = {
   'components/attendance/AttendanceModal.tsx': 'components/attendance/AttendanceModal.test.tsx',
   'components/CustomLoader.tsx': 'components/CustomLoader.test.tsx',
   'components/ScreenTitle.tsx': 'components/ScreenTitle.test.tsx',
+  'platform/fakes/camera.tsx': 'components/attendance/AttendanceModal.test.tsx',
+  'platform/fakes/fileDownload.ts': 'screens/documents/DocumentDetail.test.tsx',
   'platform/fakes/location.ts': 'screens/attendance/Dashboard.test.tsx',
   'screens/attendance/components/AdjustmentSheet.tsx':
     'screens/attendance/AttendanceDetail.test.tsx',
