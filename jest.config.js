@@ -30,7 +30,9 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/platform/**/*.test.{ts,tsx}',
-        ...[...new Set(Object.values(PLATFORM_BRANCH_TESTS))].map((test) => `<rootDir>/${test}`),
+        ...[...new Set(Object.values(PLATFORM_BRANCH_TESTS).flat())].map(
+          (test) => `<rootDir>/${test}`,
+        ),
       ],
     },
     // The development backend runs under plain Node.

@@ -22,7 +22,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 jest.mock('./platform/imagePicker', () => require('./platform/fakes/imagePicker'));
-jest.mock('./platform/push', () => require('./platform/fakes/push'));
+jest.mock('expo-notifications', () => require('./platform/fakes/push').notificationsModule);
+jest.mock('expo-device', () => require('./platform/fakes/push').deviceModule);
 jest.mock('./platform/draftStorage', () => require('./platform/fakes/draftStorage'));
 
 // The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists

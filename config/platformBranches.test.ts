@@ -37,6 +37,10 @@ test('each source file that branches on the platform names the test that runs it
   expect(Object.keys(PLATFORM_BRANCH_TESTS).sort()).toEqual(branching.sort());
 });
 
-test.each(Object.entries(PLATFORM_BRANCH_TESTS))('%s is tested by %s, which exists', (_, test) => {
+test.each(
+  Object.entries(PLATFORM_BRANCH_TESTS).flatMap(([file, tests]) =>
+    [tests].flat().map((test) => [file, test]),
+  ),
+)('%s is tested by %s, which exists', (_, test) => {
   expect(fs.existsSync(path.join(ROOT, test))).toBe(true);
 });

@@ -1,6 +1,6 @@
 // Code that branches on the phone it runs on (Platform.OS, Platform.select), each with the test
-// that exercises its branches; a fake that answers as each platform does names a test of the
-// screens that meet it. Jest runs those tests, and every test of platform/, as Android too;
+// (or tests) that exercise its branches; a fake that answers as each platform does names the
+// tests of the screens that meet it. Jest runs those tests, and every test of platform/, as Android too;
 // config/platformBranches.test.ts fails when a branching file is missing here.
 module.exports = {
   'components/attendance/AttendanceModal.tsx': 'components/attendance/AttendanceModal.test.tsx',
@@ -9,6 +9,7 @@ module.exports = {
   'platform/fakes/camera.tsx': 'components/attendance/AttendanceModal.test.tsx',
   'platform/fakes/fileDownload.ts': 'screens/documents/DocumentDetail.test.tsx',
   'platform/fakes/location.ts': 'screens/attendance/Dashboard.test.tsx',
+  'platform/fakes/push.ts': ['app/push.test.ts', 'app/RootNavigator.test.tsx'],
   'screens/attendance/components/AdjustmentSheet.tsx':
     'screens/attendance/AttendanceDetail.test.tsx',
   'screens/auth/Login.tsx': 'screens/auth/Login.test.tsx',
