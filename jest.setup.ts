@@ -11,8 +11,14 @@ jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
 jest.mock('./platform/dateSpinner', () => require('./platform/fakes/dateSpinner'));
-jest.mock('./platform/documentPicker', () => require('./platform/fakes/documentPicker'));
-jest.mock('expo-file-system/legacy', () => require('./platform/fakes/fileDownload').fileSystemModule);
+jest.mock(
+  'expo-document-picker',
+  () => require('./platform/fakes/documentPicker').documentPickerModule,
+);
+jest.mock(
+  'expo-file-system/legacy',
+  () => require('./platform/fakes/fileDownload').fileSystemModule,
+);
 jest.mock('expo-sharing', () => require('./platform/fakes/fileDownload').sharingModule);
 jest.mock('./platform/webView', () => require('./platform/fakes/webView'));
 // react-native-webview ships no Jest mock; its native view is drawn as a plain view holding

@@ -144,7 +144,11 @@ describe('CreateSurvey saving', () => {
     type('Catatan Survey', 'Akses truk');
     await addFiles(file('depan.jpg'), file('rab.pdf', 'application/pdf'));
     await addFiles(file('depan.jpg'));
-    expect(fakeDocumentPicker.requests.at(-1)).toEqual({ types: ['image', 'pdf'], multiple: true });
+    expect(fakeDocumentPicker.requests.at(-1)).toEqual({
+      type: ['image/*', 'application/pdf'],
+      copyToCacheDirectory: true,
+      multiple: true,
+    });
     await save();
     expect(posts()).toHaveLength(1);
     expect(posts()[0]?.headers['Content-Type']).toBeUndefined();
