@@ -32,20 +32,38 @@ afterEach(() => jest.useRealTimers());
 
 describe('requestLocationAccess', () => {
   it.each([
-    ['refused, may ask again', { status: 'denied', canAskAgain: true }, 'denied'],
-    ['refused for good', { status: 'denied', canAskAgain: false }, 'blocked'],
+    ['refused, may ask again', { status: 'denied', granted: false, canAskAgain: true }, 'denied'],
+    ['refused for good', { status: 'denied', granted: false, canAskAgain: false }, 'blocked'],
     [
       'iOS, precise',
-      { status: 'granted', ios: { scope: 'whenInUse', accuracy: 'full' } },
+      {
+        status: 'granted',
+        granted: true,
+        canAskAgain: true,
+        ios: { scope: 'whenInUse', accuracy: 'full' },
+      },
       'precise',
     ],
     [
       'iOS, reduced accuracy',
-      { status: 'granted', ios: { scope: 'whenInUse', accuracy: 'reduced' } },
+      {
+        status: 'granted',
+        granted: true,
+        canAskAgain: true,
+        ios: { scope: 'whenInUse', accuracy: 'reduced' },
+      },
       'approximate',
     ],
-    ['Android, fine', { status: 'granted', android: { accuracy: 'fine' } }, 'precise'],
-    ['Android, coarse only', { status: 'granted', android: { accuracy: 'coarse' } }, 'approximate'],
+    [
+      'Android, fine',
+      { status: 'granted', granted: true, canAskAgain: true, android: { accuracy: 'fine' } },
+      'precise',
+    ],
+    [
+      'Android, coarse only',
+      { status: 'granted', granted: true, canAskAgain: true, android: { accuracy: 'coarse' } },
+      'approximate',
+    ],
   ])('%s', async (_case, answer, access) => {
     mockRequest.mockResolvedValue(answer);
     await expect(location.requestLocationAccess()).resolves.toBe(access);
