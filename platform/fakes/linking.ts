@@ -1,3 +1,5 @@
+// Jest stand-in for platform/linking: both phones open an address or the app's settings page
+// alike (android/.../modules/intent/IntentModule.kt, Libraries/LinkingIOS/RCTLinkingManager.mm).
 import { assertOpenableUrl } from '../openableUrl';
 
 export const fakeLinking = {
