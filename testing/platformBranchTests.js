@@ -18,5 +18,6 @@ module.exports = {
   'screens/auth/Login.tsx': 'screens/auth/Login.test.tsx',
   'screens/profile/Profile.tsx': 'screens/profile/Profile.test.tsx',
   'screens/profile/components/PasswordDialog.tsx': 'screens/profile/Profile.test.tsx',
+  'screens/profile/useProfile.ts': 'screens/profile/Profile.test.tsx',
   'screens/surveys/SurveyDetail.tsx': 'screens/surveys/SurveyDetail.test.tsx',
 };

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useFormStore } from '../../components/form/formStore';
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
@@ -121,6 +122,14 @@ export function useProfile() {
     fieldStore.replace(fieldsOf(useAuthStore.getState().user));
   };
 
+  const take = (field: ImageField, dataUrl: string) => {
+    setField(field, dataUrl);
+    setEditing(field);
+  };
+
+  // iOS's own crop is square whatever the aspect: the 3:2 cut of a signature is shown first.
+  const [signatureCheck, setSignatureCheck] = useState<string | null>(null);
+
   const pick = async (field: ImageField) => {
     let base64: string | null;
     try {
@@ -130,8 +139,13 @@ export function useProfile() {
       return;
     }
     if (!base64) return;
-    setField(field, imageDataUrl(base64));
-    setEditing(field);
+    if (field === 'signature' && Platform.OS === 'ios') setSignatureCheck(imageDataUrl(base64));
+    else take(field, imageDataUrl(base64));
+  };
+
+  const confirmSignature = () => {
+    if (signatureCheck) take('signature', signatureCheck);
+    setSignatureCheck(null);
   };
 
   const confirmRemoval = (field: ImageField) => {
@@ -247,6 +261,13 @@ export function useProfile() {
     handleCancel,
     handleAvatarChange: () => void pick('avatar'),
     handleSignatureChange: () => void pick('signature'),
+    signatureCheck,
+    confirmSignature,
+    pickSignatureAgain: () => {
+      setSignatureCheck(null);
+      void pick('signature');
+    },
+    dropSignatureCheck: () => setSignatureCheck(null),
     handleRemoveAvatar: () => confirmRemoval('avatar'),
     handleRemoveSignature: () => confirmRemoval('signature'),
     handleSaveProfile: () => void handleSaveProfile(),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
-import { formatTime, stripMarkup, type NotificationItem } from '../notificationRules';
+import { formatTime, previewText, type NotificationItem } from '../notificationRules';
 import { TypeIcon } from './TypeIcon';
 
 interface NotificationRowProps {
@@ -32,7 +32,7 @@ export const NotificationRow = memo(function NotificationRow({
           {item.title}
         </Text>
         <Text style={styles.preview} numberOfLines={2}>
-          {stripMarkup(item.message)}
+          {previewText(item.message)}
         </Text>
         <View style={styles.timeRow}>
           <Icon name="time-outline" size={13} color={colors.muted} />
