@@ -15,10 +15,13 @@ const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const REASON = 'Demam tinggi, istirahat sesuai surat dokter';
 
+/** The tab's drafts by form name (the key's account part left out). */
 function sessionDrafts(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
     Object.fromEntries(
-      Object.entries(window.sessionStorage).filter(([key]) => key.startsWith('arvana.draft.')),
+      Object.entries(window.sessionStorage)
+        .filter(([key]) => key.startsWith('arvana.draft.'))
+        .map(([key, value]) => [key.split('.').slice(3).join('.'), value]),
     ),
   );
 }
@@ -50,7 +53,7 @@ test('a leave form survives a reload without its file and is gone after sending'
   });
 
   const stored = await sessionDrafts(page);
-  assert.deepEqual(Object.keys(stored), ['arvana.draft.leave']);
+  assert.deepEqual(Object.keys(stored), ['leave']);
   assert.ok(!JSON.stringify(stored).includes('surat-dokter'), 'the draft holds no file');
 
   await page.reload();
@@ -119,7 +122,7 @@ test('a new PB keeps its picks, texts and lines across a reload, until sign-out'
   await button(page, 'Lokasi Kerja: Gudang Logistik Cakung').waitFor();
   await page.getByText('20 sak • Pengecoran lantai 2', { exact: true }).waitFor();
   await screenshot(page, 'draft-pb-restored');
-  assert.deepEqual(Object.keys(await sessionDrafts(page)), ['arvana.draft.PB:new']);
+  assert.deepEqual(Object.keys(await sessionDrafts(page)), ['PB:new']);
 
   // Signing out leaves nothing typed for the next user of the tab.
   await button(page, 'Profil').click();

@@ -597,7 +597,10 @@ describe('AttendanceModal record of attempts', () => {
     expect(useAttemptStore.getState().attempts).toHaveLength(1);
     expect(lastAttempt()).toEqual({ type: 'in', source: 'bar', ...recorded });
     // Nothing of the proofs is kept.
-    const stored = fakeSecureStorage.values.get('attendance-attempts') ?? '';
+    const stored = [...fakeSecureStorage.values]
+      .filter(([key]) => key.startsWith('attendance-attempts'))
+      .map(([, value]) => value)
+      .join('\n');
     expect(stored).toContain(recorded.outcome);
     expect(stored).not.toContain(OFFICE_QR);
     expect(stored).not.toContain('ZmFrZS1zZWxmaWU');

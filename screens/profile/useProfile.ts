@@ -239,7 +239,7 @@ export function useProfile() {
       showAlert('Error', 'Failed to sign out');
       return;
     }
-    useAuthStore.getState().logout();
+    useAuthStore.getState().signOut();
   };
 
   const handleLogout = () => {
