@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
@@ -268,7 +268,7 @@ describe('Dashboard place line', () => {
   });
 
   // The clock flow's rules: the first reading within 50 m, else the most accurate after 10 s.
-  it.each<[string, WatchEvent[], number, string]>([
+  const readingCases: [string, WatchEvent[], number, string][] = [
     ['good at once', [reading(0, -6.1, 20)], 0, '-6.1000, 106.8166'],
     [
       'improving until good',
@@ -289,7 +289,11 @@ describe('Dashboard place line', () => {
       '⚠️ Mock Location Detected',
     ],
     ['no answer', [], 20000, 'Location unavailable'],
-  ])('reads the position like the clock flow: %s', async (_case, watch, settledAt, text) => {
+  ];
+  it.each(
+    // iOS exports no mock flag: the mock guard is Android's alone.
+    readingCases.filter(([name]) => Platform.OS === 'android' || !name.startsWith('mocked')),
+  )('reads the position like the clock flow: %s', async (_case, watch, settledAt, text) => {
     fakeLocation.watch = watch;
     script({ place: { body: { locality: '', city: '' } } });
     renderInStack('Main', Dashboard);
