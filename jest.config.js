@@ -40,7 +40,9 @@ module.exports = {
       testMatch: [
         '<rootDir>/platform/**/*.test.{ts,tsx}',
         ANDROID_ONLY,
-        ...[...new Set(Object.values(PLATFORM_BRANCH_TESTS))].map((test) => `<rootDir>/${test}`),
+        ...[...new Set(Object.values(PLATFORM_BRANCH_TESTS).flat())].map(
+          (test) => `<rootDir>/${test}`,
+        ),
       ],
     },
     // The development backend runs under plain Node.

@@ -273,6 +273,24 @@ describe('an interrupted write', () => {
     expect(await readBack()).toHaveLength(MAX_ATTEMPTS);
   });
 
+  it('after a month away drops the old pages a few deletes at a time, until none is left', async () => {
+    await storeMany(MAX_ATTEMPTS);
+    const pageKeys = () =>
+      [...fakeSecureStorage.values.keys()].filter((key) => key.startsWith(`${KEY}.`));
+    const old = pageKeys();
+    const later = NOW + KEEP_MS + 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    const deletes = jest.spyOn(secureStorage, 'deleteItem');
+
+    await recordAttempt(attempt(later, { outcome: 'refused', message: REFUSAL }));
+    expect(await readBack()).toHaveLength(1);
+    expect(deletes.mock.calls.length).toBeLessThanOrEqual(5);
+    for (let index = 1; index < old.length; index += 1) {
+      await recordAttempt(attempt(later + index));
+    }
+    expect(pageKeys().filter((key) => old.includes(key))).toEqual([]);
+  });
+
   it('of a removal reads as the whole record or none, and leaves nothing once one ends', async () => {
     const before = await storeMany(40);
     const snapshot = storedCopy();

@@ -1,3 +1,9 @@
+// Jest stand-in for platform/alert, showing the buttons React Native's Alert shows: Android's
+// dialog has three places (Libraries/Alert/Alert.js keeps the first three for
+// modules/dialog/AlertFragment.kt); iOS's UIAlertController shows every one.
+import { Platform } from 'react-native';
+
+import { aloneButtons, endSpeakingAlone, otherAlertsSilenced } from '../alertGate';
 import type { AlertButton, AlertRequest } from '../alertTypes';
 
 /** Test control: every alert shown, and a way to press one of its buttons. */
@@ -13,9 +19,24 @@ export const fakeAlert = {
   },
   reset() {
     this.shown = [];
+    endSpeakingAlone();
   },
 };
 
+function record(title: string, message: string | undefined, all: AlertButton[]): void {
+  fakeAlert.shown.push({
+    title,
+    message,
+    buttons: Platform.OS === 'android' ? all.slice(0, 3) : all,
+  });
+}
+
+// Dropped as the real ones drop it: while an alert speaks alone, nothing else is shown.
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  fakeAlert.shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }] });
+  if (otherAlertsSilenced()) return;
+  record(title, message, buttons ?? [{ text: 'OK' }]);
+}
+
+export function showAlertAlone(title: string, message: string, buttons: AlertButton[]): void {
+  record(title, message, aloneButtons(buttons));
 }

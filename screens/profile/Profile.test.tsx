@@ -291,6 +291,32 @@ describe('Profile photo and signature', () => {
     expect(useAuthStore.getState().user?.signature_path).toBe(PICKED_URL);
   });
 
+  // Android's picker module keeps a picture picked while the system ended the app; iOS has none.
+  test.each([
+    ['photo', 800, 800, 'Simpan Foto', { avatar: PICKED_URL, signature: '' }],
+    ['signature', 900, 600, 'Simpan Tanda Tangan', { avatar: '', signature: PICKED_URL }],
+  ])(
+    'a %s picked while the app was ended is offered on return',
+    async (_c, width, height, save, sent) => {
+      fakeImagePicker.pending = { width, height, base64: PICKED_BASE64 };
+      await showProfile(SITI);
+      if (Platform.OS === 'ios') {
+        expect(screen.queryByRole('button', { name: save })).toBeNull();
+        return;
+      }
+      press(save);
+      await flush();
+      expect(profileBodies()).toEqual([expect.objectContaining(sent)]);
+    },
+  );
+
+  test('a kept picture of neither crop is not offered', async () => {
+    fakeImagePicker.pending = { width: 1600, height: 900, base64: PICKED_BASE64 };
+    await showProfile(SITI);
+    expect(screen.queryByRole('button', { name: /^Simpan/ })).toBeNull();
+    expect(imageUris()).not.toContain(PICKED_URL);
+  });
+
   const onIos = Platform.OS === 'ios' ? test : test.skip;
   const onAndroid = Platform.OS === 'android' ? test : test.skip;
 

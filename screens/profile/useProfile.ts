@@ -6,7 +6,7 @@ import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 import { showAlert } from '../../platform/alert';
-import { pickImage } from '../../platform/imagePicker';
+import { pickImage, takePendingImage, type PickImageOptions } from '../../platform/imagePicker';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
 import { TOKEN_KEY } from '../../session/storageKeys';
@@ -33,8 +33,12 @@ export const PASSWORD_UNKNOWN_TEXT = unknownOutcomeText(
   'Bila kata sandi lama ditolak saat masuk berikutnya, gunakan kata sandi baru.',
 );
 
-const PICKER_ASPECT: Record<ImageField, [number, number]> = { avatar: [1, 1], signature: [3, 2] };
 const PICKER_QUALITY = 0.8;
+const PICKER_OPTIONS: Record<ImageField, PickImageOptions> = {
+  avatar: { aspect: [1, 1], quality: PICKER_QUALITY },
+  signature: { aspect: [3, 2], quality: PICKER_QUALITY },
+};
+const IMAGE_FIELDS: ImageField[] = ['avatar', 'signature'];
 
 const REMOVAL_PROMPT: Record<ImageField, [string, string]> = {
   avatar: ['Hapus Foto Profil', 'Apakah Anda yakin ingin menghapus foto profil Anda?'],
@@ -85,6 +89,24 @@ export function useProfile() {
   const setField = (field: keyof ProfileFields, value: string) =>
     fieldStore.set({ [field]: value });
 
+  // Android may end the app while its picker is open; the picture it kept is offered for saving
+  // on the next visit, as if it had just been picked.
+  useEffect(() => {
+    let active = true;
+    const candidates = IMAGE_FIELDS.map((field) => PICKER_OPTIONS[field]);
+    takePendingImage(candidates)
+      .then((pending) => {
+        const field = pending && IMAGE_FIELDS[candidates.indexOf(pending.options)];
+        if (!active || !pending || !field) return;
+        fieldStore.set({ [field]: imageDataUrl(pending.base64) });
+        setEditing((current) => current ?? field);
+      })
+      .catch((error: unknown) => logger.debug('Failed to recover the picked image:', error));
+    return () => {
+      active = false;
+    };
+  }, [fieldStore]);
+
   /** Name, position and e-mail are put under edit only while nothing else is. */
   const startEdit = (field: 'name' | 'position' | 'email') => {
     if (editing === null) setEditing(field);
@@ -111,7 +133,7 @@ export function useProfile() {
   const pick = async (field: ImageField) => {
     let base64: string | null;
     try {
-      base64 = await pickImage({ aspect: PICKER_ASPECT[field], quality: PICKER_QUALITY });
+      base64 = await pickImage(PICKER_OPTIONS[field]);
     } catch (error) {
       logger.debug('Failed to pick image:', error);
       return;

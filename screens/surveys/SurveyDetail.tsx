@@ -18,8 +18,10 @@ import { DetailSection } from './components/DetailSection';
 import { LoadingScreen } from './components/LoadingScreen';
 import { attachmentsOf, fileNameOf, RELOAD_FAILED_TEXT } from './surveyRules';
 import { useSurveyDetail } from './useSurveyDetail';
+import { useTimeZone } from '../../components/useTimeZone';
 
 export function SurveyDetail() {
+  useTimeZone();
   const { surveyId } = useRoute<RouteProp<RootStackParamList, 'SurveyDetail'>>().params;
   const detail = useSurveyDetail(surveyId);
   const openRoute = useOpenRoute();

@@ -57,7 +57,7 @@ export function useCreatePP() {
   const draft = useFormDraft(
     documentDraftName('PP', useFormParams()),
     { form: store, lines: linesStore },
-    false,
+    { restoreOnMount: false, live: { form: ['request_date'] } },
   );
   const [sourcePO, setSourcePO] = useState<Record<string, unknown> | null>(null);
   const [picker, setPicker] = useState<PPPicker | null>(null);
@@ -156,6 +156,7 @@ export function useCreatePP() {
     loading,
     metadata,
     store,
+    draft: draft.draftState,
     update,
     sourcePO,
     linesStore,

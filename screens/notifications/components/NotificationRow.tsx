@@ -5,6 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { formatTime, previewText, type NotificationItem } from '../notificationRules';
 import { TypeIcon } from './TypeIcon';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 interface NotificationRowProps {
   item: NotificationItem;
@@ -15,6 +16,7 @@ export const NotificationRow = memo(function NotificationRow({
   item,
   onPress,
 }: NotificationRowProps) {
+  useTimeZone();
   const unread = !item.is_read;
   const time = formatTime(item.created_at);
   return (
