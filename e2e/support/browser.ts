@@ -107,7 +107,9 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     deviceScaleFactor: 2,
     isMobile: false,
     permissions: ['geolocation', 'camera'],
-    geolocation: OFFICE_POSITION,
+    // A phone's fix at the office. Without an accuracy Playwright reports 0 m, which no fix
+    // has: the app would wait for a good reading while its watch holds later position requests.
+    geolocation: { ...OFFICE_POSITION, accuracy: 10 },
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
