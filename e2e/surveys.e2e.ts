@@ -10,7 +10,7 @@ import type { FileChooser, FrameLocator, Locator, Page } from 'playwright-core';
 import { avatarPng } from '../server/png';
 import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
 import { sentRequests } from './support/sent';
-import { admin, screenshot } from './support/browser';
+import { OFFICE_POSITION, admin, screenshot } from './support/browser';
 import { assertClean, journeyPages, openScreen } from './support/journey';
 
 const pages = journeyPages();
@@ -69,6 +69,9 @@ async function pickFiles(page: Page, control: string, files: ChosenFiles): Promi
 
 test('create a survey with two files and a map point, view it, edit it and delete it', async () => {
   const page = await pages.signedIn();
+  // A phone's fix has an accuracy. Without one Playwright reports 0 m, which never counts as a
+  // good reading: the dashboard's watch would go on and hold the survey's position request.
+  await page.context().setGeolocation({ ...OFFICE_POSITION, accuracy: 10 });
 
   await openScreen(page, 'Survey', 'Survey List');
   await waitForLoaded(page);

@@ -107,9 +107,7 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     deviceScaleFactor: 2,
     isMobile: false,
     permissions: ['geolocation', 'camera'],
-    // A phone's fix at the office. Without an accuracy Playwright reports 0 m, which no fix
-    // has: the app would wait for a good reading while its watch holds later position requests.
-    geolocation: { ...OFFICE_POSITION, accuracy: 10 },
+    geolocation: OFFICE_POSITION,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
