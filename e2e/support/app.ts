@@ -4,9 +4,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../server/seed';
+import { BUDI, SITI } from './accounts';
 
-export const EMPLOYEE = 'budi.santoso@arvana.co.id';
-export const APPROVER = 'siti.rahayu@arvana.co.id';
+export const EMPLOYEE = BUDI.email;
+export const APPROVER = SITI.email;
 /** What a list says when its load failed (never its empty text). */
 export const LOAD_FAILED = 'Gagal memuat data. Tarik untuk memuat ulang.';
 

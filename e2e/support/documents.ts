@@ -3,12 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { button, loadingOverlay } from './app';
-import type { Account } from './journey';
-
-export const SITI: Account = { email: 'siti.rahayu@arvana.co.id', name: 'Siti Rahayu' };
-export const BAYU: Account = { email: 'bayu.nugroho@arvana.co.id', name: 'Bayu Nugroho' };
-export const HENDRA: Account = { email: 'hendra.wijaya@arvana.co.id', name: 'Hendra Wijaya' };
-export const WULAN: Account = { email: 'wulan.sari@arvana.co.id', name: 'Wulan Sari' };
+export { BAYU, HENDRA, SITI, WULAN } from './accounts';
 
 // The seed numbers documents by the Jakarta year.
 export const SEED_YEAR = new Date(Date.now() + 7 * 3600_000).getUTCFullYear();

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { appErrors, button, waitForDashboard, waitForOpaque, waitUntil } from './app';
 import { admin, consoleErrors, outsideRequests, screenshot, type FaultInput } from './browser';
+import { E2E_REQUEST_TIMEOUT_MS } from './stack';
 
-export const LIMIT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS || 8000);
+export const LIMIT_MS = E2E_REQUEST_TIMEOUT_MS;
 export const SERVER_TEXT = 'Gangguan dari sweep';
 /** The title of a send whose answer never arrived or could not be read. */
 export const UNKNOWN = 'Status Belum Pasti';
