@@ -4,11 +4,10 @@
 // deleted.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque, waitUntil } from './support/app';
-import { admin, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import {
   BAYU,
   HENDRA,
@@ -22,9 +21,9 @@ import {
   pressInAlert,
   settled,
 } from './support/documents';
-import { journeyPages } from './support/journey';
+import { test } from './support/fixtures';
 
-const { signedIn } = journeyPages({ checkPages: true });
+test.use({ checkPages: true });
 const number = documentNumber;
 
 async function detailShown(page: Page): Promise<void> {
@@ -39,7 +38,10 @@ function inboxEntry(page: Page, label: string, documentNumber: string) {
   return numberedCard(page, documentNumber, label);
 }
 
-test('an approver without a signature is sent to the profile and nothing is sent', async () => {
+test('an approver without a signature is sent to the profile and nothing is sent', async ({
+  signedIn,
+  backend,
+}) => {
   const page = await signedIn(SITI);
   await openInbox(page);
   await screenshot(page, 'approvals-inbox');
@@ -53,12 +55,15 @@ test('an approver without a signature is sent to the profile and nothing is sent
   await waitForOpaque(alert);
   await screenshot(page, 'approvals-signature-required');
   await button(alert, 'Buka Profil').click();
-  const log = await admin.requests();
+  const log = await backend.requests();
   assert.equal(requestsTo(log, 'POST', '/api/mobile/action/PO/2').length, 0);
   assert.equal(requestsTo(log, 'GET', '/api/profile').length >= 1, true);
 });
 
-test('approved from the inbox by the project head, then the director; the requester downloads its PDF', async () => {
+test('approved from the inbox by the project head, then the director; the requester downloads its PDF', async ({
+  signedIn,
+  backend,
+}) => {
   const bayu = await signedIn(BAYU);
   await openInbox(bayu);
   await approveFromInbox(bayu, number('PB', 2));
@@ -112,13 +117,13 @@ test('approved from the inbox by the project head, then the director; the reques
   const file = await download.path();
   const bytes = await readFile(file);
   assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-  const asked = requestsTo(await admin.requests(), 'GET', '/api/mobile/download-pdf/PB/2');
+  const asked = requestsTo(await backend.requests(), 'GET', '/api/mobile/download-pdf/PB/2');
   assert.equal(asked.length, 1);
   assert.equal(asked[0]?.auth, 'valid');
   assert.equal(asked[0]?.apiKey, 'valid');
 });
 
-test('the requester submits one draft and deletes another', async () => {
+test('the requester submits one draft and deletes another', async ({ signedIn, backend }) => {
   const page = await signedIn(WULAN);
   await button(page, 'Dokumen').click();
   await button(page, 'Permintaan Barang (PB)').click();
@@ -146,7 +151,7 @@ test('the requester submits one draft and deletes another', async () => {
     async () => (await numberedCard(page, number('PB', 5)).count()) === 0,
   );
   assert.match((await numberedCard(page, number('PB', 4)).innerText()) ?? '', /SUBMITTED/);
-  const log = await admin.requests();
+  const log = await backend.requests();
   assert.equal(requestsTo(log, 'POST', '/api/approvals/submit-document').length, 1);
   assert.equal(requestsTo(log, 'DELETE', '/api/approvals/delete-document').length, 1);
 });

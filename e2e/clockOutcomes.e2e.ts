@@ -1,7 +1,6 @@
 // What the employee is told when a clock request goes wrong, and that the dashboard and the bar
 // then show what the server stored.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
@@ -14,25 +13,10 @@ import {
   waitForDashboard,
 } from './support/app';
 import { attendanceDialog, completeAttendanceFlow } from './support/attendanceFlow';
-import {
-  OFFICE_POSITION,
-  admin,
-  attendanceOrigin,
-  newPhonePage,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { OFFICE_POSITION, attendanceOrigin, screenshot } from './support/browser';
+import { test } from './support/fixtures';
 
-const browser = sharedBrowser();
 const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
-
-beforeEach(async () => {
-  await admin.reset();
-});
-
-afterEach(async () => {
-  await admin.clearFaults();
-});
 
 /** A clock-in made elsewhere (another phone): straight to the backend, as the app would. */
 async function clockInElsewhere(email: string): Promise<void> {
@@ -67,14 +51,14 @@ async function dismissAlert(page: Page, title: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
-test('a refused clock-in from the bar shows the server text', async () => {
-  await admin.setFault({
+test('a refused clock-in from the bar shows the server text', async ({ phone, backend }) => {
+  await backend.setFault({
     ...CLOCK_IN,
     status: 422,
     body: { error: 'QR code kantor tidak dikenali' },
     times: 1,
   });
-  const page = await newPhonePage(browser());
+  const page = await phone();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
   await button(page, 'Absen').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });
@@ -88,15 +72,15 @@ test('a refused clock-in from the bar shows the server text', async () => {
   await page.context().close();
 });
 
-test('a failing notifications call still shows a clocked-in day', async () => {
+test('a failing notifications call still shows a clocked-in day', async ({ phone, backend }) => {
   await clockInElsewhere(EMPLOYEE);
-  await admin.setFault({
+  await backend.setFault({
     api: 'attendance',
     method: 'GET',
     path: '/api/notifications',
     status: 500,
   });
-  const page = await newPhonePage(browser());
+  const page = await phone();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
   await page.getByText('SUDAH CHECK IN', { exact: true }).waitFor({ state: 'visible' });
@@ -105,12 +89,15 @@ test('a failing notifications call still shows a clocked-in day', async () => {
   await page.context().close();
 });
 
-test('a clock-in whose answer never comes ends with a message and a usable dashboard', async () => {
+test('a clock-in whose answer never comes ends with a message and a usable dashboard', async ({
+  phone,
+  backend,
+}) => {
   const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
   assert.ok(limit > 0, 'the e2e build has a short request time limit');
   // The backend holds the answer well past the app's limit.
-  await admin.setFault({ ...CLOCK_IN, delayMs: limit + 6000, times: 1 });
-  const page = await newPhonePage(browser());
+  await backend.setFault({ ...CLOCK_IN, delayMs: limit + 6000, times: 1 });
+  const page = await phone();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
   await button(page, 'Check In').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });

@@ -4,7 +4,6 @@
 // form and picker is photographed at phone width.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque } from './support/app';
@@ -22,11 +21,11 @@ import {
   pressInAlert,
   settled,
 } from './support/documents';
-import { journeyPages } from './support/journey';
+import { test } from './support/fixtures';
 
 const PDF = path.resolve(__dirname, 'fixtures', 'surat-dokter.pdf');
 
-const { signedIn } = journeyPages({ checkPages: true });
+test.use({ checkPages: true });
 const number = documentNumber;
 
 async function formShown(page: Page, title: string): Promise<void> {
@@ -71,7 +70,7 @@ async function listRowText(page: Page, documentNumber: string): Promise<string> 
   return row.innerText();
 }
 
-test('a new PB through its approval to a PO pre-filled from it', async () => {
+test('a new PB through its approval to a PO pre-filled from it', async ({ signedIn }) => {
   const wulan = await signedIn(WULAN);
   await openNewForm(wulan, 'Permintaan Barang (PB)', 'Buat PB Baru');
   await screenshot(wulan, 'forms-pb-new');
@@ -180,7 +179,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await screenshot(buyer, 'forms-po-in-list');
 });
 
-test('a PP with tax and a PDF on the multipart channel, and a direct AP', async () => {
+test('a PP with tax and a PDF on the multipart channel, and a direct AP', async ({ signedIn }) => {
   const page = await signedIn(WULAN);
   await openNewForm(page, 'Permintaan Payment (PP)', 'Buat PP Baru');
   await screenshot(page, 'forms-pp-new');
@@ -257,7 +256,9 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   assert.equal((ap?.body as Record<string, unknown>).amount, 1500000);
 });
 
-test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited from its detail', async () => {
+test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited from its detail', async ({
+  signedIn,
+}) => {
   const page = await signedIn(WULAN);
   await openNewForm(page, 'Permintaan Payment (PP)', 'Buat PP Baru');
   await button(page, 'Referensikan ke PO (Approved): Cari PO...').click();

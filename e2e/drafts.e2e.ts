@@ -2,16 +2,15 @@
 // tab's session storage, holds no file or secret, and is gone once the form is saved.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque } from './support/app';
 import { screenshot } from './support/browser';
 import { WULAN, pressInAlert, settled } from './support/documents';
-import { assertClean, journeyPages, openScreen } from './support/journey';
+import { assertClean, openScreen } from './support/journey';
 import { sentRequests } from './support/sent';
+import { test } from './support/fixtures';
 
-const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const REASON = 'Demam tinggi, istirahat sesuai surat dokter';
 
@@ -30,8 +29,10 @@ async function openLeaveForm(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor({ state: 'visible' });
 }
 
-test('a leave form survives a reload without its file and is gone after sending', async () => {
-  const page = await pages.signedIn();
+test('a leave form survives a reload without its file and is gone after sending', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
   await openScreen(page, 'Izin', 'Daftar Izin');
   await openLeaveForm(page);
 
@@ -86,8 +87,10 @@ test('a leave form survives a reload without its file and is gone after sending'
   assertClean(page);
 });
 
-test('a new PB keeps its picks, texts and lines across a reload, until sign-out', async () => {
-  const page = await pages.signedIn(WULAN);
+test('a new PB keeps its picks, texts and lines across a reload, until sign-out', async ({
+  signedIn,
+}) => {
+  const page = await signedIn(WULAN);
   await button(page, 'Dokumen').click();
   await button(page, 'Permintaan Barang (PB)').click();
   await settled(page);

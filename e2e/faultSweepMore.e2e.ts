@@ -4,7 +4,6 @@
 // and an answer later than the app's time limit.
 // Each area's journey runs on one signed-in page, step after step; the three journeys break
 // different calls, so they run side by side.
-import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
@@ -12,12 +11,10 @@ import {
   LOAD_FAILED,
   button,
   notificationRow,
-  signIn,
   unreadMark,
   waitForDashboard,
   waitUntil,
 } from './support/app';
-import { admin, newPhonePage, sharedBrowser } from './support/browser';
 import {
   SITI,
   WULAN,
@@ -35,9 +32,9 @@ import {
   sweepJourney,
   type Step,
 } from './support/faultSweep';
-import { BUDI, type Account } from './support/journey';
+import { BUDI } from './support/journey';
+import { test } from './support/fixtures';
 
-const browser = sharedBrowser();
 const PHOTO = {
   name: 'lokasi.png',
   mimeType: 'image/png',
@@ -305,19 +302,9 @@ const documentSteps: Step[] = [
   },
 ];
 
-async function signedIn(account: Account): Promise<Page> {
-  const page = await newPhonePage(browser());
-  await signIn(page, account.email, account.name);
-  return page;
-}
-
-describe('fault sweep over surveys, inbox, profile, documents and forms', () => {
-  beforeEach(async () => {
-    await admin.reset();
-  });
-
+test.describe('fault sweep over surveys, inbox, profile, documents and forms', () => {
   for (const fault of FAULT_NAMES) {
-    test(`every call of their journeys answering ${fault}`, async () => {
+    test(`every call of their journeys answering ${fault}`, async ({ signedIn }) => {
       const [budi, siti, wulan] = await Promise.all([
         signedIn(BUDI),
         signedIn(SITI),

@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -18,10 +17,10 @@ import {
   waitUntil,
 } from './support/app';
 import { sentRequests } from './support/sent';
-import { admin, screenshot } from './support/browser';
-import { assertClean, journeyPages, openScreen } from './support/journey';
+import { screenshot } from './support/browser';
+import { assertClean, openScreen } from './support/journey';
+import { test, type Phone } from './support/fixtures';
 
-const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 
@@ -44,8 +43,8 @@ function fieldDate(day: string): string {
 }
 
 /** A page whose clock reads 06:30 in Jakarta today, an hour when UTC is still on yesterday. */
-async function earlyMorningPage(): Promise<Page> {
-  const page = await pages.phone();
+async function earlyMorningPage(phone: Phone): Promise<Page> {
+  const page = await phone();
   await page.clock.setFixedTime(jakartaInstant(jakartaDay(), '06:30'));
   return page;
 }
@@ -93,8 +92,10 @@ async function confirmSuccess(page: Page, message: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
-test('file a sick leave with a colleague and a PDF, find it in the list and open its file', async () => {
-  const page = await earlyMorningPage();
+test('file a sick leave with a colleague and a PDF, find it in the list and open its file', async ({
+  phone,
+}) => {
+  const page = await earlyMorningPage(phone);
   const today = jakartaDay();
   const dayAfter = jakartaDay(2);
   await signIn(page, EMPLOYEE, 'Budi Santoso');
@@ -204,8 +205,8 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   assertClean(page);
 });
 
-test('file an overtime from 22:00 to 02:00 and see its four hours', async () => {
-  const page = await earlyMorningPage();
+test('file an overtime from 22:00 to 02:00 and see its four hours', async ({ phone }) => {
+  const page = await earlyMorningPage(phone);
   const today = jakartaDay();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
@@ -254,16 +255,19 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
   assertClean(page);
 });
 
-test('empty lists offer a first request, and a refused leave shows the server text', async () => {
-  const page = await pages.signedIn();
-  await admin.setFault({
+test('empty lists offer a first request, and a refused leave shows the server text', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn();
+  await backend.setFault({
     api: 'attendance',
     method: 'GET',
     path: '/api/overtimes',
     status: 200,
     body: [],
   });
-  await admin.setFault({
+  await backend.setFault({
     api: 'attendance',
     method: 'GET',
     path: '/api/leaves',
@@ -287,9 +291,9 @@ test('empty lists offer a first request, and a refused leave shows the server te
   await missing.waitFor({ state: 'visible' });
   assert.ok(((await missing.textContent()) ?? '').includes('Mohon isi alasan'));
   await button(missing, 'OK').click();
-  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/leaves').length, 0);
+  assert.equal(requestsTo(await backend.requests(), 'POST', '/api/leaves').length, 0);
 
-  await admin.setFault({
+  await backend.setFault({
     api: 'attendance',
     method: 'POST',
     path: '/api/leaves',
@@ -309,5 +313,5 @@ test('empty lists offer a first request, and a refused leave shows the server te
   // The form is kept; sending again goes through.
   await button(page, 'Kirim Pengajuan').click();
   await confirmSuccess(page, 'Pengajuan berhasil dikirim!');
-  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/leaves').length, 2);
+  assert.equal(requestsTo(await backend.requests(), 'POST', '/api/leaves').length, 2);
 });

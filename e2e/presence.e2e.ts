@@ -3,7 +3,6 @@
 // one with a warning, and the record on the phone lists a refused, an unknown and an accepted
 // attempt, across a reload.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
@@ -24,30 +23,14 @@ import {
   attendanceDialog,
   completeAttendanceFlow,
 } from './support/attendanceFlow';
-import {
-  OFFICE_POSITION,
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { OFFICE_POSITION, consoleErrors, outsideRequests, screenshot } from './support/browser';
 import { sentRequests } from './support/sent';
+import { test } from './support/fixtures';
 
-const browser = sharedBrowser();
 const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
 const CLOCK_OUT = { ...CLOCK_IN, path: '/api/attendance/clock-out' } as const;
 /** Across the street from the office: a first, rough fix. */
 const ROUGH_POSITION = { latitude: -6.2312, longitude: 106.8279 };
-
-beforeEach(async () => {
-  await admin.reset();
-});
-
-afterEach(async () => {
-  await admin.clearFaults();
-});
 
 async function dismissAlert(page: Page, title: string, expected: string): Promise<void> {
   const alert = page.getByRole('alertdialog', { name: title, exact: true });
@@ -57,8 +40,11 @@ async function dismissAlert(page: Page, title: string, expected: string): Promis
   await alert.waitFor({ state: 'detached' });
 }
 
-test('the location step waits for a good reading while the accuracy improves', async () => {
-  const page = await newPhonePage(browser());
+test('the location step waits for a good reading while the accuracy improves', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   await page.context().setGeolocation({ ...ROUGH_POSITION, accuracy: 420 });
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
@@ -77,7 +63,7 @@ test('the location step waits for a good reading while the accuracy improves', a
   await completeAttendanceFlow(page, { heading: 'Checking In' });
   await dismissAlert(page, 'Success', 'Check In Successful!');
 
-  const [logged] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  const [logged] = requestsTo(await backend.requests(), 'POST', '/api/attendance/clock-in');
   const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
   assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
   assert.deepEqual(consoleErrors(page), []);
@@ -85,8 +71,8 @@ test('the location step waits for a good reading while the accuracy improves', a
   await page.context().close();
 });
 
-test('a reading that never gets good is sent with a warning', async () => {
-  const page = await newPhonePage(browser());
+test('a reading that never gets good is sent with a warning', async ({ phone, backend }) => {
+  const page = await phone();
   await page.context().setGeolocation({ ...OFFICE_POSITION, accuracy: 350 });
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
@@ -99,7 +85,7 @@ test('a reading that never gets good is sent with a warning', async () => {
   await screenshot(page, 'presence-3-low-accuracy');
   await completeAttendanceFlow(page, { heading: 'Checking In' });
   await dismissAlert(page, 'Success', 'Check In Successful!');
-  const [logged] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  const [logged] = requestsTo(await backend.requests(), 'POST', '/api/attendance/clock-in');
   const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
   assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
   await page.context().close();
@@ -120,12 +106,15 @@ async function openRecord(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Riwayat Percobaan Absen' }).waitFor();
 }
 
-test('the record keeps a refused, an accepted and an unknown attempt, across a reload', async () => {
-  const page = await newPhonePage(browser());
+test('the record keeps a refused, an accepted and an unknown attempt, across a reload', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
   // Refused, from the bar.
-  await admin.setFault({
+  await backend.setFault({
     ...CLOCK_IN,
     status: 422,
     body: { error: 'Lokasi di luar area kantor' },
@@ -143,7 +132,7 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
 
   // Unknown: the clock-out's answer never comes within the app's time limit.
   const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
-  await admin.setFault({ ...CLOCK_OUT, delayMs: limit + 4000, times: 1 });
+  await backend.setFault({ ...CLOCK_OUT, delayMs: limit + 4000, times: 1 });
   await button(page, 'Absen').click();
   await completeAttendanceFlow(page, { heading: 'Checking Out' });
   await dismissAlert(page, 'Status Belum Pasti', 'belum pasti');

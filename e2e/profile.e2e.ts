@@ -2,7 +2,6 @@
 // file input (and the "Wajib" mark gone), the password changed (a wrong old one refused with
 // the backend's text) and then used to sign in, and signing out back to Welcome.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
@@ -23,12 +22,11 @@ import {
 import { sentRequests } from './support/sent';
 import { assertAccessible } from './support/a11y';
 import { consoleErrors, screenshot } from './support/browser';
-import { journeyPages, openScreen } from './support/journey';
+import { openScreen } from './support/journey';
+import { test, type SignedIn } from './support/fixtures';
 
-const pages = journeyPages();
-
-async function openProfile(email: string, name: string): Promise<Page> {
-  const page = await pages.signedIn({ email, name });
+async function openProfile(signedIn: SignedIn, email: string, name: string): Promise<Page> {
+  const page = await signedIn({ email, name });
   await openScreen(page, 'Profil', 'Profil Saya');
   return page;
 }
@@ -62,8 +60,10 @@ async function answerAlert(
   return text;
 }
 
-test('name and position are saved, sent as typed and shown again after a restart', async () => {
-  const current = await openProfile(EMPLOYEE, 'Budi Santoso');
+test('name and position are saved, sent as typed and shown again after a restart', async ({
+  signedIn,
+}) => {
+  const current = await openProfile(signedIn, EMPLOYEE, 'Budi Santoso');
   await waitUntil('the stored photo has loaded', () => imageLoaded(current, '/storage/avatars/'));
   await screenshot(current, 'profile');
   await assertAccessible(current, 'the profile');
@@ -94,8 +94,10 @@ test('name and position are saved, sent as typed and shown again after a restart
   assert.deepEqual(appErrors(consoleErrors(current)), []);
 });
 
-test('an approver uploads a signature through the file input and "Wajib" goes', async () => {
-  const current = await openProfile(APPROVER, 'Siti Rahayu');
+test('an approver uploads a signature through the file input and "Wajib" goes', async ({
+  signedIn,
+}) => {
+  const current = await openProfile(signedIn, APPROVER, 'Siti Rahayu');
   await current.getByText('Wajib', { exact: true }).waitFor({ state: 'visible' });
   assert.ok(await current.getByText('SR', { exact: true }).isVisible(), 'initials without a photo');
 
@@ -137,8 +139,10 @@ test('an approver uploads a signature through the file input and "Wajib" goes', 
   await screenshot(current, 'profile-signature-saved');
 });
 
-test('the password: a wrong old one shows the backend text, the new one signs in next time', async () => {
-  const current = await openProfile(EMPLOYEE, 'Budi Santoso');
+test('the password: a wrong old one shows the backend text, the new one signs in next time', async ({
+  signedIn,
+}) => {
+  const current = await openProfile(signedIn, EMPLOYEE, 'Budi Santoso');
   await current.getByRole('button', { name: /^Keamanan Akun/ }).click();
   const dialog = current.getByRole('dialog', { name: 'Ubah Kata Sandi' });
   await dialog.waitFor({ state: 'visible' });
@@ -169,8 +173,10 @@ test('the password: a wrong old one shows the backend text, the new one signs in
   await waitForDashboard(current, 'Budi Santoso');
 });
 
-test('log out asks first, then lands on Welcome with no token left in storage', async () => {
-  const current = await openProfile(EMPLOYEE, 'Budi Santoso');
+test('log out asks first, then lands on Welcome with no token left in storage', async ({
+  signedIn,
+}) => {
+  const current = await openProfile(signedIn, EMPLOYEE, 'Budi Santoso');
   await button(current, 'Log Out').click();
   await answerAlert(current, 'Logout', 'Cancel', 'profile-logout-confirm');
   assert.ok(await current.getByRole('heading', { name: 'Profil Saya' }).isVisible());

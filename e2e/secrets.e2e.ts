@@ -10,7 +10,6 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
-import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_MOBILE_API_KEY } from '../server/config';
@@ -28,15 +27,7 @@ import {
   waitUntil,
 } from './support/app';
 import { completeAttendanceFlow } from './support/attendanceFlow';
-import {
-  OFFICE_POSITION,
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { OFFICE_POSITION, consoleErrors, outsideRequests, screenshot } from './support/browser';
 import {
   BAYU,
   WULAN,
@@ -47,19 +38,15 @@ import {
   pressInAlert,
   settled,
 } from './support/documents';
+import { test, type Backend } from './support/fixtures';
 
 const API_KEY = process.env.MOBILE_API_KEY || DEFAULT_MOBILE_API_KEY;
 const NEW_PASSWORD = `Kanari#${randomBytes(6).toString('hex')}`;
 const FILE = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const PDF_PATH = '/api/mobile/download-pdf/PB/1';
 
-const browser = sharedBrowser();
 /** The attempt record as stored on the phone, read while the employee was signed in. */
 const attemptRecords: string[] = [];
-
-before(async () => {
-  await admin.reset();
-});
 
 /** Everything the page writes to its console and every address it requests, opens or downloads. */
 function record(page: Page): { lines: string[]; addresses: string[] } {
@@ -127,12 +114,12 @@ async function logOutFromProfile(page: Page): Promise<void> {
 }
 
 /** An approval, then the server ends the session: the next start meets 401 and signs out. */
-async function approveThenMeet401(page: Page): Promise<string> {
+async function approveThenMeet401(page: Page, backend: Backend): Promise<string> {
   await signIn(page, BAYU.email, BAYU.name);
   const token = (await storedItem(page, 'token')) ?? '';
   await openInbox(page);
   await approveFromInbox(page, documentNumber('PB', 2));
-  await admin.revokeTokens();
+  await backend.revokeTokens();
   await page.reload();
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
   await waitUntil('the token is gone', async () => (await storedItem(page, 'token')) === null);
@@ -282,11 +269,14 @@ async function employeeJourney(page: Page): Promise<string> {
   return token;
 }
 
-test('no secret reaches the console, web storage, the request log or an address', async () => {
-  const page = await newPhonePage(browser());
+test('no secret reaches the console, web storage, the request log or an address', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   const seen = record(page);
 
-  const approverToken = await approveThenMeet401(page);
+  const approverToken = await approveThenMeet401(page, backend);
   const storage = [await assertSignedOutStorage(page, BAYU.email, 'session')];
   const requesterToken = await documentsJourney(page);
   storage.push(await assertSignedOutStorage(page, WULAN.email, 'session and last activity'));
@@ -305,7 +295,7 @@ test('no secret reaches the console, web storage, the request log or an address'
   };
   for (const [name, value] of Object.entries(secrets)) assert.notEqual(value, '', name);
 
-  const log = await admin.requests();
+  const log = await backend.requests();
   for (const [method, route] of [
     ['POST', '/api/auth/login'],
     ['POST', '/api/attendance/clock-in'],

@@ -4,16 +4,15 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { test } from 'node:test';
 import type { FileChooser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
 import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
 import { sentRequests } from './support/sent';
 import { screenshot } from './support/browser';
-import { assertClean, journeyPages, openScreen } from './support/journey';
+import { assertClean, openScreen } from './support/journey';
+import { test } from './support/fixtures';
 
-const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const PHOTO = {
   name: 'lokasi-depan.png',
@@ -67,8 +66,10 @@ async function pickFiles(page: Page, control: string, files: ChosenFiles): Promi
   await (await chooser).setFiles(files);
 }
 
-test('create a survey with two files and a map point, view it, edit it and delete it', async () => {
-  const page = await pages.signedIn();
+test('create a survey with two files and a map point, view it, edit it and delete it', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
 
   await openScreen(page, 'Survey', 'Survey List');
   await waitForLoaded(page);

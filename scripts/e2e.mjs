@@ -104,8 +104,9 @@ async function buildPerWorker(stack, count) {
       `E2E_SKIP_BUILD=1 but no build for worker ${stale.join(', ')} on these ports: run once without it`,
     );
   }
-  const cacheRoot = await mkdir(path.join(os.tmpdir(), 'arvana-e2e-builds'), { recursive: true })
-    .then(() => path.join(os.tmpdir(), 'arvana-e2e-builds'));
+  const cacheRoot = await mkdir(path.join(os.tmpdir(), 'arvana-e2e-builds'), {
+    recursive: true,
+  }).then(() => path.join(os.tmpdir(), 'arvana-e2e-builds'));
   await Promise.all(
     indexes.map(async (index) => {
       const { attendance, portal } = stack.workerPorts(index);
@@ -168,7 +169,9 @@ async function main() {
   });
   await step(`building the web app for ${workers} worker(s)`, () => buildPerWorker(stack, workers));
   const seconds = Math.round((Date.now() - started) / 1000);
-  console.log(`E2E: ${files} file(s) on ${workers} worker(s), built in ${seconds} s, Chromium ${chromium}`);
+  console.log(
+    `E2E: ${files} file(s) on ${workers} worker(s), built in ${seconds} s, Chromium ${chromium}`,
+  );
   await rm(path.join(ROOT, 'e2e', 'results'), { recursive: true, force: true });
 
   const [command, argv, options] = playwright([`--workers=${workers}`, ...args], env, {

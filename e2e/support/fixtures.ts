@@ -53,7 +53,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stack: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
+    async ({}, provide, workerInfo) => {
       const ports = workerPorts(workerInfo.parallelIndex);
       const server = await startServer({
         attendancePort: ports.attendance,
@@ -69,26 +69,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // The support helpers (admin, baseUrl) read these, in this worker only.
       process.env.E2E_BASE_URL = baseURL;
       process.env.E2E_ADMIN_URL = `${server.attendanceUrl}/__admin`;
-      await use({ baseURL });
+      await provide({ baseURL });
       await web.close();
       await server.close();
     },
     { scope: 'worker', auto: true },
   ],
 
-  baseURL: async ({ stack }, use) => {
-    await use(stack.baseURL);
+  baseURL: async ({ stack }, provide) => {
+    await provide(stack.baseURL);
   },
 
   checkPages: [false, { option: true }],
 
   backend: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, testInfo) => {
+    async ({}, provide, testInfo) => {
       await admin.reset();
       takePolicyViolations();
       takeAxeFindings();
-      await use({
+      await provide({
         requests: admin.requests,
         setFault: admin.setFault,
         removeFault: admin.removeFault,
@@ -105,9 +105,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  phone: async ({ browser, checkPages }, use, testInfo) => {
+  phone: async ({ browser, checkPages }, provide, testInfo) => {
     const opened: Page[] = [];
-    await use(async () => {
+    await provide(async () => {
       const page = await newPhonePage(browser);
       opened.push(page);
       return page;
@@ -132,8 +132,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }
   },
 
-  signedIn: async ({ phone }, use) => {
-    await use(async (account = BUDI) => {
+  signedIn: async ({ phone }, provide) => {
+    await provide(async (account = BUDI) => {
       const page = await phone();
       await signIn(page, account.email, account.name);
       return page;
@@ -142,3 +142,5 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect } from '@playwright/test';
+export type Phone = TestFixtures['phone'];
+export type SignedIn = TestFixtures['signedIn'];
