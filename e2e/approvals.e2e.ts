@@ -18,9 +18,9 @@ import {
   documentNumber,
   numberedCard,
   openInbox,
-  pressInAlert,
   settled,
 } from './support/documents';
+import { answerAlert } from './support/alerts';
 import { test } from './support/fixtures';
 
 test.use({ checkPages: true });
@@ -49,7 +49,7 @@ test('an approver without a signature is sent to the profile and nothing is sent
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
   await screenshot(page, 'approvals-detail');
   await button(page, 'Approve').click();
-  await pressInAlert(page, 'Approve Document', 'Yes');
+  await answerAlert(page, 'Approve Document', 'Yes');
   const alert = page.getByRole('alertdialog', { name: 'Tanda Tangan Diperlukan' });
   await alert.waitFor();
   await waitForOpaque(alert);
@@ -134,8 +134,8 @@ test('the requester submits one draft and deletes another', async ({ signedIn, b
   await button(page, 'Submit for Approval').scrollIntoViewIfNeeded();
   await screenshot(page, 'documents-detail-draft');
   await button(page, 'Submit for Approval').click();
-  await pressInAlert(page, 'Submit for Approval', 'Ya, Submit');
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Submit for Approval', 'Ya, Submit');
+  await answerAlert(page, 'Sukses', 'OK');
   await page.getByText('Waiting for Approval', { exact: true }).waitFor();
   await button(page, 'Kembali').click();
   await settled(page);
@@ -143,8 +143,8 @@ test('the requester submits one draft and deletes another', async ({ signedIn, b
   await numberedCard(page, number('PB', 5)).click();
   await detailShown(page);
   await button(page, 'Hapus').click();
-  await pressInAlert(page, 'Hapus Dokumen', 'Ya, Hapus');
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Hapus Dokumen', 'Ya, Hapus');
+  await answerAlert(page, 'Sukses', 'OK');
   await settled(page);
   await waitUntil(
     'the deleted draft has left the list',

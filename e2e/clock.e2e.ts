@@ -97,6 +97,7 @@ test('clock in from the dashboard, then clock out from the bottom bar', async ({
   await screenshot(page, 'dashboard-after-clock-out');
 
   await done.click({ force: true });
+  // Nothing shows that nothing opened: a dialog that would open gets half a second to do so.
   await new Promise((resolve) => setTimeout(resolve, 500));
   assert.equal(await attendanceDialog(page).count(), 0, 'pressing Done opens nothing');
 

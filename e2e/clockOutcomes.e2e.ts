@@ -1,7 +1,6 @@
 // What the employee is told when a clock request goes wrong, and that the dashboard and the bar
 // then show what the server stored.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
 import {
@@ -11,10 +10,13 @@ import {
   passwordOf,
   signIn,
   waitForDashboard,
+  waitUntil,
 } from './support/app';
 import { attendanceDialog, completeAttendanceFlow } from './support/attendanceFlow';
 import { OFFICE_POSITION, attendanceOrigin, screenshot } from './support/browser';
+import { alertText, answerAlert } from './support/alerts';
 import { test } from './support/fixtures';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/stack';
 
 const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
 
@@ -39,18 +41,6 @@ async function clockInElsewhere(email: string): Promise<void> {
   assert.equal(clockIn.status, 200, 'the clock-in elsewhere was stored');
 }
 
-async function alertText(page: Page, title: string): Promise<string> {
-  const alert = page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.waitFor({ state: 'visible', timeout: 20_000 });
-  return (await alert.textContent()) ?? '';
-}
-
-async function dismissAlert(page: Page, title: string): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title, exact: true });
-  await button(alert, 'OK').click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 test('a refused clock-in from the bar shows the server text', async ({ phone, backend }) => {
   await backend.setFault({
     ...CLOCK_IN,
@@ -65,7 +55,7 @@ test('a refused clock-in from the bar shows the server text', async ({ phone, ba
 
   assert.ok((await alertText(page, 'Failed')).includes('QR code kantor tidak dikenali'));
   await screenshot(page, 'bar-clock-in-refused');
-  await dismissAlert(page, 'Failed');
+  await answerAlert(page, 'Failed');
   assert.equal(await attendanceDialog(page).count(), 0, 'the flow is closed');
   await page.getByText('BELUM ABSEN', { exact: true }).waitFor({ state: 'visible' });
   await button(page, 'Check In').waitFor({ state: 'visible' });
@@ -93,7 +83,7 @@ test('a clock-in whose answer never comes ends with a message and a usable dashb
   phone,
   backend,
 }) => {
-  const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
+  const limit = E2E_REQUEST_TIMEOUT_MS;
   assert.ok(limit > 0, 'the e2e build has a short request time limit');
   // The backend holds the answer well past the app's limit.
   await backend.setFault({ ...CLOCK_IN, delayMs: limit + 6000, times: 1 });
@@ -104,14 +94,20 @@ test('a clock-in whose answer never comes ends with a message and a usable dashb
 
   assert.ok((await alertText(page, 'Status Belum Pasti')).includes('belum pasti'));
   await screenshot(page, 'clock-in-answer-lost');
-  await dismissAlert(page, 'Status Belum Pasti');
+  await answerAlert(page, 'Status Belum Pasti');
   await loadingOverlay(page).waitFor({ state: 'detached' });
   assert.equal(await attendanceDialog(page).count(), 0, 'the flow is closed');
 
   // Once the backend has stored the late clock-in, a pull (here: a reload) shows it.
-  await new Promise((resolve) => setTimeout(resolve, 7000));
-  await page.reload();
-  await waitForDashboard(page, 'Budi Santoso');
-  await page.getByText('SUDAH CHECK IN', { exact: true }).waitFor({ state: 'visible' });
+  const clockedIn = page.getByText('SUDAH CHECK IN', { exact: true });
+  await waitUntil(
+    'a reload shows the late clock-in',
+    async () => {
+      await page.reload();
+      await waitForDashboard(page, 'Budi Santoso');
+      return clockedIn.isVisible();
+    },
+    limit + 6000 + 20_000,
+  );
   await page.context().close();
 });

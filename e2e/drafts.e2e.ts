@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque } from './support/app';
 import { screenshot } from './support/browser';
-import { WULAN, pressInAlert, settled } from './support/documents';
+import { WULAN, settled } from './support/documents';
 import { assertClean, openScreen } from './support/journey';
 import { sentRequests } from './support/sent';
+import { answerAlert } from './support/alerts';
 import { test } from './support/fixtures';
 
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
@@ -128,7 +129,7 @@ test('a new PB keeps its picks, texts and lines across a reload, until sign-out'
   await button(page, 'Profil').click();
   await page.getByRole('heading', { name: 'Profil Saya' }).waitFor({ timeout: 20_000 });
   await button(page, 'Log Out').click();
-  await pressInAlert(page, 'Logout', 'Logout');
+  await answerAlert(page, 'Logout', 'Logout');
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
   assert.deepEqual(await sessionDrafts(page), {});
   assertClean(page);

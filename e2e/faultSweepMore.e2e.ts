@@ -15,14 +15,7 @@ import {
   waitForDashboard,
   waitUntil,
 } from './support/app';
-import {
-  SITI,
-  WULAN,
-  documentNumber,
-  numberedCard,
-  pressInAlert,
-  settled,
-} from './support/documents';
+import { SITI, WULAN, documentNumber, numberedCard, settled } from './support/documents';
 import {
   FAULT_NAMES,
   SERVER_TEXT,
@@ -33,6 +26,7 @@ import {
   type Step,
 } from './support/faultSweep';
 import { BUDI } from './support/journey';
+import { answerAlert } from './support/alerts';
 import { test } from './support/fixtures';
 
 const PHOTO = {
@@ -124,7 +118,7 @@ const surveySteps: Step[] = [
     },
     run: async (page) => {
       await button(page, `Hapus ${DELETED}`).click();
-      await pressInAlert(page, 'Hapus Survey?', 'Ya, Hapus!');
+      await answerAlert(page, 'Hapus Survey?', 'Ya, Hapus!');
     },
     shows: statusOnlyShows(['Survey berhasil dihapus'], ['Gagal menghapus survey']),
   },
@@ -243,7 +237,7 @@ const documentSteps: Step[] = [
     },
     run: async (page) => {
       await button(page, 'Submit for Approval').click();
-      await pressInAlert(page, 'Submit for Approval', 'Ya, Submit');
+      await answerAlert(page, 'Submit for Approval', 'Ya, Submit');
     },
     // Without an answer the submission may have gone through: not known, and the detail is
     // read again.

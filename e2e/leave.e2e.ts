@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   EMPLOYEE,
@@ -14,7 +14,7 @@ import {
   signIn,
   waitForLoaded,
   waitForOpaque,
-  waitUntil,
+  waitForSettled,
 } from './support/app';
 import { sentRequests } from './support/sent';
 import { screenshot } from './support/browser';
@@ -55,18 +55,6 @@ async function shootBoth(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 375, height: 667 });
   await screenshot(page, `${name}-375x667`);
   await page.setViewportSize({ width: 390, height: 844 });
-}
-
-/** Waits until a sliding sheet has stopped moving, so that a screenshot shows it in place. */
-async function waitForSettled(page: Page, locator: Locator): Promise<void> {
-  let last = '';
-  await waitUntil('the sheet has stopped moving', async () => {
-    const box = JSON.stringify(await locator.boundingBox());
-    const settled = box === last;
-    last = box;
-    if (!settled) await page.waitForTimeout(100);
-    return settled;
-  });
 }
 
 /** Sets the open web date or time dialog to `value` and confirms it. */

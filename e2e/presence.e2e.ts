@@ -25,20 +25,14 @@ import {
 } from './support/attendanceFlow';
 import { OFFICE_POSITION, consoleErrors, outsideRequests, screenshot } from './support/browser';
 import { sentRequests } from './support/sent';
+import { answerAlert } from './support/alerts';
 import { test } from './support/fixtures';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/stack';
 
 const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
 const CLOCK_OUT = { ...CLOCK_IN, path: '/api/attendance/clock-out' } as const;
 /** Across the street from the office: a first, rough fix. */
 const ROUGH_POSITION = { latitude: -6.2312, longitude: 106.8279 };
-
-async function dismissAlert(page: Page, title: string, expected: string): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.waitFor({ state: 'visible', timeout: 20_000 });
-  assert.ok(((await alert.textContent()) ?? '').includes(expected), `the ${title} alert`);
-  await button(alert, 'OK').click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 test('the location step waits for a good reading while the accuracy improves', async ({
   phone,
@@ -61,7 +55,7 @@ test('the location step waits for a good reading while the accuracy improves', a
   await dialog.getByText('Scan QR Code Kantor', { exact: true }).waitFor({ timeout: 5_000 });
   await screenshot(page, 'presence-2-good-reading');
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await dismissAlert(page, 'Success', 'Check In Successful!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Check In Successful!' });
 
   const [logged] = requestsTo(await backend.requests(), 'POST', '/api/attendance/clock-in');
   const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
@@ -84,7 +78,7 @@ test('a reading that never gets good is sent with a warning', async ({ phone, ba
   await warning.waitFor({ timeout: 15_000 });
   await screenshot(page, 'presence-3-low-accuracy');
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await dismissAlert(page, 'Success', 'Check In Successful!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Check In Successful!' });
   const [logged] = requestsTo(await backend.requests(), 'POST', '/api/attendance/clock-in');
   const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
   assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
@@ -122,20 +116,20 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   });
   await button(page, 'Absen').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await dismissAlert(page, 'Failed', 'Lokasi di luar area kantor');
+  await answerAlert(page, 'Failed', 'OK', { says: 'Lokasi di luar area kantor' });
 
   // Accepted, from the dashboard.
   await button(page, 'Check In').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await dismissAlert(page, 'Success', 'Check In Successful!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Check In Successful!' });
   await waitForDashboard(page, 'Budi Santoso');
 
   // Unknown: the clock-out's answer never comes within the app's time limit.
-  const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
+  const limit = E2E_REQUEST_TIMEOUT_MS;
   await backend.setFault({ ...CLOCK_OUT, delayMs: limit + 4000, times: 1 });
   await button(page, 'Absen').click();
   await completeAttendanceFlow(page, { heading: 'Checking Out' });
-  await dismissAlert(page, 'Status Belum Pasti', 'belum pasti');
+  await answerAlert(page, 'Status Belum Pasti', 'OK', { says: 'belum pasti' });
 
   await openRecord(page);
   const expected = [

@@ -23,6 +23,7 @@ import { sentRequests } from './support/sent';
 import { assertAccessible } from './support/a11y';
 import { consoleErrors, screenshot } from './support/browser';
 import { openScreen } from './support/journey';
+import { answerAlert } from './support/alerts';
 import { test, type SignedIn } from './support/fixtures';
 
 async function openProfile(signedIn: SignedIn, email: string, name: string): Promise<Page> {
@@ -38,26 +39,6 @@ function imageLoaded(current: Page, folder: string): Promise<boolean> {
       [...document.images].some((image) => image.src.includes(part) && image.naturalWidth > 0),
     folder,
   );
-}
-
-function alertDialog(current: Page, title: string) {
-  return current.getByRole('alertdialog', { name: title, exact: true });
-}
-
-async function answerAlert(
-  current: Page,
-  title: string,
-  buttonText: string,
-  shot?: string,
-): Promise<string> {
-  const dialog = alertDialog(current, title);
-  await dialog.waitFor({ state: 'visible' });
-  await waitForOpaque(dialog);
-  const text = await dialog.innerText();
-  if (shot) await screenshot(current, shot);
-  await button(dialog, buttonText).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 test('name and position are saved, sent as typed and shown again after a restart', async ({
@@ -155,7 +136,7 @@ test('the password: a wrong old one shows the backend text, the new one signs in
   await dialog.getByLabel('Password Baru', { exact: true }).fill(newPassword);
   await dialog.getByLabel('Konfirmasi Password', { exact: true }).fill(newPassword);
   await button(dialog, 'Simpan Kata Sandi').click();
-  const refused = await answerAlert(current, 'Error', 'OK', 'profile-password-refused');
+  const refused = await answerAlert(current, 'Error', 'OK', { shot: 'profile-password-refused' });
   assert.match(refused, /Password lama tidak sesuai/);
   assert.equal(await dialog.getByLabel('Password Baru', { exact: true }).inputValue(), newPassword);
 
@@ -178,7 +159,7 @@ test('log out asks first, then lands on Welcome with no token left in storage', 
 }) => {
   const current = await openProfile(signedIn, EMPLOYEE, 'Budi Santoso');
   await button(current, 'Log Out').click();
-  await answerAlert(current, 'Logout', 'Cancel', 'profile-logout-confirm');
+  await answerAlert(current, 'Logout', 'Cancel', { shot: 'profile-logout-confirm' });
   assert.ok(await current.getByRole('heading', { name: 'Profil Saya' }).isVisible());
 
   await button(current, 'Log Out').click();

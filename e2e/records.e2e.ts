@@ -8,13 +8,15 @@ import {
   button,
   isAriaDisabled,
   loadingOverlay,
+  nextFrames,
   requestsTo,
   storedItem,
   waitForOpaque,
+  waitForSettled,
   waitUntil,
 } from './support/app';
 import { sentRequests } from './support/sent';
-import { consoleErrors, screenshot } from './support/browser';
+import { attendanceOrigin, consoleErrors, screenshot } from './support/browser';
 import { assertClean, openScreen } from './support/journey';
 import { test, type SignedIn } from './support/fixtures';
 
@@ -69,7 +71,7 @@ async function allLabels(cards: Locator): Promise<string[]> {
 async function shootBothSizes(current: Page, name: string): Promise<void> {
   for (const phone of PHONES) {
     await current.setViewportSize({ width: phone.width, height: phone.height });
-    await current.waitForTimeout(300);
+    await nextFrames(current);
     await screenshot(current, `${name}-${phone.name}`);
   }
   await current.setViewportSize({ width: PHONES[0]!.width, height: PHONES[0]!.height });
@@ -147,7 +149,7 @@ test('browse the history tabs and narrow the days by an Indonesian month or week
 
 async function historyAnswer(current: Page): Promise<{ id: number; working_date: string }[]> {
   const token = await storedItem(current, 'token');
-  const origin = process.env.E2E_ADMIN_URL!.replace(/\/__admin$/, '');
+  const origin = attendanceOrigin();
   const response = await fetch(`${origin}/api/attendance/history`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -195,7 +197,7 @@ test('open a day, look at its selfie, find its place, and send a correction', as
   await button(current, 'Ajukan Peninjauan').click();
   const sheet = current.getByRole('dialog', { name: 'Ajukan Peninjauan', exact: true });
   await sheet.waitFor({ state: 'visible' });
-  await current.waitForTimeout(400);
+  await waitForSettled(current, sheet);
   await shootBothSizes(current, 'attendance-adjustment-sheet');
 
   // Nothing goes out without a reason.

@@ -35,9 +35,9 @@ import {
   documentNumber,
   numberedCard,
   openInbox,
-  pressInAlert,
   settled,
 } from './support/documents';
+import { answerAlert } from './support/alerts';
 import { test, type Backend } from './support/fixtures';
 
 const API_KEY = process.env.MOBILE_API_KEY || DEFAULT_MOBILE_API_KEY;
@@ -109,7 +109,7 @@ async function logOutFromProfile(page: Page): Promise<void> {
   await button(page, 'Profil').click();
   await page.getByRole('heading', { name: 'Profil Saya' }).waitFor({ timeout: 20_000 });
   await button(page, 'Log Out').click();
-  await pressInAlert(page, 'Logout', 'Logout');
+  await answerAlert(page, 'Logout', 'Logout');
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
 }
 
@@ -158,7 +158,7 @@ async function documentsJourney(page: Page): Promise<string> {
   await button(page, 'BCA, 5271234567').click();
   await page.getByRole('dialog', { name: 'Pilih Source Bank' }).waitFor({ state: 'hidden' });
   await button(page, 'Buat Approved Payment').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await settled(page);
   await numberedCard(page, documentNumber('AP', 3)).waitFor({ timeout: 20_000 });
   await logOutFromProfile(page);
@@ -172,7 +172,7 @@ async function employeeJourney(page: Page): Promise<string> {
 
   await button(page, 'Check In').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await pressInAlert(page, 'Success', 'OK');
+  await answerAlert(page, 'Success', 'OK');
   await waitForDashboard(page, 'Budi Santoso');
   await waitUntil('the attempt is recorded', async () =>
     ((await storedItem(page, 'attendance-attempts')) ?? '').includes('"accepted"'),
@@ -193,7 +193,7 @@ async function employeeJourney(page: Page): Promise<string> {
   await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor();
   await page.getByLabel('Alasan', { exact: true }).fill('Keperluan keluarga');
   await button(page, 'Kirim Pengajuan').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await page.getByRole('heading', { name: 'Daftar Izin' }).waitFor();
   await backToDashboard(page);
 
@@ -203,7 +203,7 @@ async function employeeJourney(page: Page): Promise<string> {
   await page.getByRole('heading', { name: 'Pengajuan Lembur' }).waitFor();
   await page.getByLabel('Pekerjaan / Alasan', { exact: true }).fill('Pemindahan rak server');
   await button(page, 'Kirim Pengajuan').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await page.getByRole('heading', { name: 'Daftar Lembur' }).waitFor();
   await backToDashboard(page);
 
@@ -236,7 +236,7 @@ async function employeeJourney(page: Page): Promise<string> {
   await (await chooser).setFiles(FILE);
   await page.getByText('surat-dokter.pdf', { exact: true }).waitFor();
   await button(page, 'Simpan Survey').click();
-  await pressInAlert(page, 'Success', 'OK');
+  await answerAlert(page, 'Success', 'OK');
   await page.getByRole('heading', { name: 'Survey List' }).waitFor();
   await settled(page);
   await page.getByRole('button').filter({ hasText: 'Menara Kanari' }).click();
@@ -262,7 +262,7 @@ async function employeeJourney(page: Page): Promise<string> {
   await dialog.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);
   await dialog.getByLabel('Konfirmasi Password', { exact: true }).fill(NEW_PASSWORD);
   await button(dialog, 'Simpan Kata Sandi').click();
-  await pressInAlert(page, 'Success', 'OK');
+  await answerAlert(page, 'Success', 'OK');
   await dialog.waitFor({ state: 'detached' });
   await logOutFromProfile(page);
   await screenshot(page, 'secrets-signed-out-from-profile');

@@ -11,6 +11,7 @@ import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
 import { sentRequests } from './support/sent';
 import { screenshot } from './support/browser';
 import { assertClean, openScreen } from './support/journey';
+import { answerAlert } from './support/alerts';
 import { test } from './support/fixtures';
 
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
@@ -26,20 +27,6 @@ const EXTRA = {
 };
 const SIX_DECIMALS = /^-?\d+\.\d{6}, -?\d+\.\d{6}$/;
 const PROJECT = 'Menara Telekomunikasi Cibubur';
-
-async function answerAlert(
-  page: Page,
-  title: string,
-  press: string,
-  message?: string,
-): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.waitFor({ state: 'visible', timeout: 15_000 });
-  if (message)
-    assert.ok(((await alert.textContent()) ?? '').includes(message), `the alert says ${message}`);
-  await button(alert, press).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 const locationText = (page: Page) => page.getByTestId('survey-location').innerText();
 
@@ -135,7 +122,7 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await page.getByText(PHOTO.name, { exact: true }).waitFor({ state: 'visible' });
   await screenshot(page, 'survey-create-filled');
   await button(page, 'Simpan Survey').click();
-  await answerAlert(page, 'Success', 'OK', 'Data survey berhasil disimpan!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Data survey berhasil disimpan!' });
 
   const [created] = requestsTo(sentRequests(page), 'POST', '/api/surveys');
   assert.deepEqual(created?.body, {
@@ -195,19 +182,16 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await screenshot(page, 'survey-edit');
   const pdfRow = page.getByRole('button', { name: /^Hapus .+\.pdf$/ });
   await pdfRow.click();
-  await answerAlert(
-    page,
-    'Hapus Lampiran?',
-    'Ya, Hapus',
-    'File akan dihapus permanen dari server.',
-  );
+  await answerAlert(page, 'Hapus Lampiran?', 'Ya, Hapus', {
+    says: 'File akan dihapus permanen dari server.',
+  });
   await pdfRow.waitFor({ state: 'detached' });
   await pickFiles(page, 'Tambah File', EXTRA);
   await page.getByText(EXTRA.name, { exact: true }).waitFor({ state: 'visible' });
   await page.getByLabel('Catatan Survey', { exact: true }).fill('Tanah keras; perlu izin RT.');
   await screenshot(page, 'survey-edit-filled');
   await button(page, 'Simpan Perubahan').click();
-  await answerAlert(page, 'Success', 'OK', 'Data survey berhasil diperbarui!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Data survey berhasil diperbarui!' });
 
   const log = sentRequests(page);
   const deleted = log.filter(
@@ -243,13 +227,10 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await card.click();
   await page.getByRole('heading', { name: 'Detail Survey' }).waitFor({ state: 'visible' });
   await button(page, 'Hapus survey').click();
-  await answerAlert(
-    page,
-    'Hapus Survey?',
-    'Ya, Hapus!',
-    'Data yang dihapus tidak dapat dikembalikan!',
-  );
-  await answerAlert(page, 'Sukses', 'OK', 'Survey berhasil dihapus');
+  await answerAlert(page, 'Hapus Survey?', 'Ya, Hapus!', {
+    says: 'Data yang dihapus tidak dapat dikembalikan!',
+  });
+  await answerAlert(page, 'Sukses', 'OK', { says: 'Survey berhasil dihapus' });
   await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
   await waitForLoaded(page);
   await page.getByText('Gudang Cakung Tahap 2', { exact: true }).waitFor({ state: 'visible' });

@@ -49,6 +49,27 @@ export async function waitForOpaque(locator: Locator): Promise<void> {
   );
 }
 
+/** Waits until a sliding sheet has stopped moving, so that a screenshot shows it in place. */
+export async function waitForSettled(page: Page, locator: Locator): Promise<void> {
+  let last = '';
+  await waitUntil('the sheet has stopped moving', async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const settled = box === last;
+    last = box;
+    // Polled: a box unchanged across a tenth of a second has stopped.
+    if (!settled) await page.waitForTimeout(100);
+    return settled;
+  });
+}
+
+/** Two animation frames: layout after a resize or a scroll has been drawn. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 export function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
 }

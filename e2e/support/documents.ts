@@ -2,6 +2,7 @@
 // numbers and the approval inbox.
 import type { Locator, Page } from 'playwright-core';
 
+import { answerAlert } from './alerts';
 import { button, loadingOverlay } from './app';
 export { BAYU, HENDRA, SITI, WULAN } from './accounts';
 
@@ -12,13 +13,6 @@ export const documentNumber = (type: string, seq: number) =>
 
 export async function settled(page: Page): Promise<void> {
   await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-export async function pressInAlert(page: Page, title: string, name: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await button(dialog, name).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 export async function openInbox(page: Page): Promise<void> {
@@ -40,7 +34,7 @@ export async function approveFromInbox(page: Page, number: string): Promise<void
   await numberedCard(page, number, 'Permintaan Barang').click();
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
   await button(page, 'Approve').click();
-  await pressInAlert(page, 'Approve Document', 'Yes');
-  await pressInAlert(page, 'Success', 'OK');
+  await answerAlert(page, 'Approve Document', 'Yes');
+  await answerAlert(page, 'Success', 'OK');
   await page.getByText('Persetujuan Dokumen', { exact: true }).waitFor();
 }
