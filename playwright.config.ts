@@ -21,8 +21,8 @@ export default defineConfig({
   outputDir: 'e2e/results',
   // Only failed tests keep a folder: trace, screenshots, console.txt, backend-requests.json.
   preserveOutput: 'failures-only',
-  // The tests of a file run in order in one worker; the files spread over the workers.
-  fullyParallel: false,
+  // Every test starts from the seed on its worker's own backend, so any test may run anywhere.
+  fullyParallel: true,
   workers: workerCount(),
   // A flaky journey is mended, not retried.
   retries: 0,

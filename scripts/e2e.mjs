@@ -77,17 +77,17 @@ function playwright(args, env, options = {}) {
   return [process.execPath, [cli, 'test', ...args], { cwd: ROOT, env, ...options }];
 }
 
-/** How many files the selection holds (Playwright's own listing). */
-function selectedFiles(args, env) {
+/** How many tests and files the selection holds (Playwright's own listing). */
+function selection(args, env) {
   const [command, argv, options] = playwright(['--list', '--reporter=list', ...args], env, {
     encoding: 'utf8',
   });
   const listed = spawnSync(command, argv, options);
-  const found = `${listed.stdout}`.match(/Total: \d+ tests? in (\d+) files?/);
+  const found = `${listed.stdout}`.match(/Total: (\d+) tests? in (\d+) files?/);
   if (listed.status !== 0 || !found) {
     throw new Error(`Playwright could not list the journeys:\n${listed.stdout}${listed.stderr}`);
   }
-  return Number(found[1]);
+  return { tests: Number(found[1]), files: Number(found[2]) };
 }
 
 /** One build per worker, side by side, each with its own bundler cache; reused when asked. */
@@ -151,8 +151,8 @@ async function main() {
   const chromium = await step('looking for Chromium', () => findChromium());
   const args = playwrightArgs(process.argv.slice(2));
   const env = { ...process.env, E2E_CHROMIUM: chromium };
-  const files = await step('listing the journeys', () => selectedFiles(args, env));
-  const workers = Math.min(workerCount(), Math.max(files, 1));
+  const { tests, files } = await step('listing the journeys', () => selection(args, env));
+  const workers = Math.min(workerCount(), Math.max(tests, 1));
   await step('checking the ports', () =>
     Promise.all(
       [...Array(workers).keys()].flatMap((index) =>
@@ -170,7 +170,8 @@ async function main() {
   await step(`building the web app for ${workers} worker(s)`, () => buildPerWorker(stack, workers));
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(
-    `E2E: ${files} file(s) on ${workers} worker(s), built in ${seconds} s, Chromium ${chromium}`,
+    `E2E: ${tests} test(s) in ${files} file(s) on ${workers} worker(s), ` +
+      `built in ${seconds} s, Chromium ${chromium}`,
   );
   await rm(path.join(ROOT, 'e2e', 'results'), { recursive: true, force: true });
 
