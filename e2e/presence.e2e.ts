@@ -11,11 +11,11 @@ import {
   EMPLOYEE,
   appErrors,
   button,
+  openAttemptRecord,
   requestsTo,
   signIn,
-  storedItem,
+  storedAttemptRecords,
   waitForDashboard,
-  waitForLoaded,
   waitForOpaque,
 } from './support/app';
 import {
@@ -23,11 +23,17 @@ import {
   attendanceDialog,
   completeAttendanceFlow,
 } from './support/attendanceFlow';
-import { OFFICE_POSITION, consoleErrors, outsideRequests, screenshot } from './support/browser';
+import {
+  OFFICE_POSITION,
+  PHONE_ACCURACY_M,
+  consoleErrors,
+  outsideRequests,
+  screenshot,
+} from './support/browser';
 import { sentRequests } from './support/sent';
 import { answerAlert } from './support/alerts';
-import { test } from './support/fixtures';
 import { E2E_REQUEST_TIMEOUT_MS } from './support/stack';
+import { test } from './support/fixtures';
 
 const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
 const CLOCK_OUT = { ...CLOCK_IN, path: '/api/attendance/clock-out' } as const;
@@ -92,14 +98,6 @@ async function recordCards(page: Page): Promise<string[]> {
   return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
-async function openRecord(page: Page): Promise<void> {
-  await button(page, 'Lihat Semua').click();
-  await page.getByRole('heading', { name: 'Riwayat Aktivitas' }).waitFor();
-  await waitForLoaded(page);
-  await button(page, 'Riwayat Percobaan Absen').click();
-  await page.getByRole('heading', { name: 'Riwayat Percobaan Absen' }).waitFor();
-}
-
 test('the record keeps a refused, an accepted and an unknown attempt, across a reload', async ({
   phone,
   backend,
@@ -131,11 +129,17 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   await completeAttendanceFlow(page, { heading: 'Checking Out' });
   await answerAlert(page, 'Status Belum Pasti', 'OK', { says: 'belum pasti' });
 
-  await openRecord(page);
+  await openAttemptRecord(page);
   const expected = [
-    /^Check Out • Tombol Absen, Belum Pasti, .+, Terkirim, tetapi jawaban server tidak diterima, Akurasi ±0 m$/,
-    /^Check In • Beranda, Diterima, .+, Terkirim dan diterima server, Akurasi ±0 m$/,
-    /^Check In • Tombol Absen, Ditolak, .+, Lokasi di luar area kantor, Akurasi ±0 m$/,
+    new RegExp(
+      `^Check Out • Tombol Absen, Belum Pasti, .+, Terkirim, tetapi jawaban server tidak diterima, Akurasi ±${PHONE_ACCURACY_M} m$`,
+    ),
+    new RegExp(
+      `^Check In • Beranda, Diterima, .+, Terkirim dan diterima server, Akurasi ±${PHONE_ACCURACY_M} m$`,
+    ),
+    new RegExp(
+      `^Check In • Tombol Absen, Ditolak, .+, Lokasi di luar area kantor, Akurasi ±${PHONE_ACCURACY_M} m$`,
+    ),
   ];
   const shown = await recordCards(page);
   assert.equal(shown.length, 3, 'one card per attempt');
@@ -147,12 +151,13 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   // a reload would reopen the record's own screen).
   await page.goto('/');
   await waitForDashboard(page, 'Budi Santoso');
-  await openRecord(page);
+  await openAttemptRecord(page);
   const again = await recordCards(page);
   assert.equal(again.length, 3);
   again.forEach((card, index) => assert.match(card, expected[index]!));
 
-  const stored = (await storedItem(page, 'attendance-attempts')) ?? '';
+  const stored = await storedAttemptRecords(page);
+  assert.match(stored, /"accepted"/, 'the record is stored');
   for (const secret of [PRIMARY_OFFICE_QR, 'data:image', String(OFFICE_POSITION.latitude)]) {
     assert.ok(!stored.includes(secret), 'the record holds no proof of presence');
   }

@@ -22,6 +22,9 @@ export const attendanceOrigin = (): string => new URL(adminUrl()).origin;
 
 export { OFFICE_POSITION };
 
+/** The accuracy radius of every phone page's position unless a journey sets another. */
+export const PHONE_ACCURACY_M = 8;
+
 const consoleErrorsByPage = new WeakMap<Page, string[]>();
 const consoleLinesByPage = new WeakMap<Page, string[]>();
 const outsideRequestsByPage = new WeakMap<Page, string[]>();
@@ -99,7 +102,8 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     deviceScaleFactor: 2,
     isMobile: false,
     permissions: ['geolocation', 'camera'],
-    geolocation: OFFICE_POSITION,
+    // A fix of 0 m claims a precision no fix has and counts as one without accuracy.
+    geolocation: { ...OFFICE_POSITION, accuracy: PHONE_ACCURACY_M },
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
