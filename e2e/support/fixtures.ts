@@ -122,7 +122,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     } finally {
       if (!passed && opened.length > 0) {
         const file = testInfo.outputPath('console.txt');
+        // Every page of each context: a journey may open a second tab.
         const text = opened
+          .flatMap((page) => page.context().pages())
           .map((page, index) => [`# page ${index + 1}`, ...consoleLines(page)].join('\n'))
           .join('\n\n');
         await writeFile(file, `${text}\n`);
