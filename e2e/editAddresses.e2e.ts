@@ -2,15 +2,16 @@
 // longer a draft opens its detail with a notice, and the decision address of a document the
 // backend does not know shows nothing of it.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { SITI, WULAN } from './support/accounts';
+import { answerAlert } from './support/alerts';
 import { button, waitUntil } from './support/app';
 import { screenshot } from './support/browser';
-import { SITI, WULAN, documentNumber, pressInAlert } from './support/documents';
-import { assertClean, journeyPages } from './support/journey';
+import { documentNumber } from './support/documents';
+import { test } from './support/fixtures';
 
-const pages = journeyPages();
+test.use({ checkPages: true });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -24,15 +25,17 @@ for (const [status, id] of [
   ['rejected', 6],
   ['approved', 1],
 ] as const) {
-  test(`the edit address of a ${status} PB opens its detail with a notice`, async () => {
+  test(`the edit address of a ${status} PB opens its detail with a notice`, async ({
+    signedIn,
+  }) => {
     // Wulan asked for both.
-    const page = await pages.signedIn(WULAN);
+    const page = await signedIn(WULAN);
     await page.goto(`/dokumen/PB/${id}/ubah`);
     const notice = page.getByRole('alertdialog', { name: 'Tidak Dapat Diubah' });
     await notice.waitFor({ timeout: 20_000 });
     assert.match((await notice.textContent()) ?? '', /Hanya draft yang dapat diubah/);
     await screenshot(page, `edit-address-${status}`);
-    await pressInAlert(page, 'Tidak Dapat Diubah', 'OK');
+    await answerAlert(page, 'Tidak Dapat Diubah');
     await page
       .getByRole('heading', { name: 'Detail Permintaan Barang', exact: true })
       .first()
@@ -43,19 +46,19 @@ for (const [status, id] of [
     // Back goes down the stack a cold link laid: the list of PBs.
     await page.goBack();
     await atAddress(page, '/dokumen/PB');
-    assertClean(page);
   });
 }
 
-test('the decision address of a document the backend does not know shows nothing of it', async () => {
-  const page = await pages.signedIn(SITI);
+test('the decision address of a document the backend does not know shows nothing of it', async ({
+  signedIn,
+}) => {
+  const page = await signedIn(SITI);
   await page.goto('/persetujuan/PB/999?nomor=PB%2F2026%2F999');
-  await pressInAlert(page, 'Error', 'OK');
+  await answerAlert(page, 'Error', 'OK', { says: 'Dokumen tidak ditemukan' });
   await page.getByText('Dokumen tidak ditemukan', { exact: true }).waitFor();
   for (const name of ['Approve', 'Reject', 'Lihat Detail Dokumen']) {
     assert.equal(await button(page, name).count(), 0, `no ${name}`);
   }
   assert.equal(await page.getByText('PB/2026/999').count(), 0, 'no number');
   await screenshot(page, 'approval-not-found');
-  assertClean(page);
 });

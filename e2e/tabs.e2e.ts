@@ -2,7 +2,6 @@
 // else, the other stops at once and sends nothing more; what was typed there is never sent
 // under the other account's token. And when a session ends during use, its notice alone speaks.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
@@ -16,21 +15,19 @@ import {
   waitForDashboard,
   waitForOpaque,
 } from './support/app';
-import { admin, attendanceOrigin, collectConsoleErrors, screenshot } from './support/browser';
-import { BUDI, assertClean, journeyPages, openScreen } from './support/journey';
+import { attendanceOrigin, collectConsoleErrors, screenshot } from './support/browser';
+import { BUDI, assertClean, openScreen } from './support/journey';
 import { sentRequests } from './support/sent';
+import { alertDialog } from './support/alerts';
+import { test, type Backend, type SignedIn } from './support/fixtures';
 
-const pages = journeyPages({ checkPages: true });
+test.use({ checkPages: true });
 
 const SITI = { email: APPROVER, name: 'Siti Rahayu' };
 const REASON = 'Lembur Budi: rekap stok gudang';
 
 function welcome(page: Page) {
   return button(page, 'Get Started');
-}
-
-function alertDialog(page: Page, title: string) {
-  return page.getByRole('alertdialog', { name: title, exact: true });
 }
 
 /** A second tab of the same browser: it shares the first one's storage. */
@@ -99,8 +96,8 @@ async function sitisOvertimeReasons(): Promise<string[]> {
 }
 
 /** Budi signed in, in two tabs of one browser. */
-async function budiInTwoTabs(): Promise<[Page, Page]> {
-  const budi = await pages.signedIn(BUDI);
+async function budiInTwoTabs(signedIn: SignedIn): Promise<[Page, Page]> {
+  const budi = await signedIn(BUDI);
   const other = await secondTab(budi);
   await waitForDashboard(other, BUDI.name);
   return [budi, other];
@@ -112,13 +109,16 @@ async function stopped(page: Page): Promise<void> {
   await welcome(page).waitFor({ state: 'visible', timeout: 5_000 });
 }
 
-async function noOvertimeStored(): Promise<void> {
-  assert.deepEqual(requestsTo(await admin.requests(), 'POST', '/api/overtimes'), []);
+async function noOvertimeStored(backend: Backend): Promise<void> {
+  assert.deepEqual(requestsTo(await backend.requests(), 'POST', '/api/overtimes'), []);
   assert.ok(!(await sitisOvertimeReasons()).includes(REASON), 'nothing stored under Siti');
 }
 
-test('a sign-out in another tab stops this one at once; it sends nothing more', async () => {
-  const [budi, other] = await budiInTwoTabs();
+test('a sign-out in another tab stops this one at once; it sends nothing more', async ({
+  signedIn,
+  backend,
+}) => {
+  const [budi, other] = await budiInTwoTabs(signedIn);
   await typeOvertime(budi);
 
   await signOutFromProfile(other);
@@ -130,12 +130,15 @@ test('a sign-out in another tab stops this one at once; it sends nothing more', 
   assert.ok(await welcome(budi).isVisible(), 'still on Welcome after Siti signed in there');
   assert.deepEqual(sentRequests(budi).slice(sentWhenStopped), [], 'this tab sent nothing more');
   assert.deepEqual(await storedSession(other), { isAuthenticated: true, name: SITI.name });
-  await noOvertimeStored();
+  await noOvertimeStored(backend);
   assertClean(other);
 });
 
-test('a sign-in as someone else in another tab stops this one; the typed form is not sent', async () => {
-  const [budi, other] = await budiInTwoTabs();
+test('a sign-in as someone else in another tab stops this one; the typed form is not sent', async ({
+  signedIn,
+  backend,
+}) => {
+  const [budi, other] = await budiInTwoTabs(signedIn);
   await signOutFromProfile(other);
   await stopped(budi);
 
@@ -148,12 +151,15 @@ test('a sign-in as someone else in another tab stops this one; the typed form is
   await stopped(budi);
   assert.deepEqual(sentRequests(budi).slice(sentBefore), [], 'this tab sent nothing more');
   assert.deepEqual(await storedSession(budi), { isAuthenticated: true, name: SITI.name });
-  await noOvertimeStored();
+  await noOvertimeStored(backend);
   assertClean(other);
 });
 
-test('a form sent before this tab heard of the other sign-in is not sent under that token', async () => {
-  const budi = await pages.signedIn(BUDI);
+test('a form sent before this tab heard of the other sign-in is not sent under that token', async ({
+  signedIn,
+  backend,
+}) => {
+  const budi = await signedIn(BUDI);
   await typeOvertime(budi);
   // Siti's token lands in storage as another tab's sign-in writes it; a tab hears no storage
   // event for its own writes, so this tab sends before it knows.
@@ -163,13 +169,16 @@ test('a form sent before this tab heard of the other sign-in is not sent under t
   await button(budi, 'Kirim Pengajuan').click();
   await stopped(budi);
   assert.equal(await alertDialog(budi, 'Sukses').count(), 0, 'no "Sukses"');
-  await noOvertimeStored();
+  await noOvertimeStored(backend);
 });
 
-test('after "Masuk Lagi" the refused screen says nothing over the sign-in', async () => {
-  const budi = await pages.signedIn(BUDI);
+test('after "Masuk Lagi" the refused screen says nothing over the sign-in', async ({
+  signedIn,
+  backend,
+}) => {
+  const budi = await signedIn(BUDI);
   await typeOvertime(budi);
-  await admin.revokeTokens();
+  await backend.revokeTokens();
 
   await button(budi, 'Kirim Pengajuan').click();
   const notice = alertDialog(budi, 'Sesi Berakhir');
