@@ -73,6 +73,11 @@ interface EmptyListProps {
   button?: { label: string; onPress: () => void };
 }
 
+/** The space under each card but the last, inside the cell the list measures. */
+export function RowSeparator() {
+  return <View style={listStyles.separator} />;
+}
+
 /** What a list shows when there is nothing in it. */
 export function EmptyList({ text, button }: EmptyListProps) {
   return (
@@ -92,10 +97,17 @@ export function EmptyList({ text, button }: EmptyListProps) {
   );
 }
 
+/** The space between two cards of a list. */
+const ROW_SPACE = 12;
+
 export const listStyles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.surface },
-  // Room below the last card for the floating bottom bar.
-  content: { padding: 16, gap: 12, paddingBottom: 160 },
+  // Room below the last card for the floating bottom bar. No `gap`: the list cannot measure
+  // it, so its offsets drift and scrolling mounts hundreds of rows at once; rows are spaced by
+  // the separator and the header's own padding instead.
+  content: { padding: 16, paddingBottom: 160 },
+  header: { paddingBottom: ROW_SPACE },
+  separator: { height: ROW_SPACE },
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useKeyedRows } from '../useKeyedRows';
-import { listStyles } from './ListScreen';
+import { listStyles, RowSeparator } from './ListScreen';
 import { LoadFailure } from './LoadFailure';
 
 interface RecordListProps<T> {
@@ -53,7 +53,9 @@ export function RecordList<T>({
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={11}
+      ItemSeparatorComponent={RowSeparator}
       ListHeaderComponent={settled && failed ? <LoadFailure onRetry={onRefresh} /> : null}
+      ListHeaderComponentStyle={listStyles.header}
       ListEmptyComponent={settled && !failed && nothingLoaded ? empty : null}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
