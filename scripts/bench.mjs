@@ -8,11 +8,10 @@ import { unauthenticatedBurst } from './bench/burst.mjs';
 import { clockBody } from './bench/clockBody.mjs';
 import { longLists } from './bench/lists.mjs';
 import { renderCounts } from './bench/renders.mjs';
+import { benchPorts, stopChildrenOnExit } from './bench/common.mjs';
 import { buildBlank, firstScreenSizes } from './bench/sizes.mjs';
 
-// The backend the bench build calls: ports of its own, after those of the e2e suite.
-const PORT_BASE = Number(process.env.E2E_PORT_BASE || 4200) + 60;
-const ports = { attendancePort: PORT_BASE, portalPort: PORT_BASE + 1 };
+const ports = benchPorts();
 
 const SECTIONS = [
   firstScreenSizes,
@@ -23,12 +22,27 @@ const SECTIONS = [
   unauthenticatedBurst,
 ];
 
+stopChildrenOnExit();
+
+// BENCH_SECTIONS=longLists,androidBundle runs only those (the builds are made all the same).
+const only = process.env.BENCH_SECTIONS?.split(',').map((name) => name.trim());
+const chosen = only ? SECTIONS.filter((section) => only.includes(section.name)) : SECTIONS;
+
+console.log(`Ports: ${ports.setting}`);
 try {
   // Fresh builds of the current code and of the blank app, apart from the demo's dist/.
   const app = await buildWeb({ outDir: 'dist-bench', ...ports });
   const blank = await buildBlank();
   const blankList = await buildBlank('blank-list');
-  for (const section of SECTIONS) await section({ app, blank, blankList, ports });
+  // A section that fails is told and the rest still run; the bench then exits with 1.
+  for (const section of chosen) {
+    try {
+      await section({ app, blank, blankList, ports });
+    } catch (error) {
+      console.error(`\nBench section ${section.name} failed: ${error.message}`);
+      process.exitCode = 1;
+    }
+  }
 } catch (error) {
   console.error(`Bench failed: ${error.message}`);
   process.exitCode = 1;

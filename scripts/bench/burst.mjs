@@ -1,10 +1,11 @@
 // The development backend under a burst of large bodies sent without credentials, as anyone on
 // a shared network could send them: the process's peak and settled memory (resident set).
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { benchPorts, spawnGroup, stop, stopChildrenOnExit } from './common.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const BODIES = 100;
@@ -12,54 +13,76 @@ const BODY_BYTES = 4.9 * 1024 * 1024;
 const GOAL_MB = 300;
 
 function rssMb(pid) {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB$/m);
-  return line ? Number(line[1]) / 1024 : 0;
+  try {
+    const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB$/m);
+    return line ? Number(line[1]) / 1024 : 0;
+  } catch {
+    return 0; // The backend has gone; its exit is told elsewhere.
+  }
 }
 
-/** Starts `npm run server`'s entry on the two ports after `after` (free ones when 0). */
-function startBackend(after) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+/** Starts `npm run server`'s entry, a process of its own, on the bench's burst ports. */
+function startBackend(ports) {
+  const child = spawnGroup(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
       HOST: '127.0.0.1',
-      ATTENDANCE_PORT: String(after ? after + 2 : 0),
-      PORTAL_PORT: String(after ? after + 3 : 0),
+      ATTENDANCE_PORT: String(ports.burstAttendance),
+      PORTAL_PORT: String(ports.burstPortal),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
     let output = '';
-    child.on('error', reject);
-    child.on('exit', (code) => reject(new Error(`backend exited (${code})`)));
+    const fail = (error) => {
+      clearTimeout(late);
+      stop(child);
+      reject(error);
+    };
+    const late = setTimeout(() => fail(new Error('backend did not start within 60 s')), 60_000);
+    child.on('error', fail);
+    child.on('exit', (code) => fail(new Error(`backend exited (${code})`)));
     child.stdout.on('data', (chunk) => {
       output += chunk;
       const attendance = output.match(/Attendance API:\s+(\S+)/)?.[1];
       const portal = output.match(/Portal API:\s+(\S+)/)?.[1];
-      if (attendance && portal) resolve({ child, attendance, portal });
+      if (attendance && portal) {
+        clearTimeout(late);
+        resolve({ child, attendance, portal });
+      }
     });
   });
 }
 
-/** One POST of `BODY_BYTES`, sent whole whatever the server answers early; ends on any outcome. */
+/**
+ * One POST of `BODY_BYTES`, sent whole whatever the server answers early. It ends on any
+ * outcome: a server that answers and closes mid-body breaks the pipe (EPIPE) or resets the
+ * answer being read, and either error, on the request or on the answer, only ends this POST.
+ */
 function postBody(origin, route, body) {
   return new Promise((resolve) => {
+    let status = 'dropped';
     const request = http.request(`${origin}${route}`, {
       method: 'POST',
+      // A connection of its own: a pooled one could be handed on mid-error.
+      agent: false,
       headers: { 'Content-Type': 'application/json', 'Content-Length': body.length },
     });
     request.on('response', (response) => {
+      status = response.statusCode;
+      response.on('error', () => {});
       response.resume();
-      response.on('end', () => resolve(response.statusCode));
     });
-    request.on('error', () => resolve('dropped'));
+    request.on('error', () => {});
+    request.on('close', () => resolve(status));
     request.end(body);
   });
 }
 
-/** A bench section; its backend takes the two ports after those of the bench's own. */
-export async function unauthenticatedBurst({ ports } = {}) {
-  const { child, attendance, portal } = await startBackend(ports?.portalPort ?? 0);
+/** A bench section; its backend takes the bench's burst ports. */
+export async function unauthenticatedBurst({ ports = benchPorts() } = {}) {
+  const { child, attendance, portal } = await startBackend(ports);
   try {
     const body = Buffer.alloc(BODY_BYTES, 0x20);
     body.write('{"photo":"');
@@ -88,8 +111,11 @@ export async function unauthenticatedBurst({ ports } = {}) {
     console.log(`  answers          ${JSON.stringify(counts)}`);
   } finally {
     child.removeAllListeners('exit');
-    child.kill('SIGTERM');
+    stop(child);
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await unauthenticatedBurst();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  stopChildrenOnExit();
+  await unauthenticatedBurst();
+}

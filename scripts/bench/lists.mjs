@@ -1,7 +1,9 @@
 // Long lists in Chromium at 4× CPU throttle: each list screen with 1,000 rows served by the
 // development backend (SEED_ROWS), beside a bare FlatList of 1,000 rows in the blank app.
 // For each: time from the tap to the list painted (the page's elements stop changing), the
-// elements added, the heap added, and the frames taken to scroll to the end; medians of 5.
+// elements added, the heap added, and scrolling to the end a screen per frame (the frames it
+// takes, the longest, the total blocking time of its long tasks, the frames over 50 ms);
+// medians of 5.
 import { tsImport } from 'tsx/esm/api';
 
 import { serveWeb } from '../serve-web.mjs';
@@ -12,18 +14,36 @@ const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 /** The page counts as painted once its elements have not changed for this long. */
 const QUIET_MS = 2000;
+/** A task or frame longer than this blocks input (the total blocking time counts the excess). */
+const BLOCKING_MS = 50;
 
 const BUDI = 'budi.santoso@arvana.co.id';
 const WULAN = 'wulan.sari@arvana.co.id';
+const BAYU = 'bayu.nugroho@arvana.co.id';
 
-/** Each list: who opens it, the buttons pressed on the way (the last one is timed). */
+const documents = (type, title) => ({
+  name: `documents ${type}`,
+  account: WULAN,
+  taps: ['Dokumen', `${title} (${type})`],
+});
+
+/**
+ * Each list: who opens it, the buttons (or `{ tab }`s) pressed on the way; the last one is
+ * timed, and `minimumMs` is its screen's minimum overlay.
+ */
 const LISTS = [
-  { name: 'history', account: BUDI, taps: ['Lihat Semua'], minimumMs: 3000 },
+  { name: 'history: Kehadiran', account: BUDI, taps: ['Lihat Semua'], minimumMs: 3000 },
+  { name: 'history: Izin', account: BUDI, taps: ['Lihat Semua', { tab: 'Izin' }] },
+  { name: 'history: Lembur', account: BUDI, taps: ['Lihat Semua', { tab: 'Lembur' }] },
   { name: 'notifications', account: BUDI, taps: [/^Notifikasi/] },
   { name: 'leave', account: BUDI, taps: ['Izin'] },
   { name: 'overtime', account: BUDI, taps: ['Lembur'] },
   { name: 'surveys', account: BUDI, taps: ['Survey'] },
-  { name: 'documents', account: WULAN, taps: ['Dokumen', 'Permintaan Barang (PB)'] },
+  documents('PB', 'Permintaan Barang'),
+  documents('PO', 'Purchase Order'),
+  documents('PP', 'Permintaan Payment'),
+  documents('AP', 'Approved Payment'),
+  { name: 'approval inbox', account: BAYU, taps: ['Approval'] },
 ];
 
 /* global document, window, requestAnimationFrame, getComputedStyle -- these run in the page */
@@ -44,8 +64,11 @@ function watchPage() {
   requestAnimationFrame(tick);
 }
 
-/** Runs in the page: scrolls the tallest scrolling element to its end, frame by frame. */
-async function scrollToEnd() {
+/**
+ * Runs in the page: scrolls the tallest scrolling element to its end, a screen per frame, and
+ * notes the frames and the main thread's long tasks on the way.
+ */
+async function scrollToEnd(blockingMs) {
   const scrollers = [...document.querySelectorAll('*')].filter((element) => {
     const overflow = getComputedStyle(element).overflowY;
     return (
@@ -54,7 +77,12 @@ async function scrollToEnd() {
     );
   });
   const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  if (!list) return { frames: 0, longest: 0 };
+  if (!list) return { frames: 0, longest: 0, blocking: 0, slowFrames: 0 };
+  let blocking = 0;
+  const tasks = new PerformanceObserver((entries) => {
+    for (const task of entries.getEntries()) blocking += Math.max(0, task.duration - blockingMs);
+  });
+  tasks.observe({ type: 'longtask' });
   const frameTimes = [];
   let last = performance.now();
   let atEnd = 0;
@@ -67,10 +95,21 @@ async function scrollToEnd() {
     last = now;
     atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2 ? atEnd + 1 : 0;
   }
-  return { frames: frameTimes.length, longest: Math.max(...frameTimes) };
+  // A long task still running when the last frame came is delivered after it.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  for (const task of tasks.takeRecords()) blocking += Math.max(0, task.duration - blockingMs);
+  tasks.disconnect();
+  return {
+    frames: frameTimes.length,
+    longest: Math.max(...frameTimes),
+    blocking,
+    slowFrames: frameTimes.filter((time) => time > blockingMs).length,
+  };
 }
 
+/** A button by its name, or a tab as `{ tab: name }`. */
 function button(page, name) {
+  if (name.tab) return page.getByRole('tab', { name: name.tab, exact: true }).first();
   return page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 }
 
@@ -119,7 +158,7 @@ async function measure(context, url, prepare, timedTap, minimumMs = 0) {
     const nodes =
       (await page.evaluate(() => document.getElementsByTagName('*').length)) - nodesBefore;
     const heap = (await heapUsed(cdp)) - heapBefore;
-    const scroll = await page.evaluate(scrollToEnd);
+    const scroll = await page.evaluate(scrollToEnd, BLOCKING_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { paint: Math.max(0, changedAt - pressedAt - minimumMs), nodes, heap, ...scroll };
   } finally {
@@ -146,6 +185,8 @@ async function medians(runOnce) {
     heap: of('heap'),
     frames: of('frames'),
     longest: of('longest'),
+    blocking: of('blocking'),
+    slowFrames: of('slowFrames'),
     failures,
   };
 }
@@ -174,6 +215,10 @@ function report(name, figures, bare, minimumMs) {
   console.log(compared('  heap added', mb(figures.heap), mb(bare.heap), ' MB'));
   console.log(compared('  frames scrolling to the end', figures.frames, bare.frames));
   console.log(compared('  longest frame while scrolling', figures.longest, bare.longest, ' ms'));
+  console.log(compared('  total blocking time scrolling', figures.blocking, bare.blocking, ' ms'));
+  console.log(
+    compared(`  frames over ${BLOCKING_MS} ms scrolling`, figures.slowFrames, bare.slowFrames),
+  );
 }
 
 /** `app` and `blankList` are web builds; `ports` the backend ports the app build calls. */
@@ -181,9 +226,13 @@ export async function longLists({ app, blankList, ports }) {
   const { startServer } = await tsImport('../../server/start.ts', import.meta.url);
   const { DEMO_ACCOUNTS } = await tsImport('../../server/seed.ts', import.meta.url);
   const passwordOf = (email) => DEMO_ACCOUNTS.find((demo) => demo.email === email).password;
-  const backend = await startServer({ ...ports, seedRows: ROWS });
-  const appWeb = await serveWeb({ dir: app, port: 0 });
-  const blankWeb = await serveWeb({ dir: blankList, port: 0 });
+  const backend = await startServer({
+    attendancePort: ports.attendancePort,
+    portalPort: ports.portalPort,
+    seedRows: ROWS,
+  });
+  const appWeb = await serveWeb({ dir: app, port: ports.appWeb });
+  const blankWeb = await serveWeb({ dir: blankList, port: ports.blankWeb });
   const browser = await launchChromium();
   try {
     const appUrl = `http://127.0.0.1:${appWeb.port}/`;
@@ -199,7 +248,8 @@ export async function longLists({ app, blankList, ports }) {
     );
     console.log(
       `\nLists of ${ROWS} rows at ${THROTTLE}× CPU throttle, medians of ${RUNS}, beside a bare` +
-        ' FlatList of as many rows in the blank app (goals: painted ≤ 1.5×, elements ≤ 2×):',
+        ' FlatList of as many rows in the blank app scrolled the same way (goals: painted ≤ 1.5×,' +
+        ' elements ≤ 2×, longest frame ≤ 1.5×, total blocking time ≤ 2×):',
     );
     const contexts = new Map();
     for (const list of LISTS) {

@@ -34,8 +34,8 @@ function watchFirstScreen(text) {
  * Loads a build in Chromium and returns what it fetched: JavaScript requested before the
  * first screen was drawn, fonts requested while it is shown, and what came after.
  */
-async function firstScreen(browser, dir, text) {
-  const server = await serveWeb({ dir, port: 0 });
+async function firstScreen(browser, dir, text, port) {
+  const server = await serveWeb({ dir, port });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(watchFirstScreen, text);
@@ -71,13 +71,13 @@ async function firstScreen(browser, dir, text) {
 }
 
 /** The JavaScript and fonts loaded before the first screen, and every chunk of the build. */
-export async function firstScreenSizes({ app, blank }) {
+export async function firstScreenSizes({ app, blank, ports }) {
   const browser = await launchChromium();
   let appScreen;
   let blankScreen;
   try {
-    appScreen = await firstScreen(browser, app, 'Arvana Core');
-    blankScreen = await firstScreen(browser, blank, 'Blank Expo app');
+    appScreen = await firstScreen(browser, app, 'Arvana Core', ports.appWeb);
+    blankScreen = await firstScreen(browser, blank, 'Blank Expo app', ports.appWeb);
   } finally {
     await browser.close();
   }
