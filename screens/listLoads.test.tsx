@@ -1,8 +1,8 @@
 // Every list screen's loads in one table: a failed load says so and offers a retry, keeping the
 // rows it showed; only a list that loaded and holds nothing shows its empty text.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../app/routes';
 import { LOAD_FAILED_TEXT, RETRY_LABEL } from '../components/requestList/LoadFailure';
@@ -222,5 +222,28 @@ describe('A list that loaded', () => {
     await refresh({ body: list.rows });
     expect(shown(list.rowText)).toBe(true);
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('A list with rows and a notice above them', () => {
+  // A gap in the list's content is space the list never measures: its offsets drift and a
+  // scroll mounts hundreds of rows at once. The same 12 between cards, and under the notice,
+  // must come from inside what it measures.
+  it.each(cases)('%s spaces them inside its cells, with no gap', async (_r, list) => {
+    await show(list, { body: list.rows });
+    await refresh({ networkError: true });
+    const flat = screen.UNSAFE_getByType(FlatList);
+    const content = StyleSheet.flatten(flat.props.contentContainerStyle) ?? {};
+    for (const gap of ['gap', 'rowGap', 'columnGap']) expect(content).not.toHaveProperty(gap);
+    expect(StyleSheet.flatten(flat.props.ListHeaderComponentStyle)).toMatchObject({
+      paddingBottom: 12,
+    });
+
+    const Separator = flat.props.ItemSeparatorComponent;
+    expect(Separator).toBeDefined();
+    const { toJSON } = render(<Separator />);
+    expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toEqual({
+      height: 12,
+    });
   });
 });
