@@ -2,7 +2,7 @@
 // rows it showed; only a list that loaded and holds nothing shows its empty text.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../app/routes';
 import { LOAD_FAILED_TEXT, RETRY_LABEL } from '../components/requestList/LoadFailure';
@@ -241,9 +241,7 @@ describe('A list with rows and a notice above them', () => {
 
     const Separator = flat.props.ItemSeparatorComponent;
     expect(Separator).toBeDefined();
-    const { toJSON } = render(<Separator />);
-    expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toEqual({
-      height: 12,
-    });
+    render(<Separator />);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style)).toEqual({ height: 12 });
   });
 });
