@@ -87,7 +87,14 @@ export function badAnswers(good: unknown, { readsBody = true } = {}): BadAnswer[
     { name: 'every member mistyped', answer: { body: mistyped(good) }, fails: false },
     { name: 'nested nulls', answer: { body: nestedNulls(good) }, fails: false },
     {
+      // A captive portal or proxy: not the backend's answer, whether or not the body is read.
       name: 'an HTML page with status 200',
+      answer: { raw: HTML_PAGE, contentType: 'text/html; charset=utf-8' },
+      fails: true,
+      unreadable: true,
+    },
+    {
+      name: 'markup sent as plain text with status 200',
       answer: { raw: HTML_PAGE },
       // A call whose 2xx body is never read takes the status alone as the outcome.
       fails: readsBody,
