@@ -138,4 +138,7 @@ export const HOSTILE_ADDRESSES = [
   'data:text/html,<script>alert(1)</script>',
   'file:///etc/passwd',
   'intent://scan/#Intent;scheme=zxing;end',
+  // A web address further on makes no link of code: the check holds from the first character.
+  'javascript:alert(1)//http://a.b',
+  'data:text/html,<script>alert(1)</script>#mailto:it@arvana.co.id',
 ];
