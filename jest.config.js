@@ -8,6 +8,9 @@ const APP_TESTS =
 
 const PLATFORM_BRANCH_TESTS = require('./testing/platformBranchTests');
 
+// What only Android does (its back key) is stated in *.android.test.tsx files, run as Android only.
+const ANDROID_ONLY = '<rootDir>/{app,components,screens}/**/*.android.test.{ts,tsx}';
+
 const phone = {
   setupFiles: ['./jest.setup.ts'],
   // Each test starts without the drafts an earlier one typed.
@@ -23,14 +26,23 @@ module.exports = {
   testTimeout: 20000,
   projects: [
     // Every app test runs as iOS; platform/ and the tests of platform branches also as Android.
-    { ...phone, displayName: 'ios', preset: 'jest-expo/ios', testMatch: [APP_TESTS] },
+    {
+      ...phone,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: [APP_TESTS],
+      testPathIgnorePatterns: ['/node_modules/', '/__rsc_tests__/', '\\.android\\.test\\.tsx?$'],
+    },
     {
       ...phone,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/platform/**/*.test.{ts,tsx}',
-        ...[...new Set(Object.values(PLATFORM_BRANCH_TESTS))].map((test) => `<rootDir>/${test}`),
+        ANDROID_ONLY,
+        ...[...new Set(Object.values(PLATFORM_BRANCH_TESTS).flat())].map(
+          (test) => `<rootDir>/${test}`,
+        ),
       ],
     },
     // The development backend runs under plain Node.

@@ -1,16 +1,25 @@
 // Device services are replaced by their fakes in every test; each fake has a control object
-// exported from platform/fakes/.
+// exported from platform/fakes/. Where a service's own code reads a native answer, the fake
+// stands in for the Expo module instead and answers as that module's Kotlin or Swift does on the
+// preset's platform, so the service's code meets each platform's shapes.
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('./platform/secureStorage', () => require('./platform/fakes/secureStorage'));
 jest.mock('./platform/alert', () => require('./platform/fakes/alert'));
-jest.mock('./platform/location', () => require('./platform/fakes/location'));
+jest.mock('expo-location', () => require('./platform/fakes/location').expoLocation);
 jest.mock('./platform/camera', () => require('./platform/fakes/camera'));
 jest.mock('./platform/linking', () => require('./platform/fakes/linking'));
 jest.mock('./platform/dateTimePicker', () => require('./platform/fakes/dateTimePicker'));
 jest.mock('./platform/dateSpinner', () => require('./platform/fakes/dateSpinner'));
-jest.mock('./platform/documentPicker', () => require('./platform/fakes/documentPicker'));
-jest.mock('./platform/fileDownload', () => require('./platform/fakes/fileDownload'));
+jest.mock(
+  'expo-document-picker',
+  () => require('./platform/fakes/documentPicker').documentPickerModule,
+);
+jest.mock(
+  'expo-file-system/legacy',
+  () => require('./platform/fakes/fileDownload').fileSystemModule,
+);
+jest.mock('expo-sharing', () => require('./platform/fakes/fileDownload').sharingModule);
 jest.mock('./platform/webView', () => require('./platform/fakes/webView'));
 // react-native-webview ships no Jest mock; its native view is drawn as a plain view holding
 // its props, for the tests of platform/webView itself.
@@ -19,7 +28,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 jest.mock('./platform/imagePicker', () => require('./platform/fakes/imagePicker'));
-jest.mock('./platform/push', () => require('./platform/fakes/push'));
+jest.mock('expo-notifications', () => require('./platform/fakes/push').notificationsModule);
+jest.mock('expo-device', () => require('./platform/fakes/push').deviceModule);
 jest.mock('./platform/draftStorage', () => require('./platform/fakes/draftStorage'));
 
 // The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists

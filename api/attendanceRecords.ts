@@ -1,3 +1,5 @@
+import { calendarDateOf } from '../lib/dates';
+
 /** One working day of the user, as GET attendance/history lists it. */
 export interface AttendanceLog {
   id?: number | string;
@@ -55,6 +57,19 @@ export function dayState(today: KnownToday): DayState {
 
 export function isFinished(log: AttendanceLog): boolean {
   return typeof log.check_out_time === 'string' && log.check_out_time !== '';
+}
+
+/** Finished, still open today, or left open on an earlier day (no clock-out was ever made). */
+export type LogState = 'finished' | 'active' | 'noCheckOut';
+
+/**
+ * A day without a clock-out is active only while it is today (`today` as "YYYY-MM-DD"); an
+ * earlier one stays without a clock-out. A day that names no date is taken as active.
+ */
+export function logState(log: AttendanceLog, today: string): LogState {
+  if (isFinished(log)) return 'finished';
+  const day = calendarDateOf(log.working_date);
+  return day !== null && day < today ? 'noCheckOut' : 'active';
 }
 
 /** The body of a clock-in or clock-out; all four members are always sent. */

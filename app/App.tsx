@@ -8,8 +8,11 @@ import { RootView } from './RootView';
 import { PhoneFrame } from './PhoneFrame';
 import { RootNavigator } from './RootNavigator';
 import { SettingsError } from './SettingsError';
+import { watchTimeZone } from './timeZoneWatch';
 
 installFocusRing();
+// For the app's whole life: each return to the front checks the phone's zone.
+watchTimeZone();
 
 export default function App() {
   if (settingsCheck.problems.length > 0) return <SettingsError problems={settingsCheck.problems} />;

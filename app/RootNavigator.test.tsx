@@ -168,7 +168,8 @@ describe('RootNavigator', () => {
     await flush();
     expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token')).toEqual([]);
     expect(fakePush.listeners.size).toBe(1);
-    expect(fakePush.presentation).toMatchObject({ shouldShowBanner: true, shouldSetBadge: false });
+    const presentation = await act(() => fakePush.presentation());
+    expect(presentation).toMatchObject({ shouldShowBanner: true, shouldSetBadge: false });
 
     // Signed out: a tap opens nothing.
     act(() => fakePush.tap(APPROVAL_TAP));

@@ -1,3 +1,6 @@
+import { AndroidImportance } from 'expo-notifications';
+import { Platform } from 'react-native';
+
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakePush } from '../platform/fakes/push';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
@@ -30,9 +33,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('notifications that arrive while the app is open show as banner and list, with sound, no badge', () => {
+test('notifications that arrive while the app is open show as banner and list, with sound, no badge', async () => {
   setupNotificationHandling();
-  expect(fakePush.presentation).toEqual({
+  await expect(fakePush.presentation()).resolves.toEqual({
     shouldShowAlert: true,
     shouldPlaySound: true,
     shouldSetBadge: false,
@@ -40,6 +43,11 @@ test('notifications that arrive while the app is open show as banner and list, w
     shouldShowList: true,
   });
 });
+
+/** The app's channel as Android keeps it, with the highest importance; iOS has no channels. */
+function madeChannels(settings: object) {
+  return Platform.OS === 'android' ? [{ id: 'default', settings }] : [];
+}
 
 describe('registerForPushNotificationsAsync', () => {
   test.each([
@@ -63,17 +71,14 @@ describe('registerForPushNotificationsAsync', () => {
       Object.assign(fakePush, { permission, requestAnswer: answer });
       await expect(registerForPushNotificationsAsync()).resolves.toBe(token);
       expect(fakePush.permissionRequests).toBe(asks);
-      expect(fakePush.channels).toEqual([
-        {
-          id: 'default',
-          settings: {
-            name: 'default',
-            importance: 'max',
-            vibrationPattern: [0, 250, 250, 250],
-            lightColor: '#FF231F7C',
-          },
-        },
-      ]);
+      expect(fakePush.channels).toEqual(
+        madeChannels({
+          name: 'default',
+          importance: AndroidImportance.MAX,
+          vibrationPattern: [0, 250, 250, 250],
+          lightColor: '#FF231F7C',
+        }),
+      );
     },
   );
 
@@ -88,7 +93,9 @@ describe('registerForPushNotificationsAsync', () => {
   test('granted but the push service fails: none, its log line, the channel still made', async () => {
     fakePush.token = new Error('SERVICE_NOT_AVAILABLE');
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
-    expect(fakePush.channels.map((channel) => channel.settings)).toEqual([DEFAULT_CHANNEL]);
+    expect(fakePush.channels).toEqual(
+      madeChannels({ ...DEFAULT_CHANNEL, importance: AndroidImportance.MAX }),
+    );
     expect(logged()).toContain(
       'Failed to get push token for push notification: SERVICE_NOT_AVAILABLE',
     );
@@ -98,7 +105,9 @@ describe('registerForPushNotificationsAsync', () => {
     fakePush.physicalDevice = false;
     await expect(registerForPushNotificationsAsync()).resolves.toBeNull();
     expect(fakePush.permissionRequests).toBe(0);
-    expect(fakePush.channels.map((channel) => channel.settings)).toEqual([DEFAULT_CHANNEL]);
+    expect(fakePush.channels).toEqual(
+      madeChannels({ ...DEFAULT_CHANNEL, importance: AndroidImportance.MAX }),
+    );
     expect(logged()).toContain('Must use physical device for Push Notifications');
   });
 });

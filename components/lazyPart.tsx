@@ -17,8 +17,11 @@ import { colors } from './theme';
 interface LazyParts<Props> {
   /** Drawn while the chunk is on its way. */
   fallback: (props: Props) => ReactNode;
-  /** Drawn when the chunk could not be fetched; `retry` fetches it again. */
-  failed: (props: Props, retry: () => void) => ReactNode;
+  /**
+   * Drawn when the chunk could not be fetched (`retry` fetches it again), or when it arrived
+   * (`loaded`) and the part itself failed to draw.
+   */
+  failed: (props: Props, retry: () => void, loaded: boolean) => ReactNode;
 }
 
 interface BoundaryProps {
@@ -91,7 +94,7 @@ export function lazyNamed<Module, Name extends keyof Module>(
       setAttempt((attempt) => attempt + 1);
     };
     return (
-      <ChunkBoundary failed={(again) => parts.failed(props, again)} onRetry={retry}>
+      <ChunkBoundary failed={(again) => parts.failed(props, again, ready !== null)} onRetry={retry}>
         <Suspense fallback={parts.fallback(props)}>
           <Part {...(props as Props & object)} />
         </Suspense>

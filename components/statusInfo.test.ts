@@ -1,4 +1,5 @@
-import { getStatusInfo } from './statusInfo';
+import { contrastRatio, READABLE_CONTRAST } from '../lib/contrast';
+import { getStatusInfo, LOG_STATE_INFO } from './statusInfo';
 
 const PENDING = { label: 'Pending', textColor: '#d97706', bgColor: '#fef3c7' };
 const GREY = { textColor: '#6b7280', bgColor: '#f3f4f6' };
@@ -41,5 +42,22 @@ describe('getStatusInfo', () => {
     ['hasOwnProperty', 'HasOwnProperty'],
   ])('odd code %p gives %p in grey', (code, label) => {
     expect(getStatusInfo(code)).toEqual({ label, ...GREY });
+  });
+});
+
+describe('LOG_STATE_INFO', () => {
+  it.each(Object.entries(LOG_STATE_INFO))(
+    '%s pill text is readable on its colour',
+    (_state, info) => {
+      expect(contrastRatio(info.textColor, info.bgColor)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    },
+  );
+
+  it('an unclosed day is amber, apart from the running and the finished ones', () => {
+    expect(LOG_STATE_INFO.noCheckOut).toMatchObject({
+      label: 'Tanpa Check Out',
+      bgColor: '#fef3c7',
+    });
+    expect(new Set(Object.values(LOG_STATE_INFO).map((info) => info.bgColor)).size).toBe(3);
   });
 });

@@ -1,3 +1,5 @@
+import type { LogState } from '../api/attendanceRecords';
+
 export interface StatusInfo {
   label: string;
   bgColor: string;
@@ -48,3 +50,13 @@ export function getStatusInfo(code: unknown): StatusInfo {
   const status = code === null || code === undefined || code === '' ? 'pending' : String(code);
   return KNOWN.get(status.toLowerCase()) ?? { label: deriveLabel(status), ...GREY };
 }
+
+/**
+ * The pill of an attendance day. The text colours are a shade darker than the table's, so the
+ * small pill text stays readable on its background.
+ */
+export const LOG_STATE_INFO: Record<LogState, StatusInfo> = {
+  finished: { label: 'Selesai', bgColor: GREEN.bgColor, textColor: '#047857' },
+  active: { label: 'Aktif', bgColor: BLUE.bgColor, textColor: '#1d4ed8' },
+  noCheckOut: { label: 'Tanpa Check Out', bgColor: AMBER.bgColor, textColor: '#b45309' },
+};

@@ -10,12 +10,23 @@ interface ManifestPermission {
   $: { 'android:name': string; 'tools:node'?: string };
 }
 
+interface MetaData {
+  $: { 'android:name': string; 'android:value'?: string };
+}
+
 interface Introspected {
   android: { googleServicesFile?: string };
   ios: { infoPlist: Record<string, unknown> };
   _internal: {
     modResults: {
-      android: { manifest: { manifest: { 'uses-permission'?: ManifestPermission[] } } };
+      android: {
+        manifest: {
+          manifest: {
+            'uses-permission'?: ManifestPermission[];
+            application: { 'meta-data'?: MetaData[] }[];
+          };
+        };
+      };
     };
   };
 }
@@ -35,7 +46,8 @@ function introspect(googleServicesFile?: string): { config: Introspected; log: s
 
 const { config, log } = introspect();
 const infoPlist = config.ios.infoPlist;
-const permissions = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+const manifest = config._internal.modResults.android.manifest.manifest;
+const permissions = manifest['uses-permission'] ?? [];
 
 function manifestEntry(name: string): ManifestPermission['$'] | undefined {
   return permissions.find((permission) => permission.$['android:name'] === name)?.$;
@@ -52,8 +64,30 @@ describe('Android manifest', () => {
     expect(entry?.['tools:node']).toBeUndefined();
   });
 
-  test('the microphone stays blocked for every package', () => {
-    expect(manifestEntry('android.permission.RECORD_AUDIO')?.['tools:node']).toBe('remove');
+  // Drawing over other apps comes with the template, for development tools only.
+  test.each(['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'])(
+    '%s stays blocked for every package',
+    (name) => {
+      expect(manifestEntry(name)?.['tools:node']).toBe('remove');
+    },
+  );
+
+  // A push sent without a channel goes to Firebase's default channel: the app's own "default"
+  // (high importance, created at start), not a fallback channel of Firebase's.
+  test('pushes without a channel land in the app’s "default" channel', () => {
+    const metaData = manifest.application[0]?.['meta-data'] ?? [];
+    const channel = metaData.find(
+      (entry) =>
+        entry.$['android:name'] === 'com.google.firebase.messaging.default_notification_channel_id',
+    );
+    expect(channel?.$['android:value']).toBe('default');
+  });
+});
+
+describe('App Store export compliance', () => {
+  // The app uses only the system's HTTPS, which is exempt: no questionnaire on every upload.
+  test('declares no non-exempt encryption', () => {
+    expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
   });
 });
 

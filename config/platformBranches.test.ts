@@ -2,14 +2,24 @@
  * @jest-environment node
  */
 // Every branch on the phone's platform outside platform/ must have its test listed, so that Jest
-// runs it as Android as well as iOS.
+// runs it as Android as well as iOS; so must every fake that answers as each platform does, with
+// a test of the screens that meet it.
 import fs from 'fs';
 import path from 'path';
 
 import PLATFORM_BRANCH_TESTS from '../testing/platformBranchTests';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCE_FOLDERS = ['app', 'api', 'session', 'lib', 'components', 'screens', 'config'];
+const SOURCE_FOLDERS = [
+  'app',
+  'api',
+  'session',
+  'lib',
+  'components',
+  'screens',
+  'config',
+  'platform/fakes',
+];
 const BRANCH = /\bPlatform\.(OS|select)\b|process\.env\.EXPO_OS/;
 
 function sourceFiles(folder: string): string[] {
@@ -27,6 +37,10 @@ test('each source file that branches on the platform names the test that runs it
   expect(Object.keys(PLATFORM_BRANCH_TESTS).sort()).toEqual(branching.sort());
 });
 
-test.each(Object.entries(PLATFORM_BRANCH_TESTS))('%s is tested by %s, which exists', (_, test) => {
+test.each(
+  Object.entries(PLATFORM_BRANCH_TESTS).flatMap(([file, tests]) =>
+    [tests].flat().map((test) => [file, test]),
+  ),
+)('%s is tested by %s, which exists', (_, test) => {
   expect(fs.existsSync(path.join(ROOT, test))).toBe(true);
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { button, requestsTo, waitForOpaque } from './support/app';
+import { button, requestsTo, signIn, waitForOpaque } from './support/app';
 import { screenshot } from './support/browser';
 import { WULAN, pressInAlert, settled } from './support/documents';
 import { assertClean, journeyPages, openScreen } from './support/journey';
@@ -15,10 +15,13 @@ const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const REASON = 'Demam tinggi, istirahat sesuai surat dokter';
 
+/** The tab's drafts by form name (the key's account part left out). */
 function sessionDrafts(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
     Object.fromEntries(
-      Object.entries(window.sessionStorage).filter(([key]) => key.startsWith('arvana.draft.')),
+      Object.entries(window.sessionStorage)
+        .filter(([key]) => key.startsWith('arvana.draft.'))
+        .map(([key, value]) => [key.split('.').slice(3).join('.'), value]),
     ),
   );
 }
@@ -28,6 +31,15 @@ const reasonField = (page: Page) => page.getByLabel('Alasan', { exact: true });
 async function openLeaveForm(page: Page): Promise<void> {
   await button(page, 'Buat izin').click();
   await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor({ state: 'visible' });
+}
+
+/** From the dashboard to a new PB form. */
+async function openNewPB(page: Page): Promise<void> {
+  await button(page, 'Dokumen').click();
+  await button(page, 'Permintaan Barang (PB)').click();
+  await settled(page);
+  await button(page, 'Buat dokumen').click();
+  await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
 }
 
 test('a leave form survives a reload without its file and is gone after sending', async () => {
@@ -50,7 +62,7 @@ test('a leave form survives a reload without its file and is gone after sending'
   });
 
   const stored = await sessionDrafts(page);
-  assert.deepEqual(Object.keys(stored), ['arvana.draft.leave']);
+  assert.deepEqual(Object.keys(stored), ['leave']);
   assert.ok(!JSON.stringify(stored).includes('surat-dokter'), 'the draft holds no file');
 
   await page.reload();
@@ -88,11 +100,7 @@ test('a leave form survives a reload without its file and is gone after sending'
 
 test('a new PB keeps its picks, texts and lines across a reload, until sign-out', async () => {
   const page = await pages.signedIn(WULAN);
-  await button(page, 'Dokumen').click();
-  await button(page, 'Permintaan Barang (PB)').click();
-  await settled(page);
-  await button(page, 'Buat dokumen').click();
-  await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
+  await openNewPB(page);
 
   await button(page, 'Lokasi Kerja: Pilih Lokasi').click();
   await button(page, 'Gudang Logistik Cakung, Gudang utama').click();
@@ -119,7 +127,7 @@ test('a new PB keeps its picks, texts and lines across a reload, until sign-out'
   await button(page, 'Lokasi Kerja: Gudang Logistik Cakung').waitFor();
   await page.getByText('20 sak • Pengecoran lantai 2', { exact: true }).waitFor();
   await screenshot(page, 'draft-pb-restored');
-  assert.deepEqual(Object.keys(await sessionDrafts(page)), ['arvana.draft.PB:new']);
+  assert.deepEqual(Object.keys(await sessionDrafts(page)), ['PB:new']);
 
   // Signing out leaves nothing typed for the next user of the tab.
   await button(page, 'Profil').click();
@@ -128,5 +136,35 @@ test('a new PB keeps its picks, texts and lines across a reload, until sign-out'
   await pressInAlert(page, 'Logout', 'Logout');
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
   assert.deepEqual(await sessionDrafts(page), {});
+  assertClean(page);
+});
+
+test("a PB typed at night is restored next morning with the morning's date, and can start anew", async () => {
+  const page = await pages.phone();
+  // The phone's clock: a PB begun at 23:30 in Jakarta and finished the next morning.
+  await page.clock.install({ time: new Date('2027-01-04T23:30:00+07:00') });
+  await signIn(page, WULAN.email, WULAN.name);
+  await openNewPB(page);
+  await button(page, 'Tgl Permintaan: 04/01/2027').waitFor();
+  assert.equal(await page.getByText('Draf dipulihkan').count(), 0, 'a new form restores nothing');
+  const recipient = page.getByLabel('Penerima', { exact: true });
+  await recipient.fill('Pak Joko (Site)');
+
+  await page.clock.setSystemTime(new Date('2027-01-05T08:00:00+07:00'));
+  await page.reload();
+  await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
+  await page.getByText('Draf dipulihkan', { exact: true }).waitFor();
+  assert.equal(await recipient.inputValue(), 'Pak Joko (Site)');
+  // What was typed comes back; the request date is the morning's, not the night's.
+  await button(page, 'Tgl Permintaan: 05/01/2027').waitFor();
+  await waitForOpaque(page.getByRole('heading', { name: 'Buat PB Baru', exact: true }));
+  await screenshot(page, 'draft-pb-next-morning');
+
+  await button(page, 'Mulai Baru').click();
+  await pressInAlert(page, 'Mulai Baru?', 'Mulai Baru');
+  assert.equal(await recipient.inputValue(), '');
+  await page.getByText('Draf dipulihkan', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(await sessionDrafts(page), {}, 'the emptied form leaves no draft');
+  await screenshot(page, 'draft-pb-started-anew');
   assertClean(page);
 });

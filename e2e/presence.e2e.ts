@@ -12,11 +12,11 @@ import {
   EMPLOYEE,
   appErrors,
   button,
+  openAttemptRecord,
   requestsTo,
   signIn,
-  storedItem,
+  storedAttemptRecords,
   waitForDashboard,
-  waitForLoaded,
   waitForOpaque,
 } from './support/app';
 import {
@@ -112,14 +112,6 @@ async function recordCards(page: Page): Promise<string[]> {
   return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
-async function openRecord(page: Page): Promise<void> {
-  await button(page, 'Lihat Semua').click();
-  await page.getByRole('heading', { name: 'Riwayat Aktivitas' }).waitFor();
-  await waitForLoaded(page);
-  await button(page, 'Riwayat Percobaan Absen').click();
-  await page.getByRole('heading', { name: 'Riwayat Percobaan Absen' }).waitFor();
-}
-
 test('the record keeps a refused, an accepted and an unknown attempt, across a reload', async () => {
   const page = await newPhonePage(browser());
   await signIn(page, EMPLOYEE, 'Budi Santoso');
@@ -148,7 +140,7 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   await completeAttendanceFlow(page, { heading: 'Checking Out' });
   await dismissAlert(page, 'Status Belum Pasti', 'belum pasti');
 
-  await openRecord(page);
+  await openAttemptRecord(page);
   const expected = [
     /^Check Out • Tombol Absen, Belum Pasti, .+, Terkirim, tetapi jawaban server tidak diterima, Akurasi ±0 m$/,
     /^Check In • Beranda, Diterima, .+, Terkirim dan diterima server, Akurasi ±0 m$/,
@@ -164,12 +156,13 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   // a reload would reopen the record's own screen).
   await page.goto('/');
   await waitForDashboard(page, 'Budi Santoso');
-  await openRecord(page);
+  await openAttemptRecord(page);
   const again = await recordCards(page);
   assert.equal(again.length, 3);
   again.forEach((card, index) => assert.match(card, expected[index]!));
 
-  const stored = (await storedItem(page, 'attendance-attempts')) ?? '';
+  const stored = await storedAttemptRecords(page);
+  assert.match(stored, /"accepted"/, 'the record is stored');
   for (const secret of [PRIMARY_OFFICE_QR, 'data:image', String(OFFICE_POSITION.latitude)]) {
     assert.ok(!stored.includes(secret), 'the record holds no proof of presence');
   }

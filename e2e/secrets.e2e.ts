@@ -23,6 +23,7 @@ import {
   passwordOf,
   requestsTo,
   signIn,
+  storedAttemptRecords,
   storedItem,
   waitForDashboard,
   waitUntil,
@@ -88,16 +89,21 @@ async function webStorage(page: Page): Promise<{ local: Record<string, string>; 
 
 /**
  * After a sign-out the web build keeps the signed-out session copy and, after a sign-out from
- * the profile, the time of the last activity; nothing else, and no trace of the user.
+ * the profile, the time of the last activity; after a session that ended by itself, the id
+ * part of the account whose data waits for its return; nothing else, and no trace of the user.
  */
 async function assertSignedOutStorage(
   page: Page,
   email: string,
-  keeps: 'session' | 'session and last activity',
+  keeps: 'session and owner' | 'session and last activity',
 ): Promise<string> {
   const { local, session } = await webStorage(page);
   const expected = ['arvana.auth-storage'];
   if (keeps === 'session and last activity') expected.push('arvana.last_activity');
+  if (keeps === 'session and owner') {
+    expected.push('arvana.account-owner');
+    assert.match(local['arvana.account-owner'] ?? '', /^id-\d+$/, 'the owner is an id part');
+  }
   assert.deepEqual(Object.keys(local).sort(), expected.sort(), 'the keys kept after sign-out');
   assert.equal(session, 0, 'nothing in session storage');
   const copy = JSON.parse(local['arvana.auth-storage'] ?? '{}') as {
@@ -188,9 +194,9 @@ async function employeeJourney(page: Page): Promise<string> {
   await pressInAlert(page, 'Success', 'OK');
   await waitForDashboard(page, 'Budi Santoso');
   await waitUntil('the attempt is recorded', async () =>
-    ((await storedItem(page, 'attendance-attempts')) ?? '').includes('"accepted"'),
+    (await storedAttemptRecords(page)).includes('"accepted"'),
   );
-  const record = (await storedItem(page, 'attendance-attempts')) ?? '';
+  const record = await storedAttemptRecords(page);
   attemptRecords.push(record);
   const proofs = {
     'QR text': PRIMARY_OFFICE_QR,
@@ -287,7 +293,7 @@ test('no secret reaches the console, web storage, the request log or an address'
   const seen = record(page);
 
   const approverToken = await approveThenMeet401(page);
-  const storage = [await assertSignedOutStorage(page, BAYU.email, 'session')];
+  const storage = [await assertSignedOutStorage(page, BAYU.email, 'session and owner')];
   const requesterToken = await documentsJourney(page);
   storage.push(await assertSignedOutStorage(page, WULAN.email, 'session and last activity'));
   const employeeToken = await employeeJourney(page);

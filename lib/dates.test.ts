@@ -7,9 +7,11 @@ import {
   formatDayMonthYear,
   formatDayShortMonth,
   formatDayLong,
+  formatDayNoYear,
   formatDayNumeric,
   formatFieldDate,
   formatFieldTime,
+  formatShortDay,
   isOnOrAfterDay,
   isOnOrBeforeDay,
   parseLocalDay,
@@ -85,6 +87,18 @@ describe('display forms', () => {
     expect(formatDayLong('2024-05-10')).toBe('Jumat, 10 Mei 2024');
     expect(formatDayNumeric('2024-05-10T00:00:00Z')).toBe('10/5/2024');
     expect(formatDayLong('bukan tanggal')).toBeNull();
+  });
+
+  // The dashboard's row and the history's card read a working day alike: by the date it names,
+  // never by the local day of the instant the text could also be read as.
+  it.each([
+    '2026-12-22',
+    '2026-12-22T00:00:00Z',
+    '2026-12-22T00:00:00+07:00',
+    '2026-12-22T23:30:00Z',
+  ])('the dashboard and the history show %p as 22 December', (text) => {
+    expect(formatShortDay(text)).toBe('Sel, 22 Des');
+    expect(formatDayNoYear(text)).toBe('Selasa, 22 Desember');
   });
 
   it('shows picked values as day/month/year and a 24-hour time', () => {

@@ -34,18 +34,6 @@ export function formatLocalTime(text: unknown): string | null {
     : null;
 }
 
-/** "Rab, 23 Des" for a working date; null when it is not a date. */
-export function formatShortDay(text: unknown): string | null {
-  const moment = readMoment(text);
-  if (!moment) return null;
-  return dateTimeFormat('id-ID', {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-    ...(DATE_ONLY.test(text as string) ? { timeZone: 'UTC' } : {}),
-  }).format(moment);
-}
-
 // Calendar dates. A date field ("start_date", "working_date") names a day on the user's
 // calendar, not an instant: it is sent, shown and compared as that local day in every zone.
 
@@ -78,6 +66,35 @@ export function parseLocalDay(text: unknown): Date | null {
   return date;
 }
 
+/**
+ * The day a date text names, as UTC midnight: drawn with a UTC formatter it keeps its date
+ * whatever zone the phone, the engine's clock or a formatter is in (they can disagree for a
+ * while after the phone's zone changed).
+ */
+function utcDayOf(text: unknown): Date | null {
+  const day = parseLocalDay(text);
+  return day ? new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())) : null;
+}
+
+function formatCalendarDay(text: unknown, options: Intl.DateTimeFormatOptions): string | null {
+  const day = utcDayOf(text);
+  return day ? dateTimeFormat('id-ID', { ...options, timeZone: 'UTC' }).format(day) : null;
+}
+
+/**
+ * "2024-05-10": the calendar date of a moment in the zone times are shown in (the formatters'),
+ * so the day a screen calls today is the day its clock shows.
+ */
+export function shownDateText(moment: Date): string {
+  const parts = dateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' })
+    .formatToParts(moment)
+    .reduce<Record<string, number>>(
+      (out, part) => ({ ...out, [part.type]: Number(part.value) }),
+      {},
+    );
+  return `${pad(parts.year ?? 0, 4)}-${pad(parts.month ?? 0)}-${pad(parts.day ?? 0)}`;
+}
+
 /** True when the record's day is on or after the bound's local day; false for no day. */
 export function isOnOrAfterDay(text: unknown, bound: Date): boolean {
   const day = parseLocalDay(text);
@@ -97,14 +114,17 @@ export function formatNumericDate(date: Date): string {
 
 /** A date text as "10/5/2024", the "id-ID" numeric form; null when it names no day. */
 export function formatDayNumeric(text: unknown): string | null {
-  const day = parseLocalDay(text);
-  return day ? formatNumericDate(day) : null;
+  return formatCalendarDay(text, {});
 }
 
 /** A date text as "Jumat, 10 Mei 2024"; null when it names no day. */
 export function formatDayLong(text: unknown): string | null {
-  const day = parseLocalDay(text);
-  return day ? formatLongDate(day) : null;
+  return formatCalendarDay(text, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
 }
 
 /** A picked local date as "10/05/2024" (day/month/year), the form fields' style. */
@@ -145,10 +165,15 @@ export function atTimeOf(day: Date, time: Date): Date {
 
 /** A date text as "Jumat, 10 Mei": long weekday, day and long month, no year; null when it names no day. */
 export function formatDayNoYear(text: unknown): string | null {
-  const day = parseLocalDay(text);
-  return day
-    ? dateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long' }).format(day)
-    : null;
+  return formatCalendarDay(text, { weekday: 'long', day: 'numeric', month: 'long' });
+}
+
+/**
+ * "Rab, 23 Des": a working date's own calendar day, read as every list reads it (a date-time
+ * "2026-12-23T00:00:00+07:00" is still the 23rd); null when it names no day.
+ */
+export function formatShortDay(text: unknown): string | null {
+  return formatCalendarDay(text, { weekday: 'short', day: 'numeric', month: 'short' });
 }
 
 /** The working day's own calendar date, "YYYY-MM-DD", from a date or a date-time text. */
@@ -170,16 +195,19 @@ export function localDayOfMoment(text: unknown): Date | null {
 
 /** "5 Januari 2024"; null when it names no day. */
 export function formatDayMonthYear(text: unknown): string | null {
-  const day = localDayOfMoment(text);
-  return day
-    ? dateTimeFormat('id-ID', { day: 'numeric', month: 'long', year: 'numeric' }).format(day)
-    : null;
+  return formatDayOfMoment(text, { day: 'numeric', month: 'long', year: 'numeric' });
+}
+
+/** A bare date as its own day; a moment as the day it falls on in the zone times are shown in. */
+function formatDayOfMoment(text: unknown, options: Intl.DateTimeFormatOptions): string | null {
+  if (typeof text === 'string' && DATE_ONLY.test(text)) return formatCalendarDay(text, options);
+  const moment = readMoment(text);
+  return moment ? dateTimeFormat('id-ID', options).format(moment) : null;
 }
 
 /** "5 Jan": day and short month, no year; null when it names no day. */
 export function formatDayShortMonth(text: unknown): string | null {
-  const day = localDayOfMoment(text);
-  return day ? dateTimeFormat('id-ID', { day: 'numeric', month: 'short' }).format(day) : null;
+  return formatDayOfMoment(text, { day: 'numeric', month: 'short' });
 }
 
 /** "5 Jan 2024, 14.30": a moment with its date and time; null when it is not a moment. */

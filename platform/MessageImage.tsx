@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BLOCK_GAP } from './htmlRules';
 import { logger } from './logger';
@@ -15,9 +15,13 @@ function fitted(natural: Size, maxWidth: number): Size {
   return { width: maxWidth, height: Math.round((natural.height * maxWidth) / natural.width) };
 }
 
-/** Drawn once its size is known; an image that cannot be read is left out. */
+/**
+ * Drawn once its size and the width of its block are known (a list item or a quote is narrower
+ * than the card, by its marker or its rule); an image that cannot be read is left out.
+ */
 export function MessageImage({ uri, maxWidth }: { uri: string; maxWidth: number }) {
   const [natural, setNatural] = useState<Size | null>(null);
+  const [blockWidth, setBlockWidth] = useState<number | null>(null);
   useEffect(() => {
     let current = true;
     setNatural(null);
@@ -32,8 +36,17 @@ export function MessageImage({ uri, maxWidth }: { uri: string; maxWidth: number 
       current = false;
     };
   }, [uri]);
-  if (!natural) return null;
-  return <Image source={{ uri }} style={[styles.image, fitted(natural, maxWidth)]} />;
+  const onLayout = (event: LayoutChangeEvent) => setBlockWidth(event.nativeEvent.layout.width);
+  return (
+    <View onLayout={onLayout} testID="message-image">
+      {natural && blockWidth ? (
+        <Image
+          source={{ uri }}
+          style={[styles.image, fitted(natural, Math.min(blockWidth, maxWidth))]}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ image: { marginBottom: BLOCK_GAP } });

@@ -46,9 +46,10 @@ function cameraProps(view: ReturnType<typeof render>) {
 
 describe('requestCameraPermission', () => {
   test.each([
-    ['granted', async () => ({ granted: true }), true],
-    ['denied', async () => ({ granted: false }), false],
-    ['failing', async () => Promise.reject(new Error('no camera')), false],
+    ['granted', async () => ({ granted: true, canAskAgain: true }), 'granted'],
+    ['refused, may ask again', async () => ({ granted: false, canAskAgain: true }), 'denied'],
+    ['refused for good', async () => ({ granted: false, canAskAgain: false }), 'blocked'],
+    ['failing', async () => Promise.reject(new Error('no camera')), 'denied'],
   ])('%s answer resolves %p', async (_name, answer, expected) => {
     mockRequestPermission.mockImplementation(answer);
     await expect(requestCameraPermission()).resolves.toBe(expected);

@@ -10,16 +10,16 @@ import {
 } from './cameraTypes';
 import { toJpegBase64 } from './jpegFile';
 import { logger } from './logger';
+import { permissionAccess, type PermissionAccess } from './permissionAnswer';
 
 export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from './cameraTypes';
 
-export async function requestCameraPermission(): Promise<boolean> {
+export async function requestCameraPermission(): Promise<PermissionAccess> {
   try {
-    const answer = await Camera.requestCameraPermissionsAsync();
-    return answer.granted;
+    return permissionAccess(await Camera.requestCameraPermissionsAsync());
   } catch (error) {
     logger.debug('Camera permission request failed', error);
-    return false;
+    return 'denied';
   }
 }
 

@@ -11,6 +11,7 @@ import {
   type SelfieCameraProps,
 } from './cameraTypes';
 import { logger } from './logger';
+import type { PermissionAccess } from './permissionAnswer';
 import { decodeQr } from './qrDecode';
 
 export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from './cameraTypes';
@@ -29,16 +30,17 @@ function mediaDevices(): MediaDevices | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
 }
 
-export async function requestCameraPermission(): Promise<boolean> {
+// A browser keeps a refusal in its own site settings, which the app cannot open: never 'blocked'.
+export async function requestCameraPermission(): Promise<PermissionAccess> {
   const media = mediaDevices();
-  if (!media?.getUserMedia) return false;
+  if (!media?.getUserMedia) return 'denied';
   try {
     // The browser asks on the first getUserMedia; the probe stream is not needed after that.
     stopStream(await media.getUserMedia({ video: true, audio: false }));
-    return true;
+    return 'granted';
   } catch (error) {
     logger.debug('Camera permission not granted', error);
-    return false;
+    return 'denied';
   }
 }
 

@@ -68,6 +68,24 @@ describe('iOS picker sheet', () => {
     expect(onResult).toHaveBeenCalledWith({ type: 'set', date: CHOSEN });
   });
 
+  it('a re-render with a new date while open keeps the turned wheel; the next opening starts afresh', () => {
+    const onResult = jest.fn<void, [PickerResult]>();
+    const view = render(
+      <DateTimePicker visible mode="date" value={OPENED_ON} onResult={onResult} />,
+    );
+    act(() => mockNative.props?.onValueChange({}, CHOSEN));
+    // The screen re-renders with a new date object, as a finished load does.
+    const later = new Date(OPENED_ON.getTime() + 60_000);
+    view.rerender(<DateTimePicker visible mode="date" value={later} onResult={onResult} />);
+    expect(mockNative.props?.value).toEqual(CHOSEN);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onResult).toHaveBeenCalledWith({ type: 'set', date: CHOSEN });
+
+    view.rerender(<DateTimePicker visible={false} mode="date" value={later} onResult={onResult} />);
+    view.rerender(<DateTimePicker visible mode="date" value={later} onResult={onResult} />);
+    expect(mockNative.props?.value).toEqual(later);
+  });
+
   it('reports a dismissal on Batal, whatever the wheel shows', () => {
     const onResult = show();
     act(() => mockNative.props?.onValueChange({}, CHOSEN));

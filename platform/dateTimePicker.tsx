@@ -1,7 +1,7 @@
 // Phone date and time picker over @react-native-community/datetimepicker. Android opens its own
 // dialog while the component is mounted; iOS draws a wheel, so it gets a sheet with OK / Batal.
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles, scrim } from '../components/dialogStyles';
@@ -40,11 +40,17 @@ function AndroidPicker({ mode, value, onResult }: Omit<DateTimePickerProps, 'vis
   );
 }
 
+/**
+ * The wheel starts from `value` each time the sheet opens (or changes mode), as the Android
+ * dialog does; a new date from a re-render while it is open must not undo the user's turning.
+ */
 function IosPicker({ visible, mode, value, onResult }: DateTimePickerProps) {
   const [draft, setDraft] = useState(value);
-  useEffect(() => {
+  const [opened, setOpened] = useState({ visible, mode });
+  if (opened.visible !== visible || opened.mode !== mode) {
+    setOpened({ visible, mode });
     if (visible) setDraft(value);
-  }, [visible, value]);
+  }
 
   return (
     <Modal

@@ -29,7 +29,8 @@ describe('pickDocument on phones', () => {
           size: 3,
           lastModified: 1,
         },
-        { uri: 'file:///c/b', name: 'b', lastModified: 1 },
+        // Android: the content resolver may know neither type nor size.
+        { uri: 'file:///c/b', name: 'b', mimeType: null, size: null, lastModified: 1 },
       ],
     });
     await expect(pickDocument({ types: ['pdf'], multiple: true })).resolves.toEqual([

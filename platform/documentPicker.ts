@@ -26,6 +26,7 @@ export async function pickDocument({
     uri: asset.uri,
     name: asset.name,
     mimeType: asset.mimeType || UNKNOWN_MIME,
-    size: asset.size,
+    // Android's content resolver may know no size (null).
+    size: asset.size ?? undefined,
   }));
 }

@@ -11,7 +11,8 @@ const mockCreateDownload = jest.fn((..._args: unknown[]) => ({
 // __esModule: the module's namespace import then sees later changes of the directory.
 const mockFileSystem = {
   __esModule: true,
-  documentDirectory: 'file:///data/app/documents/' as string | null,
+  cacheDirectory: 'file:///data/app/cache/' as string | null,
+  documentDirectory: 'file:///data/app/files/',
   createDownloadResumable: mockCreateDownload,
 };
 jest.mock('expo-file-system/legacy', () => mockFileSystem);
@@ -21,42 +22,69 @@ jest.mock('expo-sharing', () => ({
   shareAsync: mockShareAsync,
 }));
 
-const { downloadToDocuments, shareFile } =
-  jest.requireActual<typeof FileDownload>('./fileDownload');
+const { downloadToCache, shareFile } = jest.requireActual<typeof FileDownload>('./fileDownload');
 
 beforeEach(() => {
   mockDownloadAsync.mockReset();
   mockCancelAsync.mockClear();
   mockCreateDownload.mockClear();
-  mockFileSystem.documentDirectory = 'file:///data/app/documents/';
+  mockFileSystem.cacheDirectory = 'file:///data/app/cache/';
 });
 
-test('downloads into the documents directory under the name, with the headers, and reports the status', async () => {
+// The cache: a file handed on to another app has no place in the phone's backups.
+test('downloads into the cache directory under the name, with the headers, and reports the status', async () => {
   mockDownloadAsync.mockResolvedValue({
     status: 403,
-    uri: 'file:///data/app/documents/PO-1.pdf',
+    uri: 'file:///data/app/cache/PO-1.pdf',
+    headers: { 'Content-Type': 'text/html' },
     mimeType: 'text/html',
   });
-  const file = await downloadToDocuments('https://portal/pdf', 'PO-1.pdf', {
+  const file = await downloadToCache('https://portal/pdf', 'PO-1.pdf', {
     'X-Mobile-Api-Key': 'k',
   });
   expect(mockCreateDownload).toHaveBeenCalledWith(
     'https://portal/pdf',
-    'file:///data/app/documents/PO-1.pdf',
+    'file:///data/app/cache/PO-1.pdf',
     {
       headers: { 'X-Mobile-Api-Key': 'k' },
     },
   );
   expect(file).toEqual({
     status: 403,
-    uri: 'file:///data/app/documents/PO-1.pdf',
+    uri: 'file:///data/app/cache/PO-1.pdf',
     contentType: 'text/html',
   });
 });
 
-test('without a documents directory nothing is downloaded', async () => {
-  mockFileSystem.documentDirectory = null;
-  await expect(downloadToDocuments('https://portal/pdf', 'a.pdf', {})).rejects.toThrow();
+// iOS answers with `mimeType` (the essence) and canonical header names; Android only with the
+// headers, named as the server sent them.
+test.each<[string, Record<string, unknown>, string | null]>([
+  [
+    'iOS',
+    { headers: { 'Content-Type': 'text/html; charset=UTF-8' }, mimeType: 'text/html' },
+    'text/html; charset=UTF-8',
+  ],
+  ['Android, over HTTP/2', { headers: { 'content-type': 'text/html' } }, 'text/html'],
+  ['Android, over HTTP/1.1', { headers: { 'Content-Type': 'application/pdf' } }, 'application/pdf'],
+  [
+    'Android, a server naming it its own way',
+    { headers: { 'CONTENT-TYPE': 'text/html' } },
+    'text/html',
+  ],
+  ['no type at all', { headers: {} }, null],
+])('reads the content type as %s gives it', async (_case, answer, contentType) => {
+  mockDownloadAsync.mockResolvedValue({
+    status: 200,
+    uri: 'file:///data/app/cache/a.pdf',
+    ...answer,
+  });
+  const file = await downloadToCache('https://portal/pdf', 'a.pdf', {});
+  expect(file.contentType).toBe(contentType);
+});
+
+test('without a cache directory nothing is downloaded', async () => {
+  mockFileSystem.cacheDirectory = null;
+  await expect(downloadToCache('https://portal/pdf', 'a.pdf', {})).rejects.toThrow();
   expect(mockCreateDownload).not.toHaveBeenCalled();
 });
 
@@ -66,7 +94,7 @@ describe('a download that stalls', () => {
 
   test('is cancelled and fails at the uploads time limit, not before', async () => {
     mockDownloadAsync.mockReturnValue(new Promise(() => undefined));
-    const outcome = downloadToDocuments('https://portal/pdf', 'a.pdf', {}).then(
+    const outcome = downloadToCache('https://portal/pdf', 'a.pdf', {}).then(
       () => 'done',
       () => 'failed',
     );
@@ -79,7 +107,7 @@ describe('a download that stalls', () => {
 
   test('a download cancelled under it fails too', async () => {
     mockDownloadAsync.mockResolvedValue(undefined);
-    await expect(downloadToDocuments('https://portal/pdf', 'a.pdf', {})).rejects.toThrow();
+    await expect(downloadToCache('https://portal/pdf', 'a.pdf', {})).rejects.toThrow();
   });
 });
 

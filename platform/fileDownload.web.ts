@@ -1,4 +1,4 @@
-// The browser has no documents directory and no share sheet: the file is fetched with the
+// The browser has no app directories and no share sheet: the file is fetched with the
 // same headers and handed to the browser as a download under its name.
 import { fetchFile } from '../api/http';
 import { timeLimits } from '../config/settings';
@@ -6,7 +6,7 @@ import type { DownloadedFile, ShareOptions } from './fileDownloadTypes';
 
 const names = new Map<string, string>();
 
-export async function downloadToDocuments(
+export async function downloadToCache(
   url: string,
   fileName: string,
   headers: Record<string, string>,

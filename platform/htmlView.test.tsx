@@ -5,12 +5,14 @@ import {
   render,
   screen,
 } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { HOSTILE_MESSAGE } from '../server/seed';
 import { HOSTILE_ADDRESSES } from '../testing/badAnswers';
+import { expectDrawnWithin, HOSTILE_HTML, treeText } from '../testing/hostileHtml';
 import { fakeLinking } from './fakes/linking';
 import { HtmlView } from './htmlView';
+import { MAX_TEXT } from './htmlRules';
 
 function show(html: string) {
   return render(<HtmlView html={html} contentWidth={320} />);
@@ -20,6 +22,13 @@ function show(html: string) {
 async function drawnImages() {
   await act(async () => undefined);
   return screen.UNSAFE_queryAllByType(Image);
+}
+
+function sizedImages(width: number, height: number) {
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_uri: string, found: (w: number, h: number) => void) =>
+      found(width, height)) as typeof Image.getSize);
 }
 
 beforeEach(() => fakeLinking.reset());
@@ -117,17 +126,23 @@ describe('HtmlView', () => {
   });
 
   test.each([
-    ['wider than the card', 2000, 1000, { width: 320, height: 160 }],
-    ['narrower than the card', 200, 100, { width: 200, height: 100 }],
-  ])('a web image %s is drawn at most the card wide', async (_case, width, height, size) => {
-    jest
-      .spyOn(Image, 'getSize')
-      .mockImplementation(((_uri: string, found: (w: number, h: number) => void) =>
-        found(width, height)) as typeof Image.getSize);
-    show('<img src="https://portal.arvana.co.id/banner.png" width="9000" style="width: 9000px">');
-    const [image] = await drawnImages();
-    expect(image?.props.style).toContainEqual(size);
-  });
+    ['wider than the card', '', 2000, 1000, 320, { width: 320, height: 160 }],
+    ['narrower than the card', '', 200, 100, 320, { width: 200, height: 100 }],
+    ['in a list item', '<ul><li>', 2000, 1000, 290, { width: 290, height: 145 }],
+    ['in a quote', '<blockquote>', 1200, 600, 300, { width: 300, height: 150 }],
+  ])(
+    'a web image %s is drawn at most its block wide',
+    async (_case, around, width, height, blockWidth, size) => {
+      sizedImages(width, height);
+      show(`${around}<img src="https://portal.arvana.co.id/banner.png" width="9000">`);
+      // The block the image sits in, as laid out: narrower than the card by a marker or a rule.
+      fireEvent(screen.getByTestId('message-image'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: blockWidth, height: 0 } },
+      });
+      const [image] = await drawnImages();
+      expect(image?.props.style).toContainEqual(size);
+    },
+  );
 
   test('an image whose size cannot be read is left out', async () => {
     jest
@@ -142,5 +157,49 @@ describe('HtmlView', () => {
   test('inline styles from the message are not applied', () => {
     show('<p style="font-size: 300px; color: #ffffff">Teks biasa</p>');
     expect(JSON.stringify(screen.getByText('Teks biasa').props.style)).not.toMatch(/300|#ffffff/i);
+  });
+});
+
+describe('HtmlView bounds', () => {
+  test.each(HOSTILE_HTML)(
+    '$name is drawn in a shallow tree, within the length',
+    ({ html, innermost }) => {
+      show(html);
+      expectDrawnWithin(screen.toJSON(), innermost, 100);
+    },
+  );
+
+  test('past 20 levels the rest is its text only, a line for each block', () => {
+    let html = '';
+    for (let level = 1; level <= 24; level += 1) html += `<div>d${level}`;
+    show(html + '</div>'.repeat(24));
+    expect(screen.getByText('d20')).toBeTruthy();
+    expect(screen.getByText('d21\nd22\nd23\nd24')).toBeTruthy();
+  });
+
+  test('text past 100,000 characters is cut with "…", and nothing after it is drawn', () => {
+    show(`<p><b>${'a'.repeat(60_000)}</b>${'b'.repeat(60_000)}</p><p>sesudah</p><hr>`);
+    const text = treeText(screen.toJSON());
+    expect(text.length).toBe(MAX_TEXT + 1);
+    expect(text.slice(59_998, 60_002)).toBe('aabb');
+    expect(text.slice(-3)).toBe('bb\u2026');
+  });
+
+  test('quotes indent for three levels; deeper ones line up with the third', () => {
+    show(`${'<blockquote>q'.repeat(5)}${'</blockquote>'.repeat(5)}`);
+    const ruled = screen
+      .UNSAFE_queryAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.borderLeftWidth === 3);
+    expect(ruled).toHaveLength(3);
+  });
+
+  test('at most 10 images load', async () => {
+    sizedImages(100, 50);
+    const images = Array.from(
+      { length: 12 },
+      (_, n) => `<img src="https://portal.arvana.co.id/${n}.png">`,
+    );
+    show(`<ul><li>${images.join('</li><li>')}</li></ul>`);
+    expect(screen.getAllByTestId('message-image')).toHaveLength(10);
   });
 });

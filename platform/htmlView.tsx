@@ -1,7 +1,8 @@
 // Notification messages are HTML written on a backend. They are drawn as native text and images:
 // no web view, so no script can run; what may be drawn is ./htmlRules.ts, and links open only
 // web pages and e-mail. The message is parsed by htmlparser2 and drawn here element by element,
-// with the same block and inline elements as the browser's drawing (./htmlView.web.tsx).
+// with the same block and inline elements as the browser's drawing (./htmlView.web.tsx), and
+// within the same bounds of depth, length and images.
 import { DomUtils, parseDocument } from 'htmlparser2';
 import { memo, useMemo, type ReactNode } from 'react';
 import {
@@ -16,7 +17,19 @@ import {
 
 import { colors } from '../components/theme';
 import { isAllowedImageSource, isAllowedLink } from '../lib/links';
-import { BLOCK_GAP, DROPPED_TAGS, MESSAGE_TEXT } from './htmlRules';
+import {
+  BLOCK_GAP,
+  DROPPED_TAGS,
+  flatText,
+  INDENTED_LEVELS,
+  MAX_DEPTH,
+  MESSAGE_TEXT,
+  messageBudget,
+  takeImage,
+  takeText,
+  type Budget,
+  type Tree,
+} from './htmlRules';
 import { openUrl } from './linking';
 import { logger } from './logger';
 import { MessageImage } from './MessageImage';
@@ -43,9 +56,20 @@ interface Context {
   href?: string;
   pre: boolean;
   width: number;
+  /** Elements around the nodes being drawn. */
+  depth: number;
+  /** Quotes around the nodes being drawn. */
+  indents: number;
   /** Keys for the blocks, unique within one message. */
   next: { key: number };
+  budget: Budget;
 }
+
+const TREE: Tree<Node> = {
+  children: (node) => (DomUtils.hasChildren(node) ? node.children : []),
+  text: (node) => (DomUtils.isText(node) ? node.data : null),
+  tag: (node) => (DomUtils.isTag(node) ? node.name : null),
+};
 
 const DROPPED = new Set(DROPPED_TAGS);
 const MONOSPACE: TextStyle = {
@@ -90,8 +114,10 @@ const BLOCK_TEXT: Record<string, TextStyle | undefined> = {
 };
 const LISTS = new Set(['ul', 'ol']);
 /** Space below paragraphs, headings, lists and quotes; none inside a list item or a div. */
-const spacing = (tag: string): StyleProp<ViewStyle> =>
-  tag === 'blockquote' ? styles.quote : tag === 'li' || tag === 'div' ? undefined : styles.block;
+const spacing = (tag: string, indents: number): StyleProp<ViewStyle> => {
+  if (tag === 'li' || tag === 'div') return undefined;
+  return tag === 'blockquote' && indents < INDENTED_LEVELS ? styles.quote : styles.block;
+};
 
 const LINK: TextStyle = { color: colors.accent, textDecorationLine: 'underline' };
 
@@ -102,20 +128,26 @@ function openLink(href: string) {
 const isInline = (piece: Piece): piece is Inline => 'text' in piece;
 
 /** The pieces of the given nodes, appended to `out`. */
-function drawNodes(nodes: readonly Node[], context: Context, out: Piece[]): void {
+function drawNodes(nodes: readonly Node[], outer: Context, out: Piece[]): void {
+  const context = { ...outer, depth: outer.depth + 1 };
+  const { budget } = context;
   for (const node of nodes) {
+    if (budget.cut) return;
     if (DomUtils.isText(node)) {
-      out.push({ text: node.data, style: context.style, href: context.href, pre: context.pre });
+      const text = takeText(budget, node.data);
+      out.push({ text, style: context.style, href: context.href, pre: context.pre });
       continue;
     }
     if (!DomUtils.isTag(node)) continue;
     const tag = node.name;
     if (DROPPED.has(tag)) continue;
-    if (tag === 'br') {
+    if (context.depth > MAX_DEPTH) {
+      drawFlat(node, tag, context, out);
+    } else if (tag === 'br') {
       out.push({ text: '\n', style: context.style, pre: true });
     } else if (tag === 'img') {
       const src = node.attribs.src;
-      if (isAllowedImageSource(src)) {
+      if (isAllowedImageSource(src) && takeImage(budget)) {
         out.push({
           block: <MessageImage key={context.next.key++} uri={src} maxWidth={context.width} />,
         });
@@ -145,17 +177,35 @@ function drawNodes(nodes: readonly Node[], context: Context, out: Piece[]): void
   }
 }
 
+/** An element nested too deep: its text only, a block of its own when it is one. */
+function drawFlat(node: Node, tag: string, context: Context, out: Piece[]): void {
+  const text = takeText(context.budget, flatText(node, TREE));
+  if (text === '') return;
+  if (!(tag in BLOCK_TEXT) && !LISTS.has(tag)) {
+    out.push({ text, style: context.style, href: context.href, pre: true });
+    return;
+  }
+  out.push({
+    block: (
+      <Text key={context.next.key++} style={[context.base, context.style]}>
+        {text}
+      </Text>
+    ),
+  });
+}
+
 function drawBlock(tag: string, nodes: readonly Node[], context: Context): ReactNode {
   const style = BLOCK_TEXT[tag];
   const inner: Context = {
     ...context,
     style: style ? [...context.style, style] : context.style,
     pre: context.pre || tag === 'pre',
+    indents: tag === 'blockquote' ? context.indents + 1 : context.indents,
   };
   const pieces: Piece[] = [];
   drawNodes(nodes, inner, pieces);
   return (
-    <View key={context.next.key++} style={spacing(tag)}>
+    <View key={context.next.key++} style={spacing(tag, context.indents)}>
       {joined(pieces, context)}
     </View>
   );
@@ -164,6 +214,7 @@ function drawBlock(tag: string, nodes: readonly Node[], context: Context): React
 function drawList(list: Element, context: Context): ReactNode {
   let number = 0;
   const items = list.children.flatMap((node): ReactNode[] => {
+    if (context.budget.cut) return [];
     if (!DomUtils.isTag(node) || node.name !== 'li') {
       const pieces: Piece[] = [];
       drawNodes([node], context, pieces);
@@ -175,7 +226,9 @@ function drawList(list: Element, context: Context): ReactNode {
         <Text style={[context.base, context.style]}>
           {list.name === 'ol' ? `${number}.` : '\u2022'}
         </Text>
-        <View style={styles.itemBody}>{drawBlock('li', node.children, context)}</View>
+        <View style={styles.itemBody}>
+          {drawBlock('li', node.children, { ...context, depth: context.depth + 1 })}
+        </View>
       </View>,
     ];
   });
@@ -246,7 +299,16 @@ function collapsed(line: Inline[]): Inline[] {
 
 /** The allowed part of a message as native views. */
 function drawMessage(html: string, width: number, base: StyleProp<TextStyle>): ReactNode[] {
-  const context: Context = { base, style: [], pre: false, width, next: { key: 0 } };
+  const context: Context = {
+    base,
+    style: [],
+    pre: false,
+    width,
+    depth: 0,
+    indents: 0,
+    next: { key: 0 },
+    budget: messageBudget(),
+  };
   const pieces: Piece[] = [];
   drawNodes(parseDocument(html).children, context, pieces);
   return joined(pieces, context);

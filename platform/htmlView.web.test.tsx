@@ -4,6 +4,8 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { HOSTILE_MESSAGE } from '../server/seed';
 import { HOSTILE_ADDRESSES } from '../testing/badAnswers';
+import { expectDrawnWithin, HOSTILE_HTML } from '../testing/hostileHtml';
+import { MAX_TEXT } from './htmlRules';
 import { fakeLinking } from './fakes/linking';
 import { HtmlView } from './htmlView.web';
 
@@ -102,5 +104,45 @@ describe('HtmlView on the web', () => {
       /<img src="https:\/\/portal\.arvana\.co\.id\/banner\.png" alt="" style="[^"]*max-width:100%/,
     );
     expect(drawn).not.toContain('9000');
+  });
+});
+
+describe('HtmlView on the web, within the bounds of the phones', () => {
+  // jsdom's own DOM overflows its stack a few thousand levels deep, where Chromium's parser stops
+  // nesting at 512: the deepest message is drawn in Chromium by e2e/messages.
+  const buildable = HOSTILE_HTML.filter(({ levels }) => levels <= 5000);
+  test.each(buildable)('$name is drawn in a shallow tree', ({ html, innermost }) => {
+    expectDrawnWithin(show(html).toJSON(), innermost, 25);
+  });
+
+  test('past 20 levels the rest is its text only, a line for each block', () => {
+    let html = '';
+    for (let level = 1; level <= 24; level += 1) html += `<div>d${level}`;
+    expect(markup(html + '</div>'.repeat(24))).toContain(
+      '<div>d20<div style="white-space:pre-line">d21\nd22\nd23\nd24</div></div>',
+    );
+  });
+
+  test('lists and quotes indent for three levels; deeper ones line up with the third', () => {
+    const drawn = markup(
+      `${'<ul><li>u'.repeat(5)}${'</li></ul>'.repeat(5)}${'<blockquote>q'.repeat(5)}`,
+    );
+    expect(drawn.match(/<ul style="[^"]*padding-left:24px/g)).toHaveLength(3);
+    expect(drawn.match(/<ul style="[^"]*padding-left:0;list-style-position:inside/g)).toHaveLength(
+      2,
+    );
+    expect(drawn.match(/<blockquote style="[^"]*border-left:3px solid/g)).toHaveLength(3);
+  });
+
+  test('text past 100,000 characters is cut with "…"; at most 10 images load', () => {
+    const images = Array.from(
+      { length: 12 },
+      (_, n) => `<img src="https://portal.arvana.co.id/${n}.png">`,
+    );
+    const drawn = markup(`${images.join('')}<p>${'a'.repeat(MAX_TEXT)}b</p><p>sesudah</p>`);
+    expect(drawn.match(/<img /g)).toHaveLength(10);
+    expect(drawn).toContain(
+      `<p style="margin-top:0;margin-bottom:10px">${'a'.repeat(MAX_TEXT)}\u2026</p></div>`,
+    );
   });
 });

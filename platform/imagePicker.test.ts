@@ -1,11 +1,14 @@
 // The phone image picker against mocked Expo modules: the options it hands the library, and the
 // cut to the asked aspect and the scaling of what was picked (iOS's own crop is always square).
 import { fakeImage, fakeManipulator } from '../testing/imageManipulator';
+import { croppedFor } from './imagePickerTypes';
 
 const mockLaunch = jest.fn();
+const mockPending = jest.fn();
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: (options: unknown) => mockLaunch(options),
+  getPendingResultAsync: () => mockPending(),
 }));
 jest.mock(
   'expo-image-manipulator',
@@ -13,9 +16,13 @@ jest.mock(
 );
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
-const { pickImage } = jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
+const { pickImage, takePendingImage } =
+  jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
 
-beforeEach(() => mockLaunch.mockReset());
+beforeEach(() => {
+  mockLaunch.mockReset();
+  mockPending.mockReset();
+});
 
 function picked(uri: string) {
   mockLaunch.mockResolvedValue({ canceled: false, assets: [{ uri }] });
@@ -88,4 +95,50 @@ test.each([
   fakeManipulator.decodesTo(fakeImage(10, 10));
   await expect(pickImage({ aspect: [1, 1], quality: 0.8 })).resolves.toBeNull();
   expect(fakeManipulator.sources).toEqual([]);
+});
+
+describe('a pick the system cut off by ending the app', () => {
+  const PHOTO = { aspect: [1, 1] as [number, number], quality: 0.8 };
+  const SIGNATURE = { aspect: [3, 2] as [number, number], quality: 0.8 };
+  const kept = (width: number, height: number) => ({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/ImagePicker/kept.jpg', width, height, type: 'image' }],
+  });
+
+  // Android's crop keeps the asked aspect, so the picture tells what it was picked for.
+  test.each([
+    ['a cropped signature', 900, 600, SIGNATURE],
+    ['a cropped photo', 800, 800, PHOTO],
+  ])('%s comes back, encoded as a pick would be', async (_case, width, height, options) => {
+    mockPending.mockResolvedValue(kept(width, height));
+    // Already within the size: encoded without a further cut.
+    fakeManipulator.decodesTo(fakeImage(width, height, 'a2VwdA=='));
+    await expect(takePendingImage([PHOTO, SIGNATURE])).resolves.toEqual({
+      options,
+      base64: 'a2VwdA==',
+    });
+    expect(fakeManipulator.sources).toEqual(['file:///cache/ImagePicker/kept.jpg']);
+  });
+
+  test.each<[number, number, typeof PHOTO | undefined]>([
+    [600, 400, SIGNATURE],
+    [601, 400, SIGNATURE],
+    [799, 800, PHOTO],
+    [1600, 900, undefined],
+    [0, 0, undefined],
+  ])('a %i × %i picture was cropped for %j', (width, height, options) => {
+    expect(croppedFor(width, height, [PHOTO, SIGNATURE])).toBe(options);
+  });
+
+  test.each([
+    ['nothing kept (and always on iOS)', null],
+    ['a failed pick', { code: 'ERR_FAILED', message: 'failed' }],
+    ['a cancel', { canceled: true, assets: null }],
+    ['a picture of neither crop', kept(1600, 900)],
+  ])('%s gives null', async (_case, pending) => {
+    mockPending.mockResolvedValue(pending);
+    fakeManipulator.decodesTo(fakeImage(10, 10));
+    await expect(takePendingImage([PHOTO, SIGNATURE])).resolves.toBeNull();
+    expect(fakeManipulator.sources).toEqual([]);
+  });
 });

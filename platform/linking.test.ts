@@ -27,3 +27,10 @@ describe('openUrl', () => {
     },
   );
 });
+
+it('opens the app page of the phone settings', async () => {
+  const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  const { openAppSettings } = jest.requireActual<typeof import('./linking')>('./linking');
+  await openAppSettings();
+  expect(open).toHaveBeenCalledTimes(1);
+});

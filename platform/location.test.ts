@@ -1,7 +1,6 @@
 // The phone position service against a mocked expo-location: what the permission answer means,
 // what a watch delivers, and the time limit of a single request.
-import { Linking } from 'react-native';
-
+import { fakeLinking } from './fakes/linking';
 import type { Reading } from './locationTypes';
 
 const mockRequest = jest.fn();
@@ -18,7 +17,7 @@ jest.mock('expo-location', () => ({
 // The Jest setup swaps this module for its fake; these tests are about the real one.
 const location = jest.requireActual<typeof import('./location')>('./location');
 
-const fix = (accuracy: number | null, mocked?: boolean) => ({
+const fix = (accuracy: number, mocked?: boolean) => ({
   coords: { latitude: -6.2297, longitude: 106.8295, accuracy },
   timestamp: 0,
   ...(mocked === undefined ? {} : { mocked }),
@@ -33,23 +32,43 @@ afterEach(() => jest.useRealTimers());
 
 describe('requestLocationAccess', () => {
   it.each([
-    ['refused', { status: 'denied' }, 'denied'],
+    ['refused, may ask again', { status: 'denied', granted: false, canAskAgain: true }, 'denied'],
+    ['refused for good', { status: 'denied', granted: false, canAskAgain: false }, 'blocked'],
     [
       'iOS, precise',
-      { status: 'granted', ios: { scope: 'whenInUse', accuracy: 'full' } },
+      {
+        status: 'granted',
+        granted: true,
+        canAskAgain: true,
+        ios: { scope: 'whenInUse', accuracy: 'full' },
+      },
       'precise',
     ],
     [
       'iOS, reduced accuracy',
-      { status: 'granted', ios: { scope: 'whenInUse', accuracy: 'reduced' } },
+      {
+        status: 'granted',
+        granted: true,
+        canAskAgain: true,
+        ios: { scope: 'whenInUse', accuracy: 'reduced' },
+      },
       'approximate',
     ],
-    ['Android, fine', { status: 'granted', android: { accuracy: 'fine' } }, 'precise'],
-    ['Android, coarse only', { status: 'granted', android: { accuracy: 'coarse' } }, 'approximate'],
+    [
+      'Android, fine',
+      { status: 'granted', granted: true, canAskAgain: true, android: { accuracy: 'fine' } },
+      'precise',
+    ],
+    [
+      'Android, coarse only',
+      { status: 'granted', granted: true, canAskAgain: true, android: { accuracy: 'coarse' } },
+      'approximate',
+    ],
   ])('%s', async (_case, answer, access) => {
     mockRequest.mockResolvedValue(answer);
     await expect(location.requestLocationAccess()).resolves.toBe(access);
-    await expect(location.requestLocationPermission()).resolves.toBe(access !== 'denied');
+    const granted = access === 'precise' || access === 'approximate';
+    await expect(location.requestLocationPermission()).resolves.toBe(granted);
   });
 });
 
@@ -77,24 +96,28 @@ describe('watchPosition', () => {
     expect(watch.options).toEqual({ accuracy: 4, timeInterval: 1000, distanceInterval: 0 });
     watch.onFix(fix(350, false));
     watch.onFix(fix(12, true));
-    watch.onFix(fix(null));
+    watch.onFix(fix(-1));
+    watch.onFix(fix(0, false));
     expect(watch.readings).toEqual([
       { latitude: -6.2297, longitude: 106.8295, accuracy: 350, mocked: false },
       { latitude: -6.2297, longitude: 106.8295, accuracy: 12, mocked: true },
-      // iOS gives no mock flag.
+      // iOS gives no mock flag, and a negative radius for an invalid fix.
       { latitude: -6.2297, longitude: 106.8295, accuracy: null, mocked: 'unknown' },
+      // Android: 0 for a fix without an accuracy.
+      { latitude: -6.2297, longitude: 106.8295, accuracy: null, mocked: false },
     ]);
     watch.stop();
     expect(remove).toHaveBeenCalledTimes(1);
     watch.onFix(fix(5, false));
-    expect(watch.readings).toHaveLength(3);
+    expect(watch.readings).toHaveLength(4);
   });
 
-  it('passes an error on without ending, and a failed start as the end', async () => {
+  // iOS finishes the stream with its error event (it drops "location unknown" itself).
+  it('passes an error event on as the end, and a failed start too', async () => {
     mockWatch.mockResolvedValueOnce({ remove: jest.fn() });
-    const passing = start();
-    passing.onError('Location unavailable');
-    expect(passing.errors).toEqual([[new Error('Location unavailable'), false]]);
+    const ended = start();
+    ended.onError('Cannot obtain current location');
+    expect(ended.errors).toEqual([[new Error('Cannot obtain current location'), true]]);
 
     mockWatch.mockReset();
     mockWatch.mockRejectedValue(new Error('Location services are disabled'));
@@ -139,7 +162,7 @@ describe('getCurrentPosition', () => {
 });
 
 it('opens the app settings', async () => {
-  const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  fakeLinking.reset();
   await location.openLocationSettings();
-  expect(open).toHaveBeenCalledTimes(1);
+  expect(fakeLinking.settingsOpened).toBe(1);
 });

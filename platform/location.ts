@@ -1,8 +1,9 @@
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
-
+import { openAppSettings } from './linking';
+import { permissionAccess } from './permissionAnswer';
 import {
   POSITION_TIME_LIMIT_MS,
+  knownAccuracy,
   type LocationAccess,
   type Position,
   type StopWatch,
@@ -13,7 +14,8 @@ import {
 // reports coarse when only ACCESS_COARSE_LOCATION was granted (the status is then "granted").
 export async function requestLocationAccess(): Promise<LocationAccess> {
   const answer = await Location.requestForegroundPermissionsAsync();
-  if (answer.status !== 'granted') return 'denied';
+  const access = permissionAccess(answer);
+  if (access !== 'granted') return access;
   if (answer.ios?.accuracy === 'reduced' || answer.android?.accuracy === 'coarse') {
     return 'approximate';
   }
@@ -21,7 +23,8 @@ export async function requestLocationAccess(): Promise<LocationAccess> {
 }
 
 export async function requestLocationPermission(): Promise<boolean> {
-  return (await requestLocationAccess()) !== 'denied';
+  const access = await requestLocationAccess();
+  return access === 'precise' || access === 'approximate';
 }
 
 function toPosition(fix: Location.LocationObject): Position {
@@ -56,10 +59,14 @@ export function watchPosition(listener: WatchListener): StopWatch {
     // Every reading, even when standing still: a later one is often the more accurate.
     { accuracy: Location.Accuracy.High, timeInterval: 1000, distanceInterval: 0 },
     (fix) => {
-      if (!stopped) listener.onReading({ ...toPosition(fix), accuracy: fix.coords.accuracy });
+      if (!stopped) {
+        listener.onReading({ ...toPosition(fix), accuracy: knownAccuracy(fix.coords.accuracy) });
+      }
     },
+    // iOS ends the stream with its only error event (it drops "location unknown" itself);
+    // Android sends none once the watch runs.
     (reason) => {
-      if (!stopped) listener.onError(new Error(reason), false);
+      if (!stopped) listener.onError(new Error(reason), true);
     },
   ).then(
     (started) => {
@@ -78,6 +85,6 @@ export function watchPosition(listener: WatchListener): StopWatch {
 }
 
 /** The app's page in the phone's settings, where precise location can be turned on. */
-export async function openLocationSettings(): Promise<void> {
-  await Linking.openSettings();
+export function openLocationSettings(): Promise<void> {
+  return openAppSettings();
 }

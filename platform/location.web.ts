@@ -2,6 +2,7 @@
 // rough-only permission: a granted position is asked for with high accuracy.
 import {
   POSITION_TIME_LIMIT_MS,
+  knownAccuracy,
   type LocationAccess,
   type Position,
   type StopWatch,
@@ -56,7 +57,7 @@ export function watchPosition(listener: WatchListener): StopWatch {
       listener.onReading({
         latitude: fix.coords.latitude,
         longitude: fix.coords.longitude,
-        accuracy: Number.isFinite(fix.coords.accuracy) ? fix.coords.accuracy : null,
+        accuracy: knownAccuracy(fix.coords.accuracy),
         mocked: 'unknown',
       }),
     (error) => {

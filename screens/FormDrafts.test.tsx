@@ -7,6 +7,9 @@ import type { AttendanceLog } from '../api/attendanceRecords';
 import type { RouteName } from '../app/routes';
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+import { DRAFT_RESTORED_TEXT } from '../components/form/DraftNotice';
+import { fakeAlert } from '../platform/fakes/alert';
+import { chooseDate } from '../platform/fakes/dateTimePicker';
 import { flush } from '../testing/clockFlow';
 import { openForm, pressAndSettle, resetFormTest } from '../testing/documentForms';
 import { renderInStack } from '../testing/renderInStack';
@@ -65,32 +68,45 @@ const valueOf = (label: string) => screen.getByLabelText(label).props.value as s
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-async function openCorrection() {
-  const view = await openScreen('AttendanceDetail', AttendanceDetail, { log: LOG });
+async function openCorrection(log: AttendanceLog = LOG) {
+  const view = await openScreen('AttendanceDetail', AttendanceDetail, { log });
   fireEvent.press(screen.getByRole('button', { name: 'Ajukan Peninjauan' }));
   await flush();
   return view;
 }
 
-const FORMS: [string, () => Promise<{ unmount: () => void }>, string][] = [
-  ['the leave form', () => openScreen('CreateLeave', CreateLeave), 'Alasan'],
-  ['the overtime form', () => openScreen('CreateOvertime', CreateOvertime), 'Pekerjaan / Alasan'],
-  ['a correction of a day', openCorrection, 'Alasan'],
-  ['a new survey', () => openScreen('CreateSurvey', CreateSurvey), 'Nama Proyek'],
+type Opener = () => Promise<{ unmount: () => void }>;
+
+/** Each form that keeps a draft: how it opens, a field typed into, and that field's start value. */
+const FORMS: [string, Opener, string, string][] = [
+  ['the leave form', () => openScreen('CreateLeave', CreateLeave), 'Alasan', ''],
+  [
+    'the overtime form',
+    () => openScreen('CreateOvertime', CreateOvertime),
+    'Pekerjaan / Alasan',
+    '',
+  ],
+  ['a correction of a day', () => openCorrection(), 'Alasan', ''],
+  ['a new survey', () => openScreen('CreateSurvey', CreateSurvey), 'Nama Proyek', ''],
   [
     'a survey under edit',
     () => openScreen('EditSurvey', EditSurvey, { surveyId: 7 }),
     'Kategori Survey',
+    'Survey Lahan',
   ],
-  ['a new PB', () => openForm('CreatePB', CreatePB), 'Penerima'],
-  ['a PB under edit', () => openForm('CreatePB', CreatePB, { id: 5, isEdit: true }), 'Penerima'],
-  ['a new PO', () => openForm('CreatePO', CreatePO), 'Nama Pekerjaan (Job Name)'],
-  ['a new PP', () => openForm('CreatePP', CreatePP), 'Nama / Divisi Penerima'],
-  ['a new direct AP', () => openForm('CreateAP', CreateDirectAP), 'Nama Penerima'],
+  ['a new PB', () => openForm('CreatePB', CreatePB), 'Penerima', ''],
+  [
+    'a PB under edit',
+    () => openForm('CreatePB', CreatePB, { id: 5, isEdit: true }),
+    'Penerima',
+    'Pak Andi',
+  ],
+  ['a new PO', () => openForm('CreatePO', CreatePO), 'Nama Pekerjaan (Job Name)', ''],
+  ['a new PP', () => openForm('CreatePP', CreatePP), 'Nama / Divisi Penerima', ''],
+  ['a new direct AP', () => openForm('CreateAP', CreateDirectAP), 'Nama Penerima', ''],
 ];
 
-beforeEach(() => {
-  resetFormTest(new Date(2026, 2, 4, 9, 0));
+function stubForms() {
   fakeBackend.on('GET', '/api/employees', { body: [] });
   fakeBackend.on('GET', '/api/surveys/7', { body: survey(7, 'Gudang Cakung') });
   fakeBackend.on('GET', '/api/surveys/8', { body: survey(8, 'Pabrik Cikarang') });
@@ -102,6 +118,11 @@ beforeEach(() => {
   fakeBackend.on('GET', '/api/mobile/metadata/ap', { body: {} });
   fakeBackend.on('GET', '/api/mobile/document-detail/PB/5', { body: PB_RECORD(5, 'Pak Andi') });
   fakeBackend.on('GET', '/api/mobile/document-detail/PB/6', { body: PB_RECORD(6, 'Bu Rina') });
+}
+
+beforeEach(() => {
+  resetFormTest(new Date(2026, 2, 4, 9, 0));
+  stubForms();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -160,6 +181,27 @@ describe('form drafts', () => {
     expect(valueOf('Nama Proyek')).toBe('Pabrik Cikarang');
   });
 
+  it("keeps each day's correction with its own day", async () => {
+    const nextDay = { ...LOG, id: 31, working_date: '2026-03-05' };
+    const first = await openCorrection(LOG);
+    type('Alasan', 'Lupa check out tanggal 4');
+    type('Jam Pulang (Koreksi)', '17:00');
+    first.unmount();
+
+    const other = await openCorrection(nextDay);
+    expect(valueOf('Alasan')).toBe('');
+    expect(valueOf('Jam Pulang (Koreksi)')).toBe('');
+    type('Alasan', 'Salah lokasi tanggal 5');
+    other.unmount();
+
+    const again = await openCorrection(LOG);
+    expect(valueOf('Alasan')).toBe('Lupa check out tanggal 4');
+    expect(valueOf('Jam Pulang (Koreksi)')).toBe('17:00');
+    again.unmount();
+    await openCorrection(nextDay);
+    expect(valueOf('Alasan')).toBe('Salah lokasi tanggal 5');
+  });
+
   it('opening a form without typing writes no draft', async () => {
     const view = await openForm('CreatePB', CreatePB, { id: 5, isEdit: true });
     view.unmount();
@@ -186,5 +228,115 @@ describe('form drafts', () => {
     expect(fakeDraftStorage.values.size).toBe(0);
     await openScreen('CreateLeave', CreateLeave);
     expect(valueOf('Alasan')).toBe('');
+  });
+});
+
+const restoredNotice = () => screen.queryByText(DRAFT_RESTORED_TEXT);
+const named = (name: string) => screen.getByRole('button', { name });
+
+describe('a restored draft', () => {
+  it.each(FORMS)(
+    '%s says it was restored, and "Mulai Baru" empties it',
+    async (_name, open, label, start) => {
+      const fresh = await open();
+      expect(restoredNotice()).toBeNull();
+      type(label, 'Diketik kemarin');
+      fresh.unmount();
+
+      const view = await open();
+      expect(restoredNotice()).not.toBeNull();
+      expect(valueOf(label)).toBe('Diketik kemarin');
+      await pressAndSettle('Mulai Baru');
+      // Emptying drops what was typed: it asks first, and "Batal" keeps everything.
+      act(() => fakeAlert.press('Batal'));
+      expect(valueOf(label)).toBe('Diketik kemarin');
+      await pressAndSettle('Mulai Baru');
+      act(() => fakeAlert.press('Mulai Baru'));
+      await flush();
+      expect(valueOf(label)).toBe(start);
+      expect(restoredNotice()).toBeNull();
+      view.unmount();
+
+      await open();
+      expect(valueOf(label)).toBe(start);
+      expect(restoredNotice()).toBeNull();
+    },
+  );
+
+  it('is not claimed when the draft holds nothing the form does not already show', async () => {
+    const first = await openScreen('CreateLeave', CreateLeave);
+    type('Alasan', 'x');
+    type('Alasan', '');
+    first.unmount();
+    await openScreen('CreateLeave', CreateLeave);
+    expect(restoredNotice()).toBeNull();
+  });
+
+  // Started at 23:30, finished the next morning: the dates that meant "now" are the new now.
+  it.each<[string, Opener, string, [string, string, string][]]>([
+    [
+      'a new PB',
+      () => openForm('CreatePB', CreatePB),
+      'Penerima',
+      [['Tgl Permintaan', '04/03/2026', '05/03/2026']],
+    ],
+    [
+      'a new PO',
+      () => openForm('CreatePO', CreatePO),
+      'Nama Pekerjaan (Job Name)',
+      [['Tanggal PO', '04/03/2026', '05/03/2026']],
+    ],
+    [
+      'a new PP',
+      () => openForm('CreatePP', CreatePP),
+      'Nama / Divisi Penerima',
+      [['Tanggal Request', '4 Maret 2026', '5 Maret 2026']],
+    ],
+    [
+      'the overtime form',
+      () => openScreen('CreateOvertime', CreateOvertime),
+      'Pekerjaan / Alasan',
+      [
+        ['Tanggal Lembur', '04/03/2026', '05/03/2026'],
+        ['Waktu Mulai', '23:30', '08:00'],
+        ['Waktu Selesai', '23:30', '08:00'],
+      ],
+    ],
+    [
+      'the leave form',
+      () => openScreen('CreateLeave', CreateLeave),
+      'Alasan',
+      [
+        ['Mulai', '04/03/2026', '05/03/2026'],
+        ['Selesai', '04/03/2026', '05/03/2026'],
+      ],
+    ],
+  ])('%s opened again the next day starts its dates now', async (_name, open, label, dates) => {
+    resetFormTest(new Date(2026, 2, 4, 23, 30));
+    stubForms();
+    const first = await open();
+    for (const [field, opened] of dates) expect(named(`${field}: ${opened}`)).toBeTruthy();
+    type(label, 'Dilanjutkan besok pagi');
+    first.unmount();
+
+    jest.setSystemTime(new Date(2026, 2, 5, 8, 0));
+    await open();
+    expect(valueOf(label)).toBe('Dilanjutkan besok pagi');
+    for (const [field, , reopened] of dates) expect(named(`${field}: ${reopened}`)).toBeTruthy();
+  });
+
+  it('keeps a date the user picked', async () => {
+    resetFormTest(new Date(2026, 2, 4, 23, 30));
+    stubForms();
+    const first = await openForm('CreatePB', CreatePB);
+    await pressAndSettle('Tgl Permintaan: 04/03/2026');
+    chooseDate(new Date(2026, 2, 10, 23, 30));
+    await flush();
+    first.unmount();
+
+    jest.setSystemTime(new Date(2026, 2, 5, 8, 0));
+    await openForm('CreatePB', CreatePB);
+    expect(named('Tgl Permintaan: 10/03/2026')).toBeTruthy();
+    expect(restoredNotice()).not.toBeNull();
   });
 });

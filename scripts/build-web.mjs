@@ -51,16 +51,29 @@ export async function assertBundleHolds(output, values) {
 /**
  * Expo's export loads the chunk of modules shared by lazy areas with the first screen; its
  * script tag becomes a <meta> that platform/sharedCode.web.ts reads to load it before the first
- * lazy area instead.
+ * lazy area instead, and every lazy import of a module inside it names it (scripts/sharedChunk.ts).
  */
 export async function deferSharedChunk(output) {
+  const { deferSharedTag, definedModules, pointAtSharedChunk } = await tsImport(
+    './sharedChunk.ts',
+    import.meta.url,
+  );
   const file = path.join(output, 'index.html');
-  const html = await readFile(file, 'utf8');
-  const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
-  const found = html.match(tag);
-  if (!found) return;
-  const meta = `<meta name="arvana-shared-chunk" content="${found[1]}" />`;
-  await writeFile(file, html.replace(tag, '').replace('</head>', `${meta}</head>`));
+  const deferred = deferSharedTag(await readFile(file, 'utf8'));
+  if (!deferred) return;
+  const sharedFile = path.join(output, deferred.src);
+  const shared = definedModules(await readFile(sharedFile, 'utf8'));
+  if (shared.size === 0) throw new Error(`No modules found in ${deferred.src}: build again`);
+  for (const chunk of await jsFiles(output)) {
+    if (chunk === sharedFile) continue;
+    const { bundle, changed } = pointAtSharedChunk(
+      await readFile(chunk, 'utf8'),
+      shared,
+      deferred.src,
+    );
+    if (changed > 0) await writeFile(chunk, bundle);
+  }
+  await writeFile(file, deferred.html);
 }
 
 /** The CSP source that allows one inline script by its text. */

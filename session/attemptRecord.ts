@@ -5,8 +5,15 @@ import { create } from 'zustand';
 
 import type { ClockType } from '../api/attendanceRecords';
 import { logger } from '../platform/logger';
-import { chunkedStorage } from './chunkedStorage';
-import { ATTEMPTS_KEY } from './storageKeys';
+import { accountOf, onAccountChanged } from './accountData';
+import {
+  ENTRY_BYTES,
+  appendToPagedRecord,
+  readPagedRecord,
+  removePagedRecord,
+} from './pagedRecord';
+import { attemptsKey } from './storageKeys';
+import { useAuthStore } from './useAuthStore';
 
 export const ATTEMPT_OUTCOMES = [
   'accepted',
@@ -67,15 +74,19 @@ export function keptAttempts(attempts: readonly Attempt[], now: number): Attempt
     .slice(0, MAX_ATTEMPTS);
 }
 
-/** The stored text; entries that are not attempts are dropped, an unreadable text is none. */
-export function parseAttempts(text: string | null): Attempt[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isAttempt) : [];
-  } catch {
-    return [];
+const keep = (entries: unknown[]) => keptAttempts(entries.filter(isAttempt), Date.now());
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
+
+/** The attempt with its server text cut to what the record keeps. */
+function fitted(attempt: Attempt): Attempt {
+  if (attempt.message === undefined) return attempt;
+  let message = attempt.message.slice(0, MESSAGE_CHARS);
+  // Escaped or non-Latin text can be several bytes a character.
+  while (byteLength(JSON.stringify({ ...attempt, message })) > ENTRY_BYTES) {
+    message = message.slice(0, -10);
   }
+  return { ...attempt, message };
 }
 
 type RecordStatus = 'unread' | 'reading' | 'ready' | 'failed';
@@ -87,25 +98,46 @@ interface AttemptState {
 
 export const useAttemptStore = create<AttemptState>()(() => ({ attempts: [], status: 'unread' }));
 
-// A clear makes every read started before it void: a late read must not bring back the
-// attempts of the person who signed out.
+// The account whose record is in memory. A change of account or a sign-out makes every read
+// and write started before it void: a late one must not show or store the previous person's.
+let account: string | null = null;
 let generation = 0;
 let reading: Promise<void> | null = null;
+/** Attempts in memory that the stored record does not hold yet, oldest first. */
+let unstored: Attempt[] = [];
+let writing: Promise<void> = Promise.resolve();
 
-/** Reads the stored record once; after a failed read the next call tries again. */
+function forget(): void {
+  generation += 1;
+  reading = null;
+  unstored = [];
+  account = null;
+  useAttemptStore.setState({ attempts: [], status: 'unread' });
+}
+
+onAccountChanged((next) => {
+  if (next === null || next !== account) forget();
+});
+
+/** Reads the signed-in account's stored record once; after a failed read the next call tries again. */
 export function loadAttempts(): Promise<void> {
+  const current = accountOf(useAuthStore.getState().user);
+  if (account !== current) {
+    forget();
+    account = current;
+  }
   if (useAttemptStore.getState().status === 'ready') return Promise.resolve();
   if (reading) return reading;
   const started = generation;
   useAttemptStore.setState({ status: 'reading' });
-  const read = Promise.resolve(chunkedStorage.getItem(ATTEMPTS_KEY))
+  const read = readPagedRecord(attemptsKey(current))
     .then(
-      (text: string | null) => {
+      (entries) => {
         if (started !== generation) return;
-        // Attempts recorded while the read ran are kept beside the stored ones.
-        const { attempts } = useAttemptStore.getState();
-        const merged = keptAttempts([...attempts, ...parseAttempts(text)], Date.now());
+        const stored = entries.filter(isAttempt);
+        const merged = keptAttempts([...unstored, ...stored], Date.now());
         useAttemptStore.setState({ attempts: merged, status: 'ready' });
+        if (unstored.length > 0) void storeUnstored();
       },
       (error: unknown) => {
         if (started !== generation) return;
@@ -120,30 +152,38 @@ export function loadAttempts(): Promise<void> {
   return read;
 }
 
+/** Adds the unstored attempts to the stored record, in turns; a record that cannot be read is left as it is. */
+function storeUnstored(): Promise<void> {
+  const started = generation;
+  const key = attemptsKey(account ?? accountOf(null));
+  writing = writing
+    .then(async () => {
+      while (started === generation && unstored.length > 0) {
+        const stored = await appendToPagedRecord(key, unstored, keep);
+        if (started !== generation || stored === 0) return;
+        unstored = unstored.slice(stored);
+      }
+    })
+    .catch((error: unknown) => logger.debug('Failed to store the attempt record:', error));
+  return writing;
+}
+
 /** Adds one attempt and stores the record. Never throws. */
 export async function recordAttempt(attempt: Attempt): Promise<void> {
   await loadAttempts();
-  const { attempts, status } = useAttemptStore.getState();
-  const message = attempt.message?.slice(0, MESSAGE_CHARS);
-  const entry: Attempt = message === undefined ? attempt : { ...attempt, message };
-  const next = keptAttempts([entry, ...attempts], Date.now());
-  useAttemptStore.setState({ attempts: next });
-  // With the stored record unread, writing would replace it by this one entry.
-  if (status !== 'ready') return;
-  try {
-    await chunkedStorage.setItem(ATTEMPTS_KEY, JSON.stringify(next));
-  } catch (error) {
-    logger.debug('Failed to store the attempt record:', error);
-  }
+  const entry = fitted(attempt);
+  const { attempts } = useAttemptStore.getState();
+  useAttemptStore.setState({ attempts: keptAttempts([entry, ...attempts], Date.now()) });
+  unstored = [...unstored, entry];
+  await storeUnstored();
 }
 
-/** Forgets the record, on the phone too: the next person to sign in starts with none. */
+/** Forgets the signed-in account's record, on the phone too. */
 export async function clearAttempts(): Promise<void> {
-  generation += 1;
-  reading = null;
-  useAttemptStore.setState({ attempts: [], status: 'ready' });
+  const key = attemptsKey(accountOf(useAuthStore.getState().user));
+  forget();
   try {
-    await chunkedStorage.removeItem(ATTEMPTS_KEY);
+    await removePagedRecord(key);
   } catch (error) {
     logger.debug('Failed to clear the attempt record:', error);
   }

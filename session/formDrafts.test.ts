@@ -1,9 +1,11 @@
 import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+import { draftKey } from './accountData';
 import { clearDraft, DRAFT_MAX_AGE_MS, mergeDraft, readDraft, saveDraft } from './formDrafts';
 import { useAuthStore } from './useAuthStore';
 
 const stored = () => [...fakeDraftStorage.values.values()].join('\n');
 
+beforeEach(() => useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi' } }));
 afterEach(() => jest.useRealTimers());
 
 describe('form drafts', () => {
@@ -48,8 +50,9 @@ describe('form drafts', () => {
     expect(readDraft('leave')).toBeNull();
     expect(fakeDraftStorage.values.size).toBe(0);
 
-    fakeDraftStorage.values.set('arvana.draft.pb', '{not json');
+    fakeDraftStorage.values.set(draftKey('id-1', 'pb'), '{not json');
     expect(readDraft('pb')).toBeNull();
+    expect(fakeDraftStorage.values.size).toBe(0);
   });
 
   it('is dropped by name, and every one on sign-out', () => {
@@ -60,8 +63,7 @@ describe('form drafts', () => {
     expect(readDraft('leave')).toBeNull();
     expect(readDraft('PB:edit:5')).not.toBeNull();
 
-    useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi' } });
-    useAuthStore.getState().logout();
+    useAuthStore.getState().signOut();
     expect([...fakeDraftStorage.values.keys()]).toEqual(['other.key']);
   });
 });

@@ -1,9 +1,13 @@
 // Unsaved form values kept across a reload (the web) or a screen opened again (phones).
 // A draft holds what was typed and picked, never a file, an image, a password or a token; it
-// is dropped on a successful save, on sign-out, and a day after it was last written.
+// belongs to the signed-in account (session/accountData.ts) and is dropped on a successful
+// save, on sign-out, when another account signs in, and a day after it was last written.
 import { draftStorage } from '../platform/draftStorage';
 import { logger } from '../platform/logger';
-import { DRAFT_PREFIX as PREFIX } from './clearDrafts';
+import { accountOf, draftKey } from './accountData';
+import { useAuthStore } from './useAuthStore';
+
+const keyOf = (name: string) => draftKey(accountOf(useAuthStore.getState().user), name);
 export const DRAFT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 const SECRET_KEY = /password|passwd|token|secret/i;
 const FILE_KEYS = ['uri', 'base64'];
@@ -68,20 +72,21 @@ function readStored(key: string): StoredDraft | null {
 
 export function saveDraft(name: string, values: Record<string, unknown>): void {
   const kept = storable(values);
-  draftStorage.setItem(PREFIX + name, JSON.stringify({ savedAt: Date.now(), values: kept }));
+  draftStorage.setItem(keyOf(name), JSON.stringify({ savedAt: Date.now(), values: kept }));
 }
 
 /** The draft of `name` if one younger than a day exists; older or unreadable ones are dropped. */
 export function readDraft(name: string): Record<string, unknown> | null {
-  const stored = readStored(PREFIX + name);
+  const key = keyOf(name);
+  const stored = readStored(key);
   const age = stored ? Date.now() - stored.savedAt : Infinity;
   if (stored && age >= 0 && age < DRAFT_MAX_AGE_MS) return stored.values;
-  draftStorage.removeItem(PREFIX + name);
+  draftStorage.removeItem(key);
   return null;
 }
 
 export function clearDraft(name: string): void {
-  draftStorage.removeItem(PREFIX + name);
+  draftStorage.removeItem(keyOf(name));
 }
 
 function kind(value: unknown): string {

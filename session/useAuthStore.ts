@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { logger } from '../platform/logger';
 import { chunkedStorage } from './chunkedStorage';
-import { clearAllDrafts } from './clearDrafts';
+import { enterAccount, forgetAccount } from './accountData';
 import { persisted } from './persisted';
 import { AUTH_STORAGE_KEY } from './storageKeys';
 import type { User } from './types';
@@ -11,7 +11,10 @@ interface AuthState {
   isAuthenticated: boolean;
   user: User | null;
   login: (user: User) => void;
+  /** The session ended by itself: what the account typed and recorded stays for its return. */
   logout: () => void;
+  /** The user signs out: the account's drafts and attempt record are deleted too. */
+  signOut: () => void;
   /** Replaces the user alone, leaving isAuthenticated as it is. */
   setUser: (user: User) => void;
 }
@@ -48,17 +51,18 @@ const restored = new Promise<void>((resolve) => {
 
 export const useAuthStore = create<AuthState>()(
   persisted(
-    (set) => ({
+    (set, get) => ({
       isAuthenticated: false,
       user: null,
-      login: (user) => set({ isAuthenticated: true, user }),
-      logout: () => {
-        // What a user typed and never saved is not left for the next one.
-        clearAllDrafts();
+      login: (user) => {
+        // Before the screens see the user: another account's drafts and attempts are gone.
+        void enterAccount(user);
+        set({ isAuthenticated: true, user });
+      },
+      logout: () => set({ isAuthenticated: false, user: null }),
+      signOut: () => {
+        void forgetAccount(get().user);
         set({ isAuthenticated: false, user: null });
-        // The attempt record is this person's own; the next one to sign in starts with none.
-        // Loaded here, not imported: the signed-out first screen has no use for the record.
-        void import('./attemptRecord').then((record) => record.clearAttempts());
       },
       setUser: (user) => set({ user }),
     }),

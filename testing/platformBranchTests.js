@@ -1,14 +1,23 @@
 // Code that branches on the phone it runs on (Platform.OS, Platform.select), each with the test
-// that exercises its branches. Jest runs those tests, and every test of platform/, as Android
-// too; config/platformBranches.test.ts fails when a branching file is missing here.
+// (or tests) that exercise its branches; a fake that answers as each platform does names the
+// tests of the screens that meet it. Jest runs those tests, and every test of platform/, as Android too;
+// config/platformBranches.test.ts fails when a branching file is missing here.
 module.exports = {
   'components/attendance/AttendanceModal.tsx': 'components/attendance/AttendanceModal.test.tsx',
   'components/CustomLoader.tsx': 'components/CustomLoader.test.tsx',
   'components/ScreenTitle.tsx': 'components/ScreenTitle.test.tsx',
+  'platform/fakes/alert.ts': 'components/attendance/AttendanceModal.test.tsx',
+  'platform/fakes/camera.tsx': 'components/attendance/AttendanceModal.test.tsx',
+  'platform/fakes/documentPicker.ts': 'components/documentForms/saveDocument.test.tsx',
+  'platform/fakes/fileDownload.ts': 'screens/documents/DocumentDetail.test.tsx',
+  'platform/fakes/imagePicker.ts': 'screens/profile/Profile.test.tsx',
+  'platform/fakes/location.ts': 'screens/attendance/Dashboard.test.tsx',
+  'platform/fakes/push.ts': ['app/push.test.ts', 'app/RootNavigator.test.tsx'],
   'screens/attendance/components/AdjustmentSheet.tsx':
     'screens/attendance/AttendanceDetail.test.tsx',
   'screens/auth/Login.tsx': 'screens/auth/Login.test.tsx',
   'screens/profile/Profile.tsx': 'screens/profile/Profile.test.tsx',
   'screens/profile/components/PasswordDialog.tsx': 'screens/profile/Profile.test.tsx',
+  'screens/profile/useProfile.ts': 'screens/profile/Profile.test.tsx',
   'screens/surveys/SurveyDetail.tsx': 'screens/surveys/SurveyDetail.test.tsx',
 };

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { ClockRequest } from '../../api/attendanceRecords';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeCamera } from '../../platform/fakes/camera';
+import { fakeLinking } from '../../platform/fakes/linking';
 import { fakeLocation, type WatchEvent } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import type { Reading } from '../../platform/locationTypes';
@@ -66,6 +67,7 @@ beforeEach(async () => {
   fakeAlert.reset();
   fakeCamera.reset();
   fakeLocation.reset();
+  fakeLinking.reset();
   fakeSecureStorage.reset();
   await clearAttempts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -135,10 +137,26 @@ const READING_CASES: ReadingCase[] = [
   },
   {
     name: 'a passing error, then a reading',
-    watch: [{ at: 0, error: new Error('position unavailable') }, at(100, 20)],
+    watch: [{ at: 0, failure: 'unknown' }, at(100, 20)],
     barcodeAt: 1300,
     sentLatitude: -6.2297,
     recorded: { outcome: 'accepted', accuracy: 20 },
+  },
+  {
+    name: 'a first reading without accuracy waits for one with it',
+    watch: [at(0, null), at(3000, 20, { latitude: -6.23 })],
+    barcodeAt: 4200,
+    line: 'Akurasi ±20 m',
+    sentLatitude: -6.23,
+    recorded: { outcome: 'accepted', accuracy: 20 },
+  },
+  {
+    name: 'a reading without accuracy gives way to a later rough one',
+    watch: [at(0, null), at(2000, 300, { latitude: -6.24 })],
+    barcodeAt: 11200,
+    line: 'Akurasi rendah (±300 m) — absen tetap dikirim',
+    sentLatitude: -6.24,
+    recorded: { outcome: 'accepted', accuracy: 300 },
   },
   {
     name: 'a first reading after the wait',
@@ -171,15 +189,20 @@ const READING_CASES: ReadingCase[] = [
   },
   {
     name: 'a watch that ends',
-    watch: [{ at: 50, error: new Error('denied'), fatal: true }],
+    watch: [{ at: 50, failure: 'unavailable' }],
     barcodeAt: null,
     alert: 'Location Error',
     recorded: { outcome: 'no-position' },
   },
 ];
 
+// iOS exports no mock flag: the mock guard is Android's alone.
+const PLATFORM_READING_CASES = READING_CASES.filter(
+  (row) => Platform.OS === 'android' || row.recorded.outcome !== 'mocked',
+);
+
 describe('AttendanceModal location step', () => {
-  it.each(READING_CASES)('$name', async (row) => {
+  it.each(PLATFORM_READING_CASES)('$name', async (row) => {
     fakeLocation.watch = row.watch;
     const flow = setup();
     if (row.barcodeAt === null) {
@@ -243,6 +266,24 @@ describe('AttendanceModal location step', () => {
     expect(lastAttempt()).toEqual({ type: 'in', source: 'bar', outcome });
   });
 
+  // iOS never asks again after a refusal; Android does until "don't ask again".
+  it.each([
+    ['may be asked again', true],
+    ['is refused for good', false],
+  ])('a refused permission that %s', async (_case, canAskAgain) => {
+    Object.assign(fakeLocation, { permission: false, canAskAgain });
+    setup();
+    await flush();
+    const forGood = Platform.OS === 'ios' || !canAskAgain;
+    expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual(
+      forGood ? ['Batal', 'Buka Pengaturan'] : ['OK'],
+    );
+    if (!forGood) return;
+    act(() => fakeAlert.press('Buka Pengaturan'));
+    await flush();
+    expect(fakeLinking.settingsOpened).toBe(1);
+  });
+
   it('offers the settings when only an approximate position is allowed', async () => {
     fakeLocation.grantedAccess = 'approximate';
     setup();
@@ -253,14 +294,34 @@ describe('AttendanceModal location step', () => {
     ]);
     act(() => fakeAlert.press('Buka Pengaturan'));
     await flush();
-    expect(fakeLocation.settingsOpened).toBe(1);
+    expect(fakeLinking.settingsOpened).toBe(1);
   });
 
-  it('takes a web position without a mock flag as real', async () => {
+  it('takes a position without a mock flag (iOS, the web) as real', async () => {
     fakeLocation.watch = [at(0, 12, { mocked: 'unknown' })];
     setup();
     await flush(1200);
     expect(screen.getByTestId('qr-scanner')).toBeTruthy();
+  });
+
+  // iOS ends the stream on its error event; Android goes quiet and may deliver later.
+  it('fails at once when the platform ends the watch, and goes on where it does not', async () => {
+    fakeLocation.watch = [{ at: 50, failure: 'unavailable' }, at(1000, 12)];
+    const flow = setup();
+    await flush(100);
+    if (Platform.OS === 'ios') {
+      expect(fakeAlert.last()).toMatchObject({
+        title: 'Location Error',
+        message: 'Failed to get precise location.',
+      });
+      expect(flow.onClose).toHaveBeenCalledTimes(1);
+      expect(fakeLocation.activeWatches).toBe(0);
+      expect(lastAttempt()).toEqual({ type: 'in', source: 'bar', outcome: 'no-position' });
+    } else {
+      expect(fakeAlert.last()).toBeUndefined();
+      await flush(2100);
+      expect(stepText('barcode')).toBeTruthy();
+    }
   });
 });
 
@@ -285,15 +346,29 @@ describe('AttendanceModal QR step', () => {
     expect(flow.onSubmit).toHaveBeenCalledWith(expect.objectContaining({ barcode: OFFICE_QR }));
   });
 
-  it('asks again for a refused camera', async () => {
+  // iOS never asks again after a refusal; Android does until "don't ask again".
+  it('asks again for a refused camera the system may still ask about', async () => {
     fakeCamera.permission = false;
     setup();
     await flush(1200);
     expect(screen.getByText('Camera permission required')).toBeTruthy();
+    if (Platform.OS === 'ios') return;
     fakeCamera.permission = true;
     fireEvent.press(screen.getByRole('button', { name: 'Grant Permission' }));
     await flush();
     expect(screen.getByTestId('qr-scanner')).toBeTruthy();
+  });
+
+  it('offers the settings for a camera refused for good', async () => {
+    Object.assign(fakeCamera, { permission: false, canAskAgain: false });
+    setup();
+    await flush(1200);
+    expect(screen.getByText('Camera permission required')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Grant Permission' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Buka Pengaturan' }));
+    await flush();
+    expect(fakeLinking.settingsOpened).toBe(1);
+    expect(fakeCamera.permissionRequests).toBe(1);
   });
 });
 
@@ -522,7 +597,10 @@ describe('AttendanceModal record of attempts', () => {
     expect(useAttemptStore.getState().attempts).toHaveLength(1);
     expect(lastAttempt()).toEqual({ type: 'in', source: 'bar', ...recorded });
     // Nothing of the proofs is kept.
-    const stored = fakeSecureStorage.values.get('attendance-attempts') ?? '';
+    const stored = [...fakeSecureStorage.values]
+      .filter(([key]) => key.startsWith('attendance-attempts'))
+      .map(([, value]) => value)
+      .join('\n');
     expect(stored).toContain(recorded.outcome);
     expect(stored).not.toContain(OFFICE_QR);
     expect(stored).not.toContain('ZmFrZS1zZWxmaWU');

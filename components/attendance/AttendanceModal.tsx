@@ -135,9 +135,10 @@ export function AttendanceModal({
             {flow.step === 'location' ? <LocationStep /> : null}
             {flow.step === 'barcode' ? (
               <BarcodeStep
-                permitted={flow.cameraPermission === 'granted'}
+                permission={flow.cameraPermission}
                 onCode={flow.handleBarcode}
                 onGrant={flow.handleGrantCamera}
+                onOpenSettings={flow.handleOpenCameraSettings}
                 failed={flow.cameraFailed}
                 generation={flow.cameraGeneration}
                 onCameraError={flow.onCameraError}

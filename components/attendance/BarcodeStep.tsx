@@ -1,13 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QrScanner } from '../../platform/camera';
+import type { PermissionAccess } from '../../platform/permissionAnswer';
 import { colors } from '../theme';
 import { CameraNotice } from './CameraNotice';
 
 interface BarcodeStepProps {
-  permitted: boolean;
+  permission: PermissionAccess;
   onCode: (text: string) => void;
+  /** Asks again for a refusal the system may still ask about. */
   onGrant: () => void;
+  /** For a refusal for good, which only the settings can undo. */
+  onOpenSettings: () => void;
   /** The camera view could not start: a retry replaces it by a fresh one (a new generation). */
   failed: boolean;
   generation: number;
@@ -16,8 +20,10 @@ interface BarcodeStepProps {
 }
 
 export function BarcodeStep(props: BarcodeStepProps) {
-  const { permitted, onCode, onGrant, failed, generation, onCameraError, onRetry } = props;
-  if (!permitted) return <CameraNotice kind="permission" onPress={onGrant} />;
+  const { permission, onCode, onGrant, onOpenSettings, failed } = props;
+  const { generation, onCameraError, onRetry } = props;
+  if (permission === 'denied') return <CameraNotice kind="permission" onPress={onGrant} />;
+  if (permission === 'blocked') return <CameraNotice kind="settings" onPress={onOpenSettings} />;
   return (
     <View>
       <View style={styles.viewfinder}>

@@ -12,6 +12,8 @@ const NOTICES = {
   },
   // In place of the frame while the camera is not allowed.
   permission: { title: 'Camera permission required', text: null, action: 'Grant Permission' },
+  // Refused for good: the system no longer asks, only the phone's settings can allow it.
+  settings: { title: 'Camera permission required', text: null, action: 'Buka Pengaturan' },
 } as const;
 
 interface CameraNoticeProps {

@@ -2,12 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
 import { showAlert } from '../../platform/alert';
+import type { AlertButton } from '../../platform/alertTypes';
 import { requestCameraPermission } from '../../platform/camera';
 import type { SelfieCameraHandle } from '../../platform/cameraTypes';
 import { watchForGoodPosition } from '../../platform/goodPosition';
+import { openAppSettings } from '../../platform/linking';
 import { openLocationSettings, requestLocationAccess } from '../../platform/location';
 import type { LocationAccess, StopWatch } from '../../platform/locationTypes';
 import { logger } from '../../platform/logger';
+import type { PermissionAccess } from '../../platform/permissionAnswer';
 import {
   recordAttempt,
   type AttemptOutcome,
@@ -17,7 +20,7 @@ import { closedOutcome, recordableText } from './attemptRules';
 import type { SendOutcome } from './submitClock';
 
 export type FlowStep = 'location' | 'barcode' | 'camera' | 'submitting';
-export type CameraPermission = 'unknown' | 'granted' | 'denied';
+export type CameraPermission = 'unknown' | PermissionAccess;
 
 export const POSITION_TO_BARCODE_MS = 1200;
 export const BARCODE_TO_CAMERA_MS = 1500;
@@ -122,33 +125,39 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
   }, []);
 
   const askCameraPermission = useCallback(async (id: number) => {
-    let granted = false;
+    let access: PermissionAccess = 'denied';
     try {
-      granted = await requestCameraPermission();
+      access = await requestCameraPermission();
     } catch (error) {
       logger.debug('Camera permission request failed:', error);
     }
-    if (session.current === id) setCameraPermission(granted ? 'granted' : 'denied');
+    if (session.current === id) setCameraPermission(access);
   }, []);
 
   const refuseAccess = useCallback(
     (id: number, access: Exclude<LocationAccess, 'precise'>) => {
-      if (access === 'denied') {
-        finish(id, 'location-denied');
-        showAlert('Permission denied', 'Allow location access for attendance');
-      } else {
+      const settings: AlertButton[] = [
+        { text: 'Batal', style: 'cancel' },
+        {
+          text: 'Buka Pengaturan',
+          onPress: () =>
+            void openLocationSettings().catch((error: unknown) =>
+              logger.debug('Failed to open the settings:', error),
+            ),
+        },
+      ];
+      if (access === 'approximate') {
         // A rough position may be kilometres off: it is not sent.
         finish(id, 'location-approximate');
-        showAlert(APPROXIMATE_TITLE, APPROXIMATE_MESSAGE, [
-          { text: 'Batal', style: 'cancel' },
-          {
-            text: 'Buka Pengaturan',
-            onPress: () =>
-              void openLocationSettings().catch((error: unknown) =>
-                logger.debug('Failed to open the settings:', error),
-              ),
-          },
-        ]);
+        showAlert(APPROXIMATE_TITLE, APPROXIMATE_MESSAGE, settings);
+      } else {
+        finish(id, 'location-denied');
+        // Refused for good, the system asks no more: only the settings can allow it.
+        showAlert(
+          'Permission denied',
+          'Allow location access for attendance',
+          access === 'blocked' ? settings : undefined,
+        );
       }
       close();
     },
@@ -237,7 +246,7 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
       // A send under way records its own outcome when it ends.
       const { step: closedAt, cameraPermission: camera } = attempt.current;
       if (!busyRef.current && closedAt !== 'submitting') {
-        finish(id, closedOutcome(closedAt, camera === 'denied'));
+        finish(id, closedOutcome(closedAt, camera === 'denied' || camera === 'blocked'));
       }
     };
   }, [visible, askCameraPermission, runLocationStep, clearTimer, endWatch, finish]);
@@ -306,6 +315,12 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
 
   const handleGrantCamera = () => askCameraPermission(session.current);
 
+  // Refused for good: asking again shows nothing, only the settings can allow the camera.
+  const handleOpenCameraSettings = () =>
+    void openAppSettings().catch((error: unknown) =>
+      logger.debug('Failed to open the settings:', error),
+    );
+
   return {
     step,
     accuracy,
@@ -323,6 +338,7 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
     handleRetake,
     handleSubmit,
     handleGrantCamera,
+    handleOpenCameraSettings,
     handleRefreshCamera: freshCamera,
   };
 }

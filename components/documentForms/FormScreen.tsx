@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomNav } from '../BottomNav';
+import { DraftNotice } from '../form/DraftNotice';
+import type { DraftState } from '../form/useFormDraft';
 import { ScreenHeader } from '../ScreenHeader';
 import { colors } from '../theme';
 import { SaveButton } from './FormFields';
@@ -18,6 +20,8 @@ interface FormScreenProps {
   children: ReactNode;
   /** The pickers and line editors, drawn over the form. */
   overlays?: ReactNode;
+  /** The form's draft: a restored one is said in a line above the fields. */
+  draft?: DraftState;
 }
 
 /** The frame of the four document forms: header, scrolling body ending in the save button, bar. */
@@ -38,6 +42,7 @@ export function FormScreen(props: FormScreenProps) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        <DraftNotice draft={props.draft} />
         {props.children}
         <SaveButton label={props.saveLabel} busy={props.saving} onPress={props.onSave} />
       </ScrollView>

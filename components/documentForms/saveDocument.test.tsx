@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
@@ -106,6 +106,17 @@ describe('the attachment slot', () => {
     expect(screen.getByText('surat-dokter.pdf')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Hapus lampiran' }));
     expect(screen.getByRole('button', { name: 'Tap untuk upload lampiran' })).toBeTruthy();
-    expect(fakeDocumentPicker.requests.every((request) => request.types[0] === 'any')).toBe(true);
+    expect(fakeDocumentPicker.requests.every((request) => request.type?.[0] === '*/*')).toBe(true);
+  });
+
+  // Android's content resolver may know no size; iOS always gives one (0 here).
+  it('shows no size for a file whose size the phone does not know', async () => {
+    render(<Slot />);
+    fakeDocumentPicker.next = [{ ...PDF_FIXTURE, size: null }];
+    await pick('Tap untuk upload lampiran');
+    expect(screen.getByText('surat-dokter.pdf')).toBeTruthy();
+    const size = screen.queryByText(/ MB$/);
+    if (Platform.OS === 'android') expect(size).toBeNull();
+    else expect(size).toHaveTextContent('0.00 MB');
   });
 });

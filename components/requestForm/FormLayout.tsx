@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomNav } from '../BottomNav';
+import { DraftNotice } from '../form/DraftNotice';
+import type { DraftState } from '../form/useFormDraft';
 import { ScreenHeader } from '../ScreenHeader';
 import { colors } from '../theme';
 
@@ -12,10 +14,12 @@ interface FormLayoutProps {
   children: ReactNode;
   /** Drawn over the form: its menus, sheets and pickers. */
   overlays?: ReactNode;
+  /** The form's draft: a restored one is said in a line above the fields. */
+  draft?: DraftState;
 }
 
 /** The frame of the leave, overtime and survey forms: header, the scrolling fields, the bar. */
-export function FormLayout({ title, children, overlays }: FormLayoutProps) {
+export function FormLayout({ title, children, overlays, draft }: FormLayoutProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScreenHeader title={title} />
@@ -25,6 +29,7 @@ export function FormLayout({ title, children, overlays }: FormLayoutProps) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
+        <DraftNotice draft={draft} />
         {children}
       </ScrollView>
       <BottomNav />

@@ -114,6 +114,18 @@ export function storedItem(page: Page, key: string): Promise<string | null> {
   return page.evaluate((full) => window.localStorage.getItem(full), STORAGE_PREFIX + key);
 }
 
+/** Every stored value of the attempt records (head and pages), one a line. */
+export function storedAttemptRecords(page: Page): Promise<string> {
+  return page.evaluate(
+    (prefix) =>
+      Object.entries(window.localStorage)
+        .filter(([key]) => key.startsWith(prefix))
+        .map(([, value]) => value)
+        .join('\n'),
+    `${STORAGE_PREFIX}attendance-attempts`,
+  );
+}
+
 /** The persisted session copy: whether signed in and the user's name, nothing else. */
 export async function storedSession(
   page: Page,
@@ -142,4 +154,13 @@ export function requestsTo<T extends { method: string; path: string }>(
 /** Console errors other than the browser's own lines about failed or refused requests. */
 export function appErrors(errors: readonly string[]): string[] {
   return errors.filter((line) => !line.startsWith('Failed to load resource'));
+}
+
+/** Dashboard → "Lihat Semua" → the record of clock attempts on this phone. */
+export async function openAttemptRecord(page: Page): Promise<void> {
+  await button(page, 'Lihat Semua').click();
+  await page.getByRole('heading', { name: 'Riwayat Aktivitas' }).waitFor();
+  await waitForLoaded(page);
+  await button(page, 'Riwayat Percobaan Absen').click();
+  await page.getByRole('heading', { name: 'Riwayat Percobaan Absen' }).waitFor();
 }

@@ -1,3 +1,8 @@
+// Jest stand-in for platform/alert, showing the buttons React Native's Alert shows: Android's
+// dialog has three places (Libraries/Alert/Alert.js keeps the first three for
+// modules/dialog/AlertFragment.kt); iOS's UIAlertController shows every one.
+import { Platform } from 'react-native';
+
 import type { AlertButton, AlertRequest } from '../alertTypes';
 
 /** Test control: every alert shown, and a way to press one of its buttons. */
@@ -17,5 +22,10 @@ export const fakeAlert = {
 };
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  fakeAlert.shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }] });
+  const all = buttons ?? [{ text: 'OK' }];
+  fakeAlert.shown.push({
+    title,
+    message,
+    buttons: Platform.OS === 'android' ? all.slice(0, 3) : all,
+  });
 }

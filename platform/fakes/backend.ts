@@ -1,5 +1,6 @@
 // A scripted backend for Jest: replaces global fetch, answers by method and URL path, and
-// records what the app sent.
+// records what the app sent. React Native's fetch answers alike on both phones
+// (android/.../modules/network/NetworkingModule.kt, Libraries/Network/RCTNetworking.mm).
 
 export type FakeAnswer =
   | { status?: number; body?: unknown }

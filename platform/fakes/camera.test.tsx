@@ -83,5 +83,5 @@ test('reset restores the defaults', async () => {
     failNextPhoto: false,
     readyOnMount: true,
   });
-  await expect(requestCameraPermission()).resolves.toBe(true);
+  await expect(requestCameraPermission()).resolves.toBe('granted');
 });

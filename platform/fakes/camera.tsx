@@ -1,8 +1,12 @@
-// Jest stand-in for platform/camera: tests drive it through `fakeCamera`.
+// Jest stand-in for platform/camera: tests drive it through `fakeCamera`. Its permission answer
+// is shaped as expo-camera's native requesters give it (ios/Common/CameraPermissionsRequester.swift
+// over EXPermissionsService.m: a refusal is for good; Android's permissions manager: canAskAgain
+// until "don't ask again") and read as platform/camera reads it.
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { QrScannerProps, SelfieCameraProps } from '../cameraTypes';
+import { permissionAccess, type PermissionAccess } from '../permissionAnswer';
 
 export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from '../cameraTypes';
 
@@ -15,8 +19,12 @@ let selfieCameras = 0;
 let selfieCameraMounts = 0;
 
 export const fakeCamera = {
-  /** What requestCameraPermission resolves. */
+  /** Whether the user allows the camera when asked. */
   permission: true,
+  /** Android only: whether the system would ask again after a refusal (iOS never does). */
+  canAskAgain: true,
+  /** How often the permission was asked for. */
+  permissionRequests: 0,
   /** The base64 text the next takePhoto resolves. */
   nextPhoto: DEFAULT_PHOTO,
   /** Makes the next takePhoto reject, once. */
@@ -38,6 +46,8 @@ export const fakeCamera = {
   },
   reset(): void {
     fakeCamera.permission = true;
+    fakeCamera.canAskAgain = true;
+    fakeCamera.permissionRequests = 0;
     fakeCamera.nextPhoto = DEFAULT_PHOTO;
     fakeCamera.failNextPhoto = false;
     fakeCamera.readyOnMount = true;
@@ -46,8 +56,11 @@ export const fakeCamera = {
   },
 };
 
-export async function requestCameraPermission(): Promise<boolean> {
-  return fakeCamera.permission;
+export async function requestCameraPermission(): Promise<PermissionAccess> {
+  fakeCamera.permissionRequests += 1;
+  const granted = fakeCamera.permission;
+  const canAskAgain = granted || (Platform.OS !== 'ios' && fakeCamera.canAskAgain);
+  return permissionAccess({ granted, canAskAgain });
 }
 
 /** Reports a start failure once on mount when `failMount` is set, as a real view would. */

@@ -1,3 +1,4 @@
+// Jest stand-in for platform/draftStorage, which keeps drafts in memory on both phones.
 import { mapDraftStorage } from '../draftStorageTypes';
 
 const values = new Map<string, string>();

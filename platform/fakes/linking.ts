@@ -1,3 +1,5 @@
+// Jest stand-in for platform/linking: both phones open an address or the app's settings page
+// alike (android/.../modules/intent/IntentModule.kt, Libraries/LinkingIOS/RCTLinkingManager.mm).
 import { assertOpenableUrl } from '../openableUrl';
 
 export const fakeLinking = {
@@ -5,9 +7,12 @@ export const fakeLinking = {
   requested: [] as string[],
   /** The addresses that were opened. */
   opened: [] as string[],
+  /** How often the app's page in the phone's settings was opened. */
+  settingsOpened: 0,
   reset() {
     this.requested = [];
     this.opened = [];
+    this.settingsOpened = 0;
   },
 };
 
@@ -16,4 +21,8 @@ export async function openUrl(url: string): Promise<void> {
   fakeLinking.requested.push(url);
   assertOpenableUrl(url);
   fakeLinking.opened.push(url);
+}
+
+export async function openAppSettings(): Promise<void> {
+  fakeLinking.settingsOpened += 1;
 }

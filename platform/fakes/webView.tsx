@@ -1,5 +1,6 @@
 // Jest stand-in for platform/webView: a view "page-view" holding the page text; a test posts
-// messages as the page would with postPageMessage.
+// messages as the page would with postPageMessage, a text on both phones as react-native-webview
+// hands it on (apple/RNCWebViewImpl.m, android/.../RNCWebViewMessagingModule.kt).
 import { act, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 

@@ -9,10 +9,12 @@ import { colors, shadow } from '../../components/theme';
 import { formatDateTimeShort } from '../../lib/dates';
 import { loadAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
 import { OUTCOME_LOOKS, attemptDetail, attemptTitle } from './attemptLabels';
+import { useTimeZone } from '../../components/useTimeZone';
 
 export const EMPTY_TEXT = 'Belum ada percobaan absen';
 
 const AttemptCard = memo(function AttemptCard({ attempt }: { attempt: Attempt }) {
+  useTimeZone();
   const look = OUTCOME_LOOKS[attempt.outcome];
   const when = formatDateTimeShort(new Date(attempt.at).toISOString()) ?? '-';
   const accuracy = attempt.accuracy === undefined ? null : accuracyText(attempt.accuracy, true);

@@ -90,6 +90,15 @@ describe('AttendanceDetail shows the day it was opened with', () => {
     expect(fakeBackend.callsTo('GET', '/api/attendance/history')).toHaveLength(0);
   });
 
+  it.each([
+    ['on its own day', new Date(2026, 4, 11, 17, 0), false],
+    ['a day later', new Date(2026, 4, 12, 8, 0), true],
+  ])('an open day seen %s says it has no clock-out: %p', async (_when, now, unclosed) => {
+    jest.setSystemTime(now);
+    await showDetail(OPEN_DAY);
+    expect(screen.queryByText('Tanpa Check Out') !== null).toBe(unclosed);
+  });
+
   it('an open day: "--:--", no place button for the clock-out, the empty photo boxes', async () => {
     await showDetail(OPEN_DAY);
     expect(screen.getByText('Senin, 11 Mei 2026')).toBeTruthy();

@@ -2,16 +2,18 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isFinished } from '../../api/attendanceRecords';
+import { isFinished, logState } from '../../api/attendanceRecords';
 import type { RootStackParamList } from '../../app/routes';
 import { BottomNav } from '../../components/BottomNav';
 import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, shadow } from '../../components/theme';
+import { useShownToday, useTimeZone } from '../../components/useTimeZone';
 import { formatDayLong, formatLocalTime } from '../../lib/dates';
 import { ImageViewer } from '../../platform/imageViewer';
 import { photoAddress, positionOf, punctualityBadge } from './attendanceDetailRules';
 import { AdjustmentSheet } from './components/AdjustmentSheet';
+import { DayStatePill } from './components/DayStatePill';
 import { MomentCard } from './components/MomentCard';
 import { useAttendanceDetail } from './useAttendanceDetail';
 
@@ -26,6 +28,9 @@ export function AttendanceDetail() {
   const detail = useAttendanceDetail(log);
   const badge = punctualityBadge(log.status);
   const finished = isFinished(log);
+  useTimeZone();
+  // An open day is the normal state of today; only an earlier one left open is pointed out.
+  const unclosed = logState(log, useShownToday()) === 'noCheckOut';
   const duration =
     typeof log.work_duration === 'string' && log.work_duration !== '' ? log.work_duration : '-';
 
@@ -39,15 +44,21 @@ export function AttendanceDetail() {
             <Text style={styles.captionText}>Tanggal</Text>
           </View>
           <Text style={styles.date}>{formatDayLong(log.working_date) ?? '-'}</Text>
-          {badge ? (
-            <View
-              style={[styles.badge, { backgroundColor: BADGE_COLORS[badge.tone].backgroundColor }]}
-            >
-              <Text style={[styles.badgeText, { color: BADGE_COLORS[badge.tone].color }]}>
-                {badge.text.toUpperCase()}
-              </Text>
-            </View>
-          ) : null}
+          <View style={styles.badges}>
+            {badge ? (
+              <View
+                style={[
+                  styles.badge,
+                  { backgroundColor: BADGE_COLORS[badge.tone].backgroundColor },
+                ]}
+              >
+                <Text style={[styles.badgeText, { color: BADGE_COLORS[badge.tone].color }]}>
+                  {badge.text.toUpperCase()}
+                </Text>
+              </View>
+            ) : null}
+            {unclosed ? <DayStatePill state="noCheckOut" /> : null}
+          </View>
         </View>
         <View style={styles.moments}>
           <MomentCard
@@ -88,6 +99,7 @@ export function AttendanceDetail() {
         visible={detail.formOpen}
         store={detail.store}
         sending={detail.sending}
+        draft={detail.draft}
         onClose={detail.closeForm}
         onSubmit={() => void detail.handleSubmit()}
       />
@@ -104,13 +116,8 @@ const styles = StyleSheet.create({
   caption: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   captionText: { fontSize: 13, fontWeight: '600', color: colors.muted },
   date: { fontSize: 18, fontWeight: '800', color: colors.text, marginTop: 6 },
-  badge: {
-    alignSelf: 'flex-start',
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    marginTop: 10,
-  },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  badge: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
   badgeText: { fontSize: 12, fontWeight: '800', letterSpacing: 0.5 },
   moments: { flexDirection: 'row', gap: 12 },
   durationCard: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
@@ -148,11 +148,26 @@ describe('Dashboard recent activity and notifications', () => {
     if (rows === 0) expect(screen.getByText('Belum ada aktivitas')).toBeTruthy();
   });
 
-  it('marks an open day as active', async () => {
+  // Only today's open day is still running; an earlier one was never clocked out.
+  it.each([
+    ['today', new Date(2026, 11, 22, 16, 0), 'Aktif', / - Aktif$/],
+    ['the next morning', new Date(2026, 11, 23, 0, 30), 'Tanpa Check Out', / - --:--$/],
+  ])('an open day seen %s is %p', async (_when, now, pill, times) => {
+    jest.setSystemTime(now);
+    script({ history: { body: [day('2026-12-22', false)] } });
+    await showDashboard();
+    expect(screen.getByText(pill)).toBeTruthy();
+    expect(screen.getByText(times)).toBeTruthy();
+    expect(screen.queryAllByText(/Aktif/)).toHaveLength(pill === 'Aktif' ? 2 : 0);
+  });
+
+  it('turns an open day into one without a clock-out at midnight', async () => {
+    jest.setSystemTime(new Date(2026, 11, 22, 23, 59, 30));
     script({ history: { body: [day('2026-12-22', false)] } });
     await showDashboard();
     expect(screen.getByText('Aktif')).toBeTruthy();
-    expect(screen.getByText(/ - Aktif$/)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('Tanpa Check Out')).toBeTruthy();
   });
 
   it.each([
@@ -268,7 +283,7 @@ describe('Dashboard place line', () => {
   });
 
   // The clock flow's rules: the first reading within 50 m, else the most accurate after 10 s.
-  it.each<[string, WatchEvent[], number, string]>([
+  const readingCases: [string, WatchEvent[], number, string][] = [
     ['good at once', [reading(0, -6.1, 20)], 0, '-6.1000, 106.8166'],
     [
       'improving until good',
@@ -289,7 +304,11 @@ describe('Dashboard place line', () => {
       '⚠️ Mock Location Detected',
     ],
     ['no answer', [], 20000, 'Location unavailable'],
-  ])('reads the position like the clock flow: %s', async (_case, watch, settledAt, text) => {
+  ];
+  it.each(
+    // iOS exports no mock flag: the mock guard is Android's alone.
+    readingCases.filter(([name]) => Platform.OS === 'android' || !name.startsWith('mocked')),
+  )('reads the position like the clock flow: %s', async (_case, watch, settledAt, text) => {
     fakeLocation.watch = watch;
     script({ place: { body: { locality: '', city: '' } } });
     renderInStack('Main', Dashboard);

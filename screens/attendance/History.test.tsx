@@ -146,7 +146,18 @@ describe('History loading', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it("tells an earlier day left open from today's open day", async () => {
+    jest.setSystemTime(new Date(2026, 4, 12, 7, 0));
+    script();
+    await showHistory();
+    const open = within(cards()[0]!);
+    expect(open.getByText('Tanpa Check Out')).toBeTruthy();
+    expect(open.queryByText('Aktif')).toBeNull();
+    expect(within(cards()[1]!).getByText('Selesai')).toBeTruthy();
+  });
+
   it('draws each tab from its own answer', async () => {
+    jest.setSystemTime(new Date(2026, 4, 11, 15, 0));
     script();
     await showHistory();
     expect(screen.getByText('Riwayat Aktivitas')).toBeTruthy();

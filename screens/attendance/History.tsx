@@ -5,6 +5,7 @@ import type { AttendanceLog } from '../../api/attendanceRecords';
 import type { LeaveRecord, OvertimeRecord } from '../../api/leaveRecords';
 import { IconButton } from '../../components/IconButton';
 import { useOpenRoute } from '../../components/useOpenRoute';
+import { useShownToday } from '../../components/useTimeZone';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import { EmptyList, FilterToggle, ListScreen } from '../../components/requestList/ListScreen';
@@ -22,6 +23,7 @@ export function History() {
   const history = useHistory();
   const openRoute = useOpenRoute();
   const { controls, tab, loading } = history;
+  const today = useShownToday();
 
   const openDay = useCallback(
     (log: AttendanceLog) => openRoute('AttendanceDetail', { log }),
@@ -36,8 +38,8 @@ export function History() {
     [openRoute],
   );
   const renderDay = useCallback(
-    (log: AttendanceLog) => <AttendanceDayCard log={log} onOpen={openDay} />,
-    [openDay],
+    (log: AttendanceLog) => <AttendanceDayCard log={log} today={today} onOpen={openDay} />,
+    [openDay, today],
   );
   const renderLeave = useCallback(
     (leave: LeaveRecord) => <LeaveCard leave={leave} onOpen={openLeave} />,

@@ -86,6 +86,7 @@ export function useAttendanceDetail(log: AttendanceLog) {
     openForm: () => setFormOpen(true),
     closeForm: () => setFormOpen(false),
     store,
+    draft: draft.draftState,
     sending,
     handleSubmit,
   };

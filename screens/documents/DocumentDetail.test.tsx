@@ -4,7 +4,7 @@ import type { DocumentRecord } from '../../api/documentRecords';
 import { settings } from '../../config/settings';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeFileDownload } from '../../platform/fakes/fileDownload';
+import { CACHE_DIRECTORY, fakeFileDownload } from '../../platform/fakes/fileDownload';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
 import { flush } from '../../testing/clockFlow';
@@ -326,13 +326,13 @@ describe('DocumentDetail PDF', () => {
     expect(fakeFileDownload.downloads).toEqual([
       {
         url: `${settings.portalOrigin}/api/mobile/download-pdf/PB/12?api_key=${settings.mobileApiKey}`,
-        fileName: 'PB-2026-012.pdf',
+        fileUri: `${CACHE_DIRECTORY}PB-2026-012.pdf`,
         headers: { 'X-Mobile-Api-Key': settings.mobileApiKey, Authorization: 'Bearer tok' },
       },
     ]);
     expect(fakeFileDownload.shared).toEqual([
       {
-        uri: 'file:///documents/PB-2026-012.pdf',
+        uri: `${CACHE_DIRECTORY}PB-2026-012.pdf`,
         options: {
           mimeType: 'application/pdf',
           dialogTitle: 'Buka PDF dengan...',

@@ -7,7 +7,7 @@ import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/doc
 import { path } from '../../api/paths';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
-import { downloadToDocuments, isSharingAvailable, shareFile } from '../../platform/fileDownload';
+import { downloadToCache, isSharingAvailable, shareFile } from '../../platform/fileDownload';
 import { logger } from '../../platform/logger';
 import {
   fetchDecisionProfile,
@@ -223,7 +223,7 @@ export function useDocumentDetail(type: string, id: Id) {
     try {
       const request = await pdfRequest(type, record.id);
       logger.debug('PDF URL:', request.logUrl);
-      const file = await downloadToDocuments(request.url, pdfFileName(record), request.headers);
+      const file = await downloadToCache(request.url, pdfFileName(record), request.headers);
       logger.debug('Download finished:', file.uri);
       if (file.status !== 200) {
         logger.debug('Download failed with status:', file.status);

@@ -85,7 +85,9 @@ describe('CreateLeave filing', () => {
     fireEvent.changeText(screen.getByLabelText('Alasan'), 'Demam tinggi');
     press(/^Bukti Sakit: Upload File/);
     await flush();
-    expect(fakeDocumentPicker.requests).toEqual([{ types: ['image', 'pdf'] }]);
+    expect(fakeDocumentPicker.requests).toEqual([
+      { type: ['image/*', 'application/pdf'], copyToCacheDirectory: true, multiple: false },
+    ]);
     expect(screen.getByText('surat-dokter.pdf')).toBeTruthy();
 
     await submit();

@@ -42,6 +42,7 @@ export function CreateLeave() {
 
   return (
     <FormLayout
+      draft={leave.draft}
       title="Pengajuan Izin"
       overlays={
         <>

@@ -32,7 +32,11 @@ export function useCreateLeave() {
     ...initialLeaveForm(new Date()),
     manual: false,
   }));
-  const draft = useFormDraft('leave', { form: store });
+  const draft = useFormDraft(
+    'leave',
+    { form: store },
+    { live: { form: ['start_date', 'end_date'] } },
+  );
   const handoverId = useFormValue(store, (values) => values.handover_user_id);
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
   const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
@@ -99,6 +103,7 @@ export function useCreateLeave() {
 
   return {
     store,
+    draft: draft.draftState,
     setType: (type: string) => {
       store.set({ type });
       setTypeMenuOpen(false);

@@ -5,6 +5,7 @@ import { chooseDate, dismissPicker, openPicker } from '../../platform/fakes/date
 import { fakeLinking } from '../../platform/fakes/linking';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { HOSTILE_MESSAGE } from '../../server/seed';
+import { HOSTILE_HTML } from '../../testing/hostileHtml';
 import { useAuthStore } from '../../session/useAuthStore';
 import { useTodayStore } from '../../session/useTodayStore';
 import { ownControlNames } from '../../testing/accessibility';
@@ -190,6 +191,20 @@ describe('NotificationsPage reading', () => {
     expect(fakeBackend.calls.filter((call) => call.method === 'PUT')).toEqual([]);
     expect(screen.getByText('Slip gaji & bonus')).toBeTruthy();
   });
+
+  test.each(HOSTILE_HTML)(
+    'a message of $name opens, draws its text and goes back to the list',
+    async ({ html }) => {
+      const deep = { ...SLIP, id: 9, title: 'Pesan Berat', message: html };
+      await showInbox({ body: [deep, SLIP] });
+      fireEvent.press(row('Pesan Berat'));
+      await flush();
+      expect(screen.getAllByText(/^tingkat 1$|^kata kata/).length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+      expect(row('Pesan Berat')).toBeTruthy();
+      expect(rows()).toEqual([{ title: 'Slip Gaji Tersedia', unread: false }]);
+    },
+  );
 
   test('the hostile message shows as text with its mailto link only', async () => {
     fakeBackend.on('PUT', '/api/notifications/7/read', { body: {} });

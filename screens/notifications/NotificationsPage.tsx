@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { FilterPanel } from '../../components/requestList/FilterPanel';
 import { ListScreen } from '../../components/requestList/ListScreen';
 import { RecordList } from '../../components/requestList/RecordList';
 import { colors } from '../../components/theme';
+import { useBackKey } from '../../platform/backKey';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationRow } from './components/NotificationRow';
 import type { NotificationItem } from './notificationRules';
@@ -30,6 +32,9 @@ export function NotificationsPage() {
   const { controls } = inbox;
   const openRoute = useOpenRoute();
   const { handleNotificationClick } = inbox;
+  const focused = useIsFocused();
+  // The back key closes a notification opened in full before it leaves the inbox.
+  useBackKey(focused && inbox.selected !== null, inbox.closeDetail);
   const renderRow = useCallback(
     (item: NotificationItem) => <NotificationRow item={item} onPress={handleNotificationClick} />,
     [handleNotificationClick],

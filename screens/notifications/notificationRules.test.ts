@@ -3,6 +3,7 @@ import {
   filterNotifications,
   kindOf,
   parseNotifications,
+  previewText,
   stripMarkup,
   type NotificationItem,
 } from './notificationRules';
@@ -58,6 +59,23 @@ describe('markup removal', () => {
     ['', ''],
   ])('row preview of %j is %j (entities kept)', (html, text) => {
     expect(stripMarkup(html)).toBe(text);
+  });
+
+  // Each a megabyte that a search from every "<" would take minutes over.
+  test.each([
+    ['"<a" without a ">"', '<a'.repeat(500_000), ''],
+    ['"<script " without a ">" until the end', `a${'<script '.repeat(120_000)}>b`, 'a'],
+    ['style sheets closed without a ">"', `a${'<style>p{}</style '.repeat(50_000)}`, 'a'],
+  ])('a megabyte of %s is stripped in one pass', (_case, html, text) => {
+    expect(stripMarkup(html)).toBe(text);
+  });
+
+  test('a row previews 300 characters at most; a detail is cut with "…" past 100,000', () => {
+    const long = `<p>${'kata '.repeat(200_000)}</p>`;
+    expect(previewText(long)).toBe('kata '.repeat(60));
+    const detail = detailText(long);
+    expect(detail.length).toBe(100_001);
+    expect(detail.slice(-3)).toBe('a \u2026');
   });
 
   test('detail text turns &nbsp; into a blank before removing markup', () => {

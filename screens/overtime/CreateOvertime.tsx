@@ -25,6 +25,7 @@ export function CreateOvertime() {
 
   return (
     <FormLayout
+      draft={overtime.draft}
       title="Pengajuan Lembur"
       overlays={
         <DateTimePicker

@@ -12,8 +12,10 @@ import { colors } from '../../components/theme';
 import { formatDayLong, formatLocalTime } from '../../lib/dates';
 import { DetailCard, IconLine, QuotedCard, detailStyles } from '../leave/components/DetailCard';
 import { durationText } from './overtimeRules';
+import { useTimeZone } from '../../components/useTimeZone';
 
 function TimeBox({ caption, time }: { caption: string; time: string | undefined }) {
+  useTimeZone();
   return (
     <View style={styles.timeBox}>
       <Text style={detailStyles.small}>{caption}</Text>

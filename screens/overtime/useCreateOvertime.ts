@@ -23,7 +23,11 @@ function applyPick(form: OvertimeForm, field: PickerField, picked: Date): Partia
 export function useCreateOvertime() {
   const navigation = useNavigation();
   const store = useFormStore<OvertimeForm>(() => initialOvertimeForm(new Date()));
-  const draft = useFormDraft('overtime', { form: store });
+  const draft = useFormDraft(
+    'overtime',
+    { form: store },
+    { live: { form: ['date', 'start_time', 'end_time'] } },
+  );
   const [picking, setPicking] = useState<PickerField | null>(null);
   const { saving: submitting, runSave } = useSaving();
 
@@ -56,6 +60,7 @@ export function useCreateOvertime() {
 
   return {
     store,
+    draft: draft.draftState,
     picking,
     setPicking,
     handlePickerResult,

@@ -61,6 +61,8 @@ async function pickImage(control: string | RegExp) {
   await showProfile();
   fireEvent.press(button(control));
   await flush();
+  // iOS shows a signature's 3:2 cut to be confirmed first.
+  if (screen.queryByText('Periksa Tanda Tangan')) fireEvent.press(button('Gunakan'));
 }
 
 async function fillPasswords() {

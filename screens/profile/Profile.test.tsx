@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
@@ -53,6 +53,13 @@ async function showProfile(user: User = BUDI) {
 
 function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** Picks a signature as the user does: on iOS the cut is confirmed. */
+async function pickSignature() {
+  press(/^Tanda Tangan Digital/);
+  await flush();
+  if (Platform.OS === 'ios') press('Gunakan');
 }
 
 function profileBodies() {
@@ -270,8 +277,7 @@ describe('Profile photo and signature', () => {
     await showProfile(SITI);
     expect(screen.getByText('Wajib')).toBeTruthy();
 
-    press(/^Tanda Tangan Digital/);
-    await flush();
+    await pickSignature();
     expect(fakeImagePicker.calls).toEqual([{ aspect: [3, 2], quality: 0.8 }]);
     expect(screen.getByText('Klik untuk mengganti')).toBeTruthy();
     expect(screen.getByText('Wajib')).toBeTruthy();
@@ -284,6 +290,88 @@ describe('Profile photo and signature', () => {
     expect(screen.queryByText('Wajib')).toBeNull();
     expect(useAuthStore.getState().user?.signature_path).toBe(PICKED_URL);
   });
+
+  // Android's picker module keeps a picture picked while the system ended the app; iOS has none.
+  test.each([
+    ['photo', 800, 800, 'Simpan Foto', { avatar: PICKED_URL, signature: '' }],
+    ['signature', 900, 600, 'Simpan Tanda Tangan', { avatar: '', signature: PICKED_URL }],
+  ])(
+    'a %s picked while the app was ended is offered on return',
+    async (_c, width, height, save, sent) => {
+      fakeImagePicker.pending = { width, height, base64: PICKED_BASE64 };
+      await showProfile(SITI);
+      if (Platform.OS === 'ios') {
+        expect(screen.queryByRole('button', { name: save })).toBeNull();
+        return;
+      }
+      press(save);
+      await flush();
+      expect(profileBodies()).toEqual([expect.objectContaining(sent)]);
+    },
+  );
+
+  test('a kept picture of neither crop is not offered', async () => {
+    fakeImagePicker.pending = { width: 1600, height: 900, base64: PICKED_BASE64 };
+    await showProfile(SITI);
+    expect(screen.queryByRole('button', { name: /^Simpan/ })).toBeNull();
+    expect(imageUris()).not.toContain(PICKED_URL);
+  });
+
+  const onIos = Platform.OS === 'ios' ? test : test.skip;
+  const onAndroid = Platform.OS === 'android' ? test : test.skip;
+
+  onIos('iOS: the 3:2 cut of the square crop is shown, and used only once confirmed', async () => {
+    fakeImagePicker.next = PICKED_BASE64;
+    await showProfile(SITI);
+    press(/^Tanda Tangan Digital/);
+    await flush();
+    expect(screen.getByText('Periksa Tanda Tangan')).toBeTruthy();
+    expect(screen.getByLabelText('Tanda tangan yang dipotong').props.source).toEqual({
+      uri: PICKED_URL,
+    });
+    expect(screen.getByText('Belum ada tanda tangan')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Simpan Tanda Tangan' })).toBeNull();
+
+    press('Gunakan');
+    expect(screen.queryByText('Periksa Tanda Tangan')).toBeNull();
+    press('Simpan Tanda Tangan');
+    await flush();
+    expect(profileBodies()).toEqual([expect.objectContaining({ signature: PICKED_URL })]);
+  });
+
+  onIos('iOS: "Batal" keeps the signature as it was; "Pilih Ulang" picks again', async () => {
+    fakeImagePicker.next = PICKED_BASE64;
+    await showProfile(SITI);
+    press(/^Tanda Tangan Digital/);
+    await flush();
+    press('Batal');
+    expect(screen.queryByText('Periksa Tanda Tangan')).toBeNull();
+    expect(screen.getByText('Belum ada tanda tangan')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Simpan Tanda Tangan' })).toBeNull();
+
+    press(/^Tanda Tangan Digital/);
+    await flush();
+    fakeImagePicker.next = 'QUdBSU4=';
+    press('Pilih Ulang');
+    await flush();
+    expect(fakeImagePicker.calls).toHaveLength(3);
+    expect(screen.getByLabelText('Tanda tangan yang dipotong').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,QUdBSU4=',
+    });
+    expect(profileBodies()).toEqual([]);
+  });
+
+  onAndroid(
+    'Android: the system crop framed 3:2 already, so the pick is the signature',
+    async () => {
+      fakeImagePicker.next = PICKED_BASE64;
+      await showProfile(SITI);
+      press(/^Tanda Tangan Digital/);
+      await flush();
+      expect(screen.queryByText('Periksa Tanda Tangan')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Simpan Tanda Tangan' })).toBeTruthy();
+    },
+  );
 
   test('"Wajib" is not shown to a Direktur', async () => {
     await showProfile({ ...SITI, role: 'Direktur' });

@@ -13,6 +13,7 @@ import { HeaderAction } from './components/HeaderAction';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { PasswordDialog } from './components/PasswordDialog';
 import { ProfileRow, rowTextStyles } from './components/ProfileRow';
+import { SignatureCheck } from './components/SignatureCheck';
 import { SignatureRow } from './components/SignatureRow';
 import { SmallButton } from './components/SmallButton';
 import { useProfile } from './useProfile';
@@ -190,6 +191,12 @@ export function Profile() {
         <Text style={styles.version}>App Version 1.0.0</Text>
       </ScrollView>
       <BottomNav />
+      <SignatureCheck
+        uri={profile.signatureCheck}
+        onUse={profile.confirmSignature}
+        onPickAgain={profile.pickSignatureAgain}
+        onCancel={profile.dropSignatureCheck}
+      />
       <PasswordDialog
         visible={profile.passwordOpen}
         store={profile.passwordStore}

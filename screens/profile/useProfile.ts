@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useFormStore } from '../../components/form/formStore';
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 import { showAlert } from '../../platform/alert';
-import { pickImage } from '../../platform/imagePicker';
+import { pickImage, takePendingImage, type PickImageOptions } from '../../platform/imagePicker';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
 import { TOKEN_KEY } from '../../session/storageKeys';
@@ -32,8 +33,12 @@ export const PASSWORD_UNKNOWN_TEXT = unknownOutcomeText(
   'Bila kata sandi lama ditolak saat masuk berikutnya, gunakan kata sandi baru.',
 );
 
-const PICKER_ASPECT: Record<ImageField, [number, number]> = { avatar: [1, 1], signature: [3, 2] };
 const PICKER_QUALITY = 0.8;
+const PICKER_OPTIONS: Record<ImageField, PickImageOptions> = {
+  avatar: { aspect: [1, 1], quality: PICKER_QUALITY },
+  signature: { aspect: [3, 2], quality: PICKER_QUALITY },
+};
+const IMAGE_FIELDS: ImageField[] = ['avatar', 'signature'];
 
 const REMOVAL_PROMPT: Record<ImageField, [string, string]> = {
   avatar: ['Hapus Foto Profil', 'Apakah Anda yakin ingin menghapus foto profil Anda?'],
@@ -84,6 +89,24 @@ export function useProfile() {
   const setField = (field: keyof ProfileFields, value: string) =>
     fieldStore.set({ [field]: value });
 
+  // Android may end the app while its picker is open; the picture it kept is offered for saving
+  // on the next visit, as if it had just been picked.
+  useEffect(() => {
+    let active = true;
+    const candidates = IMAGE_FIELDS.map((field) => PICKER_OPTIONS[field]);
+    takePendingImage(candidates)
+      .then((pending) => {
+        const field = pending && IMAGE_FIELDS[candidates.indexOf(pending.options)];
+        if (!active || !pending || !field) return;
+        fieldStore.set({ [field]: imageDataUrl(pending.base64) });
+        setEditing((current) => current ?? field);
+      })
+      .catch((error: unknown) => logger.debug('Failed to recover the picked image:', error));
+    return () => {
+      active = false;
+    };
+  }, [fieldStore]);
+
   /** Name, position and e-mail are put under edit only while nothing else is. */
   const startEdit = (field: 'name' | 'position' | 'email') => {
     if (editing === null) setEditing(field);
@@ -99,17 +122,30 @@ export function useProfile() {
     fieldStore.replace(fieldsOf(useAuthStore.getState().user));
   };
 
+  const take = (field: ImageField, dataUrl: string) => {
+    setField(field, dataUrl);
+    setEditing(field);
+  };
+
+  // iOS's own crop is square whatever the aspect: the 3:2 cut of a signature is shown first.
+  const [signatureCheck, setSignatureCheck] = useState<string | null>(null);
+
   const pick = async (field: ImageField) => {
     let base64: string | null;
     try {
-      base64 = await pickImage({ aspect: PICKER_ASPECT[field], quality: PICKER_QUALITY });
+      base64 = await pickImage(PICKER_OPTIONS[field]);
     } catch (error) {
       logger.debug('Failed to pick image:', error);
       return;
     }
     if (!base64) return;
-    setField(field, imageDataUrl(base64));
-    setEditing(field);
+    if (field === 'signature' && Platform.OS === 'ios') setSignatureCheck(imageDataUrl(base64));
+    else take(field, imageDataUrl(base64));
+  };
+
+  const confirmSignature = () => {
+    if (signatureCheck) take('signature', signatureCheck);
+    setSignatureCheck(null);
   };
 
   const confirmRemoval = (field: ImageField) => {
@@ -203,7 +239,7 @@ export function useProfile() {
       showAlert('Error', 'Failed to sign out');
       return;
     }
-    useAuthStore.getState().logout();
+    useAuthStore.getState().signOut();
   };
 
   const handleLogout = () => {
@@ -225,6 +261,13 @@ export function useProfile() {
     handleCancel,
     handleAvatarChange: () => void pick('avatar'),
     handleSignatureChange: () => void pick('signature'),
+    signatureCheck,
+    confirmSignature,
+    pickSignatureAgain: () => {
+      setSignatureCheck(null);
+      void pick('signature');
+    },
+    dropSignatureCheck: () => setSignatureCheck(null),
     handleRemoveAvatar: () => confirmRemoval('avatar'),
     handleRemoveSignature: () => confirmRemoval('signature'),
     handleSaveProfile: () => void handleSaveProfile(),

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
-import * as location_ from '../../platform/fakes/location';
+import * as location_ from '../../platform/location';
 import { fakeLocation } from '../../platform/fakes/location';
 import type { Position } from '../../platform/locationTypes';
 import { isPageShown, postPageMessage, shownPage } from '../../platform/fakes/webView';
@@ -144,7 +144,11 @@ describe('CreateSurvey saving', () => {
     type('Catatan Survey', 'Akses truk');
     await addFiles(file('depan.jpg'), file('rab.pdf', 'application/pdf'));
     await addFiles(file('depan.jpg'));
-    expect(fakeDocumentPicker.requests.at(-1)).toEqual({ types: ['image', 'pdf'], multiple: true });
+    expect(fakeDocumentPicker.requests.at(-1)).toEqual({
+      type: ['image/*', 'application/pdf'],
+      copyToCacheDirectory: true,
+      multiple: true,
+    });
     await save();
     expect(posts()).toHaveLength(1);
     expect(posts()[0]?.headers['Content-Type']).toBeUndefined();

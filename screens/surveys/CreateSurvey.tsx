@@ -9,6 +9,7 @@ export function CreateSurvey() {
 
   return (
     <SurveyFormLayout
+      draft={survey.draft}
       title="Buat Survey"
       saveLabel="Simpan Survey"
       submitting={survey.submitting}

@@ -19,6 +19,7 @@ export function EditSurvey() {
 
   return (
     <SurveyFormLayout
+      draft={survey.draft}
       title="Ubah Survey"
       saveLabel="Simpan Perubahan"
       submitting={survey.submitting}

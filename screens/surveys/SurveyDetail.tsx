@@ -17,8 +17,10 @@ import { DetailSection } from './components/DetailSection';
 import { LoadingScreen } from './components/LoadingScreen';
 import { attachmentsOf, fileNameOf } from './surveyRules';
 import { useSurveyDetail } from './useSurveyDetail';
+import { useTimeZone } from '../../components/useTimeZone';
 
 export function SurveyDetail() {
+  useTimeZone();
   const { surveyId } = useRoute<RouteProp<RootStackParamList, 'SurveyDetail'>>().params;
   const detail = useSurveyDetail(surveyId);
   const openRoute = useOpenRoute();

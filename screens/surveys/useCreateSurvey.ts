@@ -30,9 +30,9 @@ const INITIAL_FORM: SurveyForm = {
 export function useCreateSurvey() {
   const navigation = useNavigation();
   const store = useFormStore<SurveyForm>(() => INITIAL_FORM);
-  // The location is detected again on every opening, over a restored draft's: it is where the
-  // user stands now.
-  const draft = useFormDraft('survey:new', { form: store });
+  // The location is detected again on every opening: it is where the user stands now, so the
+  // draft does not keep it.
+  const draft = useFormDraft('survey:new', { form: store }, { transient: { form: ['location'] } });
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
   const picked = usePickFiles();
@@ -83,6 +83,14 @@ export function useCreateSurvey() {
 
   return {
     store,
+    // Emptied, the form is where the user stands, as a new one is.
+    draft: {
+      ...draft.draftState,
+      startOver: () => {
+        draft.draftState.startOver();
+        void detectLocation();
+      },
+    },
     setLocation,
     detectLocation: () => void detectLocation(),
     mapOpen,

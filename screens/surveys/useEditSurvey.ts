@@ -35,7 +35,13 @@ const NO_TEXTS: EditSurveyForm = {
 export function useEditSurvey(surveyId: number | string) {
   const navigation = useNavigation();
   const store = useFormStore<EditSurveyForm>(() => ({}));
-  const draft = useFormDraft(`survey:edit:${String(surveyId)}`, { form: store }, false);
+  const draft = useFormDraft(
+    `survey:edit:${String(surveyId)}`,
+    { form: store },
+    {
+      restoreOnMount: false,
+    },
+  );
   const [stored, setStored] = useState<SurveyAttachment[]>([]);
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
@@ -107,6 +113,7 @@ export function useEditSurvey(surveyId: number | string) {
   return {
     loading,
     store,
+    draft: draft.draftState,
     setLocation: (location: string) => store.set({ location }),
     mapOpen,
     toggleMap: () => setMapOpen((open) => !open),

@@ -8,6 +8,7 @@ import { colors, shadow } from '../../../components/theme';
 import { formatDayShortMonth } from '../../../lib/dates';
 import { inboxAmount, inboxProject } from '../approvalRules';
 import { getIcon, getTypeLabel } from '../documentTypes';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 /** One document waiting for the user's decision. */
 export const ApprovalCard = memo(function ApprovalCard({
@@ -17,6 +18,7 @@ export const ApprovalCard = memo(function ApprovalCard({
   item: ApprovalItem;
   onOpen: (item: ApprovalItem) => void;
 }) {
+  useTimeZone();
   const look = getIcon(item.document_type);
   const amount = inboxAmount(item);
   const project = inboxProject(item);

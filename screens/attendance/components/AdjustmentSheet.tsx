@@ -17,7 +17,9 @@ import { CustomLoader } from '../../../components/CustomLoader';
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
 import type { FormStore } from '../../../components/form/formStore';
+import { DraftNotice } from '../../../components/form/DraftNotice';
 import { FormTextInput } from '../../../components/form/FormTextInput';
+import type { DraftState } from '../../../components/form/useFormDraft';
 import type { AdjustmentForm } from '../attendanceDetailRules';
 import { Spinner } from '../../../components/Spinner';
 
@@ -25,6 +27,7 @@ interface AdjustmentSheetProps {
   visible: boolean;
   store: FormStore<AdjustmentForm>;
   sending: boolean;
+  draft: DraftState;
   onClose: () => void;
   onSubmit: () => void;
 }
@@ -71,6 +74,7 @@ export function AdjustmentSheet({
   visible,
   store,
   sending,
+  draft,
   onClose,
   onSubmit,
 }: AdjustmentSheetProps) {
@@ -95,6 +99,7 @@ export function AdjustmentSheet({
             <IconButton icon="close" label="Tutup" onPress={onClose} style={styles.close} />
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <DraftNotice draft={draft} />
             <Text style={styles.notice}>
               Silakan ajukan revisi jika terdapat kesalahan pada data absensi Anda (contoh: lupa
               check out, salah lokasi, dll).

@@ -1,23 +1,28 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isFinished, type AttendanceLog } from '../../../api/attendanceRecords';
+import { logState, type AttendanceLog } from '../../../api/attendanceRecords';
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
+import { useTimeZone } from '../../../components/useTimeZone';
 import { formatLocalTime } from '../../../lib/dates';
 import { attendanceDayText } from '../historyRules';
+import { DayStatePill } from './DayStatePill';
 
 interface AttendanceDayCardProps {
   log: AttendanceLog;
+  /** Today's date, "YYYY-MM-DD": an open day before it has no clock-out. */
+  today: string;
   onOpen: (log: AttendanceLog) => void;
 }
 
 /** One working day in the history: its date, state, both times and the worked time. */
 export const AttendanceDayCard = memo(function AttendanceDayCard({
   log,
+  today,
   onOpen,
 }: AttendanceDayCardProps) {
-  const finished = isFinished(log);
+  useTimeZone();
   const day = attendanceDayText(log) || '-';
   const checkIn = formatLocalTime(log.check_in_time) ?? '--:--';
   const checkOut = formatLocalTime(log.check_out_time) ?? '--:--';
@@ -34,11 +39,7 @@ export const AttendanceDayCard = memo(function AttendanceDayCard({
         <Text style={styles.day} numberOfLines={1}>
           {day}
         </Text>
-        <View style={[styles.pill, finished ? styles.pillDone : styles.pillActive]}>
-          <Text style={[styles.pillText, finished ? styles.doneText : styles.activeText]}>
-            {finished ? 'Selesai' : 'Aktif'}
-          </Text>
-        </View>
+        <DayStatePill state={logState(log, today)} />
       </View>
       <View style={styles.times}>
         <View style={styles.time}>
@@ -65,12 +66,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, ...shadow },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   day: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.text },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillDone: { backgroundColor: '#d1fae5' },
-  pillActive: { backgroundColor: '#dbeafe' },
-  pillText: { fontSize: 12, fontWeight: '700' },
-  doneText: { color: '#047857' },
-  activeText: { color: '#1d4ed8' },
   times: { flexDirection: 'row', marginTop: 14, gap: 12 },
   time: { flex: 1, backgroundColor: colors.surface, borderRadius: 12, padding: 10 },
   caption: { fontSize: 12, color: colors.muted },

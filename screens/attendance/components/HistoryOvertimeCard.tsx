@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { OvertimeRecord } from '../../../api/leaveRecords';
 import { RequestCard, cardLineStyle } from '../../../components/requestList/RequestCard';
 import { formatDayNumeric, formatIdTime } from '../../../lib/dates';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 interface HistoryOvertimeCardProps {
   overtime: OvertimeRecord;
@@ -15,6 +16,7 @@ export const HistoryOvertimeCard = memo(function HistoryOvertimeCard({
   overtime,
   onOpen,
 }: HistoryOvertimeCardProps) {
+  useTimeZone();
   return (
     <RequestCard
       title="Pengajuan Lembur"

@@ -1,18 +1,30 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isFinished, type AttendanceLog } from '../../../api/attendanceRecords';
+import { logState, type AttendanceLog, type LogState } from '../../../api/attendanceRecords';
 import { useOpenRoute } from '../../../components/useOpenRoute';
 import { colors, shadow, touchTarget } from '../../../components/theme';
+import { useShownToday, useTimeZone } from '../../../components/useTimeZone';
 import { formatLocalTime, formatShortDay } from '../../../lib/dates';
+import { DayStatePill } from './DayStatePill';
 
-function ActivityRow({ log, last }: { log: AttendanceLog; last: boolean }) {
+const DOT_COLORS: Record<LogState, string> = {
+  finished: colors.green,
+  active: colors.blue,
+  noCheckOut: colors.amberDark,
+};
+
+function ActivityRow({ log, last, today }: { log: AttendanceLog; last: boolean; today: string }) {
   const openRoute = useOpenRoute();
-  const finished = isFinished(log);
+  useTimeZone();
+  const state = logState(log, today);
   const day = formatShortDay(log.working_date) ?? '-';
-  const times = `${formatLocalTime(log.check_in_time) ?? '--:--'} - ${
-    finished ? (formatLocalTime(log.check_out_time) ?? '--:--') : 'Aktif'
-  }`;
-  const state = finished ? 'Selesai' : 'Aktif';
+  const checkIn = formatLocalTime(log.check_in_time) ?? '--:--';
+  const checkOut =
+    state === 'finished'
+      ? (formatLocalTime(log.check_out_time) ?? '--:--')
+      : state === 'active'
+        ? 'Aktif'
+        : '--:--';
   return (
     <Pressable
       style={[styles.row, !last && styles.separator]}
@@ -20,20 +32,19 @@ function ActivityRow({ log, last }: { log: AttendanceLog; last: boolean }) {
       // Named by what it shows, so what is heard is what is seen.
       role="button"
     >
-      <View style={[styles.dot, { backgroundColor: finished ? colors.green : colors.blue }]} />
+      <View style={[styles.dot, { backgroundColor: DOT_COLORS[state] }]} />
       <View style={styles.rowText}>
         <Text style={styles.day}>{day}</Text>
-        <Text style={styles.times}>{times}</Text>
+        <Text style={styles.times}>{`${checkIn} - ${checkOut}`}</Text>
       </View>
-      <View style={[styles.pill, finished ? styles.pillDone : styles.pillActive]}>
-        <Text style={[styles.pillText, { color: finished ? '#047857' : '#1d4ed8' }]}>{state}</Text>
-      </View>
+      <DayStatePill state={state} />
     </Pressable>
   );
 }
 
 export function RecentActivity({ recent }: { recent: AttendanceLog[] }) {
   const openRoute = useOpenRoute();
+  const today = useShownToday();
   return (
     <View style={styles.section}>
       <View style={styles.header}>
@@ -58,6 +69,7 @@ export function RecentActivity({ recent }: { recent: AttendanceLog[] }) {
               key={String(log.id ?? index)}
               log={log}
               last={index === recent.length - 1}
+              today={today}
             />
           ))
         )}
@@ -86,8 +98,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   day: { fontSize: 15, fontWeight: '700', color: colors.text },
   times: { fontSize: 13, color: colors.muted, marginTop: 2 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillDone: { backgroundColor: '#d1fae5' },
-  pillActive: { backgroundColor: '#dbeafe' },
-  pillText: { fontSize: 12, fontWeight: '700' },
 });

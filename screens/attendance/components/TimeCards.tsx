@@ -4,6 +4,7 @@ import type { TodayAttendance } from '../../../api/attendanceRecords';
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { formatLocalTime } from '../../../lib/dates';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 interface TimeCardProps {
   label: string;
@@ -14,6 +15,7 @@ interface TimeCardProps {
 }
 
 function TimeCard({ label, icon, color, moment, placeholder }: TimeCardProps) {
+  useTimeZone();
   const time = formatLocalTime(moment);
   return (
     <View style={styles.card}>

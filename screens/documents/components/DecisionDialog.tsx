@@ -26,10 +26,13 @@ interface DecisionDialogProps {
   onChangeNotes: (notes: string) => void;
   processing: boolean;
   onCancel: () => void;
-  /** The system back gesture: closes and keeps the notes. */
+  /** The system back gesture: closes and keeps the notes, except while the decision is sent. */
   onDismiss: () => void;
   onConfirm: () => void;
 }
+
+// A decision on its way cannot be taken back: the dialog stays until its answer.
+const ignore = () => undefined;
 
 export function DecisionDialog(props: DecisionDialogProps) {
   if (!props.action) return null;
@@ -40,7 +43,7 @@ export function DecisionDialog(props: DecisionDialogProps) {
       visible={props.visible}
       transparent
       animationType="fade"
-      onRequestClose={props.onDismiss}
+      onRequestClose={props.processing ? ignore : props.onDismiss}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-label={texts.title}>
@@ -61,8 +64,10 @@ export function DecisionDialog(props: DecisionDialogProps) {
             <Pressable
               style={[styles.button, styles.cancel]}
               onPress={props.onCancel}
+              disabled={props.processing}
               role="button"
               accessibilityLabel="Cancel"
+              aria-disabled={props.processing}
             >
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>

@@ -8,8 +8,10 @@ import { StatusBadge } from '../../../components/StatusBadge';
 import { colors, shadow } from '../../../components/theme';
 import { formatDayMonthYear } from '../../../lib/dates';
 import { itemView, linkedRows, notesOf, totalsRows } from '../documentRules';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 export function SummaryCard({ record }: { record: DocumentRecord }) {
+  useTimeZone();
   return (
     <View style={styles.summary}>
       <View style={styles.summaryTop}>

@@ -7,6 +7,7 @@ import { StatusBadge } from '../../../components/StatusBadge';
 import { colors, shadow } from '../../../components/theme';
 import { formatDayMonthYear } from '../../../lib/dates';
 import { formatCurrency } from '../../../lib/money';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 /** One document of the list. */
 export const DocumentRow = memo(function DocumentRow({
@@ -18,6 +19,7 @@ export const DocumentRow = memo(function DocumentRow({
   item: DocumentListItem;
   onOpen: (item: DocumentListItem) => void;
 }) {
+  useTimeZone();
   return (
     <Pressable
       style={styles.card}

@@ -18,6 +18,7 @@ import {
 } from '../documentRules';
 import { ActionButton } from './ActionButton';
 import { readableOn } from '../../../lib/contrast';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 interface ActionsCardProps {
   type: string;
@@ -108,6 +109,7 @@ export function ApprovalLogCard({
   record: DocumentRecord;
   onDecide: (action: DecisionAction) => void;
 }) {
+  useTimeZone();
   const logs = record.approval_logs ?? [];
   if (logs.length === 0) return null;
   const progress = record.approval_summary ? progressOf(record.approval_summary) : null;

@@ -30,6 +30,7 @@ export function CreateDirectAP() {
 
   return (
     <FormScreen
+      draft={ap.draft}
       title={ap.isEdit ? 'Edit Direct AP' : 'Buat AP Baru'}
       loading={ap.loading}
       saveLabel="Buat Approved Payment"

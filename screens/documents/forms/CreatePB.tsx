@@ -43,6 +43,7 @@ export function CreatePB() {
 
   return (
     <FormScreen
+      draft={pb.draft}
       title={pb.isEdit ? 'Edit Permintaan Barang' : 'Buat PB Baru'}
       loading={pb.loading}
       saveLabel={pb.isEdit ? 'Simpan Perubahan' : 'Buat Permintaan Barang'}

@@ -301,7 +301,9 @@ describe('CreatePO edit with a quotation', () => {
     ];
     await pressAndSettle('Tap untuk upload quotation');
     expect(screen.getByText('1.50 MB')).toBeTruthy();
-    expect(fakeDocumentPicker.requests).toEqual([{ types: ['any'] }]);
+    expect(fakeDocumentPicker.requests).toEqual([
+      { type: ['*/*'], copyToCacheDirectory: true, multiple: false },
+    ]);
     await pressAndSettle('Buat Purchase Order');
 
     const [call] = fakeBackend.callsTo('POST', '/api/mobile/update/po/7');

@@ -37,6 +37,7 @@ export function CreatePO() {
 
   return (
     <FormScreen
+      draft={po.draft}
       title={po.isEdit ? 'Edit Purchase Order' : 'Buat PO Baru'}
       loading={po.loading}
       saveLabel="Buat Purchase Order"

@@ -75,6 +75,7 @@ export function CreatePP() {
 
   return (
     <FormScreen
+      draft={pp.draft}
       title={pp.isEdit ? 'Edit Payment Request' : 'Buat PP Baru'}
       loading={pp.loading}
       saveLabel="Buat Permintaan Payment"

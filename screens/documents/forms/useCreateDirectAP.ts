@@ -19,7 +19,13 @@ const EMPTY_METADATA: APMetadata = { projects: [], bank_accounts: [] };
 export function useCreateDirectAP() {
   const navigation = useNavigation();
   const store = useFormStore<APForm>(initialAPForm);
-  const draft = useFormDraft(documentDraftName('AP', useFormParams()), { form: store }, false);
+  const draft = useFormDraft(
+    documentDraftName('AP', useFormParams()),
+    { form: store },
+    {
+      restoreOnMount: false,
+    },
+  );
   const [picker, setPicker] = useState<APPicker | null>(null);
   const attachment = useAttachment();
   const { saving, submit } = useDocumentSaving();
@@ -57,6 +63,7 @@ export function useCreateDirectAP() {
     loading,
     metadata,
     store,
+    draft: draft.draftState,
     update: store.set,
     picker,
     setPicker,

@@ -51,7 +51,7 @@ export function useCreatePB() {
   const draft = useFormDraft(
     documentDraftName('PB', useFormParams()),
     { form: store, lines: linesStore },
-    false,
+    { restoreOnMount: false, live: { form: ['request_date'] } },
   );
   const [picker, setPicker] = useState<PBPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
@@ -122,6 +122,7 @@ export function useCreatePB() {
     loading,
     metadata,
     store,
+    draft: draft.draftState,
     update,
     linesStore,
     removeLine,

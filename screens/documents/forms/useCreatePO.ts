@@ -49,7 +49,7 @@ export function useCreatePO() {
   const draft = useFormDraft(
     documentDraftName('PO', useFormParams()),
     { form: store, lines: linesStore },
-    false,
+    { restoreOnMount: false, live: { form: ['po_date'] } },
   );
   const pbId = useFormValue(store, (values) => values.pb_id);
   const [sourcePB, setSourcePB] = useState<Record<string, unknown> | null>(null);
@@ -158,6 +158,7 @@ export function useCreatePO() {
     loading,
     metadata,
     store,
+    draft: draft.draftState,
     update,
     pbNumber,
     linesStore,

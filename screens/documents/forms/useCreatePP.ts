@@ -56,7 +56,7 @@ export function useCreatePP() {
   const draft = useFormDraft(
     documentDraftName('PP', useFormParams()),
     { form: store, lines: linesStore },
-    false,
+    { restoreOnMount: false, live: { form: ['request_date'] } },
   );
   const [sourcePO, setSourcePO] = useState<Record<string, unknown> | null>(null);
   const [picker, setPicker] = useState<PPPicker | null>(null);
@@ -155,6 +155,7 @@ export function useCreatePP() {
     loading,
     metadata,
     store,
+    draft: draft.draftState,
     update,
     sourcePO,
     linesStore,

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
-import { formatTime, stripMarkup, type NotificationItem } from '../notificationRules';
+import { formatTime, previewText, type NotificationItem } from '../notificationRules';
 import { TypeIcon } from './TypeIcon';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 interface NotificationRowProps {
   item: NotificationItem;
@@ -15,6 +16,7 @@ export const NotificationRow = memo(function NotificationRow({
   item,
   onPress,
 }: NotificationRowProps) {
+  useTimeZone();
   const unread = !item.is_read;
   const time = formatTime(item.created_at);
   return (
@@ -32,7 +34,7 @@ export const NotificationRow = memo(function NotificationRow({
           {item.title}
         </Text>
         <Text style={styles.preview} numberOfLines={2}>
-          {stripMarkup(item.message)}
+          {previewText(item.message)}
         </Text>
         <View style={styles.timeRow}>
           <Icon name="time-outline" size={13} color={colors.muted} />

@@ -6,6 +6,7 @@ import { Icon } from '../../../components/Icon';
 import { RequestCard, cardLineStyle } from '../../../components/requestList/RequestCard';
 import { colors } from '../../../components/theme';
 import { formatDayNumeric, formatIdTime } from '../../../lib/dates';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 interface OvertimeCardProps {
   overtime: OvertimeRecord;
@@ -14,6 +15,7 @@ interface OvertimeCardProps {
 
 /** One overtime in the overtime list: its day, its hours, status and reason. */
 export const OvertimeCard = memo(function OvertimeCard({ overtime, onOpen }: OvertimeCardProps) {
+  useTimeZone();
   return (
     <RequestCard
       title="Lembur"

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
@@ -42,24 +42,37 @@ export function SignatureRow({
         {uri ? 'Klik untuk mengganti' : 'Belum ada tanda tangan'}
       </Text>
       {uri ? (
-        <View style={styles.preview}>
-          <Image
-            source={{ uri }}
-            style={styles.image}
-            resizeMode="contain"
-            accessibilityLabel="Tanda tangan tersimpan"
-          />
-        </View>
+        <SignatureImage uri={uri} label="Tanda tangan tersimpan" style={styles.preview} />
       ) : null}
     </ProfileRow>
   );
 }
 
+/** A signature on white in a thin frame, scaled to fit the frame's size. */
+export function SignatureImage({
+  uri,
+  label,
+  style,
+}: {
+  uri: string;
+  label: string;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.frame, style]}>
+      <Image
+        source={{ uri }}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  preview: {
-    marginTop: 6,
-    height: 64,
-    width: 120,
+  preview: { marginTop: 6, height: 64, width: 120 },
+  frame: {
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.border,

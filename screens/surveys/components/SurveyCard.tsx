@@ -8,6 +8,7 @@ import { colors, shadow } from '../../../components/theme';
 import { formatDayMonthYear } from '../../../lib/dates';
 import { attachmentsOf } from '../surveyRules';
 import { CategoryChip } from './CategoryChip';
+import { useTimeZone } from '../../../components/useTimeZone';
 
 type SurveyId = NonNullable<SurveyRecord['id']>;
 
@@ -26,6 +27,7 @@ export const SurveyCard = memo(function SurveyCard({
   onEdit,
   onDelete,
 }: SurveyCardProps) {
+  useTimeZone();
   const withId = (action: (id: SurveyId) => void) => () => {
     if (survey.id !== undefined) action(survey.id);
   };

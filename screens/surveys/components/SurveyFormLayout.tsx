@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PrimaryButton } from '../../../components/PrimaryButton';
+import type { DraftState } from '../../../components/form/useFormDraft';
 import { FormLayout } from '../../../components/requestForm/FormLayout';
 
 interface SurveyFormLayoutProps {
@@ -9,6 +10,7 @@ interface SurveyFormLayoutProps {
   submitting: boolean;
   onSave: () => void;
   children: ReactNode;
+  draft?: DraftState;
 }
 
 /** The frame of the survey forms: the shared form frame with the save button under the fields. */
@@ -18,9 +20,10 @@ export function SurveyFormLayout({
   submitting,
   onSave,
   children,
+  draft,
 }: SurveyFormLayoutProps) {
   return (
-    <FormLayout title={title}>
+    <FormLayout title={title} draft={draft}>
       {children}
       <PrimaryButton
         label={saveLabel}
