@@ -13,6 +13,8 @@ export default tseslint.config(
       '.expo/',
       'coverage/',
       'e2e/artifacts/',
+      'e2e/results/',
+      'e2e/report/',
       '.tmp/',
     ],
   },

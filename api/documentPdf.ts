@@ -1,7 +1,6 @@
 import { settings } from '../config/settings';
 import { firstText } from '../lib/values';
-import { secureStorage } from '../platform/secureStorage';
-import { TOKEN_KEY } from '../session/storageKeys';
+import { requestToken } from '../session/tabSession';
 import type { DocumentRecord, Id } from './documentRecords';
 import { path } from './paths';
 
@@ -43,7 +42,7 @@ export async function pdfRequest(type: string, id: Id): Promise<PdfRequest> {
   const logUrl = `${settings.portalOrigin}/api/mobile/download-pdf/${path`${type}/${id}`}`;
   const query = new URLSearchParams({ api_key: settings.mobileApiKey }).toString();
   const headers: Record<string, string> = { 'X-Mobile-Api-Key': settings.mobileApiKey };
-  const token = await secureStorage.getItem(TOKEN_KEY);
+  const token = await requestToken();
   if (token) headers.Authorization = `Bearer ${token}`;
   return { url: `${logUrl}?${query}`, logUrl, headers };
 }

@@ -4,6 +4,7 @@ import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { reportSessionEnded } from '../session/sessionEnd';
 import { TOKEN_KEY } from '../session/storageKeys';
+import { requestToken } from '../session/tabSession';
 import { ApiError } from './ApiError';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -55,6 +56,7 @@ function headerName(headers: Record<string, string>, name: string): string | und
 interface Prepared {
   init: RequestInit;
   multipart: boolean;
+  token: string | null;
 }
 
 async function prepare(
@@ -69,16 +71,17 @@ async function prepare(
     if (same !== undefined) delete headers[same];
     headers[name] = value;
   }
-  const token = await secureStorage.getItem(TOKEN_KEY);
+  // Refused (not sent) when the stored token is one that another tab's session wrote.
+  const token = await requestToken();
   if (token) headers.Authorization = `Bearer ${token}`;
-  if (body === undefined) return { init: { headers }, multipart: false };
+  if (body === undefined) return { init: { headers }, multipart: false, token };
   const contentType = headerName(headers, 'Content-Type');
   if (contentType && headers[contentType]?.startsWith(MULTIPART)) {
     // fetch writes the multipart boundary itself.
     delete headers[contentType];
-    return { init: { headers, body: body as FormData }, multipart: true };
+    return { init: { headers, body: body as FormData }, multipart: true, token };
   }
-  return { init: { headers, body: JSON.stringify(body) }, multipart: false };
+  return { init: { headers, body: JSON.stringify(body) }, multipart: false, token };
 }
 
 /**
@@ -177,7 +180,10 @@ async function send(
 
   if (response.status === 401) {
     try {
-      await secureStorage.deleteItem(TOKEN_KEY);
+      // Only the refused token: another tab may have signed in meanwhile with its own.
+      if (prepared.token && (await secureStorage.getItem(TOKEN_KEY)) === prepared.token) {
+        await secureStorage.deleteItem(TOKEN_KEY);
+      }
     } catch (error) {
       logger.debug('Failed to delete token after 401:', error);
     }

@@ -117,7 +117,7 @@ describe('RootNavigator', () => {
         title: SESSION_ENDED_TITLE,
         message: SESSION_ENDED_TEXT,
         buttons: [
-          { text: 'Nanti', style: 'cancel' },
+          expect.objectContaining({ text: 'Nanti', style: 'cancel' }),
           expect.objectContaining({ text: 'Masuk Lagi' }),
         ],
       },
@@ -145,6 +145,31 @@ describe('RootNavigator', () => {
     fakeBackend.on('GET', '/api/leaves', { body: [] });
     await submitSignIn();
     expect(stackNames()).toEqual(['Main', 'LeaveList']);
+  });
+
+  it('lets the notice alone speak for a refused call, until it is answered', async () => {
+    fakeSecureStorage.values.set('token', 'tok');
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok2', User: USER } });
+    scriptDashboard();
+    fakeBackend.on('GET', '/api/mobile/pending', { status: 401, body: { error: 'Unauthorized' } });
+    render(<RootNavigator />);
+    await flush(3000);
+    act(() => navigationRef.navigate('Approvals'));
+    await flush(3000);
+    // The inbox's own "Error" would tell the same refusal again, over the notice or after it.
+    expect(fakeAlert.shown.map((alert) => alert.title)).toEqual([SESSION_ENDED_TITLE]);
+
+    act(() => fakeAlert.press('Masuk Lagi'));
+    await flush(300);
+    expect(screen.getByText('Welcome Back')).toBeTruthy();
+    expect(fakeAlert.shown.map((alert) => alert.title)).toEqual([SESSION_ENDED_TITLE]);
+
+    // Answered, the notice lets the next session's alerts speak again.
+    fakeBackend.on('GET', '/api/mobile/pending', { status: 500, body: { error: 'Server sibuk' } });
+    await submitSignIn();
+    expect(stackNames()).toEqual(['Main', 'Approvals']);
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Server sibuk' });
   });
 
   it('tells no session end for a refused sign-in', async () => {

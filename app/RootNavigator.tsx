@@ -11,6 +11,7 @@ import { usePreload } from '../components/lazyPart';
 import { colors } from '../components/theme';
 import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
+import { followOtherTabs } from '../session/tabSession';
 import { useAuthStore } from '../session/useAuthStore';
 import {
   loadApprovals,
@@ -103,6 +104,7 @@ export function RootNavigator() {
   useEffect(() => {
     void checkAuth().finally(() => setChecking(false));
   }, []);
+  useEffect(followOtherTabs, []);
   usePreload(!checking && !isAuthenticated, Login, Dashboard);
   usePushNotifications(isAuthenticated);
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { showAlert } from '../platform/alert';
+import { showAlertAlone } from '../platform/alert';
 import { onSessionEnded } from '../session/sessionEnd';
 import { useAuthStore } from '../session/useAuthStore';
 import { returnAfterSignIn } from './appLinking';
@@ -28,11 +28,18 @@ export function useSessionEndNotice(isAuthenticated: boolean) {
     return onSessionEnded(() => {
       if (told) return;
       told = true;
-      showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_TEXT, [
+      // The screens whose calls were refused tell nothing of their own: this notice speaks for
+      // them, and after "Masuk Lagi" none of their alerts follows onto the sign-in screen.
+      showAlertAlone(SESSION_ENDED_TITLE, SESSION_ENDED_TEXT, [
         { text: 'Nanti', style: 'cancel' },
         {
           text: 'Masuk Lagi',
           onPress: () => {
+            // Ended meanwhile by another tab: the stored session is that tab's, not to clear.
+            if (!useAuthStore.getState().isAuthenticated) {
+              if (navigationRef.isReady()) navigationRef.navigate('Login');
+              return;
+            }
             toLogin.current = true;
             returnAfterSignIn();
             useAuthStore.getState().logout();

@@ -2,7 +2,6 @@
 // screen reader can say, readable text, focus that follows the screens, and signing in with
 // the keyboard alone.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible, assertClearOfBottomBar } from './support/a11y';
@@ -18,20 +17,8 @@ import {
 } from './support/app';
 import { attendanceDialog, takeSelfie } from './support/attendanceFlow';
 import { BAYU, documentNumber, numberedCard, openInbox, settled } from './support/documents';
-import {
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
-
-const browser = sharedBrowser();
-
-beforeEach(async () => {
-  await admin.reset();
-});
+import { consoleErrors, outsideRequests, screenshot } from './support/browser';
+import { test } from './support/fixtures';
 
 function isFocused(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element === document.activeElement);
@@ -41,8 +28,10 @@ function heading(page: Page, name: string | RegExp): Locator {
   return page.getByRole('heading', { name, exact: typeof name === 'string' });
 }
 
-test('Welcome and Login: Indonesian page, reachable controls, and the focus follows to Login', async () => {
-  const page = await newPhonePage(browser());
+test('Welcome and Login: Indonesian page, reachable controls, and the focus follows to Login', async ({
+  phone,
+}) => {
+  const page = await phone();
   await page.goto('/');
   await button(page, 'Get Started').waitFor({ state: 'visible' });
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'id');
@@ -60,8 +49,10 @@ test('Welcome and Login: Indonesian page, reachable controls, and the focus foll
   await page.context().close();
 });
 
-test('keyboard only: Tab through the form, Enter on Sign In, the focus lands on the dashboard', async () => {
-  const page = await newPhonePage(browser());
+test('keyboard only: Tab through the form, Enter on Sign In, the focus lands on the dashboard', async ({
+  phone,
+}) => {
+  const page = await phone();
   await openLogin(page);
   await heading(page, 'Welcome Back').waitFor({ state: 'visible' });
 
@@ -88,8 +79,10 @@ test('keyboard only: Tab through the form, Enter on Sign In, the focus lands on 
   await page.context().close();
 });
 
-test('the clock flow: every step passes and each step change is said in a polite live region', async () => {
-  const page = await newPhonePage(browser());
+test('the clock flow: every step passes and each step change is said in a polite live region', async ({
+  phone,
+}) => {
+  const page = await phone();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
   await button(page, 'Check In').click();
 
@@ -128,10 +121,12 @@ const PHONE_SIZES = [
 ];
 
 for (const size of PHONE_SIZES) {
-  test(`at ${size.width} × ${size.height} nothing of the screens with the bottom bar stays under it`, async () => {
+  test(`at ${size.width} × ${size.height} nothing of the screens with the bottom bar stays under it`, async ({
+    phone,
+  }) => {
     const tag = `${size.width}x${size.height}`;
     const open = async (email: string, name: string) => {
-      const page = await newPhonePage(browser());
+      const page = await phone();
       await page.setViewportSize(size);
       await signIn(page, email, name);
       return page;

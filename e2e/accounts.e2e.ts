@@ -3,12 +3,9 @@
 // person signing in, or signing out, leaves nothing of them. The web build is the one the build
 // script ships, with the shared chunk deferred.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  APPROVER,
-  EMPLOYEE,
   button,
   fillLogin,
   openAttemptRecord,
@@ -17,13 +14,13 @@ import {
   waitForDashboard,
 } from './support/app';
 import { attendanceDialog, completeAttendanceFlow } from './support/attendanceFlow';
-import { admin, screenshot } from './support/browser';
-import { pressInAlert } from './support/documents';
-import { assertClean, journeyPages, openScreen, type Account } from './support/journey';
+import { screenshot } from './support/browser';
+import { assertClean, openScreen } from './support/journey';
+import { answerAlert } from './support/alerts';
+import { BUDI, SITI } from './support/accounts';
+import { test, type Backend } from './support/fixtures';
 
-const pages = journeyPages({ checkPages: true });
-const BUDI: Account = { email: EMPLOYEE, name: 'Budi Santoso' };
-const SITI: Account = { email: APPROVER, name: 'Siti Rahayu' };
+test.use({ checkPages: true });
 const REASON = 'Mengantar orang tua kontrol ke rumah sakit';
 const REFUSAL = 'Lokasi di luar area kantor';
 const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
@@ -54,17 +51,17 @@ async function openLeaveForm(page: Page): Promise<void> {
 }
 
 /** A clock-in the backend refuses, from the bottom bar: one entry in the attempt record. */
-async function refusedClockIn(page: Page): Promise<void> {
-  await admin.setFault({ ...CLOCK_IN, status: 422, body: { error: REFUSAL }, times: 1 });
+async function refusedClockIn(page: Page, backend: Backend): Promise<void> {
+  await backend.setFault({ ...CLOCK_IN, status: 422, body: { error: REFUSAL }, times: 1 });
   await button(page, 'Absen').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await pressInAlert(page, 'Failed', 'OK');
+  await answerAlert(page, 'Failed', 'OK');
 }
 
 /** Signed in, one refused clock-in recorded and a leave reason typed, left on the form. */
-async function budiTriedAndTyped(page: Page): Promise<void> {
+async function budiTriedAndTyped(page: Page, backend: Backend): Promise<void> {
   await signIn(page, BUDI.email, BUDI.name);
-  await refusedClockIn(page);
+  await refusedClockIn(page, backend);
   await openLeaveForm(page);
   await reasonField(page).fill(REASON);
   const kept = await accountData(page);
@@ -77,8 +74,11 @@ async function goHome(page: Page, name: string): Promise<void> {
   await waitForDashboard(page, name);
 }
 
-test('a signed-out start of the shipped build loads without a failure, also after a 401', async () => {
-  const page = await pages.phone();
+test('a signed-out start of the shipped build loads without a failure, also after a 401', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   const lines = consoleLines(page);
   const shipped = await (await page.request.get('/')).text();
   assert.match(shipped, /<meta name="arvana-shared-chunk"/, 'the shared chunk is deferred');
@@ -88,7 +88,7 @@ test('a signed-out start of the shipped build loads without a failure, also afte
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
   // The start-up check ends the session of a token the backend refuses.
   await signIn(page, BUDI.email, BUDI.name);
-  await admin.revokeTokens();
+  await backend.revokeTokens();
   await page.reload();
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);
@@ -101,19 +101,22 @@ test('a signed-out start of the shipped build loads without a failure, also afte
   assert.deepEqual(failures, [], 'nothing failed');
 });
 
-test('a session that ends during use keeps the typed form for the same user after "Masuk Lagi"', async () => {
-  const page = await pages.signedIn();
+test('a session that ends during use keeps the typed form for the same user after "Masuk Lagi"', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn();
   await openLeaveForm(page);
   await reasonField(page).fill(REASON);
 
   // The bar's clock button reads today from the backend: a refused token ends the session.
-  await admin.revokeTokens();
+  await backend.revokeTokens();
   await button(page, 'Absen').click();
   // The flow the bar opened is closed first; the notice waits below it.
   const flow = attendanceDialog(page);
   await flow.waitFor({ state: 'visible' });
   await button(flow, 'Tutup').click();
-  await pressInAlert(page, 'Sesi Berakhir', 'Masuk Lagi');
+  await answerAlert(page, 'Sesi Berakhir', 'Masuk Lagi');
   await page.getByLabel('Email Address', { exact: true }).waitFor({ state: 'visible' });
   await fillLogin(page, BUDI.email, passwordOf(BUDI.email));
 
@@ -123,12 +126,15 @@ test('a session that ends during use keeps the typed form for the same user afte
   await screenshot(page, 'accounts-form-after-sign-in-again');
 });
 
-test('another account signing in sees neither the drafts nor the attempts of the one before', async () => {
-  const page = await pages.phone();
-  await budiTriedAndTyped(page);
+test('another account signing in sees neither the drafts nor the attempts of the one before', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
+  await budiTriedAndTyped(page, backend);
 
   // Budi's session ends at the next start, with his form on screen.
-  await admin.revokeTokens();
+  await backend.revokeTokens();
   await page.reload();
   await button(page, 'Get Started').click();
   await fillLogin(page, SITI.email, passwordOf(SITI.email));
@@ -146,14 +152,17 @@ test('another account signing in sees neither the drafts nor the attempts of the
   await screenshot(page, 'accounts-record-of-the-next-user');
 });
 
-test("an explicit sign-out deletes the account's drafts and attempts", async () => {
-  const page = await pages.phone();
-  await budiTriedAndTyped(page);
+test("an explicit sign-out deletes the account's drafts and attempts", async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
+  await budiTriedAndTyped(page, backend);
 
   await button(page, 'Profil').click();
   await page.getByRole('heading', { name: 'Profil Saya' }).waitFor({ timeout: 20_000 });
   await button(page, 'Log Out').click();
-  await pressInAlert(page, 'Logout', 'Logout');
+  await answerAlert(page, 'Logout', 'Logout');
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
   assert.deepEqual(await accountData(page), { drafts: [], attempts: [] });
 

@@ -1,15 +1,13 @@
 // Every screen has an address: the browser's Back and Forward walk the app's own stack, a
 // reload or a pasted address opens the same screen with the screens below it, and a signed-in
 // address opened while signed out comes back after sign-in.
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, fillLogin, passwordOf, waitForDashboard, waitUntil } from './support/app';
 import { screenshot } from './support/browser';
 import { BAYU, SITI, documentNumber } from './support/documents';
-import { assertClean, journeyPages, openScreen } from './support/journey';
-
-const pages = journeyPages();
+import { assertClean, openScreen } from './support/journey';
+import { test } from './support/fixtures';
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
@@ -33,8 +31,10 @@ async function onTop(page: Page, name: string): Promise<void> {
   await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20_000 });
 }
 
-test('list → detail → form: Back, Forward, reload and the in-app back button keep to the stack', async () => {
-  const page = await pages.signedIn();
+test('list → detail → form: Back, Forward, reload and the in-app back button keep to the stack', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
   await atAddress(page, '/');
 
   await openScreen(page, 'Izin', 'Daftar Izin');
@@ -90,8 +90,10 @@ test('list → detail → form: Back, Forward, reload and the in-app back button
   assertClean(page);
 });
 
-test('a pasted document address opens it over its list; unknown and malformed addresses open the dashboard', async () => {
-  const page = await pages.signedIn(SITI);
+test('a pasted document address opens it over its list; unknown and malformed addresses open the dashboard', async ({
+  signedIn,
+}) => {
+  const page = await signedIn(SITI);
   await page.goto('/dokumen/PB/1');
   await page
     .getByText(documentNumber('PB', 1), { exact: true })
@@ -116,8 +118,10 @@ test('a pasted document address opens it over its list; unknown and malformed ad
   assertClean(page);
 });
 
-test('a signed-out visit to a signed-in address shows Welcome, then that screen after sign-in', async () => {
-  const page = await pages.phone();
+test('a signed-out visit to a signed-in address shows Welcome, then that screen after sign-in', async ({
+  phone,
+}) => {
+  const page = await phone();
   const target = '/persetujuan/PB/2';
   await page.goto(target);
   await button(page, 'Get Started').waitFor();
@@ -145,8 +149,8 @@ test('a signed-out visit to a signed-in address shows Welcome, then that screen 
   assertClean(page);
 });
 
-test('signed out, an unknown address opens Welcome', async () => {
-  const page = await pages.phone();
+test('signed out, an unknown address opens Welcome', async ({ phone }) => {
+  const page = await phone();
   await page.goto('/tidak-ada/sama-sekali');
   await button(page, 'Get Started').waitFor();
   await atAddress(page, '/');

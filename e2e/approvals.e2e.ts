@@ -4,11 +4,10 @@
 // deleted.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitForOpaque, waitUntil } from './support/app';
-import { admin, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import {
   BAYU,
   HENDRA,
@@ -19,12 +18,12 @@ import {
   documentNumber,
   numberedCard,
   openInbox,
-  pressInAlert,
   settled,
 } from './support/documents';
-import { journeyPages } from './support/journey';
+import { answerAlert } from './support/alerts';
+import { test } from './support/fixtures';
 
-const { signedIn } = journeyPages({ checkPages: true });
+test.use({ checkPages: true });
 const number = documentNumber;
 
 async function detailShown(page: Page): Promise<void> {
@@ -39,7 +38,10 @@ function inboxEntry(page: Page, label: string, documentNumber: string) {
   return numberedCard(page, documentNumber, label);
 }
 
-test('an approver without a signature is sent to the profile and nothing is sent', async () => {
+test('an approver without a signature is sent to the profile and nothing is sent', async ({
+  signedIn,
+  backend,
+}) => {
   const page = await signedIn(SITI);
   await openInbox(page);
   await screenshot(page, 'approvals-inbox');
@@ -47,18 +49,21 @@ test('an approver without a signature is sent to the profile and nothing is sent
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
   await screenshot(page, 'approvals-detail');
   await button(page, 'Approve').click();
-  await pressInAlert(page, 'Approve Document', 'Yes');
+  await answerAlert(page, 'Approve Document', 'Yes');
   const alert = page.getByRole('alertdialog', { name: 'Tanda Tangan Diperlukan' });
   await alert.waitFor();
   await waitForOpaque(alert);
   await screenshot(page, 'approvals-signature-required');
   await button(alert, 'Buka Profil').click();
-  const log = await admin.requests();
+  const log = await backend.requests();
   assert.equal(requestsTo(log, 'POST', '/api/mobile/action/PO/2').length, 0);
   assert.equal(requestsTo(log, 'GET', '/api/profile').length >= 1, true);
 });
 
-test('approved from the inbox by the project head, then the director; the requester downloads its PDF', async () => {
+test('approved from the inbox by the project head, then the director; the requester downloads its PDF', async ({
+  signedIn,
+  backend,
+}) => {
   const bayu = await signedIn(BAYU);
   await openInbox(bayu);
   await approveFromInbox(bayu, number('PB', 2));
@@ -112,13 +117,13 @@ test('approved from the inbox by the project head, then the director; the reques
   const file = await download.path();
   const bytes = await readFile(file);
   assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-  const asked = requestsTo(await admin.requests(), 'GET', '/api/mobile/download-pdf/PB/2');
+  const asked = requestsTo(await backend.requests(), 'GET', '/api/mobile/download-pdf/PB/2');
   assert.equal(asked.length, 1);
   assert.equal(asked[0]?.auth, 'valid');
   assert.equal(asked[0]?.apiKey, 'valid');
 });
 
-test('the requester submits one draft and deletes another', async () => {
+test('the requester submits one draft and deletes another', async ({ signedIn, backend }) => {
   const page = await signedIn(WULAN);
   await button(page, 'Dokumen').click();
   await button(page, 'Permintaan Barang (PB)').click();
@@ -129,8 +134,8 @@ test('the requester submits one draft and deletes another', async () => {
   await button(page, 'Submit for Approval').scrollIntoViewIfNeeded();
   await screenshot(page, 'documents-detail-draft');
   await button(page, 'Submit for Approval').click();
-  await pressInAlert(page, 'Submit for Approval', 'Ya, Submit');
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Submit for Approval', 'Ya, Submit');
+  await answerAlert(page, 'Sukses', 'OK');
   await page.getByText('Waiting for Approval', { exact: true }).waitFor();
   await button(page, 'Kembali').click();
   await settled(page);
@@ -138,15 +143,15 @@ test('the requester submits one draft and deletes another', async () => {
   await numberedCard(page, number('PB', 5)).click();
   await detailShown(page);
   await button(page, 'Hapus').click();
-  await pressInAlert(page, 'Hapus Dokumen', 'Ya, Hapus');
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Hapus Dokumen', 'Ya, Hapus');
+  await answerAlert(page, 'Sukses', 'OK');
   await settled(page);
   await waitUntil(
     'the deleted draft has left the list',
     async () => (await numberedCard(page, number('PB', 5)).count()) === 0,
   );
   assert.match((await numberedCard(page, number('PB', 4)).innerText()) ?? '', /SUBMITTED/);
-  const log = await admin.requests();
+  const log = await backend.requests();
   assert.equal(requestsTo(log, 'POST', '/api/approvals/submit-document').length, 1);
   assert.equal(requestsTo(log, 'DELETE', '/api/approvals/delete-document').length, 1);
 });

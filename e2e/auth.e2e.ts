@@ -1,7 +1,6 @@
 // Signing in: a refused password, the employee's and the approver's dashboards with the menu
 // their permissions allow, and a reload that keeps the session.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
@@ -18,11 +17,10 @@ import {
   waitForDashboard,
   waitUntil,
 } from './support/app';
-import { admin, consoleErrors, outsideRequests, screenshot } from './support/browser';
-import { assertClean, journeyPages } from './support/journey';
+import { consoleErrors, outsideRequests, screenshot } from './support/browser';
+import { assertClean } from './support/journey';
 import { seenTexts, watchForTexts } from './support/watch';
-
-const pages = journeyPages();
+import { test } from './support/fixtures';
 
 async function visibleTiles(page: Page): Promise<string[]> {
   const shown: string[] = [];
@@ -34,8 +32,11 @@ async function visibleTiles(page: Page): Promise<string[]> {
   return shown;
 }
 
-test('a wrong password is refused with a readable message and nothing is stored', async () => {
-  const page = await pages.phone();
+test('a wrong password is refused with a readable message and nothing is stored', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   await page.goto('/');
   await button(page, 'Get Started').waitFor({ state: 'visible' });
   await screenshot(page, 'welcome');
@@ -56,20 +57,23 @@ test('a wrong password is refused with a readable message and nothing is stored'
   assert.equal(await storedItem(page, 'token'), null, 'no token is stored after a refusal');
   assert.equal(await page.getByText('Selamat datang,').count(), 0, 'no dashboard');
 
-  const logins = requestsTo(await admin.requests(), 'POST', '/api/auth/login');
+  const logins = requestsTo(await backend.requests(), 'POST', '/api/auth/login');
   assert.equal(logins.length, 1, 'one sign-in request per press');
   assertClean(page);
 });
 
-test('after five wrong passwords the account waits, and the form says for how long', async () => {
-  const page = await pages.phone();
+test('after five wrong passwords the account waits, and the form says for how long', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   await openLogin(page);
   const alert = page.getByRole('alert');
   const attempt = async (password: string, count: number) => {
     await fillLogin(page, EMPLOYEE, password);
     await waitUntil(
       'the sign-in was answered',
-      async () => requestsTo(await admin.requests(), 'POST', '/api/auth/login').length === count,
+      async () => requestsTo(await backend.requests(), 'POST', '/api/auth/login').length === count,
     );
     await alert.waitFor({ state: 'visible' });
     await button(page, 'Sign In').waitFor({ state: 'visible' });
@@ -89,8 +93,11 @@ test('after five wrong passwords the account waits, and the form says for how lo
   assertClean(page);
 });
 
-test('the employee signs in, sees the basic and survey tiles, and a reload keeps the session', async () => {
-  const page = await pages.signedIn();
+test('the employee signs in, sees the basic and survey tiles, and a reload keeps the session', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn();
   await screenshot(page, 'dashboard');
 
   assert.deepEqual(await visibleTiles(page), ['Izin', 'Lembur', 'Survey']);
@@ -99,7 +106,7 @@ test('the employee signs in, sees the basic and survey tiles, and a reload keeps
   assert.notEqual(await storedItem(page, 'token'), null, 'the token is stored');
   assert.deepEqual(await storedSession(page), { isAuthenticated: true, name: 'Budi Santoso' });
 
-  const before = (await admin.requests()).length;
+  const before = (await backend.requests()).length;
 
   // The dashboard's greeting is watched too, proving the watcher sees what is shown.
   await watchForTexts(page, ['Get Started', 'Welcome Back', 'Selamat datang,']);
@@ -112,7 +119,7 @@ test('the employee signs in, sees the basic and survey tiles, and a reload keeps
   );
   assert.deepEqual(await visibleTiles(page), ['Izin', 'Lembur', 'Survey']);
 
-  const checks = requestsTo((await admin.requests()).slice(before), 'GET', '/api/auth/me');
+  const checks = requestsTo((await backend.requests()).slice(before), 'GET', '/api/auth/me');
   assert.equal(checks.length, 1, 'the start-up check asks the backend once');
   assert.equal(checks[0]?.auth, 'valid', 'with the stored token');
 
@@ -120,8 +127,10 @@ test('the employee signs in, sees the basic and survey tiles, and a reload keeps
   assert.deepEqual(outsideRequests(page), []);
 });
 
-test('the approver sees the approval and document tiles but not the survey', async () => {
-  const page = await pages.signedIn({ email: APPROVER, name: 'Siti Rahayu' });
+test('the approver sees the approval and document tiles but not the survey', async ({
+  signedIn,
+}) => {
+  const page = await signedIn({ email: APPROVER, name: 'Siti Rahayu' });
   await screenshot(page, 'dashboard-approver');
 
   assert.deepEqual(await visibleTiles(page), ['Izin', 'Lembur', 'Approval', 'Dokumen']);

@@ -1,17 +1,11 @@
 // A camera that is granted but cannot start (held by another app, a failing driver) shows the
 // camera error with a retry instead of a black frame.
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
 
 import { EMPLOYEE, button, signIn } from './support/app';
 import { attendanceDialog } from './support/attendanceFlow';
-import { admin, newPhonePage, screenshot, sharedBrowser } from './support/browser';
-
-const browser = sharedBrowser();
-
-before(async () => {
-  await admin.reset();
-});
+import { screenshot } from './support/browser';
+import { test } from './support/fixtures';
 
 // The permission probe (video: true) still works; a camera asked for by its facing does not,
 // while the page's switch says so.
@@ -24,8 +18,10 @@ const BREAK_FACING_CAMERA = `
       : open(constraints);
 `;
 
-test('a QR camera that cannot start shows the camera error, and "Try Again" brings it back', async () => {
-  const page = await newPhonePage(browser());
+test('a QR camera that cannot start shows the camera error, and "Try Again" brings it back', async ({
+  phone,
+}) => {
+  const page = await phone();
   await page.addInitScript({ content: BREAK_FACING_CAMERA });
   await signIn(page, EMPLOYEE, 'Budi Santoso');
   await button(page, 'Check In').click();

@@ -1,7 +1,6 @@
 // A working day: clock in from the dashboard's big button, clock out from the bottom bar, each
 // with proof of presence (position, the office QR code from the camera, a selfie).
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
 import {
@@ -20,26 +19,16 @@ import {
   attendanceDialog,
   completeAttendanceFlow,
 } from './support/attendanceFlow';
-import {
-  OFFICE_POSITION,
-  admin,
-  consoleErrors,
-  sharedBrowser,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-} from './support/browser';
-
-const browser = sharedBrowser();
-
-before(async () => {
-  await admin.reset();
-});
+import { OFFICE_POSITION, consoleErrors, outsideRequests, screenshot } from './support/browser';
+import { test } from './support/fixtures';
 
 const PROOF = { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION };
 
-test('clock in from the dashboard, then clock out from the bottom bar', async () => {
-  const page = await newPhonePage(browser());
+test('clock in from the dashboard, then clock out from the bottom bar', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
   assert.ok(await page.getByText('BELUM ABSEN', { exact: true }).isVisible());
 
@@ -66,7 +55,7 @@ test('clock in from the dashboard, then clock out from the bottom bar', async ()
   assert.equal(await button(page, 'Check In').count(), 0);
   await screenshot(page, 'dashboard-after-clock-in');
 
-  const clockIns = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  const clockIns = requestsTo(await backend.requests(), 'POST', '/api/attendance/clock-in');
   assert.equal(clockIns.length, 1, 'exactly one clock-in request');
   assertClockRequest(
     clockIns[0],
@@ -88,7 +77,7 @@ test('clock in from the dashboard, then clock out from the bottom bar', async ()
   await page.getByText('SUDAH CHECK OUT', { exact: true }).waitFor({ state: 'visible' });
   assert.ok(await isAriaDisabled(button(page, 'Done')), 'the dashboard agrees with the bar');
 
-  const clockOuts = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-out');
+  const clockOuts = requestsTo(await backend.requests(), 'POST', '/api/attendance/clock-out');
   assert.equal(clockOuts.length, 1, 'exactly one clock-out request');
   assertClockRequest(
     clockOuts[0],
@@ -108,10 +97,11 @@ test('clock in from the dashboard, then clock out from the bottom bar', async ()
   await screenshot(page, 'dashboard-after-clock-out');
 
   await done.click({ force: true });
+  // Nothing shows that nothing opened: a dialog that would open gets half a second to do so.
   await new Promise((resolve) => setTimeout(resolve, 500));
   assert.equal(await attendanceDialog(page).count(), 0, 'pressing Done opens nothing');
 
-  const clockCalls = (await admin.requests()).filter((entry) =>
+  const clockCalls = (await backend.requests()).filter((entry) =>
     entry.path.startsWith('/api/attendance/clock-'),
   );
   assert.equal(clockCalls.length, 2, 'one clock-in and one clock-out in all');

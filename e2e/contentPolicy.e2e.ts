@@ -3,14 +3,12 @@
 // own screens (the map frame included) never break the policy: every journey fails on a
 // violation (e2e/support/browser.ts).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import { waitUntil } from './support/app';
 import { baseUrl, takePolicyViolations } from './support/browser';
-import { journeyPages } from './support/journey';
+import { test } from './support/fixtures';
 
 // Refusals are the point of these tests, so the pages' console errors are not checked.
-const { phone, signedIn } = journeyPages();
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -39,7 +37,9 @@ test('every answer of the web server carries the policy and the security headers
   }
 });
 
-test('the page itself carries a policy whose scripts come only from known places', async () => {
+test('the page itself carries a policy whose scripts come only from known places', async ({
+  phone,
+}) => {
   const page = await phone();
   await page.goto('/');
   const meta = await page
@@ -57,7 +57,7 @@ test('the page itself carries a policy whose scripts come only from known places
   );
 });
 
-test('an inline script planted in the page is refused and reported', async () => {
+test('an inline script planted in the page is refused and reported', async ({ signedIn }) => {
   const page = await signedIn();
   await page.evaluate(() => {
     const planted = document.createElement('script');
@@ -77,7 +77,7 @@ test('an inline script planted in the page is refused and reported', async () =>
   );
 });
 
-test('no other page can show the app in a frame', async () => {
+test('no other page can show the app in a frame', async ({ phone }) => {
   const page = await phone();
   await page.setContent(`<iframe src="${baseUrl()}/" title="framed"></iframe>`);
   const frame = page.frameLocator('iframe');

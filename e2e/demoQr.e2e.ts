@@ -1,23 +1,16 @@
 // The demo's page of office QR codes, as a demo user shows it to a camera: styled under its
 // own strict policy, every image drawn and readable by the decoder the web app ships.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import jsQR from 'jsqr';
 
 import { OFFICE_QR_CODES } from '../server/seed';
-import {
-  attendanceOrigin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { attendanceOrigin, consoleErrors, outsideRequests, screenshot } from './support/browser';
+import { test } from './support/fixtures';
 
-const browser = sharedBrowser();
-
-test('the QR page shows every office code as a readable image, without signing in', async () => {
-  const page = await newPhonePage(browser());
+test('the QR page shows every office code as a readable image, without signing in', async ({
+  phone,
+}) => {
+  const page = await phone();
   const response = await page.goto(`${attendanceOrigin()}/demo/qr`);
   assert.equal(response?.status(), 200);
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));

@@ -3,15 +3,13 @@
 // Escape as its close button would, and gives the focus back to the control that opened it.
 // The focus ring is the app's own: a ring in its colour around the rounded box.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { button, waitForOpaque, waitUntil } from './support/app';
 import { screenshot } from './support/browser';
 import { WULAN } from './support/documents';
-import { assertClean, journeyPages } from './support/journey';
-
-const pages = journeyPages();
+import { assertClean } from './support/journey';
+import { test } from './support/fixtures';
 
 const holdsFocus = (scope: Locator) =>
   scope.evaluate((element) => element.contains(document.activeElement));
@@ -34,8 +32,8 @@ async function keyboardRoundTrip(page: Page, opener: Locator, dialog: Locator, w
   await waitUntil(`the focus is back on the control that opened ${what}`, () => hasFocus(opener));
 }
 
-test('the leave form: its menu, date picker and colleague sheet', async () => {
-  const page = await pages.signedIn();
+test('the leave form: its menu, date picker and colleague sheet', async ({ signedIn }) => {
+  const page = await signedIn();
   await page.goto('/izin/baru');
   await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor();
 
@@ -67,8 +65,10 @@ test('the leave form: its menu, date picker and colleague sheet', async () => {
   assertClean(page);
 });
 
-test('the profile: the password dialog, and the log-out alert whose Escape cancels', async () => {
-  const page = await pages.signedIn();
+test('the profile: the password dialog, and the log-out alert whose Escape cancels', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
   await page.goto('/profil');
   await page.getByRole('heading', { name: 'Profil Saya' }).waitFor();
 
@@ -93,8 +93,8 @@ test('the profile: the password dialog, and the log-out alert whose Escape cance
   assertClean(page);
 });
 
-test('a document form: its selection sheet and option dialog', async () => {
-  const page = await pages.signedIn(WULAN);
+test('a document form: its selection sheet and option dialog', async ({ signedIn }) => {
+  const page = await signedIn(WULAN);
   await page.goto('/dokumen/PB/baru');
   await page.getByRole('heading', { name: 'Buat PB Baru' }).waitFor({ timeout: 20_000 });
 
@@ -113,8 +113,10 @@ test('a document form: its selection sheet and option dialog', async () => {
   assertClean(page);
 });
 
-test("a day's photo viewer and correction sheet, and the clock flow from the bar", async () => {
-  const page = await pages.signedIn();
+test("a day's photo viewer and correction sheet, and the clock flow from the bar", async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
   await keyboardRoundTrip(
     page,
     button(page, 'Absen'),
@@ -143,8 +145,10 @@ test("a day's photo viewer and correction sheet, and the clock flow from the bar
   assertClean(page);
 });
 
-test('the focus ring: the app colour around a rounded field, for pointer and keyboard alike', async () => {
-  const page = await pages.phone();
+test('the focus ring: the app colour around a rounded field, for pointer and keyboard alike', async ({
+  phone,
+}) => {
+  const page = await phone();
   await page.goto('/masuk');
   const email = page.getByLabel('Email Address', { exact: true });
   await email.click();

@@ -4,10 +4,9 @@
 // form and picker is photographed at phone width.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { button, requestsTo, waitForOpaque } from './support/app';
+import { button, requestsTo, waitForOpaque, waitForSettled } from './support/app';
 import { sentRequests } from './support/sent';
 import { assertAccessible } from './support/a11y';
 import { screenshot } from './support/browser';
@@ -19,14 +18,14 @@ import {
   documentNumber,
   numberedCard,
   openInbox,
-  pressInAlert,
   settled,
 } from './support/documents';
-import { journeyPages } from './support/journey';
+import { answerAlert } from './support/alerts';
+import { test } from './support/fixtures';
 
 const PDF = path.resolve(__dirname, 'fixtures', 'surat-dokter.pdf');
 
-const { signedIn } = journeyPages({ checkPages: true });
+test.use({ checkPages: true });
 const number = documentNumber;
 
 async function formShown(page: Page, title: string): Promise<void> {
@@ -40,8 +39,8 @@ function sheet(page: Page, title: string): Locator {
 async function photograph(page: Page, dialog: Locator, name: string): Promise<void> {
   await dialog.waitFor();
   await waitForOpaque(dialog);
-  // Sheets slide in; give the slide its time before the picture.
-  await page.waitForTimeout(400);
+  // Sheets slide in: the picture is taken once the slide is over.
+  await waitForSettled(page, dialog);
   await screenshot(page, name);
 }
 
@@ -71,7 +70,7 @@ async function listRowText(page: Page, documentNumber: string): Promise<string> 
   return row.innerText();
 }
 
-test('a new PB through its approval to a PO pre-filled from it', async () => {
+test('a new PB through its approval to a PO pre-filled from it', async ({ signedIn }) => {
   const wulan = await signedIn(WULAN);
   await openNewForm(wulan, 'Permintaan Barang (PB)', 'Buat PB Baru');
   await screenshot(wulan, 'forms-pb-new');
@@ -123,7 +122,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await assertAccessible(wulan, 'PB form');
 
   await button(wulan, 'Buat Permintaan Barang').click();
-  await pressInAlert(wulan, 'Sukses', 'OK');
+  await answerAlert(wulan, 'Sukses', 'OK');
   await settled(wulan);
   assert.match(await listRowText(wulan, number('PB', 7)), /DRAFT/);
   const [stored] = requestsTo(sentRequests(wulan), 'POST', '/api/approvals/store/pb');
@@ -135,8 +134,8 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await numberedCard(wulan, number('PB', 7)).click();
   await wulan.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
   await button(wulan, 'Submit for Approval').click();
-  await pressInAlert(wulan, 'Submit for Approval', 'Ya, Submit');
-  await pressInAlert(wulan, 'Sukses', 'OK');
+  await answerAlert(wulan, 'Submit for Approval', 'Ya, Submit');
+  await answerAlert(wulan, 'Sukses', 'OK');
 
   for (const approver of [BAYU, HENDRA]) {
     const page = await signedIn(approver);
@@ -180,7 +179,7 @@ test('a new PB through its approval to a PO pre-filled from it', async () => {
   await screenshot(buyer, 'forms-po-in-list');
 });
 
-test('a PP with tax and a PDF on the multipart channel, and a direct AP', async () => {
+test('a PP with tax and a PDF on the multipart channel, and a direct AP', async ({ signedIn }) => {
   const page = await signedIn(WULAN);
   await openNewForm(page, 'Permintaan Payment (PP)', 'Buat PP Baru');
   await screenshot(page, 'forms-pp-new');
@@ -220,7 +219,7 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await assertAccessible(page, 'PP form');
 
   await button(page, 'Buat Permintaan Payment').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await settled(page);
   assert.match(await listRowText(page, number('PP', 3)), /Rp\s1\.110/);
   const log = sentRequests(page);
@@ -250,14 +249,16 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await assertNoSidewaysScroll(page);
   await assertAccessible(page, 'AP form');
   await button(page, 'Buat Approved Payment').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await settled(page);
   assert.match(await listRowText(page, number('AP', 3)), /Rp\s1\.500\.000/);
   const [ap] = requestsTo(sentRequests(page), 'POST', '/api/approvals/store/ap');
   assert.equal((ap?.body as Record<string, unknown>).amount, 1500000);
 });
 
-test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited from its detail', async () => {
+test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited from its detail', async ({
+  signedIn,
+}) => {
   const page = await signedIn(WULAN);
   await openNewForm(page, 'Permintaan Payment (PP)', 'Buat PP Baru');
   await button(page, 'Referensikan ke PO (Approved): Cari PO...').click();
@@ -276,7 +277,7 @@ test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited 
   await sheet(page, 'Pilih Rekening Terdaftar').waitFor({ state: 'hidden' });
   await screenshot(page, 'forms-pp-from-po');
   await button(page, 'Buat Permintaan Payment').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await settled(page);
   assert.match(await listRowText(page, number('PP', 3)), /Rp\s39\.860\.100/);
 
@@ -294,7 +295,7 @@ test('a PP pre-filled from an approved PO charges its tax; a draft AP is edited 
   await amount.fill('1750000');
   await screenshot(page, 'forms-ap-edit');
   await button(page, 'Buat Approved Payment').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await page.getByText('Document Number', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('Rp 1.750.000', { exact: false }).first().waitFor();
   const [update] = requestsTo(sentRequests(page), 'PUT', '/api/approvals/update/ap/2');

@@ -2,16 +2,16 @@
 // tab's session storage, holds no file or secret, and is gone once the form is saved.
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { button, requestsTo, signIn, waitForOpaque } from './support/app';
 import { screenshot } from './support/browser';
-import { WULAN, pressInAlert, settled } from './support/documents';
-import { assertClean, journeyPages, openScreen } from './support/journey';
+import { WULAN, settled } from './support/documents';
+import { assertClean, openScreen } from './support/journey';
 import { sentRequests } from './support/sent';
+import { answerAlert } from './support/alerts';
+import { test } from './support/fixtures';
 
-const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const REASON = 'Demam tinggi, istirahat sesuai surat dokter';
 
@@ -42,8 +42,10 @@ async function openNewPB(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Buat PB Baru', exact: true }).waitFor();
 }
 
-test('a leave form survives a reload without its file and is gone after sending', async () => {
-  const page = await pages.signedIn();
+test('a leave form survives a reload without its file and is gone after sending', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
   await openScreen(page, 'Izin', 'Daftar Izin');
   await openLeaveForm(page);
 
@@ -98,8 +100,10 @@ test('a leave form survives a reload without its file and is gone after sending'
   assertClean(page);
 });
 
-test('a new PB keeps its picks, texts and lines across a reload, until sign-out', async () => {
-  const page = await pages.signedIn(WULAN);
+test('a new PB keeps its picks, texts and lines across a reload, until sign-out', async ({
+  signedIn,
+}) => {
+  const page = await signedIn(WULAN);
   await openNewPB(page);
 
   await button(page, 'Lokasi Kerja: Pilih Lokasi').click();
@@ -133,14 +137,16 @@ test('a new PB keeps its picks, texts and lines across a reload, until sign-out'
   await button(page, 'Profil').click();
   await page.getByRole('heading', { name: 'Profil Saya' }).waitFor({ timeout: 20_000 });
   await button(page, 'Log Out').click();
-  await pressInAlert(page, 'Logout', 'Logout');
+  await answerAlert(page, 'Logout', 'Logout');
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
   assert.deepEqual(await sessionDrafts(page), {});
   assertClean(page);
 });
 
-test("a PB typed at night is restored next morning with the morning's date, and can start anew", async () => {
-  const page = await pages.phone();
+test("a PB typed at night is restored next morning with the morning's date, and can start anew", async ({
+  phone,
+}) => {
+  const page = await phone();
   // The phone's clock: a PB begun at 23:30 in Jakarta and finished the next morning.
   await page.clock.install({ time: new Date('2027-01-04T23:30:00+07:00') });
   await signIn(page, WULAN.email, WULAN.name);
@@ -161,7 +167,7 @@ test("a PB typed at night is restored next morning with the morning's date, and 
   await screenshot(page, 'draft-pb-next-morning');
 
   await button(page, 'Mulai Baru').click();
-  await pressInAlert(page, 'Mulai Baru?', 'Mulai Baru');
+  await answerAlert(page, 'Mulai Baru?', 'Mulai Baru');
   assert.equal(await recipient.inputValue(), '');
   await page.getByText('Draf dipulihkan', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(await sessionDrafts(page), {}, 'the emptied form leaves no draft');

@@ -4,11 +4,9 @@
 // must end in the screen's own failure text (a call that reads only the status takes the
 // malformed 200 as its success), with no page error and no spinner left behind.
 // faultSweepMore.e2e.ts sweeps the other areas.
-import { beforeEach, describe, test } from 'node:test';
 
 import { EMPLOYEE, LOAD_FAILED, button, signIn } from './support/app';
 import { completeAttendanceFlow } from './support/attendanceFlow';
-import { admin, newPhonePage, sharedBrowser } from './support/browser';
 import { BAYU, SEED_YEAR, numberedCard } from './support/documents';
 import {
   FAULT_NAMES,
@@ -19,8 +17,7 @@ import {
   sweepFromDashboard,
   type Step,
 } from './support/faultSweep';
-
-const browser = sharedBrowser();
+import { test } from './support/fixtures';
 
 const employeeSteps: Step[] = [
   {
@@ -86,16 +83,12 @@ const approverSteps: Step[] = [
   },
 ];
 
-describe('fault sweep', () => {
-  beforeEach(async () => {
-    await admin.reset();
-  });
-
+test.describe('fault sweep', () => {
   for (const fault of FAULT_NAMES) {
     // The two journeys break different calls, so they run side by side.
-    test(`every call of the main journeys answering ${fault}`, async () => {
-      const employee = await newPhonePage(browser());
-      const approver = await newPhonePage(browser());
+    test(`every call of the main journeys answering ${fault}`, async ({ phone }) => {
+      const employee = await phone();
+      const approver = await phone();
       await Promise.all([
         signIn(employee, EMPLOYEE, 'Budi Santoso'),
         signIn(approver, BAYU.email, BAYU.name),

@@ -4,7 +4,6 @@
 // and an answer later than the app's time limit.
 // Each area's journey runs on one signed-in page, step after step; the three journeys break
 // different calls, so they run side by side.
-import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
@@ -12,20 +11,11 @@ import {
   LOAD_FAILED,
   button,
   notificationRow,
-  signIn,
   unreadMark,
   waitForDashboard,
   waitUntil,
 } from './support/app';
-import { admin, newPhonePage, sharedBrowser } from './support/browser';
-import {
-  SITI,
-  WULAN,
-  documentNumber,
-  numberedCard,
-  pressInAlert,
-  settled,
-} from './support/documents';
+import { SITI, WULAN, documentNumber, numberedCard, settled } from './support/documents';
 import {
   FAULT_NAMES,
   SERVER_TEXT,
@@ -35,9 +25,10 @@ import {
   sweepJourney,
   type Step,
 } from './support/faultSweep';
-import { BUDI, type Account } from './support/journey';
+import { BUDI } from './support/journey';
+import { answerAlert } from './support/alerts';
+import { test } from './support/fixtures';
 
-const browser = sharedBrowser();
 const PHOTO = {
   name: 'lokasi.png',
   mimeType: 'image/png',
@@ -127,7 +118,7 @@ const surveySteps: Step[] = [
     },
     run: async (page) => {
       await button(page, `Hapus ${DELETED}`).click();
-      await pressInAlert(page, 'Hapus Survey?', 'Ya, Hapus!');
+      await answerAlert(page, 'Hapus Survey?', 'Ya, Hapus!');
     },
     shows: statusOnlyShows(['Survey berhasil dihapus'], ['Gagal menghapus survey']),
   },
@@ -246,7 +237,7 @@ const documentSteps: Step[] = [
     },
     run: async (page) => {
       await button(page, 'Submit for Approval').click();
-      await pressInAlert(page, 'Submit for Approval', 'Ya, Submit');
+      await answerAlert(page, 'Submit for Approval', 'Ya, Submit');
     },
     // Without an answer the submission may have gone through: not known, and the detail is
     // read again.
@@ -305,19 +296,9 @@ const documentSteps: Step[] = [
   },
 ];
 
-async function signedIn(account: Account): Promise<Page> {
-  const page = await newPhonePage(browser());
-  await signIn(page, account.email, account.name);
-  return page;
-}
-
-describe('fault sweep over surveys, inbox, profile, documents and forms', () => {
-  beforeEach(async () => {
-    await admin.reset();
-  });
-
+test.describe('fault sweep over surveys, inbox, profile, documents and forms', () => {
   for (const fault of FAULT_NAMES) {
-    test(`every call of their journeys answering ${fault}`, async () => {
+    test(`every call of their journeys answering ${fault}`, async ({ signedIn }) => {
       const [budi, siti, wulan] = await Promise.all([
         signedIn(BUDI),
         signedIn(SITI),

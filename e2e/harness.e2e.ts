@@ -1,24 +1,15 @@
 // Proves the harness before any app journey relies on it: the fake camera shows the office
 // QR code, readable by the same decoder the web app ships.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
-import {
-  baseUrl,
-  consoleErrors,
-  sharedBrowser,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-} from './support/browser';
+import { baseUrl, consoleErrors, outsideRequests, screenshot } from './support/browser';
+import { test } from './support/fixtures';
 
 type Decoder = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
 
-const browser = sharedBrowser();
-
-test('the fake camera stream shows the primary office QR code', async () => {
-  const page = await newPhonePage(browser());
+test('the fake camera stream shows the primary office QR code', async ({ phone }) => {
+  const page = await phone();
   // A blank page on the app's origin: a secure context (127.0.0.1) without the app running.
   const blank = `${baseUrl()}/__harness/blank.html`;
   await page.route(blank, (route) =>

@@ -5,8 +5,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   EMPLOYEE,
@@ -15,13 +14,13 @@ import {
   signIn,
   waitForLoaded,
   waitForOpaque,
-  waitUntil,
+  waitForSettled,
 } from './support/app';
 import { sentRequests } from './support/sent';
-import { admin, screenshot } from './support/browser';
-import { assertClean, journeyPages, openScreen } from './support/journey';
+import { screenshot } from './support/browser';
+import { assertClean, openScreen } from './support/journey';
+import { test, type Phone } from './support/fixtures';
 
-const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 
@@ -44,8 +43,8 @@ function fieldDate(day: string): string {
 }
 
 /** A page whose clock reads 06:30 in Jakarta today, an hour when UTC is still on yesterday. */
-async function earlyMorningPage(): Promise<Page> {
-  const page = await pages.phone();
+async function earlyMorningPage(phone: Phone): Promise<Page> {
+  const page = await phone();
   await page.clock.setFixedTime(jakartaInstant(jakartaDay(), '06:30'));
   return page;
 }
@@ -56,18 +55,6 @@ async function shootBoth(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 375, height: 667 });
   await screenshot(page, `${name}-375x667`);
   await page.setViewportSize({ width: 390, height: 844 });
-}
-
-/** Waits until a sliding sheet has stopped moving, so that a screenshot shows it in place. */
-async function waitForSettled(page: Page, locator: Locator): Promise<void> {
-  let last = '';
-  await waitUntil('the sheet has stopped moving', async () => {
-    const box = JSON.stringify(await locator.boundingBox());
-    const settled = box === last;
-    last = box;
-    if (!settled) await page.waitForTimeout(100);
-    return settled;
-  });
 }
 
 /** Sets the open web date or time dialog to `value` and confirms it. */
@@ -93,8 +80,10 @@ async function confirmSuccess(page: Page, message: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
-test('file a sick leave with a colleague and a PDF, find it in the list and open its file', async () => {
-  const page = await earlyMorningPage();
+test('file a sick leave with a colleague and a PDF, find it in the list and open its file', async ({
+  phone,
+}) => {
+  const page = await earlyMorningPage(phone);
   const today = jakartaDay();
   const dayAfter = jakartaDay(2);
   await signIn(page, EMPLOYEE, 'Budi Santoso');
@@ -204,8 +193,8 @@ test('file a sick leave with a colleague and a PDF, find it in the list and open
   assertClean(page);
 });
 
-test('file an overtime from 22:00 to 02:00 and see its four hours', async () => {
-  const page = await earlyMorningPage();
+test('file an overtime from 22:00 to 02:00 and see its four hours', async ({ phone }) => {
+  const page = await earlyMorningPage(phone);
   const today = jakartaDay();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
@@ -254,16 +243,19 @@ test('file an overtime from 22:00 to 02:00 and see its four hours', async () => 
   assertClean(page);
 });
 
-test('empty lists offer a first request, and a refused leave shows the server text', async () => {
-  const page = await pages.signedIn();
-  await admin.setFault({
+test('empty lists offer a first request, and a refused leave shows the server text', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn();
+  await backend.setFault({
     api: 'attendance',
     method: 'GET',
     path: '/api/overtimes',
     status: 200,
     body: [],
   });
-  await admin.setFault({
+  await backend.setFault({
     api: 'attendance',
     method: 'GET',
     path: '/api/leaves',
@@ -287,9 +279,9 @@ test('empty lists offer a first request, and a refused leave shows the server te
   await missing.waitFor({ state: 'visible' });
   assert.ok(((await missing.textContent()) ?? '').includes('Mohon isi alasan'));
   await button(missing, 'OK').click();
-  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/leaves').length, 0);
+  assert.equal(requestsTo(await backend.requests(), 'POST', '/api/leaves').length, 0);
 
-  await admin.setFault({
+  await backend.setFault({
     api: 'attendance',
     method: 'POST',
     path: '/api/leaves',
@@ -309,5 +301,5 @@ test('empty lists offer a first request, and a refused leave shows the server te
   // The form is kept; sending again goes through.
   await button(page, 'Kirim Pengajuan').click();
   await confirmSuccess(page, 'Pengajuan berhasil dikirim!');
-  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/leaves').length, 2);
+  assert.equal(requestsTo(await backend.requests(), 'POST', '/api/leaves').length, 2);
 });

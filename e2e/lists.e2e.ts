@@ -2,22 +2,17 @@
 // empty list says it is empty, and a list of 1,000 rows draws only the rows near the screen
 // while every row stays reachable by scrolling.
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { LOAD_FAILED, button, waitForLoaded, waitForOpaque, waitUntil } from './support/app';
-import { admin, screenshot } from './support/browser';
-import { assertClean, journeyPages, openScreen } from './support/journey';
+import { screenshot } from './support/browser';
+import { assertClean, openScreen } from './support/journey';
+import { test, type Backend } from './support/fixtures';
 
-const pages = journeyPages();
 const ROWS = 1000;
 
-afterEach(async () => {
-  await admin.clearFaults();
-});
-
-function answerWith(path: string, body: unknown, times?: number) {
-  return admin.setFault({ api: 'attendance', method: 'GET', path, status: 200, body, times });
+function answerWith(backend: Backend, path: string, body: unknown, times?: number) {
+  return backend.setFault({ api: 'attendance', method: 'GET', path, status: 200, body, times });
 }
 
 /** Scrolls the list holding `row` step by step to its end, until `last` is drawn. */
@@ -53,9 +48,12 @@ async function settledCount(rows: Locator): Promise<number> {
   return count;
 }
 
-test('a list whose load fails says so, keeps no false "empty", and loads again on retry', async () => {
-  const page = await pages.signedIn();
-  await admin.setFault({
+test('a list whose load fails says so, keeps no false "empty", and loads again on retry', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn();
+  await backend.setFault({
     api: 'attendance',
     method: 'GET',
     path: '/api/leaves',
@@ -81,9 +79,9 @@ test('a list whose load fails says so, keeps no false "empty", and loads again o
   assertClean(page);
 });
 
-test('a list that loaded empty says it is empty', async () => {
-  const page = await pages.signedIn();
-  await answerWith('/api/notifications', { data: [] });
+test('a list that loaded empty says it is empty', async ({ signedIn, backend }) => {
+  const page = await signedIn();
+  await answerWith(backend, '/api/notifications', { data: [] });
   await page.getByRole('button', { name: /^Notifikasi/ }).click();
   await page.getByText('Belum ada notifikasi', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await page.getByText(LOAD_FAILED, { exact: true }).count(), 0);
@@ -161,9 +159,12 @@ const LONG_LISTS = [
 ];
 
 for (const list of LONG_LISTS) {
-  test(`the ${list.name} with ${ROWS} rows draws the rows near the screen and reaches the last`, async () => {
-    const page = await pages.signedIn();
-    await answerWith(list.path, list.rows);
+  test(`the ${list.name} with ${ROWS} rows draws the rows near the screen and reaches the last`, async ({
+    signedIn,
+    backend,
+  }) => {
+    const page = await signedIn();
+    await answerWith(backend, list.path, list.rows);
     await list.open(page);
     await waitForLoaded(page);
     const rows = list.row(page);
@@ -178,8 +179,10 @@ for (const list of LONG_LISTS) {
   });
 }
 
-test('the survey list keeps a date picked in its bound dialog when CANCEL closes it', async () => {
-  const page = await pages.signedIn();
+test('the survey list keeps a date picked in its bound dialog when CANCEL closes it', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
   await openScreen(page, 'Survey', 'Survey List');
   await waitForLoaded(page);
   await button(page, 'Filter').click();

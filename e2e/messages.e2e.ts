@@ -1,21 +1,19 @@
 // Messages that once broke the message view, drawn by the browser's own parser: each opens, shows
 // its text within the bounds (deep parts flat, long text cut), and the inbox stays usable.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { HOSTILE_HTML } from '../testing/hostileHtml';
 import { appErrors, button, notificationRow as row } from './support/app';
 import { consoleErrors, screenshot } from './support/browser';
-import { journeyPages, openScreen } from './support/journey';
-
-const pages = journeyPages();
+import { openScreen } from './support/journey';
+import { test, type SignedIn } from './support/fixtures';
 
 const titleOf = (index: number) => `Pesan Berat ${index + 1}`;
 
 /** The inbox with the hostile messages ahead of the seeded ones, as the backend would send them. */
-async function openInbox(): Promise<Page> {
-  const page = await pages.signedIn();
+async function openInbox(signedIn: SignedIn): Promise<Page> {
+  const page = await signedIn();
   await page.route('**/api/notifications', async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();
     const response = await route.fetch();
@@ -36,8 +34,10 @@ async function openInbox(): Promise<Page> {
   return page;
 }
 
-test('each hostile message opens within the bounds and goes back to the inbox', async () => {
-  const page = await openInbox();
+test('each hostile message opens within the bounds and goes back to the inbox', async ({
+  signedIn,
+}) => {
+  const page = await openInbox(signedIn);
   for (const [index, { name, innermost }] of HOSTILE_HTML.entries()) {
     await row(page, titleOf(index)).click();
     const card = page.getByText(innermost).first();

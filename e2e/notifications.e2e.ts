@@ -1,7 +1,6 @@
 // The notification inbox: the bell's dot, opening one (its dot goes, on the server too), a
 // hostile message that neither runs nor loads anything, filters, and marking all as read.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -14,13 +13,12 @@ import {
   waitUntil,
 } from './support/app';
 import { assertAccessible } from './support/a11y';
-import { admin, consoleErrors, outsideRequests, screenshot } from './support/browser';
-import { journeyPages, openScreen } from './support/journey';
+import { consoleErrors, outsideRequests, screenshot } from './support/browser';
+import { openScreen } from './support/journey';
+import { test, type SignedIn } from './support/fixtures';
 
-const pages = journeyPages();
-
-async function openInbox(): Promise<Page> {
-  const page = await pages.signedIn();
+async function openInbox(signedIn: SignedIn): Promise<Page> {
+  const page = await signedIn();
   await openScreen(page, 'Notifikasi, ada yang belum dibaca', 'Notifikasi');
   await row(page, 'Pengajuan Cuti Disetujui').waitFor({ state: 'visible' });
   return page;
@@ -44,8 +42,11 @@ async function unreadTitles(current: Page): Promise<string[]> {
   return texts.map((text) => text.split('\n').find((line) => !GLYPHS_ONLY.test(line)) ?? '');
 }
 
-test('opening an unread notification shows it in full and takes its dot away', async () => {
-  const current = await openInbox();
+test('opening an unread notification shows it in full and takes its dot away', async ({
+  backend,
+  signedIn,
+}) => {
+  const current = await openInbox(signedIn);
   assert.deepEqual(await unreadTitles(current), SEEDED_UNREAD);
   await screenshot(current, 'notifications-list');
   await waitUntil('the focus is on the inbox title', () =>
@@ -53,7 +54,7 @@ test('opening an unread notification shows it in full and takes its dot away', a
   );
   await assertAccessible(current, 'the inbox');
 
-  const before = (await admin.requests()).length;
+  const before = (await backend.requests()).length;
   await row(current, 'Pengajuan Cuti Disetujui').click();
   await current.getByText('2 hari', { exact: true }).waitFor({ state: 'visible' });
   await current.getByText('Mulai: Senin depan', { exact: true }).waitFor({ state: 'visible' });
@@ -69,7 +70,7 @@ test('opening an unread notification shows it in full and takes its dot away', a
   await waitUntil(
     'the read mark reached the server',
     async () =>
-      requestsTo((await admin.requests()).slice(before), 'PUT', '/api/notifications/6/read')
+      requestsTo((await backend.requests()).slice(before), 'PUT', '/api/notifications/6/read')
         .length === 1,
   );
 
@@ -85,8 +86,10 @@ test('opening an unread notification shows it in full and takes its dot away', a
   assert.deepEqual(appErrors(consoleErrors(current)), []);
 });
 
-test('a hostile message shows as text: no script runs, no image loads, no javascript: link', async () => {
-  const current = await openInbox();
+test('a hostile message shows as text: no script runs, no image loads, no javascript: link', async ({
+  signedIn,
+}) => {
+  const current = await openInbox(signedIn);
   await row(current, 'Peringatan Keamanan Akun').click();
   await current.getByText('periksa akun Anda', { exact: true }).waitFor({ state: 'visible' });
   await current.getByText('Verifikasi sekarang', { exact: true }).click();
@@ -118,8 +121,8 @@ test('a hostile message shows as text: no script runs, no image loads, no javasc
   await screenshot(page, 'notification-hostile');
 });
 
-test('the filter panel narrows by search text and by date, and clears', async () => {
-  const current = await openInbox();
+test('the filter panel narrows by search text and by date, and clears', async ({ signedIn }) => {
+  const current = await openInbox(signedIn);
   await button(current, 'Filter').click();
   await current.getByLabel('Cari notifikasi').fill('gaji');
   await waitUntil(
@@ -143,15 +146,21 @@ test('the filter panel narrows by search text and by date, and clears', async ()
   assert.equal(await current.getByLabel('Cari notifikasi').inputValue(), '');
 });
 
-test('mark all as read takes every dot away, on the dashboard bell too', async () => {
-  const current = await openInbox();
+test('mark all as read takes every dot away, on the dashboard bell too', async ({
+  backend,
+  signedIn,
+}) => {
+  const current = await openInbox(signedIn);
   assert.deepEqual(await unreadTitles(current), SEEDED_UNREAD);
   await button(current, 'Tandai semua dibaca').click();
   await waitUntil(
     'no notification is unread',
     async () => (await unreadTitles(current)).length === 0,
   );
-  assert.equal(requestsTo(await admin.requests(), 'POST', '/api/notifications/read-all').length, 1);
+  assert.equal(
+    requestsTo(await backend.requests(), 'POST', '/api/notifications/read-all').length,
+    1,
+  );
 
   await button(current, 'Kembali').click();
   await button(current, 'Notifikasi').waitFor({ state: 'visible', timeout: 20_000 });

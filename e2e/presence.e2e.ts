@@ -3,7 +3,6 @@
 // one with a warning, and the record on the phone lists a refused, an unknown and an accepted
 // attempt, across a reload.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PRIMARY_OFFICE_QR } from '../server/seed';
@@ -26,39 +25,26 @@ import {
 } from './support/attendanceFlow';
 import {
   OFFICE_POSITION,
-  admin,
+  PHONE_ACCURACY_M,
   consoleErrors,
-  newPhonePage,
   outsideRequests,
   screenshot,
-  sharedBrowser,
 } from './support/browser';
 import { sentRequests } from './support/sent';
+import { answerAlert } from './support/alerts';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/stack';
+import { test } from './support/fixtures';
 
-const browser = sharedBrowser();
 const CLOCK_IN = { api: 'attendance', method: 'POST', path: '/api/attendance/clock-in' } as const;
 const CLOCK_OUT = { ...CLOCK_IN, path: '/api/attendance/clock-out' } as const;
 /** Across the street from the office: a first, rough fix. */
 const ROUGH_POSITION = { latitude: -6.2312, longitude: 106.8279 };
 
-beforeEach(async () => {
-  await admin.reset();
-});
-
-afterEach(async () => {
-  await admin.clearFaults();
-});
-
-async function dismissAlert(page: Page, title: string, expected: string): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.waitFor({ state: 'visible', timeout: 20_000 });
-  assert.ok(((await alert.textContent()) ?? '').includes(expected), `the ${title} alert`);
-  await button(alert, 'OK').click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-test('the location step waits for a good reading while the accuracy improves', async () => {
-  const page = await newPhonePage(browser());
+test('the location step waits for a good reading while the accuracy improves', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   await page.context().setGeolocation({ ...ROUGH_POSITION, accuracy: 420 });
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
@@ -75,9 +61,9 @@ test('the location step waits for a good reading while the accuracy improves', a
   await dialog.getByText('Scan QR Code Kantor', { exact: true }).waitFor({ timeout: 5_000 });
   await screenshot(page, 'presence-2-good-reading');
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await dismissAlert(page, 'Success', 'Check In Successful!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Check In Successful!' });
 
-  const [logged] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  const [logged] = requestsTo(await backend.requests(), 'POST', '/api/attendance/clock-in');
   const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
   assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
   assert.deepEqual(consoleErrors(page), []);
@@ -85,8 +71,8 @@ test('the location step waits for a good reading while the accuracy improves', a
   await page.context().close();
 });
 
-test('a reading that never gets good is sent with a warning', async () => {
-  const page = await newPhonePage(browser());
+test('a reading that never gets good is sent with a warning', async ({ phone, backend }) => {
+  const page = await phone();
   await page.context().setGeolocation({ ...OFFICE_POSITION, accuracy: 350 });
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
@@ -98,8 +84,8 @@ test('a reading that never gets good is sent with a warning', async () => {
   await warning.waitFor({ timeout: 15_000 });
   await screenshot(page, 'presence-3-low-accuracy');
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await dismissAlert(page, 'Success', 'Check In Successful!');
-  const [logged] = requestsTo(await admin.requests(), 'POST', '/api/attendance/clock-in');
+  await answerAlert(page, 'Success', 'OK', { says: 'Check In Successful!' });
+  const [logged] = requestsTo(await backend.requests(), 'POST', '/api/attendance/clock-in');
   const [sent] = requestsTo(sentRequests(page), 'POST', '/api/attendance/clock-in');
   assertClockRequest(logged, sent, { barcode: PRIMARY_OFFICE_QR, ...OFFICE_POSITION });
   await page.context().close();
@@ -112,12 +98,15 @@ async function recordCards(page: Page): Promise<string[]> {
   return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
-test('the record keeps a refused, an accepted and an unknown attempt, across a reload', async () => {
-  const page = await newPhonePage(browser());
+test('the record keeps a refused, an accepted and an unknown attempt, across a reload', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   await signIn(page, EMPLOYEE, 'Budi Santoso');
 
   // Refused, from the bar.
-  await admin.setFault({
+  await backend.setFault({
     ...CLOCK_IN,
     status: 422,
     body: { error: 'Lokasi di luar area kantor' },
@@ -125,26 +114,32 @@ test('the record keeps a refused, an accepted and an unknown attempt, across a r
   });
   await button(page, 'Absen').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await dismissAlert(page, 'Failed', 'Lokasi di luar area kantor');
+  await answerAlert(page, 'Failed', 'OK', { says: 'Lokasi di luar area kantor' });
 
   // Accepted, from the dashboard.
   await button(page, 'Check In').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await dismissAlert(page, 'Success', 'Check In Successful!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Check In Successful!' });
   await waitForDashboard(page, 'Budi Santoso');
 
   // Unknown: the clock-out's answer never comes within the app's time limit.
-  const limit = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
-  await admin.setFault({ ...CLOCK_OUT, delayMs: limit + 4000, times: 1 });
+  const limit = E2E_REQUEST_TIMEOUT_MS;
+  await backend.setFault({ ...CLOCK_OUT, delayMs: limit + 4000, times: 1 });
   await button(page, 'Absen').click();
   await completeAttendanceFlow(page, { heading: 'Checking Out' });
-  await dismissAlert(page, 'Status Belum Pasti', 'belum pasti');
+  await answerAlert(page, 'Status Belum Pasti', 'OK', { says: 'belum pasti' });
 
   await openAttemptRecord(page);
   const expected = [
-    /^Check Out • Tombol Absen, Belum Pasti, .+, Terkirim, tetapi jawaban server tidak diterima, Akurasi ±0 m$/,
-    /^Check In • Beranda, Diterima, .+, Terkirim dan diterima server, Akurasi ±0 m$/,
-    /^Check In • Tombol Absen, Ditolak, .+, Lokasi di luar area kantor, Akurasi ±0 m$/,
+    new RegExp(
+      `^Check Out • Tombol Absen, Belum Pasti, .+, Terkirim, tetapi jawaban server tidak diterima, Akurasi ±${PHONE_ACCURACY_M} m$`,
+    ),
+    new RegExp(
+      `^Check In • Beranda, Diterima, .+, Terkirim dan diterima server, Akurasi ±${PHONE_ACCURACY_M} m$`,
+    ),
+    new RegExp(
+      `^Check In • Tombol Absen, Ditolak, .+, Lokasi di luar area kantor, Akurasi ±${PHONE_ACCURACY_M} m$`,
+    ),
   ];
   const shown = await recordCards(page);
   assert.equal(shown.length, 3, 'one card per attempt');

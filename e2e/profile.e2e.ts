@@ -2,7 +2,6 @@
 // file input (and the "Wajib" mark gone), the password changed (a wrong old one refused with
 // the backend's text) and then used to sign in, and signing out back to Welcome.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
@@ -23,12 +22,12 @@ import {
 import { sentRequests } from './support/sent';
 import { assertAccessible } from './support/a11y';
 import { consoleErrors, screenshot } from './support/browser';
-import { journeyPages, openScreen } from './support/journey';
+import { openScreen } from './support/journey';
+import { answerAlert } from './support/alerts';
+import { test, type SignedIn } from './support/fixtures';
 
-const pages = journeyPages();
-
-async function openProfile(email: string, name: string): Promise<Page> {
-  const page = await pages.signedIn({ email, name });
+async function openProfile(signedIn: SignedIn, email: string, name: string): Promise<Page> {
+  const page = await signedIn({ email, name });
   await openScreen(page, 'Profil', 'Profil Saya');
   return page;
 }
@@ -42,28 +41,10 @@ function imageLoaded(current: Page, folder: string): Promise<boolean> {
   );
 }
 
-function alertDialog(current: Page, title: string) {
-  return current.getByRole('alertdialog', { name: title, exact: true });
-}
-
-async function answerAlert(
-  current: Page,
-  title: string,
-  buttonText: string,
-  shot?: string,
-): Promise<string> {
-  const dialog = alertDialog(current, title);
-  await dialog.waitFor({ state: 'visible' });
-  await waitForOpaque(dialog);
-  const text = await dialog.innerText();
-  if (shot) await screenshot(current, shot);
-  await button(dialog, buttonText).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
-test('name and position are saved, sent as typed and shown again after a restart', async () => {
-  const current = await openProfile(EMPLOYEE, 'Budi Santoso');
+test('name and position are saved, sent as typed and shown again after a restart', async ({
+  signedIn,
+}) => {
+  const current = await openProfile(signedIn, EMPLOYEE, 'Budi Santoso');
   await waitUntil('the stored photo has loaded', () => imageLoaded(current, '/storage/avatars/'));
   await screenshot(current, 'profile');
   await assertAccessible(current, 'the profile');
@@ -94,8 +75,10 @@ test('name and position are saved, sent as typed and shown again after a restart
   assert.deepEqual(appErrors(consoleErrors(current)), []);
 });
 
-test('an approver uploads a signature through the file input and "Wajib" goes', async () => {
-  const current = await openProfile(APPROVER, 'Siti Rahayu');
+test('an approver uploads a signature through the file input and "Wajib" goes', async ({
+  signedIn,
+}) => {
+  const current = await openProfile(signedIn, APPROVER, 'Siti Rahayu');
   await current.getByText('Wajib', { exact: true }).waitFor({ state: 'visible' });
   assert.ok(await current.getByText('SR', { exact: true }).isVisible(), 'initials without a photo');
 
@@ -137,8 +120,10 @@ test('an approver uploads a signature through the file input and "Wajib" goes', 
   await screenshot(current, 'profile-signature-saved');
 });
 
-test('the password: a wrong old one shows the backend text, the new one signs in next time', async () => {
-  const current = await openProfile(EMPLOYEE, 'Budi Santoso');
+test('the password: a wrong old one shows the backend text, the new one signs in next time', async ({
+  signedIn,
+}) => {
+  const current = await openProfile(signedIn, EMPLOYEE, 'Budi Santoso');
   await current.getByRole('button', { name: /^Keamanan Akun/ }).click();
   const dialog = current.getByRole('dialog', { name: 'Ubah Kata Sandi' });
   await dialog.waitFor({ state: 'visible' });
@@ -151,7 +136,7 @@ test('the password: a wrong old one shows the backend text, the new one signs in
   await dialog.getByLabel('Password Baru', { exact: true }).fill(newPassword);
   await dialog.getByLabel('Konfirmasi Password', { exact: true }).fill(newPassword);
   await button(dialog, 'Simpan Kata Sandi').click();
-  const refused = await answerAlert(current, 'Error', 'OK', 'profile-password-refused');
+  const refused = await answerAlert(current, 'Error', 'OK', { shot: 'profile-password-refused' });
   assert.match(refused, /Password lama tidak sesuai/);
   assert.equal(await dialog.getByLabel('Password Baru', { exact: true }).inputValue(), newPassword);
 
@@ -169,10 +154,12 @@ test('the password: a wrong old one shows the backend text, the new one signs in
   await waitForDashboard(current, 'Budi Santoso');
 });
 
-test('log out asks first, then lands on Welcome with no token left in storage', async () => {
-  const current = await openProfile(EMPLOYEE, 'Budi Santoso');
+test('log out asks first, then lands on Welcome with no token left in storage', async ({
+  signedIn,
+}) => {
+  const current = await openProfile(signedIn, EMPLOYEE, 'Budi Santoso');
   await button(current, 'Log Out').click();
-  await answerAlert(current, 'Logout', 'Cancel', 'profile-logout-confirm');
+  await answerAlert(current, 'Logout', 'Cancel', { shot: 'profile-logout-confirm' });
   assert.ok(await current.getByRole('heading', { name: 'Profil Saya' }).isVisible());
 
   await button(current, 'Log Out').click();

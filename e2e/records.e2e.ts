@@ -1,7 +1,6 @@
 // The attendance records: the history's three tabs and its search by Indonesian month and
 // weekday names, then one day's detail with its selfie, its place and a correction request.
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -9,16 +8,17 @@ import {
   button,
   isAriaDisabled,
   loadingOverlay,
+  nextFrames,
   requestsTo,
   storedItem,
   waitForOpaque,
+  waitForSettled,
   waitUntil,
 } from './support/app';
 import { sentRequests } from './support/sent';
-import { admin, consoleErrors, screenshot } from './support/browser';
-import { assertClean, journeyPages, openScreen } from './support/journey';
-
-const pages = journeyPages();
+import { attendanceOrigin, consoleErrors, screenshot } from './support/browser';
+import { assertClean, openScreen } from './support/journey';
+import { test, type SignedIn } from './support/fixtures';
 
 const WEEKDAYS = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
 // A card is named by what it shows, its day first ("Senin, 21 Desember").
@@ -27,10 +27,6 @@ const PHONES = [
   { name: '390', width: 390, height: 844 },
   { name: '375', width: 375, height: 667 },
 ];
-
-afterEach(async () => {
-  await admin.clearFaults();
-});
 
 function dayCards(current: Page): Locator {
   return current.getByRole('button', { name: DAY_CARD });
@@ -75,21 +71,23 @@ async function allLabels(cards: Locator): Promise<string[]> {
 async function shootBothSizes(current: Page, name: string): Promise<void> {
   for (const phone of PHONES) {
     await current.setViewportSize({ width: phone.width, height: phone.height });
-    await current.waitForTimeout(300);
+    await nextFrames(current);
     await screenshot(current, `${name}-${phone.name}`);
   }
   await current.setViewportSize({ width: PHONES[0]!.width, height: PHONES[0]!.height });
 }
 
-async function openHistory(): Promise<Page> {
-  const page = await pages.signedIn();
+async function openHistory(signedIn: SignedIn): Promise<Page> {
+  const page = await signedIn();
   await openScreen(page, 'Lihat Semua', 'Riwayat Aktivitas');
   await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
   return page;
 }
 
-test('browse the history tabs and narrow the days by an Indonesian month or weekday name', async () => {
-  const current = await openHistory();
+test('browse the history tabs and narrow the days by an Indonesian month or weekday name', async ({
+  signedIn,
+}) => {
+  const current = await openHistory(signedIn);
   const all = await allLabels(dayCards(current));
   assert.equal(all.length, 30, 'every seeded working day is listed');
   assert.ok(
@@ -151,15 +149,17 @@ test('browse the history tabs and narrow the days by an Indonesian month or week
 
 async function historyAnswer(current: Page): Promise<{ id: number; working_date: string }[]> {
   const token = await storedItem(current, 'token');
-  const origin = process.env.E2E_ADMIN_URL!.replace(/\/__admin$/, '');
+  const origin = attendanceOrigin();
   const response = await fetch(`${origin}/api/attendance/history`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return (await response.json()) as { id: number; working_date: string }[];
 }
 
-test('open a day, look at its selfie, find its place, and send a correction', async () => {
-  const current = await openHistory();
+test('open a day, look at its selfie, find its place, and send a correction', async ({
+  signedIn,
+}) => {
+  const current = await openHistory(signedIn);
   // The newest day carries both selfies.
   await dayCards(current).first().click();
   await current.getByRole('heading', { name: 'Detail Kehadiran' }).waitFor({ state: 'visible' });
@@ -197,7 +197,7 @@ test('open a day, look at its selfie, find its place, and send a correction', as
   await button(current, 'Ajukan Peninjauan').click();
   const sheet = current.getByRole('dialog', { name: 'Ajukan Peninjauan', exact: true });
   await sheet.waitFor({ state: 'visible' });
-  await current.waitForTimeout(400);
+  await waitForSettled(current, sheet);
   await shootBothSizes(current, 'attendance-adjustment-sheet');
 
   // Nothing goes out without a reason.
@@ -242,8 +242,8 @@ test('open a day, look at its selfie, find its place, and send a correction', as
   assert.deepEqual(appErrors(consoleErrors(current)), []);
 });
 
-test('a refused correction says why and keeps what was typed', async () => {
-  const current = await openHistory();
+test('a refused correction says why and keeps what was typed', async ({ backend, signedIn }) => {
+  const current = await openHistory(signedIn);
   // The second day was left open: no clock-out, no place button for it.
   await dayCards(current).nth(1).click();
   await current.getByRole('heading', { name: 'Detail Kehadiran' }).waitFor({ state: 'visible' });
@@ -256,7 +256,7 @@ test('a refused correction says why and keeps what was typed', async () => {
   assert.equal(await current.getByRole('button', { name: /^Lokasi/ }).count(), 1);
   await shootBothSizes(current, 'attendance-detail-open-day');
 
-  await admin.setFault({
+  await backend.setFault({
     api: 'attendance',
     method: 'POST',
     path: '/api/attendance/adjustment',

@@ -10,7 +10,6 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
-import { before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_MOBILE_API_KEY } from '../server/config';
@@ -29,15 +28,7 @@ import {
   waitUntil,
 } from './support/app';
 import { completeAttendanceFlow } from './support/attendanceFlow';
-import {
-  OFFICE_POSITION,
-  admin,
-  consoleErrors,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  sharedBrowser,
-} from './support/browser';
+import { OFFICE_POSITION, consoleErrors, outsideRequests, screenshot } from './support/browser';
 import {
   BAYU,
   WULAN,
@@ -45,22 +36,18 @@ import {
   documentNumber,
   numberedCard,
   openInbox,
-  pressInAlert,
   settled,
 } from './support/documents';
+import { answerAlert } from './support/alerts';
+import { test, type Backend } from './support/fixtures';
 
 const API_KEY = process.env.MOBILE_API_KEY || DEFAULT_MOBILE_API_KEY;
 const NEW_PASSWORD = `Kanari#${randomBytes(6).toString('hex')}`;
 const FILE = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const PDF_PATH = '/api/mobile/download-pdf/PB/1';
 
-const browser = sharedBrowser();
 /** The attempt record as stored on the phone, read while the employee was signed in. */
 const attemptRecords: string[] = [];
-
-before(async () => {
-  await admin.reset();
-});
 
 /** Everything the page writes to its console and every address it requests, opens or downloads. */
 function record(page: Page): { lines: string[]; addresses: string[] } {
@@ -128,17 +115,17 @@ async function logOutFromProfile(page: Page): Promise<void> {
   await button(page, 'Profil').click();
   await page.getByRole('heading', { name: 'Profil Saya' }).waitFor({ timeout: 20_000 });
   await button(page, 'Log Out').click();
-  await pressInAlert(page, 'Logout', 'Logout');
+  await answerAlert(page, 'Logout', 'Logout');
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
 }
 
 /** An approval, then the server ends the session: the next start meets 401 and signs out. */
-async function approveThenMeet401(page: Page): Promise<string> {
+async function approveThenMeet401(page: Page, backend: Backend): Promise<string> {
   await signIn(page, BAYU.email, BAYU.name);
   const token = (await storedItem(page, 'token')) ?? '';
   await openInbox(page);
   await approveFromInbox(page, documentNumber('PB', 2));
-  await admin.revokeTokens();
+  await backend.revokeTokens();
   await page.reload();
   await button(page, 'Get Started').waitFor({ timeout: 20_000 });
   await waitUntil('the token is gone', async () => (await storedItem(page, 'token')) === null);
@@ -177,7 +164,7 @@ async function documentsJourney(page: Page): Promise<string> {
   await button(page, 'BCA, 5271234567').click();
   await page.getByRole('dialog', { name: 'Pilih Source Bank' }).waitFor({ state: 'hidden' });
   await button(page, 'Buat Approved Payment').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await settled(page);
   await numberedCard(page, documentNumber('AP', 3)).waitFor({ timeout: 20_000 });
   await logOutFromProfile(page);
@@ -191,7 +178,7 @@ async function employeeJourney(page: Page): Promise<string> {
 
   await button(page, 'Check In').click();
   await completeAttendanceFlow(page, { heading: 'Checking In' });
-  await pressInAlert(page, 'Success', 'OK');
+  await answerAlert(page, 'Success', 'OK');
   await waitForDashboard(page, 'Budi Santoso');
   await waitUntil('the attempt is recorded', async () =>
     (await storedAttemptRecords(page)).includes('"accepted"'),
@@ -212,7 +199,7 @@ async function employeeJourney(page: Page): Promise<string> {
   await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor();
   await page.getByLabel('Alasan', { exact: true }).fill('Keperluan keluarga');
   await button(page, 'Kirim Pengajuan').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await page.getByRole('heading', { name: 'Daftar Izin' }).waitFor();
   await backToDashboard(page);
 
@@ -222,7 +209,7 @@ async function employeeJourney(page: Page): Promise<string> {
   await page.getByRole('heading', { name: 'Pengajuan Lembur' }).waitFor();
   await page.getByLabel('Pekerjaan / Alasan', { exact: true }).fill('Pemindahan rak server');
   await button(page, 'Kirim Pengajuan').click();
-  await pressInAlert(page, 'Sukses', 'OK');
+  await answerAlert(page, 'Sukses', 'OK');
   await page.getByRole('heading', { name: 'Daftar Lembur' }).waitFor();
   await backToDashboard(page);
 
@@ -255,7 +242,7 @@ async function employeeJourney(page: Page): Promise<string> {
   await (await chooser).setFiles(FILE);
   await page.getByText('surat-dokter.pdf', { exact: true }).waitFor();
   await button(page, 'Simpan Survey').click();
-  await pressInAlert(page, 'Success', 'OK');
+  await answerAlert(page, 'Success', 'OK');
   await page.getByRole('heading', { name: 'Survey List' }).waitFor();
   await settled(page);
   await page.getByRole('button').filter({ hasText: 'Menara Kanari' }).click();
@@ -281,18 +268,21 @@ async function employeeJourney(page: Page): Promise<string> {
   await dialog.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);
   await dialog.getByLabel('Konfirmasi Password', { exact: true }).fill(NEW_PASSWORD);
   await button(dialog, 'Simpan Kata Sandi').click();
-  await pressInAlert(page, 'Success', 'OK');
+  await answerAlert(page, 'Success', 'OK');
   await dialog.waitFor({ state: 'detached' });
   await logOutFromProfile(page);
   await screenshot(page, 'secrets-signed-out-from-profile');
   return token;
 }
 
-test('no secret reaches the console, web storage, the request log or an address', async () => {
-  const page = await newPhonePage(browser());
+test('no secret reaches the console, web storage, the request log or an address', async ({
+  phone,
+  backend,
+}) => {
+  const page = await phone();
   const seen = record(page);
 
-  const approverToken = await approveThenMeet401(page);
+  const approverToken = await approveThenMeet401(page, backend);
   const storage = [await assertSignedOutStorage(page, BAYU.email, 'session and owner')];
   const requesterToken = await documentsJourney(page);
   storage.push(await assertSignedOutStorage(page, WULAN.email, 'session and last activity'));
@@ -311,7 +301,7 @@ test('no secret reaches the console, web storage, the request log or an address'
   };
   for (const [name, value] of Object.entries(secrets)) assert.notEqual(value, '', name);
 
-  const log = await admin.requests();
+  const log = await backend.requests();
   for (const [method, route] of [
     ['POST', '/api/auth/login'],
     ['POST', '/api/attendance/clock-in'],

@@ -1,49 +1,20 @@
 // The session against a backend that misbehaves: tokens revoked on the server, a backend that
 // cannot be reached at start-up, and an answer that is not JSON.
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  EMPLOYEE,
   appErrors,
   button,
   requestsTo,
-  signIn,
   storedItem,
   storedSession,
   waitForDashboard,
   waitUntil,
 } from './support/app';
 import { attendanceDialog } from './support/attendanceFlow';
-import {
-  admin,
-  consoleErrors,
-  sharedBrowser,
-  newPhonePage,
-  outsideRequests,
-  screenshot,
-  type FaultInput,
-} from './support/browser';
-
-const browser = sharedBrowser();
-let page: Page | undefined;
-
-beforeEach(async () => {
-  await admin.reset();
-});
-
-afterEach(async () => {
-  await admin.clearFaults();
-  await page?.context().close();
-  page = undefined;
-});
-
-async function signedInPage(): Promise<Page> {
-  page = await newPhonePage(browser());
-  await signIn(page, EMPLOYEE, 'Budi Santoso');
-  return page;
-}
+import { consoleErrors, outsideRequests, screenshot, type FaultInput } from './support/browser';
+import { test } from './support/fixtures';
 
 function welcome(current: Page) {
   return button(current, 'Get Started');
@@ -51,10 +22,13 @@ function welcome(current: Page) {
 
 const ATTENDANCE_GET: Pick<FaultInput, 'api' | 'method'> = { api: 'attendance', method: 'GET' };
 
-test('a 401 while the app is in use forgets the token; the next start shows Welcome', async () => {
-  const current = await signedInPage();
-  await admin.revokeTokens();
-  const before = (await admin.requests()).length;
+test('a 401 while the app is in use forgets the token; the next start shows Welcome', async ({
+  backend,
+  signedIn,
+}) => {
+  const current = await signedIn();
+  await backend.revokeTokens();
+  const before = (await backend.requests()).length;
 
   // The bar's clock button reads today from the backend before it opens the flow.
   await button(current, 'Absen').click();
@@ -62,7 +36,11 @@ test('a 401 while the app is in use forgets the token; the next start shows Welc
     'the token is deleted',
     async () => (await storedItem(current, 'token')) === null,
   );
-  const reads = requestsTo((await admin.requests()).slice(before), 'GET', '/api/attendance/today');
+  const reads = requestsTo(
+    (await backend.requests()).slice(before),
+    'GET',
+    '/api/attendance/today',
+  );
   assert.ok(reads.length >= 1, 'the bar asked the backend');
   assert.ok(
     reads.every((entry) => entry.auth === 'invalid'),
@@ -74,13 +52,13 @@ test('a 401 while the app is in use forgets the token; the next start shows Welc
   if (await dialog.isVisible()) await button(dialog, 'Tutup').click();
   assert.ok(await current.getByText('Budi Santoso', { exact: true }).isVisible());
 
-  const beforeReload = (await admin.requests()).length;
+  const beforeReload = (await backend.requests()).length;
   await current.reload();
   await welcome(current).waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await current.getByText('Budi Santoso', { exact: true }).count(), 0);
   assert.deepEqual(await storedSession(current), { isAuthenticated: false, name: null });
   assert.equal(
-    requestsTo((await admin.requests()).slice(beforeReload), 'GET', '/api/auth/me').length,
+    requestsTo((await backend.requests()).slice(beforeReload), 'GET', '/api/auth/me').length,
     0,
     'without a token the start-up check does not ask the backend',
   );
@@ -88,14 +66,14 @@ test('a 401 while the app is in use forgets the token; the next start shows Welc
   assert.deepEqual(outsideRequests(current), []);
 });
 
-test('a token revoked on the server signs out at the next start', async () => {
-  const current = await signedInPage();
-  await admin.revokeTokens();
-  const before = (await admin.requests()).length;
+test('a token revoked on the server signs out at the next start', async ({ backend, signedIn }) => {
+  const current = await signedIn();
+  await backend.revokeTokens();
+  const before = (await backend.requests()).length;
 
   await current.reload();
   await welcome(current).waitFor({ state: 'visible', timeout: 20_000 });
-  const checks = requestsTo((await admin.requests()).slice(before), 'GET', '/api/auth/me');
+  const checks = requestsTo((await backend.requests()).slice(before), 'GET', '/api/auth/me');
   assert.equal(checks.length, 1, 'the start-up check asked once');
   assert.equal(checks[0]?.auth, 'invalid');
   assert.equal(await storedItem(current, 'token'), null, 'the token is deleted');
@@ -108,8 +86,11 @@ for (const [kind, fault] of [
   ['cannot be reached', { drop: true }],
   ['answers 500', { status: 500 }],
 ] as const) {
-  test(`a backend that ${kind} at start-up keeps the stored session`, async () => {
-    const current = await signedInPage();
+  test(`a backend that ${kind} at start-up keeps the stored session`, async ({
+    backend,
+    signedIn,
+  }) => {
+    const current = await signedIn();
     const token = await storedItem(current, 'token');
     // The start-up check and every dashboard read fail the same way: only the stored copy
     // can give the name.
@@ -120,9 +101,9 @@ for (const [kind, fault] of [
       '/api/attendance/history',
       '/api/notifications',
     ]) {
-      await admin.setFault({ ...ATTENDANCE_GET, path, ...fault });
+      await backend.setFault({ ...ATTENDANCE_GET, path, ...fault });
     }
-    const before = (await admin.requests()).length;
+    const before = (await backend.requests()).length;
 
     await current.reload();
     await waitForDashboard(current, 'Budi Santoso');
@@ -135,27 +116,30 @@ for (const [kind, fault] of [
     assert.equal(await button(current, 'Check In').count(), 0, 'no clock-in on a guess');
     assert.ok(token !== null && (await storedItem(current, 'token')) === token, 'token kept');
     assert.deepEqual(await storedSession(current), { isAuthenticated: true, name: 'Budi Santoso' });
-    const checks = requestsTo((await admin.requests()).slice(before), 'GET', '/api/auth/me');
+    const checks = requestsTo((await backend.requests()).slice(before), 'GET', '/api/auth/me');
     // At least: Chromium itself retries a GET whose connection was cut.
     assert.ok(checks.length >= 1, 'the start-up check did ask');
     assert.deepEqual(appErrors(consoleErrors(current)), []);
   });
 }
 
-test('an unreadable attendance history does not break the dashboard', async () => {
-  const current = await signedInPage();
-  await admin.setFault({
+test('an unreadable attendance history does not break the dashboard', async ({
+  backend,
+  signedIn,
+}) => {
+  const current = await signedIn();
+  await backend.setFault({
     api: 'attendance',
     method: 'GET',
     path: '/api/attendance/history',
     malformed: true,
   });
-  const before = (await admin.requests()).length;
+  const before = (await backend.requests()).length;
 
   await current.reload();
   await waitForDashboard(current, 'Budi Santoso');
   assert.ok(
-    requestsTo((await admin.requests()).slice(before), 'GET', '/api/attendance/history').length >=
+    requestsTo((await backend.requests()).slice(before), 'GET', '/api/attendance/history').length >=
       1,
     'the history was asked for',
   );

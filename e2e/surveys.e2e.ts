@@ -4,16 +4,16 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { test } from 'node:test';
 import type { FileChooser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { avatarPng } from '../server/png';
 import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
 import { sentRequests } from './support/sent';
 import { screenshot } from './support/browser';
-import { assertClean, journeyPages, openScreen } from './support/journey';
+import { assertClean, openScreen } from './support/journey';
+import { answerAlert } from './support/alerts';
+import { test } from './support/fixtures';
 
-const pages = journeyPages();
 const PDF = path.join(__dirname, 'fixtures', 'surat-dokter.pdf');
 const PHOTO = {
   name: 'lokasi-depan.png',
@@ -27,20 +27,6 @@ const EXTRA = {
 };
 const SIX_DECIMALS = /^-?\d+\.\d{6}, -?\d+\.\d{6}$/;
 const PROJECT = 'Menara Telekomunikasi Cibubur';
-
-async function answerAlert(
-  page: Page,
-  title: string,
-  press: string,
-  message?: string,
-): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.waitFor({ state: 'visible', timeout: 15_000 });
-  if (message)
-    assert.ok(((await alert.textContent()) ?? '').includes(message), `the alert says ${message}`);
-  await button(alert, press).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 const locationText = (page: Page) => page.getByTestId('survey-location').innerText();
 
@@ -67,8 +53,10 @@ async function pickFiles(page: Page, control: string, files: ChosenFiles): Promi
   await (await chooser).setFiles(files);
 }
 
-test('create a survey with two files and a map point, view it, edit it and delete it', async () => {
-  const page = await pages.signedIn();
+test('create a survey with two files and a map point, view it, edit it and delete it', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
 
   await openScreen(page, 'Survey', 'Survey List');
   await waitForLoaded(page);
@@ -134,7 +122,7 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await page.getByText(PHOTO.name, { exact: true }).waitFor({ state: 'visible' });
   await screenshot(page, 'survey-create-filled');
   await button(page, 'Simpan Survey').click();
-  await answerAlert(page, 'Success', 'OK', 'Data survey berhasil disimpan!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Data survey berhasil disimpan!' });
 
   const [created] = requestsTo(sentRequests(page), 'POST', '/api/surveys');
   assert.deepEqual(created?.body, {
@@ -194,19 +182,16 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await screenshot(page, 'survey-edit');
   const pdfRow = page.getByRole('button', { name: /^Hapus .+\.pdf$/ });
   await pdfRow.click();
-  await answerAlert(
-    page,
-    'Hapus Lampiran?',
-    'Ya, Hapus',
-    'File akan dihapus permanen dari server.',
-  );
+  await answerAlert(page, 'Hapus Lampiran?', 'Ya, Hapus', {
+    says: 'File akan dihapus permanen dari server.',
+  });
   await pdfRow.waitFor({ state: 'detached' });
   await pickFiles(page, 'Tambah File', EXTRA);
   await page.getByText(EXTRA.name, { exact: true }).waitFor({ state: 'visible' });
   await page.getByLabel('Catatan Survey', { exact: true }).fill('Tanah keras; perlu izin RT.');
   await screenshot(page, 'survey-edit-filled');
   await button(page, 'Simpan Perubahan').click();
-  await answerAlert(page, 'Success', 'OK', 'Data survey berhasil diperbarui!');
+  await answerAlert(page, 'Success', 'OK', { says: 'Data survey berhasil diperbarui!' });
 
   const log = sentRequests(page);
   const deleted = log.filter(
@@ -242,17 +227,112 @@ test('create a survey with two files and a map point, view it, edit it and delet
   await card.click();
   await page.getByRole('heading', { name: 'Detail Survey' }).waitFor({ state: 'visible' });
   await button(page, 'Hapus survey').click();
-  await answerAlert(
-    page,
-    'Hapus Survey?',
-    'Ya, Hapus!',
-    'Data yang dihapus tidak dapat dikembalikan!',
-  );
-  await answerAlert(page, 'Sukses', 'OK', 'Survey berhasil dihapus');
+  await answerAlert(page, 'Hapus Survey?', 'Ya, Hapus!', {
+    says: 'Data yang dihapus tidak dapat dikembalikan!',
+  });
+  await answerAlert(page, 'Sukses', 'OK', { says: 'Survey berhasil dihapus' });
   await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
   await waitForLoaded(page);
   await page.getByText('Gudang Cakung Tahap 2', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await card.count(), 0, 'the deleted survey is gone');
 
+  assertClean(page);
+});
+
+test('the map adds no history entry; a failed detection is no site; saving leaves the list', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
+  await openScreen(page, 'Survey', 'Survey List');
+  await waitForLoaded(page);
+  const listPath = new URL(page.url()).pathname;
+  assert.equal(listPath, '/survei');
+
+  // The browser has a position, but this detection fails.
+  await page.evaluate(() => {
+    navigator.geolocation.getCurrentPosition = (_found, failed) =>
+      failed?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
+  });
+  await button(page, 'Buat survey').click();
+  await page.getByRole('heading', { name: 'Buat Survey' }).waitFor({ state: 'visible' });
+  const guessedNote = page.getByText(/^Lokasi bawaan, bukan posisi Anda/);
+  await guessedNote.waitFor({ state: 'visible' });
+  assert.equal(await locationText(page), '-6.200000, 106.816666');
+  await page.getByLabel('Nama Proyek', { exact: true }).fill('Gudang Marunda');
+  await page.getByLabel('Kategori Survey', { exact: true }).fill('Survey Lahan');
+  await pickFiles(page, 'Tambah', PHOTO);
+  await page.getByText(PHOTO.name, { exact: true }).waitFor({ state: 'visible' });
+  await screenshot(page, 'survey-create-detection-failed');
+  await button(page, 'Simpan Survey').click();
+  await answerAlert(page, 'Error', 'OK', { says: 'Posisi tidak terdeteksi' });
+  assert.deepEqual(requestsTo(sentRequests(page), 'POST', '/api/surveys'), []);
+
+  // Two taps on the map: each rebuilds the page, and neither is a step of the browser's history.
+  const entries = await page.evaluate(() => history.length);
+  await button(page, 'Buka peta').click();
+  for (const [dx, dy] of [
+    [60, -40],
+    [-50, 30],
+  ] as const) {
+    const map = await waitForMap(page);
+    const before = await locationText(page);
+    const box = await map.boundingBox();
+    assert.ok(box, 'the map is drawn');
+    await map.click({ position: { x: box.width / 2 + dx, y: box.height / 2 + dy } });
+    await waitUntil('the tapped point is the location', async () => {
+      const text = await locationText(page);
+      return SIX_DECIMALS.test(text) && text !== before;
+    });
+  }
+  await waitForMap(page);
+  assert.equal(await page.evaluate(() => history.length), entries, 'no history entry added');
+  await guessedNote.waitFor({ state: 'detached' });
+  const tapped = await locationText(page);
+  await screenshot(page, 'survey-create-map-tapped');
+
+  await button(page, 'Simpan Survey').click();
+  await answerAlert(page, 'Success', 'OK', { says: 'Data survey berhasil disimpan!' });
+  const [created] = requestsTo(sentRequests(page), 'POST', '/api/surveys');
+  assert.equal((created?.body as { location?: string } | undefined)?.location, tapped);
+  await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
+  await waitUntil('the address is the list', () => new URL(page.url()).pathname === listPath);
+
+  // Back leaves the list for the dashboard: neither the form nor a map page lies between.
+  await page.goBack();
+  await waitUntil('the address is the dashboard', () => new URL(page.url()).pathname === '/');
+  await page.getByRole('button', { name: 'Survey', exact: true }).waitFor({ state: 'visible' });
+  assertClean(page);
+});
+
+test('a failed reload back from editing keeps the survey on screen with a retry', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn();
+  await openScreen(page, 'Survey', 'Survey List');
+  await waitForLoaded(page);
+  await page.getByRole('button').filter({ hasText: 'Gudang Cakung Tahap 2' }).first().click();
+  await page.getByRole('heading', { name: 'Detail Survey' }).waitFor({ state: 'visible' });
+  const detailPath = new URL(page.url()).pathname;
+  await button(page, 'Ubah survey').click();
+  await page.getByRole('heading', { name: 'Ubah Survey' }).waitFor({ state: 'visible' });
+
+  await backend.setFault({
+    api: 'attendance',
+    method: 'GET',
+    path: `/api${detailPath.replace('/survei/', '/surveys/')}`,
+    status: 500,
+    times: 1,
+  });
+  await button(page, 'Kembali').click();
+  const failure = page.getByText(/^Gagal memuat ulang survey/);
+  await failure.waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: 'Gudang Cakung Tahap 2' }).waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).pathname, detailPath, 'the detail stays');
+  await screenshot(page, 'survey-detail-reload-failed');
+
+  await button(page, 'Muat ulang').click();
+  await failure.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Gudang Cakung Tahap 2' }).waitFor({ state: 'visible' });
   assertClean(page);
 });

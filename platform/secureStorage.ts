@@ -7,4 +7,6 @@ export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  // The app's own store: no other instance writes to it.
+  onChangedElsewhere: () => () => undefined,
 };

@@ -117,6 +117,8 @@ export async function buildWeb({
   portalPort = 4102,
   timeLimits = {},
   host,
+  tmpDir,
+  quiet = false,
 } = {}) {
   const output = path.resolve(ROOT, outDir);
   // --clear: a cached export keeps the EXPO_PUBLIC_* values of the previous build.
@@ -128,13 +130,22 @@ export async function buildWeb({
     EXPO_NO_TELEMETRY: '1',
     ...values,
     ...timeLimits,
+    // The bundler's cache lives in the temp folder: builds side by side each need their own.
+    ...(tmpDir && { TMPDIR: tmpDir }),
   };
   await new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
+    // Quiet: builds side by side keep their output and show it only when they fail.
+    const child = spawn('npx', args, { cwd: ROOT, env, stdio: quiet ? 'pipe' : 'inherit' });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      else {
+        if (quiet) process.stderr.write(output);
+        reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      }
     });
   });
   await assertBundleHolds(output, values);

@@ -1,24 +1,18 @@
-// The end-to-end run: web build, camera video, development backend and static server on their
-// own ports, then every e2e/*.e2e.ts in Chromium; everything started here is stopped again.
-import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+// The end-to-end run: finds Debian's Chromium, writes the camera video, builds the web app once
+// per worker (each build bakes in its worker's backend ports) and hands over to Playwright's
+// runner, whose worker fixtures start each worker's backend and web server (e2e/support).
+// `npm run e2e -- [file.e2e.ts | title words | playwright options]...`; E2E_WORKERS sets the
+// number of workers (half the cores unless set), E2E_PORT_BASE moves every port.
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-import { buildWeb, localOrigin, ROOT } from './build-web.mjs';
-import { serveWeb } from './serve-web.mjs';
-
-// E2E_PORT_BASE moves all three ports, so two checkouts can run their suites side by side.
-const PORT_BASE = Number(process.env.E2E_PORT_BASE || 4200);
-const WEB_PORT = PORT_BASE;
-const ATTENDANCE_PORT = PORT_BASE + 1;
-const PORTAL_PORT = PORT_BASE + 2;
-const OUT_DIR = 'dist-e2e';
-const E2E_REQUEST_TIMEOUT_MS = 8000;
+import { buildWeb, ROOT } from './build-web.mjs';
 
 function isExecutable(file) {
   try {
@@ -58,68 +52,94 @@ function assertPortFree(port) {
   });
 }
 
-/** Every e2e/*.e2e.ts, or only those whose names are given on the command line. */
-function e2eFiles(only = []) {
-  const dir = path.join(ROOT, 'e2e');
-  const wanted = new Set(only.map((name) => path.basename(name)));
-  const files = readdirSync(dir)
-    .filter((name) => name.endsWith('.e2e.ts'))
-    .filter((name) => wanted.size === 0 || wanted.has(name))
-    .sort()
-    .map((name) => path.join('e2e', name));
-  if (files.length === 0) throw new Error('No e2e/*.e2e.ts files to run');
-  return files;
-}
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-function existingBuild() {
-  const dist = path.join(ROOT, OUT_DIR);
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error(`E2E_SKIP_BUILD=1 but ${OUT_DIR}/index.html is missing: run once without it`);
+/**
+ * Our arguments as Playwright's: a file (ends in .ts or exists) stays a file filter, other words
+ * together make one title filter, options pass through as they are.
+ */
+export function playwrightArgs(args) {
+  const passed = [];
+  const title = [];
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (arg.startsWith('-')) passed.push(arg);
+    else if (arg.endsWith('.ts') || existsSync(path.resolve(ROOT, arg))) passed.push(arg);
+    else if (passed.at(-1)?.startsWith('-') && !passed.at(-1).includes('=')) passed.push(arg);
+    else title.push(arg);
   }
-  return dist;
+  if (title.length > 0) passed.push('--grep', escapeRegExp(title.join(' ')));
+  return passed;
 }
 
-function runTests(files, env) {
-  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...files];
-  const child = spawn(process.execPath, args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: 'inherit',
+function playwright(args, env, options = {}) {
+  const cli = path.join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js');
+  return [process.execPath, [cli, 'test', ...args], { cwd: ROOT, env, ...options }];
+}
+
+/** How many tests and files the selection holds (Playwright's own listing). */
+function selection(args, env) {
+  const [command, argv, options] = playwright(['--list', '--reporter=list', ...args], env, {
+    encoding: 'utf8',
   });
-  const exit = new Promise((resolve) => {
-    child.on('error', (error) => {
-      console.error(`Could not start the test runner: ${error.message}`);
-      resolve(1);
-    });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
-  return { child, exit };
+  const listed = spawnSync(command, argv, options);
+  const found = `${listed.stdout}`.match(/Total: (\d+) tests? in (\d+) files?/);
+  if (listed.status !== 0 || !found) {
+    throw new Error(`Playwright could not list the journeys:\n${listed.stdout}${listed.stderr}`);
+  }
+  return { tests: Number(found[1]), files: Number(found[2]) };
+}
+
+/** One build per worker, side by side, each with its own bundler cache; reused when asked. */
+async function buildPerWorker(stack, count) {
+  const stamp = (index) => path.join(stack.workerBuild(index), 'e2e-ports.json');
+  const ports = (index) => JSON.stringify(stack.workerPorts(index));
+  const indexes = [...Array(count).keys()];
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    const stale = indexes.filter(
+      (index) => !existsSync(stamp(index)) || readFileSync(stamp(index), 'utf8') !== ports(index),
+    );
+    if (stale.length === 0) return;
+    throw new Error(
+      `E2E_SKIP_BUILD=1 but no build for worker ${stale.join(', ')} on these ports: run once without it`,
+    );
+  }
+  const cacheRoot = await mkdir(path.join(os.tmpdir(), 'arvana-e2e-builds'), {
+    recursive: true,
+  }).then(() => path.join(os.tmpdir(), 'arvana-e2e-builds'));
+  await Promise.all(
+    indexes.map(async (index) => {
+      const { attendance, portal } = stack.workerPorts(index);
+      const tmpDir = path.join(cacheRoot, `worker-${index}`);
+      await mkdir(tmpDir, { recursive: true });
+      const dir = await buildWeb({
+        outDir: path.relative(ROOT, stack.workerBuild(index)),
+        attendancePort: attendance,
+        portalPort: portal,
+        tmpDir,
+        quiet: true,
+        // Short enough that a journey can wait out a request the backend never answers,
+        // uploads and downloads included.
+        timeLimits: {
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(stack.E2E_REQUEST_TIMEOUT_MS),
+          EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: String(stack.E2E_REQUEST_TIMEOUT_MS),
+        },
+      });
+      await writeFile(stamp(index), ports(index));
+      return dir;
+    }),
+  );
+}
+
+function workerCount() {
+  const wanted = Number(process.env.E2E_WORKERS);
+  if (process.env.E2E_WORKERS && !(Number.isInteger(wanted) && wanted > 0)) {
+    throw new Error(`E2E_WORKERS must be a whole number above 0, not ${process.env.E2E_WORKERS}`);
+  }
+  return wanted || Math.max(1, Math.floor(os.availableParallelism() / 2));
 }
 
 async function main() {
-  const stops = [];
-  let stopping = null;
-  const stopAll = () => {
-    stopping ??= (async () => {
-      for (const stop of stops.reverse()) {
-        try {
-          await stop();
-        } catch (error) {
-          console.error(`While stopping: ${error.message}`);
-        }
-      }
-    })();
-    return stopping;
-  };
-  let tests = null;
-  const interrupt = (signal) => {
-    console.error(`\n${signal}: stopping the end-to-end run`);
-    tests?.child.kill(signal);
-    void stopAll().then(() => process.exit(130));
-  };
-  process.once('SIGINT', interrupt);
-  process.once('SIGTERM', interrupt);
-
   const step = async (what, action) => {
     try {
       return await action();
@@ -127,68 +147,60 @@ async function main() {
       throw new Error(`E2E setup failed while ${what}: ${error.message}`, { cause: error });
     }
   };
+  const stack = await tsImport('../e2e/support/stack.ts', import.meta.url);
+  const chromium = await step('looking for Chromium', () => findChromium());
+  const args = playwrightArgs(process.argv.slice(2));
+  const env = { ...process.env, E2E_CHROMIUM: chromium };
+  const { tests, files } = await step('listing the journeys', () => selection(args, env));
+  const workers = Math.min(workerCount(), Math.max(tests, 1));
+  await step('checking the ports', () =>
+    Promise.all(
+      [...Array(workers).keys()].flatMap((index) =>
+        Object.values(stack.workerPorts(index)).map(assertPortFree),
+      ),
+    ),
+  );
+  const started = Date.now();
+  await step('writing the camera video', async () => {
+    const { PRIMARY_OFFICE_QR } = await tsImport('../server/seed.ts', import.meta.url);
+    const { writeQrVideo } = await tsImport('../e2e/fixtures/qrCamera.ts', import.meta.url);
+    await mkdir(stack.BUILD_ROOT, { recursive: true });
+    await writeQrVideo(stack.QR_VIDEO, PRIMARY_OFFICE_QR);
+  });
+  await step(`building the web app for ${workers} worker(s)`, () => buildPerWorker(stack, workers));
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(
+    `E2E: ${tests} test(s) in ${files} file(s) on ${workers} worker(s), ` +
+      `built in ${seconds} s, Chromium ${chromium}`,
+  );
+  await rm(path.join(ROOT, 'e2e', 'results'), { recursive: true, force: true });
 
-  try {
-    const chromium = await step('looking for Chromium', () => findChromium());
-    const files = await step('listing the e2e files', () => e2eFiles(process.argv.slice(2)));
-    await step('checking the ports', () =>
-      Promise.all([WEB_PORT, ATTENDANCE_PORT, PORTAL_PORT].map(assertPortFree)),
+  const [command, argv, options] = playwright([`--workers=${workers}`, ...args], env, {
+    stdio: 'inherit',
+  });
+  const child = spawn(command, argv, options);
+  const forward = (signal) => child.kill(signal);
+  process.on('SIGINT', forward);
+  process.on('SIGTERM', forward);
+  const code = await new Promise((resolve) => {
+    child.on('error', (error) => {
+      console.error(`Could not start Playwright: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+  });
+  if (code !== 0) {
+    console.error(
+      'E2E failed: each failed test left its trace, screenshots, console.txt and ' +
+        'backend-requests.json in its folder under e2e/results/; the report is e2e/report/index.html',
     );
-
-    // E2E_SKIP_BUILD=1 reuses the last e2e build (same ports, so the same settings): faster
-    // iterations on the tests themselves. App changes need a run without it.
-    const dist =
-      process.env.E2E_SKIP_BUILD === '1'
-        ? await step('reusing the web build', () => existingBuild())
-        : await step('building the web app', () =>
-            buildWeb({
-              outDir: OUT_DIR,
-              attendancePort: ATTENDANCE_PORT,
-              portalPort: PORTAL_PORT,
-              // Short enough that a journey can wait out a request the backend never answers,
-              // uploads and downloads included.
-              timeLimits: {
-                EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
-                EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
-              },
-            }),
-          );
-
-    const tmp = await mkdtemp(path.join(os.tmpdir(), 'arvana-e2e-'));
-    stops.push(() => rm(tmp, { recursive: true, force: true }));
-    const video = await step('writing the camera video', async () => {
-      const { PRIMARY_OFFICE_QR } = await tsImport('../server/seed.ts', import.meta.url);
-      const { writeQrVideo } = await tsImport('../e2e/fixtures/qrCamera.ts', import.meta.url);
-      return writeQrVideo(path.join(tmp, 'office-qr.y4m'), PRIMARY_OFFICE_QR);
-    });
-
-    const backend = await step('starting the development backend', async () => {
-      const { startServer } = await tsImport('../server/start.ts', import.meta.url);
-      return startServer({ attendancePort: ATTENDANCE_PORT, portalPort: PORTAL_PORT });
-    });
-    stops.push(() => backend.close());
-
-    const web = await step('serving the web build', () => serveWeb({ dir: dist, port: WEB_PORT }));
-    stops.push(() => web.close());
-
-    console.log(`E2E: app ${localOrigin(WEB_PORT)}, Chromium ${chromium}`);
-    tests = runTests(files, {
-      E2E_BASE_URL: localOrigin(WEB_PORT),
-      E2E_ADMIN_URL: `${localOrigin(ATTENDANCE_PORT)}/__admin`,
-      E2E_CHROMIUM: chromium,
-      E2E_QR_VIDEO: video,
-      E2E_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
-    });
-    const code = await tests.exit;
-    await stopAll();
-    return code;
-  } catch (error) {
-    console.error(error.message);
-    await stopAll();
-    return 1;
   }
+  return code;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  process.exitCode = await main();
+  process.exitCode = await main().catch((error) => {
+    console.error(error.message);
+    return 1;
+  });
 }

@@ -3,6 +3,7 @@ import { attendanceApi } from '../api/clients';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { LAST_ACTIVITY_KEY, TOKEN_KEY } from './storageKeys';
+import { holdToken } from './tabSession';
 import { mergeProfile } from './types';
 import { useAuthStore, whenSessionRestored } from './useAuthStore';
 
@@ -34,6 +35,7 @@ export async function checkAuth(): Promise<void> {
       return;
     }
 
+    holdToken(token);
     try {
       const { data } = await attendanceApi.get('auth/me');
       // Members of the wrong type are dropped, as at sign-in.

@@ -1,7 +1,7 @@
 // A store's state kept in text storage, in the layout zustand's persist middleware writes
 // ({ state, version: 0 }), so sessions stored before read back the same. Written here because
 // that middleware module carries four others into the first screen's bundle.
-import type { StateCreator } from 'zustand';
+import type { StateCreator, StoreApi } from 'zustand';
 import type { StateStorage } from 'zustand/middleware';
 
 interface PersistOptions<S, P> {
@@ -15,12 +15,20 @@ interface PersistOptions<S, P> {
 
 const VERSION = 0;
 
+/** A change of the state alone, not written: for a stored copy that another writer owns now. */
+export type UnwrittenSet<S> = (partial: Partial<S>) => void;
+
 /**
  * Writes the state on every change and reads it back once when the store is made: the stored
  * members replace the initial ones.
  */
 export function persisted<S, P>(
-  creator: StateCreator<S>,
+  creator: (
+    set: StoreApi<S>['setState'],
+    get: StoreApi<S>['getState'],
+    api: StoreApi<S>,
+    setUnwritten: UnwrittenSet<S>,
+  ) => S,
   options: PersistOptions<S, P>,
 ): StateCreator<S> {
   return (set, get, api) => {
@@ -36,7 +44,7 @@ export function persisted<S, P>(
         void write();
       }) as typeof set;
     api.setState = writing(api.setState);
-    const initial = creator(writing(set), get, api);
+    const initial = creator(writing(set), get, api, (partial) => set(partial));
 
     let reading: Promise<string | null>;
     try {

@@ -17,6 +17,11 @@ interface AuthState {
   signOut: () => void;
   /** Replaces the user alone, leaving isAuthenticated as it is. */
   setUser: (user: User) => void;
+  /**
+   * Another tab of the browser signed out or signed in as someone else: this tab shows the
+   * signed-out screens and leaves the stored session, which is that tab's now, as it is.
+   */
+  endedInOtherTab: () => void;
 }
 
 type PersistedAuth = Pick<AuthState, 'isAuthenticated' | 'user'>;
@@ -51,7 +56,7 @@ const restored = new Promise<void>((resolve) => {
 
 export const useAuthStore = create<AuthState>()(
   persisted(
-    (set, get) => ({
+    (set, get, _api, setUnwritten) => ({
       isAuthenticated: false,
       user: null,
       login: (user) => {
@@ -65,6 +70,7 @@ export const useAuthStore = create<AuthState>()(
         set({ isAuthenticated: false, user: null });
       },
       setUser: (user) => set({ user }),
+      endedInOtherTab: () => setUnwritten({ isAuthenticated: false, user: null }),
     }),
     {
       name: AUTH_STORAGE_KEY,

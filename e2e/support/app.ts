@@ -4,9 +4,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../server/seed';
+import { BUDI, SITI } from './accounts';
 
-export const EMPLOYEE = 'budi.santoso@arvana.co.id';
-export const APPROVER = 'siti.rahayu@arvana.co.id';
+export const EMPLOYEE = BUDI.email;
+export const APPROVER = SITI.email;
 /** What a list says when its load failed (never its empty text). */
 export const LOAD_FAILED = 'Gagal memuat data. Tarik untuk memuat ulang.';
 
@@ -45,6 +46,27 @@ export async function waitForOpaque(locator: Locator): Promise<void> {
       }
       return opacity > 0.99;
     }),
+  );
+}
+
+/** Waits until a sliding sheet has stopped moving, so that a screenshot shows it in place. */
+export async function waitForSettled(page: Page, locator: Locator): Promise<void> {
+  let last = '';
+  await waitUntil('the sheet has stopped moving', async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const settled = box === last;
+    last = box;
+    // Polled: a box unchanged across a tenth of a second has stopped.
+    if (!settled) await page.waitForTimeout(100);
+    return settled;
+  });
+}
+
+/** Two animation frames: layout after a resize or a scroll has been drawn. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 }
 

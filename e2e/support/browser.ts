@@ -1,18 +1,17 @@
-// Shared pieces for the end-to-end files: the browser, a phone-sized page, the backend's admin
-// controls and screenshots. scripts/e2e.mjs provides the E2E_* variables.
+// Shared pieces for the end-to-end files: a phone-sized page, the backend's admin controls and
+// screenshots. The worker's fixture (fixtures.ts) sets the E2E_* addresses of its own backend.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import assert from 'node:assert/strict';
-import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { ApiName, Fault, LoggedRequest } from '../../server/types';
-import { checkEveryScreen, takeAxeFindings } from './axe';
+import { OFFICE_POSITION } from './accounts';
+import { checkEveryScreen } from './axe';
 import { recordSent } from './sent';
 
 function required(name: string): string {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the end-to-end files with npm run e2e`);
+  if (!value) throw new Error(`${name} is not set: run the journeys through the e2e fixtures`);
   return value;
 }
 
@@ -21,28 +20,13 @@ const adminUrl = (): string => required('E2E_ADMIN_URL');
 /** The development backend's attendance API, where the admin path lives. */
 export const attendanceOrigin = (): string => new URL(adminUrl()).origin;
 
-/** The Kuningan office, where the seeded employees work. */
-export const OFFICE_POSITION = { latitude: -6.2297, longitude: 106.8295 };
+export { OFFICE_POSITION };
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: required('E2E_CHROMIUM'),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${required('E2E_QR_VIDEO')}`,
-    ],
-  });
-}
+/** The accuracy radius of every phone page's position unless a journey sets another. */
+export const PHONE_ACCURACY_M = 8;
 
 const consoleErrorsByPage = new WeakMap<Page, string[]>();
+const consoleLinesByPage = new WeakMap<Page, string[]>();
 const outsideRequestsByPage = new WeakMap<Page, string[]>();
 
 /**
@@ -53,12 +37,23 @@ export function collectConsoleErrors(page: Page): string[] {
   const existing = consoleErrorsByPage.get(page);
   if (existing) return existing;
   const errors: string[] = [];
+  const lines: string[] = [];
   consoleErrorsByPage.set(page, errors);
+  consoleLinesByPage.set(page, lines);
   page.on('console', (message) => {
+    lines.push(`[${message.type()}] ${message.text()}`);
     if (message.type() === 'error') errors.push(message.text());
   });
-  page.on('pageerror', (error) => errors.push(`Uncaught: ${error.message}`));
+  page.on('pageerror', (error) => {
+    lines.push(`[uncaught] ${error.message}`);
+    errors.push(`Uncaught: ${error.message}`);
+  });
   return errors;
+}
+
+/** Every console line of the page, kept for the failure folder. */
+export function consoleLines(page: Page): readonly string[] {
+  return consoleLinesByPage.get(page) ?? [];
 }
 
 export function consoleErrors(page: Page): readonly string[] {
@@ -107,7 +102,8 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     deviceScaleFactor: 2,
     isMobile: false,
     permissions: ['geolocation', 'camera'],
-    geolocation: OFFICE_POSITION,
+    // A fix of 0 m claims a precision no fix has and counts as one without accuracy.
+    geolocation: { ...OFFICE_POSITION, accuracy: PHONE_ACCURACY_M },
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
@@ -198,28 +194,3 @@ export const admin = {
     await callAdmin('POST', 'revoke-tokens');
   },
 };
-
-/**
- * One browser for the tests of a file: launched before the first, closed after the last. A
- * test during which any page broke the content policy, or showed a screen with a serious
- * accessibility violation, fails.
- */
-export function sharedBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  const assertNothingFound = () => {
-    assert.deepEqual(takePolicyViolations(), [], 'no page broke the content security policy');
-    assert.deepEqual(takeAxeFindings(), [], 'no screen has a serious accessibility violation');
-  };
-  afterEach(assertNothingFound);
-  after(async () => {
-    await browser?.close();
-    assertNothingFound();
-  });
-  return () => {
-    if (!browser) throw new Error('The browser is not running yet');
-    return browser;
-  };
-}

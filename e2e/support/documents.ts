@@ -2,13 +2,9 @@
 // numbers and the approval inbox.
 import type { Locator, Page } from 'playwright-core';
 
+import { answerAlert } from './alerts';
 import { button, loadingOverlay } from './app';
-import type { Account } from './journey';
-
-export const SITI: Account = { email: 'siti.rahayu@arvana.co.id', name: 'Siti Rahayu' };
-export const BAYU: Account = { email: 'bayu.nugroho@arvana.co.id', name: 'Bayu Nugroho' };
-export const HENDRA: Account = { email: 'hendra.wijaya@arvana.co.id', name: 'Hendra Wijaya' };
-export const WULAN: Account = { email: 'wulan.sari@arvana.co.id', name: 'Wulan Sari' };
+export { BAYU, HENDRA, SITI, WULAN } from './accounts';
 
 // The seed numbers documents by the Jakarta year.
 export const SEED_YEAR = new Date(Date.now() + 7 * 3600_000).getUTCFullYear();
@@ -17,13 +13,6 @@ export const documentNumber = (type: string, seq: number) =>
 
 export async function settled(page: Page): Promise<void> {
   await loadingOverlay(page).waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-export async function pressInAlert(page: Page, title: string, name: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor();
-  await button(dialog, name).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 export async function openInbox(page: Page): Promise<void> {
@@ -45,7 +34,7 @@ export async function approveFromInbox(page: Page, number: string): Promise<void
   await numberedCard(page, number, 'Permintaan Barang').click();
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
   await button(page, 'Approve').click();
-  await pressInAlert(page, 'Approve Document', 'Yes');
-  await pressInAlert(page, 'Success', 'OK');
+  await answerAlert(page, 'Approve Document', 'Yes');
+  await answerAlert(page, 'Success', 'OK');
   await page.getByText('Persetujuan Dokumen', { exact: true }).waitFor();
 }

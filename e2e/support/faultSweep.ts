@@ -4,10 +4,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { anyAlertText } from './alerts';
 import { appErrors, button, waitForDashboard, waitForOpaque, waitUntil } from './app';
 import { admin, consoleErrors, outsideRequests, screenshot, type FaultInput } from './browser';
+import { E2E_REQUEST_TIMEOUT_MS } from './stack';
 
-export const LIMIT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS || 8000);
+export const LIMIT_MS = E2E_REQUEST_TIMEOUT_MS;
 export const SERVER_TEXT = 'Gangguan dari sweep';
 /** The title of a send whose answer never arrived or could not be read. */
 export const UNKNOWN = 'Status Belum Pasti';
@@ -48,14 +50,9 @@ export interface Step {
   holds?(fault: FaultName): Hold;
 }
 
-export async function alertText(page: Page): Promise<string> {
-  const alert = page.getByRole('alertdialog').first();
-  await alert.waitFor({ state: 'visible', timeout: LIMIT_MS + 15_000 });
-  return `${(await alert.getAttribute('aria-label')) ?? ''} ${(await alert.textContent()) ?? ''}`;
-}
-
 async function shownText(page: Page): Promise<string> {
-  if ((await page.getByRole('alertdialog').count()) > 0) return alertText(page);
+  if ((await page.getByRole('alertdialog').count()) > 0)
+    return anyAlertText(page, LIMIT_MS + 15_000);
   return (await page.locator('body').textContent()) ?? '';
 }
 
@@ -63,12 +60,13 @@ async function shownText(page: Page): Promise<string> {
 async function closeAlerts(page: Page): Promise<void> {
   const alert = page.getByRole('alertdialog').first();
   while ((await alert.count()) > 0) {
-    const before = await alertText(page);
+    const before = await anyAlertText(page, LIMIT_MS + 15_000);
     const ok = button(alert, 'OK');
     await ((await ok.count()) > 0 ? ok : alert.getByRole('button').last()).click();
     await waitUntil(
       'the alert has gone',
-      async () => (await alert.count()) === 0 || (await alertText(page)) !== before,
+      async () =>
+        (await alert.count()) === 0 || (await anyAlertText(page, LIMIT_MS + 15_000)) !== before,
       5_000,
     );
   }

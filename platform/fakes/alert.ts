@@ -3,6 +3,7 @@
 // modules/dialog/AlertFragment.kt); iOS's UIAlertController shows every one.
 import { Platform } from 'react-native';
 
+import { aloneButtons, endSpeakingAlone, otherAlertsSilenced } from '../alertGate';
 import type { AlertButton, AlertRequest } from '../alertTypes';
 
 /** Test control: every alert shown, and a way to press one of its buttons. */
@@ -18,14 +19,24 @@ export const fakeAlert = {
   },
   reset() {
     this.shown = [];
+    endSpeakingAlone();
   },
 };
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const all = buttons ?? [{ text: 'OK' }];
+function record(title: string, message: string | undefined, all: AlertButton[]): void {
   fakeAlert.shown.push({
     title,
     message,
     buttons: Platform.OS === 'android' ? all.slice(0, 3) : all,
   });
+}
+
+// Dropped as the real ones drop it: while an alert speaks alone, nothing else is shown.
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (otherAlertsSilenced()) return;
+  record(title, message, buttons ?? [{ text: 'OK' }]);
+}
+
+export function showAlertAlone(title: string, message: string, buttons: AlertButton[]): void {
+  record(title, message, aloneButtons(buttons));
 }

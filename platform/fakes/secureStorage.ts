@@ -1,6 +1,7 @@
 import { SECURE_VALUE_LIMIT, type SecureStorage } from '../secureStorageTypes';
 
 const values = new Map<string, string>();
+const elsewhere = new Set<(key: string | null) => void>();
 
 /** Test control: the stored values, and failures to inject. */
 export const fakeSecureStorage = {
@@ -9,6 +10,12 @@ export const fakeSecureStorage = {
   reset() {
     values.clear();
     this.failReads = false;
+  },
+  /** Another instance of the app (a browser tab) writes, or deletes with null. */
+  writeElsewhere(key: string, value: string | null) {
+    if (value === null) values.delete(key);
+    else values.set(key, value);
+    elsewhere.forEach((listener) => listener(key));
   },
 };
 
@@ -39,5 +46,9 @@ export const secureStorage: SecureStorage = {
   deleteItem: async (key) => {
     checkKey(key);
     values.delete(key);
+  },
+  onChangedElsewhere: (listener) => {
+    elsewhere.add(listener);
+    return () => elsewhere.delete(listener);
   },
 };

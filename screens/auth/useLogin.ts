@@ -6,6 +6,7 @@ import { useFormStore } from '../../components/form/formStore';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
 import { LAST_ACTIVITY_KEY, TOKEN_KEY } from '../../session/storageKeys';
+import { holdToken } from '../../session/tabSession';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
 import type { LoginValues } from './components/LoginField';
@@ -52,6 +53,7 @@ export function useLogin() {
       const user = mergeProfile(null, body.User);
       if (!user) throw new Error('Invalid user received from server');
       await secureStorage.setItem(TOKEN_KEY, body.Token);
+      holdToken(body.Token);
       await secureStorage.setItem(LAST_ACTIVITY_KEY, String(Date.now()));
       login(user);
     } catch (error) {

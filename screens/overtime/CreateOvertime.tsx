@@ -68,7 +68,7 @@ export function CreateOvertime() {
       />
 
       <SubmitButton
-        color={colors.orange}
+        color={colors.orangeDark}
         busy={overtime.submitting}
         onPress={() => void overtime.handleSubmit()}
       />

@@ -1,0 +1,6 @@
+export interface ServedWeb {
+  port: number;
+  close(): Promise<void>;
+}
+
+export function serveWeb(options: { dir: string; port: number }): Promise<ServedWeb>;
