@@ -2,15 +2,16 @@
 // backend never spoke, so the app says the outcome is not known and reads the state back where
 // it can, instead of telling a success.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { button, EMPLOYEE, requestsTo, signIn } from './support/app';
-import { admin, newPhonePage, screenshot, sharedBrowser } from './support/browser';
-import { BAYU, SEED_YEAR, numberedCard } from './support/documents';
-import { alertText, closeClean, UNKNOWN } from './support/faultSweep';
+import { BAYU } from './support/accounts';
+import { alertText } from './support/alerts';
+import { button, requestsTo } from './support/app';
+import { screenshot } from './support/browser';
+import { SEED_YEAR, numberedCard } from './support/documents';
+import { UNKNOWN } from './support/faultSweep';
+import { test } from './support/fixtures';
 
-const browser = sharedBrowser();
+test.use({ checkPages: true });
 
 const PORTAL_PAGE = {
   status: 200,
@@ -18,36 +19,31 @@ const PORTAL_PAGE = {
   contentType: 'text/html; charset=utf-8',
 };
 
-beforeEach(async () => {
-  await admin.reset();
-});
-
-async function shownAlert(page: Page): Promise<string> {
-  const text = await alertText(page);
-  await screenshot(page, `portal-page-${text.includes(UNKNOWN) ? 'unknown' : 'other'}`);
-  return text;
-}
-
-test('a leave sent into a portal page is not told as sent', async () => {
-  const page = await newPhonePage(browser());
-  await signIn(page, EMPLOYEE, 'Budi Santoso');
-  await admin.setFault({ api: 'attendance', method: 'POST', path: '/api/leaves', ...PORTAL_PAGE });
+test('a leave sent into a portal page is not told as sent', async ({ signedIn, backend }) => {
+  const page = await signedIn();
+  await backend.setFault({
+    api: 'attendance',
+    method: 'POST',
+    path: '/api/leaves',
+    ...PORTAL_PAGE,
+  });
   await button(page, 'Izin').click();
   await button(page, 'Buat izin').or(button(page, 'Buat Izin Baru')).first().click();
   await page.getByLabel('Alasan', { exact: true }).fill('Keperluan keluarga');
   await button(page, 'Kirim Pengajuan').click();
 
-  const shown = await shownAlert(page);
-  assert.ok(shown.includes(UNKNOWN), `the outcome is not known: ${shown}`);
-  assert.ok(!shown.includes('berhasil'), 'no success is told');
-  await closeClean(page);
+  assert.match(await alertText(page, UNKNOWN), /belum pasti/);
+  await screenshot(page, 'portal-page-leave');
+  assert.equal(await page.getByRole('alertdialog', { name: 'Sukses' }).count(), 0);
 });
 
-test('a decision answered by a portal page is not known, and the document is read back', async () => {
-  const page = await newPhonePage(browser());
-  await signIn(page, BAYU.email, BAYU.name);
+test('a decision answered by a portal page is not known, and the document is read back', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn(BAYU);
   const action = '/api/mobile/action/PB/2';
-  await admin.setFault({ api: 'portal', method: 'POST', path: action, ...PORTAL_PAGE });
+  await backend.setFault({ api: 'portal', method: 'POST', path: action, ...PORTAL_PAGE });
   await button(page, 'Approval').click();
   await numberedCard(page, `PB/${SEED_YEAR}/002`, 'Permintaan Barang').click();
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
@@ -56,10 +52,9 @@ test('a decision answered by a portal page is not known, and the document is rea
   await button(confirm, 'Yes').click();
   await confirm.waitFor({ state: 'detached' });
 
-  const shown = await shownAlert(page);
-  assert.ok(shown.includes(UNKNOWN), `the outcome is not known: ${shown}`);
-  assert.ok(!shown.includes('successfully'), 'no success is told');
-  const log = await admin.requests();
+  assert.match(await alertText(page, UNKNOWN), /belum pasti/);
+  await screenshot(page, 'portal-page-decision');
+  const log = await backend.requests();
   const sentAt = log.findIndex((entry) => entry.method === 'POST' && entry.path === action);
   assert.ok(sentAt >= 0, 'the decision went out');
   assert.ok(
@@ -67,5 +62,4 @@ test('a decision answered by a portal page is not known, and the document is rea
     'the document is read again after the lost answer',
   );
   assert.equal(requestsTo(log, 'POST', action).length, 1, 'nothing is sent twice');
-  await closeClean(page);
 });
