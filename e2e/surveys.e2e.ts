@@ -247,3 +247,101 @@ test('create a survey with two files and a map point, view it, edit it and delet
 
   assertClean(page);
 });
+
+test('the map adds no history entry; a failed detection is no site; saving leaves the list', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
+  await openScreen(page, 'Survey', 'Survey List');
+  await waitForLoaded(page);
+  const listPath = new URL(page.url()).pathname;
+  assert.equal(listPath, '/survei');
+
+  // The browser has a position, but this detection fails.
+  await page.evaluate(() => {
+    navigator.geolocation.getCurrentPosition = (_found, failed) =>
+      failed?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
+  });
+  await button(page, 'Buat survey').click();
+  await page.getByRole('heading', { name: 'Buat Survey' }).waitFor({ state: 'visible' });
+  const guessedNote = page.getByText(/^Lokasi bawaan, bukan posisi Anda/);
+  await guessedNote.waitFor({ state: 'visible' });
+  assert.equal(await locationText(page), '-6.200000, 106.816666');
+  await page.getByLabel('Nama Proyek', { exact: true }).fill('Gudang Marunda');
+  await page.getByLabel('Kategori Survey', { exact: true }).fill('Survey Lahan');
+  await pickFiles(page, 'Tambah', PHOTO);
+  await page.getByText(PHOTO.name, { exact: true }).waitFor({ state: 'visible' });
+  await screenshot(page, 'survey-create-detection-failed');
+  await button(page, 'Simpan Survey').click();
+  await answerAlert(page, 'Error', 'OK', { says: 'Posisi tidak terdeteksi' });
+  assert.deepEqual(requestsTo(sentRequests(page), 'POST', '/api/surveys'), []);
+
+  // Two taps on the map: each rebuilds the page, and neither is a step of the browser's history.
+  const entries = await page.evaluate(() => history.length);
+  await button(page, 'Buka peta').click();
+  for (const [dx, dy] of [
+    [60, -40],
+    [-50, 30],
+  ] as const) {
+    const map = await waitForMap(page);
+    const before = await locationText(page);
+    const box = await map.boundingBox();
+    assert.ok(box, 'the map is drawn');
+    await map.click({ position: { x: box.width / 2 + dx, y: box.height / 2 + dy } });
+    await waitUntil('the tapped point is the location', async () => {
+      const text = await locationText(page);
+      return SIX_DECIMALS.test(text) && text !== before;
+    });
+  }
+  await waitForMap(page);
+  assert.equal(await page.evaluate(() => history.length), entries, 'no history entry added');
+  await guessedNote.waitFor({ state: 'detached' });
+  const tapped = await locationText(page);
+  await screenshot(page, 'survey-create-map-tapped');
+
+  await button(page, 'Simpan Survey').click();
+  await answerAlert(page, 'Success', 'OK', { says: 'Data survey berhasil disimpan!' });
+  const [created] = requestsTo(sentRequests(page), 'POST', '/api/surveys');
+  assert.equal((created?.body as { location?: string } | undefined)?.location, tapped);
+  await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
+  await waitUntil('the address is the list', () => new URL(page.url()).pathname === listPath);
+
+  // Back leaves the list for the dashboard: neither the form nor a map page lies between.
+  await page.goBack();
+  await waitUntil('the address is the dashboard', () => new URL(page.url()).pathname === '/');
+  await page.getByRole('button', { name: 'Survey', exact: true }).waitFor({ state: 'visible' });
+  assertClean(page);
+});
+
+test('a failed reload back from editing keeps the survey on screen with a retry', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn();
+  await openScreen(page, 'Survey', 'Survey List');
+  await waitForLoaded(page);
+  await page.getByRole('button').filter({ hasText: 'Gudang Cakung Tahap 2' }).first().click();
+  await page.getByRole('heading', { name: 'Detail Survey' }).waitFor({ state: 'visible' });
+  const detailPath = new URL(page.url()).pathname;
+  await button(page, 'Ubah survey').click();
+  await page.getByRole('heading', { name: 'Ubah Survey' }).waitFor({ state: 'visible' });
+
+  await backend.setFault({
+    api: 'attendance',
+    method: 'GET',
+    path: `/api${detailPath.replace('/survei/', '/surveys/')}`,
+    status: 500,
+    times: 1,
+  });
+  await button(page, 'Kembali').click();
+  const failure = page.getByText(/^Gagal memuat ulang survey/);
+  await failure.waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: 'Gudang Cakung Tahap 2' }).waitFor({ state: 'visible' });
+  assert.equal(new URL(page.url()).pathname, detailPath, 'the detail stays');
+  await screenshot(page, 'survey-detail-reload-failed');
+
+  await button(page, 'Muat ulang').click();
+  await failure.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Gudang Cakung Tahap 2' }).waitFor({ state: 'visible' });
+  assertClean(page);
+});

@@ -24,9 +24,14 @@ export function formatCurrency(value: unknown): string {
   return RUPIAH.format(readAmount(value) ?? 0);
 }
 
+/** "1.234,5": the "id-ID" number form, up to three decimals. */
+export function formatIdNumber(amount: number): string {
+  return ID_NUMBER.format(amount);
+}
+
 /** "Rp 1.234,5": "Rp " and the "id-ID" number form, up to three decimals, not rounded to rupiah. */
 export function formatRupiah(amount: number): string {
-  return `Rp ${ID_NUMBER.format(amount)}`;
+  return `Rp ${formatIdNumber(amount)}`;
 }
 
 /** As formatRupiah; null when there is no amount. */

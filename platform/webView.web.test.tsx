@@ -65,6 +65,24 @@ describe('web PageView', () => {
     expect(onMessage).not.toHaveBeenCalled();
   });
 
+  it('shows a new page in a new frame, never by loading it into the old one', () => {
+    const frames: { contentWindow: object }[] = [];
+    const view = render(<PageView html="<p>a</p>" onMessage={jest.fn()} title="Peta" />, {
+      createNodeMock: (element) => {
+        if (element.type !== 'iframe') return null;
+        const node = { contentWindow: { name: `frame ${frames.length}` } };
+        frames.push(node);
+        return node;
+      },
+    });
+    view.rerender(<PageView html="<p>b</p>" onMessage={jest.fn()} title="Peta" />);
+    expect(frames).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(IFRAME).props.srcDoc).toBe('<p>b</p>');
+    // The same page again keeps its frame.
+    view.rerender(<PageView html="<p>b</p>" onMessage={jest.fn()} title="Peta" />);
+    expect(frames).toHaveLength(2);
+  });
+
   it('hears its own frame, and nothing once it is gone', () => {
     const { onMessage, view } = showPage();
     post({ source: ownFrame as unknown as Window, data: '{"type":"mapClick"}' });

@@ -28,6 +28,9 @@ export function PageView({ html, onMessage, title, style }: PageViewProps) {
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {
+        // A new page is a new frame: loading it into the old one would add an entry to the
+        // browser's history, so Back would step through map pages instead of leaving the screen.
+        key: html,
         ref: frame,
         srcDoc: html,
         sandbox: 'allow-scripts',

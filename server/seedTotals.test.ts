@@ -75,6 +75,19 @@ describe('amounts in words', () => {
   ])('%d → %s', (amount, words) => {
     expect(rupiahInWords(amount)).toBe(words);
   });
+
+  // Half of a taxed total may leave a fraction of a rupiah: the words name the whole rupiah.
+  test.each([
+    [0.9, 'Nol rupiah'],
+    [999.5, 'Sembilan ratus sembilan puluh sembilan rupiah'],
+    [19_999.99, 'Sembilan belas ribu sembilan ratus sembilan puluh sembilan rupiah'],
+    [
+      1_499_999.5,
+      'Satu juta empat ratus sembilan puluh sembilan ribu sembilan ratus sembilan puluh sembilan rupiah',
+    ],
+  ])('%d cuts its fraction: %s', (amount, words) => {
+    expect(rupiahInWords(amount)).toBe(words);
+  });
 });
 
 describe('the PO form’s PB picker and store', () => {

@@ -3,6 +3,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
+import { FormNumberInput, type FormNumberBinding, type NumberKey } from '../form/FormNumberInput';
 import { bindingOf, FormTextInput, type FormBinding } from '../form/FormTextInput';
 import { Icon, type IconName } from '../Icon';
 import { colors, shadow } from '../theme';
@@ -98,35 +99,86 @@ type TextFieldProps<T extends object, K extends keyof T> = {
   trailing?: ReactNode;
 } & FormBinding<T, K>;
 
-function TextFieldBase<T extends object, K extends keyof T>(props: TextFieldProps<T, K>) {
-  const { label, multiline = false, lines = 4 } = props;
+interface FieldBoxProps {
+  label: string;
+  required?: boolean;
+  prefix?: string;
+  tall?: number;
+  trailing?: ReactNode;
+  children: ReactNode;
+}
+
+/** A field's label and box: the prefix, the input, a control at the right end. */
+function FieldBox({ label, required, prefix, tall, trailing, children }: FieldBoxProps) {
   return (
     <View style={styles.field}>
-      <FieldLabel text={label} required={props.required} />
+      <FieldLabel text={label} required={required} />
       <View
-        style={[styles.box, multiline && { minHeight: 24 * lines + 24, alignItems: 'flex-start' }]}
+        style={[styles.box, tall !== undefined && { minHeight: tall, alignItems: 'flex-start' }]}
       >
-        {props.prefix ? <Text style={styles.prefix}>{props.prefix}</Text> : null}
-        <FormTextInput
-          {...bindingOf(props)}
-          style={[styles.input, multiline && styles.multiline]}
-          placeholder={props.placeholder}
-          placeholderTextColor={colors.muted}
-          accessibilityLabel={label}
-          multiline={multiline}
-          numberOfLines={multiline ? lines : undefined}
-          textAlignVertical={multiline ? 'top' : 'center'}
-          keyboardType={props.keyboardType}
-          autoFocus={props.autoFocus}
-        />
-        {props.trailing}
+        {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
+        {children}
+        {trailing}
       </View>
     </View>
   );
 }
 
+function TextFieldBase<T extends object, K extends keyof T>(props: TextFieldProps<T, K>) {
+  const { label, multiline = false, lines = 4 } = props;
+  return (
+    <FieldBox
+      label={label}
+      required={props.required}
+      prefix={props.prefix}
+      tall={multiline ? 24 * lines + 24 : undefined}
+      trailing={props.trailing}
+    >
+      <FormTextInput
+        {...bindingOf(props)}
+        style={[styles.input, multiline && styles.multiline]}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.muted}
+        accessibilityLabel={label}
+        multiline={multiline}
+        numberOfLines={multiline ? lines : undefined}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        keyboardType={props.keyboardType}
+        autoFocus={props.autoFocus}
+      />
+    </FieldBox>
+  );
+}
+
 /** A labelled text box bound to one member of a form store; typing renders its input alone. */
 export const TextField = memo(TextFieldBase) as unknown as typeof TextFieldBase;
+
+type NumberFieldProps<T extends object, K extends NumberKey<T>> = {
+  label: string;
+  required?: boolean;
+  /** "Rp" before a price or an amount. */
+  prefix?: string;
+} & FormNumberBinding<T, K>;
+
+function NumberFieldBase<T extends object, K extends NumberKey<T>>(props: NumberFieldProps<T, K>) {
+  return (
+    <FieldBox label={props.label} required={props.required} prefix={props.prefix}>
+      <FormNumberInput
+        store={props.store}
+        name={props.name}
+        show={props.show}
+        style={styles.input}
+        placeholder="0"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel={props.label}
+        keyboardType="numeric"
+      />
+    </FieldBox>
+  );
+}
+
+/** A labelled number box bound to one member of a form store, typed as Indonesians write. */
+export const NumberField = memo(NumberFieldBase) as unknown as typeof NumberFieldBase;
 
 interface SaveButtonProps {
   label: string;

@@ -1,12 +1,19 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { leadingNumber, numberFieldText } from '../../lib/numbers';
+import { numberFieldText } from '../../lib/numbers';
 import { showAlert } from '../../platform/alert';
 import { useFormStore, useFormValue, type FormStore } from '../form/formStore';
 import { Icon } from '../Icon';
 import { colors } from '../theme';
-import { FieldLabel, ReadOnlyField, SaveButton, TextField, fieldStyles } from './FormFields';
+import {
+  FieldLabel,
+  NumberField,
+  ReadOnlyField,
+  SaveButton,
+  TextField,
+  fieldStyles,
+} from './FormFields';
 import { InventoryPicker } from './InventoryPicker';
 import {
   checkPOEditor,
@@ -115,15 +122,7 @@ export const ItemModal = memo(function ItemModal(props: ItemModalProps) {
         )}
         <View style={fieldStyles.row}>
           <View style={fieldStyles.half}>
-            <TextField
-              label="Jumlah"
-              store={store}
-              name="quantity"
-              toText={numberFieldText}
-              fromText={leadingNumber}
-              placeholder="0"
-              keyboardType="numeric"
-            />
+            <NumberField label="Jumlah" store={store} name="quantity" show={numberFieldText} />
           </View>
           <View style={fieldStyles.half}>
             {variant === 'pb' ? (
@@ -153,15 +152,12 @@ export const ItemModal = memo(function ItemModal(props: ItemModalProps) {
             />
           </>
         ) : (
-          <TextField
+          <NumberField
             label="Harga Satuan"
             prefix="Rp"
             store={store}
             name="price"
-            toText={numberFieldText}
-            fromText={leadingNumber}
-            placeholder="0"
-            keyboardType="numeric"
+            show={numberFieldText}
           />
         )}
         <SaveButton label={BUTTONS[variant]} busy={false} onPress={handleSave} />

@@ -6,12 +6,18 @@ import { colors, touchTarget } from '../theme';
 export const LOAD_FAILED_TEXT = 'Gagal memuat data. Tarik untuk memuat ulang.';
 export const RETRY_LABEL = 'Muat ulang';
 
-/** Said over a list whose last load failed: what is shown (if anything) is not the latest. */
-export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+/** Said over a list or record whose last load failed: what is shown is not the latest. */
+export function LoadFailure({
+  onRetry,
+  text = LOAD_FAILED_TEXT,
+}: {
+  onRetry: () => void;
+  text?: string;
+}) {
   return (
     <View style={styles.box} role="alert">
       <Icon name="alert-circle-outline" size={22} color={colors.red} />
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{text}</Text>
       <Pressable
         style={styles.retry}
         onPress={onRetry}

@@ -110,6 +110,33 @@ describe('ApprovalDetail summary', () => {
     });
     expect(screen.getByText('PO/2026/005')).toBeTruthy();
   });
+
+  const NOT_FOUND = { status: 404, body: { error: 'Dokumen tidak ditemukan' } };
+  test.each([
+    ['its summary', 'GET', '/api/mobile/detail/PB/12', { ...FROM_INBOX, details: undefined }],
+    ['a decision on it', 'POST', ACTION, FROM_INBOX],
+  ] as const)(
+    'a document the backend does not know, after %s, shows nothing of it',
+    async (_name, method, path, approval) => {
+      fakeBackend.on(method, path, NOT_FOUND);
+      await open(approval);
+      if (method === 'POST') {
+        await decide('Approve');
+        await confirm();
+      }
+      expect(fakeAlert.last()).toMatchObject({
+        title: 'Error',
+        message: 'Dokumen tidak ditemukan',
+      });
+      expect(screen.getByText('Dokumen tidak ditemukan')).toBeTruthy();
+      for (const gone of ['PB/2026/012', 'PERMINTAAN BARANG', 'SUBMITTED', 'Project', '-']) {
+        expect(screen.queryByText(gone)).toBeNull();
+      }
+      for (const name of ['Approve', 'Reject', 'Lihat Detail Dokumen']) {
+        expect(screen.queryByRole('button', { name })).toBeNull();
+      }
+    },
+  );
 });
 
 describe('ApprovalDetail decision', () => {

@@ -24,7 +24,9 @@ export function ApprovalDetail() {
     <SafeAreaView style={styles.safe} edges={['top']}>
       <ScreenHeader title="Detail Persetujuan" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {screen.loading ? null : (
+        {screen.loading ? null : screen.missing ? (
+          <Text style={styles.missing}>Dokumen tidak ditemukan</Text>
+        ) : (
           <>
             <View style={styles.card}>
               <View style={styles.top}>
@@ -164,6 +166,7 @@ const styles = StyleSheet.create({
   reject: { backgroundColor: '#fee2e2' },
   approve: { backgroundColor: colors.greenDark },
   disabled: { opacity: 0.6 },
+  missing: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 48 },
   rejectText: { fontSize: 16, fontWeight: '700', color: colors.red },
   approveText: { fontSize: 16, fontWeight: '700', color: colors.white },
 });

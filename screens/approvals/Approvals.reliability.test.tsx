@@ -199,6 +199,11 @@ describe('ApprovalDetail against bad answers', () => {
   ])(
     'draws an entry with %s and decides on it only when it names a document',
     async (name, approval, sends) => {
+      // An entry without details asks for its summary (a mistyped type reads as the text
+      // "12345"). It fails with a 500, not a 404 (no such document): the entry is drawn as passed.
+      for (const type of ['PB', '12345']) {
+        fakeBackend.on('GET', `/api/mobile/detail/${type}/12`, { status: 500, body: {} });
+      }
       await openDetail(approval as ApprovalItem);
       await flush();
       expectSettled(badAnswers(null)[0]!, 'Detail Persetujuan');

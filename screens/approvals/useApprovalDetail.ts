@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { serverErrorText } from '../../api/ApiError';
+import { isAnswered, serverErrorText } from '../../api/ApiError';
 import { laravelApi } from '../../api/clients';
 import { isAddressable, parseApprovalItem, readApprovalEntry } from '../../api/documentRecords';
 import { path } from '../../api/paths';
@@ -32,6 +32,8 @@ export function useApprovalDetail(passed: unknown) {
   const [notes, setNotes] = useState('');
   const [busy, setBusy] = useState(false);
   const [loading, setLoading] = useState(false);
+  // The backend says the document does not exist: nothing of it is shown or decided on.
+  const [missing, setMissing] = useState(false);
   // A second press in the same frame, before busy disables the buttons, must not send twice.
   const deciding = useRef(false);
 
@@ -49,6 +51,7 @@ export function useApprovalDetail(passed: unknown) {
         setRecord(fetched);
       } catch (error) {
         logger.debug('Failed to fetch approval detail:', error);
+        if (isAnswered(error, 404)) setMissing(true);
         if (!quiet) showAlert('Error', serverErrorText(error, 'Failed to fetch document details'));
       } finally {
         setLoading(false);
@@ -99,6 +102,7 @@ export function useApprovalDetail(passed: unknown) {
       }
     } catch (error) {
       logger.debug('Failed to process approval:', error);
+      if (sent && isAnswered(error, 404)) setMissing(true);
       const lost = reportSendFailure(error, {
         sent,
         fallback: 'Failed to process approval',
@@ -112,7 +116,7 @@ export function useApprovalDetail(passed: unknown) {
   };
 
   const handleAction = (action: DecisionAction) => {
-    if (busy) return;
+    if (busy || missing) return;
     if (action === 'reject' && notes.trim() === '') {
       showAlert('Notice', 'Please provide a reason for rejection in the notes field.');
       return;
@@ -130,6 +134,7 @@ export function useApprovalDetail(passed: unknown) {
     setNotes,
     busy,
     loading,
+    missing,
     handleAction,
     openDocument: () =>
       openRoute('DocumentDetail', { type: record.document_type, id: record.document_id }),

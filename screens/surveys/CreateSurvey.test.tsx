@@ -12,7 +12,13 @@ import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateSurvey } from './CreateSurvey';
-import { FILE_REQUIRED, LOCATION_PENDING, TEXTS_REQUIRED } from './surveyRules';
+import {
+  FILE_REQUIRED,
+  LOCATION_GUESSED,
+  LOCATION_GUESSED_NOTE,
+  LOCATION_PENDING,
+  TEXTS_REQUIRED,
+} from './surveyRules';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 
 type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
@@ -35,12 +41,14 @@ async function showForm() {
     view.navigation.reset({ index: 1, routes: [{ name: 'Surveys' }, { name: 'CreateSurvey' }] }),
   );
   await flush();
+  return view;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const location = () => screen.getByTestId('survey-location').props.children;
+const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
 const posts = () => fakeBackend.callsTo('POST', '/api/surveys');
 const postedParts = (index = 0) =>
   (posts()[index]?.body as PartsForm)
@@ -92,6 +100,38 @@ describe('CreateSurvey position', () => {
     await showForm();
     expect(location()).toBe(expected);
   });
+
+  it.each([
+    ['a point on the map', () => postMapClick('-6.123457', '106.654321'), '-6.123457, 106.654321'],
+    [
+      'a new detection',
+      () => {
+        fakeLocation.position = { latitude: -6.2297, longitude: 106.8295, mocked: false };
+        press('Deteksi ulang lokasi');
+      },
+      '-6.229700, 106.829500',
+    ],
+  ])(
+    'a failed detection marks the default; saving asks for a point until %s gives one',
+    async (_name, give, sent) => {
+      fakeLocation.position = new Error('timeout');
+      await showForm();
+      expect(location()).toBe('-6.200000, 106.816666');
+      expect(screen.getByText(LOCATION_GUESSED_NOTE)).toBeTruthy();
+      type('Nama Proyek', 'Gudang');
+      type('Kategori Survey', 'Lahan');
+      await addFiles(file('a.jpg'));
+      await save();
+      expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: LOCATION_GUESSED });
+      expect(posts()).toHaveLength(0);
+
+      give();
+      await flush();
+      expect(screen.queryByText(LOCATION_GUESSED_NOTE)).toBeNull();
+      await save();
+      expect(postedParts()).toContainEqual(['location', sent]);
+    },
+  );
 
   it('shows "Mendeteksi..." while detecting; the refresh button detects again, last one wins', async () => {
     await showForm();
@@ -168,6 +208,33 @@ describe('CreateSurvey saving', () => {
     act(() => fakeAlert.press('OK'));
     await flush();
     expect(routes.at(-1)).toBe('Surveys');
+  });
+
+  it('keeps what was typed after a refusal, and leaves nothing to restore once saved', async () => {
+    const typed = () => ['Nama Proyek', 'Kategori Survey', 'Catatan Survey'].map(valueOf);
+    fakeBackend.on('POST', '/api/surveys', { status: 422, body: { error: 'Proyek ditutup' } });
+    const refused = await showForm();
+    type('Nama Proyek', 'Gudang');
+    type('Kategori Survey', 'Lahan');
+    type('Catatan Survey', 'Akses truk');
+    await addFiles(file('a.jpg'));
+    await save();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Proyek ditutup' });
+    refused.unmount();
+
+    // Opened again (a reload): the texts are back.
+    const again = await showForm();
+    expect(typed()).toEqual(['Gudang', 'Lahan', 'Akses truk']);
+    fakeBackend.on('POST', '/api/surveys', { status: 201, body: { data: { id: 9 } } });
+    await addFiles(file('a.jpg'));
+    await save();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Success' });
+    // Left before "OK" is even pressed: nothing of the stored survey comes back.
+    again.unmount();
+
+    await showForm();
+    expect(typed()).toEqual(['', '', '']);
+    expect(posts()).toHaveLength(2);
   });
 
   it.each([

@@ -6,10 +6,12 @@ import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import * as linking from '../../platform/fakes/linking';
 import { useTodayStore } from '../../session/useTodayStore';
 import { IMAGE_FAILED_TEXT } from '../../platform/imageViewer';
+import { RETRY_LABEL } from '../../components/requestList/LoadFailure';
 import { buttonsShowing } from '../../testing/accessibility';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { SurveyDetail } from './SurveyDetail';
+import { RELOAD_FAILED_TEXT } from './surveyRules';
 
 const SURVEY = {
   id: 7,
@@ -153,6 +155,26 @@ describe('SurveyDetail', () => {
     expect(screen.queryByText('Akses truk dari jalan utama.')).toBeNull();
     expect(buttonsShowing('depan.png')).toEqual([]);
     expect(buttonsShowing('rab.pdf')).toHaveLength(1);
+  });
+
+  it('a reload on return that fails keeps the survey with a failure line; retry loads it', async () => {
+    const view = await showDetail();
+    press('Ubah survey');
+    fakeBackend.on('GET', '/api/surveys/7', { status: 500, body: {} });
+    act(() => view.navigation.goBack());
+    await flush();
+    expect(routes.at(-1)?.[0]).toBe('SurveyDetail');
+    expect(fakeAlert.shown).toEqual([]);
+    expect(screen.getByText('Gudang Cakung')).toBeTruthy();
+    expect(screen.getByText(RELOAD_FAILED_TEXT)).toBeTruthy();
+
+    fakeBackend.on('GET', '/api/surveys/7', { body: { ...SURVEY, notes: 'Jalan utama ditutup.' } });
+    const reads = fakeBackend.callsTo('GET', '/api/surveys/7').length;
+    press(RETRY_LABEL);
+    await flush();
+    expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('Jalan utama ditutup.')).toBeTruthy();
+    expect(fakeBackend.callsTo('GET', '/api/surveys/7')).toHaveLength(reads + 1);
   });
 
   it('says so in the viewer when the photo cannot be loaded', async () => {

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { BottomNav } from '../../components/BottomNav';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
+import { LoadFailure } from '../../components/requestList/LoadFailure';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, shadow } from '../../components/theme';
 import { formatDayMonthYear } from '../../lib/dates';
@@ -15,7 +16,7 @@ import { AttachmentRow } from './components/AttachmentRow';
 import { CategoryChip } from './components/CategoryChip';
 import { DetailSection } from './components/DetailSection';
 import { LoadingScreen } from './components/LoadingScreen';
-import { attachmentsOf, fileNameOf } from './surveyRules';
+import { attachmentsOf, fileNameOf, RELOAD_FAILED_TEXT } from './surveyRules';
 import { useSurveyDetail } from './useSurveyDetail';
 import { useTimeZone } from '../../components/useTimeZone';
 
@@ -55,6 +56,9 @@ export function SurveyDetail() {
         }
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {detail.reloadFailed ? (
+          <LoadFailure text={RELOAD_FAILED_TEXT} onRetry={detail.retryLoad} />
+        ) : null}
         <View style={styles.card}>
           <CategoryChip text={survey.category ?? ''} emphasised />
           <Text style={styles.title} role="heading">
@@ -131,7 +135,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, backgroundColor: colors.surface },
   // Room below the card for the floating bottom bar.
-  content: { padding: 16, paddingBottom: 160 },
+  content: { padding: 16, gap: 12, paddingBottom: 160 },
   edit: { backgroundColor: '#dbeafe' },
   remove: { backgroundColor: '#fee2e2' },
   card: { backgroundColor: colors.white, borderRadius: 20, padding: 20, ...shadow },

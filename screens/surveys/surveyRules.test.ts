@@ -62,20 +62,26 @@ describe('editSurveyError', () => {
     ['a null name', { projectName: null, category: 'B' }, TEXTS_REQUIRED],
     ['a missing category', { projectName: 'A' }, TEXTS_REQUIRED],
     ['an empty category', { projectName: 'A', category: '' }, TEXTS_REQUIRED],
-    ['no location and no notes', { projectName: 'A', category: 'B', location: null }, null],
+    ['a location the backend did not send', { projectName: 'A', category: 'B', notes: null }, null],
     ['a map point', { projectName: 'A', category: 'B', location: '-6.1, 106.6' }, null],
-    [
-      'a stored detection word',
-      { projectName: 'A', category: 'B', location: 'Mendeteksi...' },
-      LOCATION_NOT_PICKED,
-    ],
-    [
-      'a stored refusal',
-      { projectName: 'A', category: 'B', location: 'Permission denied' },
-      LOCATION_NOT_PICKED,
-    ],
   ])('%s', (_name, form, error) => {
     expect(editSurveyError(form)).toBe(error);
+  });
+
+  // Anything but a coordinate pair, as a new survey refuses it.
+  it.each<[string, string | null]>([
+    ['a null', null],
+    ['an empty text', ''],
+    ['a stored detection word', 'Mendeteksi...'],
+    ['a stored refusal', 'Permission denied'],
+    ['a place name', 'Cakung, Jakarta Timur'],
+    ['a pair without the blank', '-6.1,106.6'],
+    ['a pair out of range', '-96.1, 106.6'],
+    ['three numbers', '-6.1, 106.6, 3'],
+  ])('a location that is %s is refused', (_name, location) => {
+    expect(editSurveyError({ projectName: 'A', category: 'B', location })).toBe(
+      LOCATION_NOT_PICKED,
+    );
   });
 });
 

@@ -11,6 +11,15 @@ export const FILE_REQUIRED = 'Wajib mengunggah minimal 1 lampiran';
 export const LOCATION_PENDING =
   'Lokasi belum tersedia. Tunggu deteksi lokasi atau pilih titik pada peta.';
 export const LOCATION_NOT_PICKED = 'Lokasi belum tersedia. Pilih titik pada peta.';
+/** Saving a new survey whose position detection failed: the default location is no site. */
+export const LOCATION_GUESSED =
+  'Posisi tidak terdeteksi. Pilih titik pada peta atau deteksi ulang lokasi.';
+/** Under the location box while it holds the default after a failed detection. */
+export const LOCATION_GUESSED_NOTE =
+  'Lokasi bawaan, bukan posisi Anda: deteksi gagal. Pilih titik pada peta atau deteksi ulang.';
+/** Over a survey shown as loaded before, when loading it again failed. */
+export const RELOAD_FAILED_TEXT =
+  'Gagal memuat ulang survey. Data yang tampil mungkin bukan yang terbaru.';
 
 /** What the creation form shows in place of a location while it has none. */
 export const DETECTING = 'Mendeteksi...';
@@ -33,22 +42,32 @@ export type EditSurveyForm = { [Field in keyof SurveyForm]?: string | null };
 /** A text of a survey form as its field shows it: a null one is empty. */
 export const shownText = (text: string | null | undefined): string => text ?? '';
 
-/** Why a new survey cannot be saved yet, or null. Texts are not trimmed: " " is a name. */
-export function newSurveyError(form: SurveyForm, files: readonly PickedFile[]): string | null {
+/**
+ * Why a new survey cannot be saved yet, or null. Texts are not trimmed: " " is a name.
+ * `guessed`: the location is the default put there by a failed detection.
+ */
+export function newSurveyError(
+  form: SurveyForm,
+  files: readonly PickedFile[],
+  guessed = false,
+): string | null {
   if (form.projectName === '' || form.category === '') return TEXTS_REQUIRED;
   if (files.length === 0) return FILE_REQUIRED;
   // A status word ("Mendeteksi...", "Permission denied") is no place to store.
   if (!isCoordinatePair(form.location)) return LOCATION_PENDING;
+  if (guessed) return LOCATION_GUESSED;
   return null;
 }
 
 /**
- * Why changes cannot be saved, or null; the number of files is free. A survey stored with a
- * status word for its location keeps it only until saved: a map point must replace it.
+ * Why changes cannot be saved, or null; the number of files is free. A location that would be
+ * sent must be a coordinate pair, as a new survey's: a stored null, empty text, status word or
+ * any other text keeps only until saved, when a map point must replace it. A location the
+ * backend did not send is not sent back, so it is not judged.
  */
 export function editSurveyError(form: EditSurveyForm): string | null {
   if (!form.projectName || !form.category) return TEXTS_REQUIRED;
-  if (form.location === DETECTING || form.location === PERMISSION_DENIED) {
+  if (form.location !== undefined && !isCoordinatePair(form.location ?? '')) {
     return LOCATION_NOT_PICKED;
   }
   return null;

@@ -13,6 +13,7 @@ import { logger } from '../../platform/logger';
 import { reportSave } from './reportSave';
 import {
   DETECTING,
+  LOCATION_GUESSED_NOTE,
   newSurveyBody,
   newSurveyError,
   PERMISSION_DENIED,
@@ -37,9 +38,19 @@ export function useCreateSurvey() {
   const { saving: submitting, runSave } = useSaving();
   const picked = usePickFiles();
 
+  // Set with the default location when detection failed, cleared by any other location: the
+  // default is shown as such and is not saved as the site.
+  const [guessed, setGuessed] = useState(false);
+
   // Each change writes only its own field of the latest form, so a late detection or map
   // message never undoes what was typed meanwhile.
-  const setLocation = useCallback((location: string) => store.set({ location }), [store]);
+  const setLocation = useCallback(
+    (location: string, isDefault = false) => {
+      store.set({ location });
+      setGuessed(isDefault);
+    },
+    [store],
+  );
 
   const detectLocation = useCallback(async () => {
     setLocation(DETECTING);
@@ -51,7 +62,7 @@ export function useCreateSurvey() {
       setLocation(formatLocation(await getCurrentPosition()));
     } catch (error) {
       logger.debug('Location error:', error);
-      setLocation(DEFAULT_SURVEY_LOCATION);
+      setLocation(DEFAULT_SURVEY_LOCATION, true);
     }
   }, [setLocation]);
 
@@ -61,7 +72,7 @@ export function useCreateSurvey() {
 
   const handleSubmit = async () => {
     const form = store.get();
-    const problem = newSurveyError(form, picked.files);
+    const problem = newSurveyError(form, picked.files, guessed);
     if (problem) {
       showAlert('Error', problem);
       return;
@@ -91,7 +102,9 @@ export function useCreateSurvey() {
         void detectLocation();
       },
     },
-    setLocation,
+    // The map's messages: a point the user chose.
+    setLocation: (location: string) => setLocation(location),
+    locationNote: guessed ? LOCATION_GUESSED_NOTE : undefined,
     detectLocation: () => void detectLocation(),
     mapOpen,
     toggleMap: () => setMapOpen((open) => !open),

@@ -49,7 +49,7 @@ export function useEditSurvey(surveyId: number | string) {
   // A confirmation pressed again while its delete travels sends nothing more.
   const deleting = useRef(new Set<number | string>());
 
-  const loading = useSurveyLoad(surveyId, 'Gagal memuat data survey', (survey) => {
+  const { loading } = useSurveyLoad(surveyId, 'Gagal memuat data survey', (survey) => {
     store.replace({ ...NO_TEXTS, ...editFormFrom(survey) });
     setStored(attachmentsOf(survey));
     draft.restore();

@@ -20,7 +20,7 @@ export function useSurveyDetail(surveyId: number | string) {
   // A confirmation pressed again while the delete travels sends nothing more.
   const deleting = useRef(false);
   // Back from an edit, the notes and files shown must be the stored ones.
-  const loading = useSurveyLoad(surveyId, 'Gagal memuat detail survey', setSurvey, {
+  const load = useSurveyLoad(surveyId, 'Gagal memuat detail survey', setSurvey, {
     reloadOnReturn: true,
   });
 
@@ -56,7 +56,9 @@ export function useSurveyDetail(surveyId: number | string) {
   };
 
   return {
-    loading,
+    loading: load.loading,
+    reloadFailed: load.reloadFailed,
+    retryLoad: load.retry,
     survey,
     viewed,
     viewedUrl: viewed ? attendanceFileUrl(viewed.file_path) : null,

@@ -11,8 +11,9 @@ import { logger } from '../../platform/logger';
  * GET surveys/<id> when the screen is first shown and whenever the id changes; with
  * `reloadOnReturn` also each time the screen comes back into view (after an edit), keeping the
  * shown survey until the new one arrives. A form never reloads on focus: that would drop its
- * edits. A failed load, or a body that is no survey, alerts `failureText` and goes back at
- * once. `onLoaded` receives each survey loaded.
+ * edits. A failed first load, or a body that is no survey, alerts `failureText` and goes back
+ * at once; a failed reload keeps the survey shown and sets `reloadFailed` until `retry` loads it.
+ * `onLoaded` receives each survey loaded.
  */
 export function useSurveyLoad(
   surveyId: number | string,
@@ -22,28 +23,41 @@ export function useSurveyLoad(
 ) {
   const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
-  const [returns, setReturns] = useState(0);
+  const [reloadFailed, setReloadFailed] = useState(false);
+  const [reloads, setReloads] = useState(0);
   const shown = useRef(false);
+  // The id whose survey is on screen: only then can a failure leave it there.
+  const loadedId = useRef<number | string | null>(null);
+
+  const reload = useCallback(() => setReloads((count) => count + 1), []);
 
   useFocusEffect(
     useCallback(() => {
-      if (shown.current && reloadOnReturn) setReturns((count) => count + 1);
+      if (shown.current && reloadOnReturn) reload();
       shown.current = true;
-    }, [reloadOnReturn]),
+    }, [reloadOnReturn, reload]),
   );
 
   useEffect(() => {
     let current = true;
     const fetchSurveyDetail = async () => {
-      if (returns === 0) setLoading(true);
+      const showing = loadedId.current === surveyId;
+      if (!showing) setLoading(true);
+      setReloadFailed(false);
       try {
         const response = await attendanceApi.get(path`surveys/${surveyId}`);
         const survey = parseSurvey(response.data);
         if (!survey) throw new Error('The answer holds no survey');
-        if (current) onLoaded(survey);
+        if (current) {
+          loadedId.current = surveyId;
+          onLoaded(survey);
+        }
       } catch (error) {
         logger.debug('Error fetching survey detail:', error);
-        if (current) {
+        if (!current) return;
+        if (showing) {
+          setReloadFailed(true);
+        } else {
           showAlert('Error', failureText);
           if (navigation.canGoBack()) navigation.goBack();
         }
@@ -55,9 +69,9 @@ export function useSurveyLoad(
     return () => {
       current = false;
     };
-    // onLoaded and failureText belong to the calling screen; only a new id or a return loads again.
+    // onLoaded and failureText belong to the calling screen; only a new id or a reload loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [surveyId, returns]);
+  }, [surveyId, reloads]);
 
-  return loading;
+  return { loading, reloadFailed, retry: reload };
 }

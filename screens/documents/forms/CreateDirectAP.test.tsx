@@ -72,6 +72,19 @@ describe('CreateDirectAP', () => {
     expect(fakeBackend.callsTo('GET', '/api/profile')).toHaveLength(0);
   });
 
+  it.each([
+    ['1.500.000', 1_500_000],
+    ['1.250,5', 1_250.5],
+    ['0,75', 0.75],
+  ])('an amount typed as %s is sent as %p', async (text, amount) => {
+    await openForm('CreateAP', CreateDirectAP);
+    fillRequired();
+    type('Total Bayar (Amount)', text);
+    expect(screen.getByLabelText('Total Bayar (Amount)').props.value).toBe(text);
+    await pressAndSettle('Buat Approved Payment');
+    expect(sentBodies('POST', '/api/approvals/store/ap')[0]).toMatchObject({ amount });
+  });
+
   it('sends 1500 as a number in JSON, with "jasa" and an emptied payment type, then goes back', async () => {
     const view = await openForm('CreateAP', CreateDirectAP);
     expect(screen.getByRole('heading', { name: 'Buat AP Baru' })).toBeTruthy();

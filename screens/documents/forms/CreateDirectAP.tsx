@@ -4,6 +4,7 @@ import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot
 import {
   FieldLabel,
   FormCard,
+  NumberField,
   PickerField,
   TextField,
   fieldStyles,
@@ -12,7 +13,7 @@ import { useFormPick } from '../../../components/form/formStore';
 import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { SearchModal } from '../../../components/documentForms/SearchModal';
 import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
-import { leadingNumber, positiveFieldText } from '../../../lib/numbers';
+import { positiveFieldText } from '../../../lib/numbers';
 import { AP_ORDER_TYPE_OPTIONS } from './apForm';
 import { labelOf } from './formRules';
 import { useCreateDirectAP } from './useCreateDirectAP';
@@ -121,15 +122,12 @@ export function CreateDirectAP() {
       </FormCard>
 
       <FormCard title="Detail Anggaran">
-        <TextField
+        <NumberField
           label="Total Bayar (Amount)"
           prefix="Rp"
           store={store}
           name="amount"
-          toText={positiveFieldText}
-          fromText={leadingNumber}
-          placeholder="0"
-          keyboardType="numeric"
+          show={positiveFieldText}
         />
         <PickerField
           label="Jenis Order"

@@ -135,9 +135,9 @@ describe('CreatePB create', () => {
     press('Simpan Barang');
     press('Tambah');
     // Reopened on the last values: a second press adds an identical line.
-    expect(screen.getByLabelText('Jumlah').props.value).toBe('2');
+    expect(screen.getByLabelText('Jumlah').props.value).toBe('2,5');
     press('Simpan Barang');
-    expect(screen.getAllByText('2 Roll')).toHaveLength(2);
+    expect(screen.getAllByText('2,5 Roll')).toHaveLength(2);
   });
 
   it('shows only "Memuat data..." while the metadata is on its way', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeAlert } from '../../../platform/fakes/alert';
 
@@ -199,15 +200,20 @@ describe('CreatePO checks', () => {
     expect(lastAlert()).toEqual(['Error', text]);
   });
 
-  // The leading decimal number of the text: a point starts the fraction, a comma ends the number.
+  // As Indonesians write numbers: thousands points, a decimal comma.
   it.each([
+    ['2500,75', 2500.75],
+    ['12.500', 12_500],
+    ['1.250.000,5', 1_250_000.5],
+    ['0,5', 0.5],
     ['2500.75', 2500.75],
-    ['2500,75', 2500],
   ])('a unit price typed as %s is sent as %p, inline and from the editor', async (text, price) => {
     await openForm('CreatePO', CreatePO, { initial_pb_id: 9 });
     press('Supplier: Pilih Supplier');
     press('PT Sumber Bangun Jaya, SUP-004');
     priceFields().forEach((field) => fireEvent.changeText(field, text));
+    // Each field goes on showing what was typed.
+    expect(priceFields().map((field) => field.props.value)).toEqual([text, text]);
     press('Tambah Item');
     press('Pilih Barang: Cari Barang...');
     press('Baut M10, HDW-01 • Unit: pcs');
@@ -221,6 +227,30 @@ describe('CreatePO checks', () => {
       expect.objectContaining({ description: 'Besi', price }),
       expect.objectContaining({ description: 'Baut M10', price }),
     ]);
+  });
+
+  it('a number between 0 and 1 can be typed key by key, in the editor and in a line', async () => {
+    await openForm('CreatePO', CreatePO, { initial_pb_id: 9 });
+    const keyByKey = (field: () => ReactTestInstance) => {
+      for (const text of ['0', '0,', '0,2', '0,25']) {
+        fireEvent.changeText(field(), text);
+        expect(field().props.value).toBe(text);
+      }
+    };
+    keyByKey(() => priceFields()[0]!);
+    press('Tambah Item');
+    press('Pilih Barang: Cari Barang...');
+    press('Baut M10, HDW-01 • Unit: pcs');
+    keyByKey(() => sheet('Tambah Barang').getByLabelText('Jumlah'));
+    fireEvent.changeText(sheet('Tambah Barang').getByLabelText('Harga Satuan'), '4');
+    press('Tambahkan ke Daftar');
+    // The editor's line: 0.25 × 4.
+    expect(screen.getAllByLabelText(/^Qty/).map((field) => field.props.value)).toEqual([
+      '2',
+      '1',
+      '0,25',
+    ]);
+    expect(screen.getByText('Rp 1')).toBeTruthy();
   });
 
   it('the line editor asks for an item, a quantity and a price, in that order', async () => {
@@ -261,6 +291,20 @@ describe('CreatePO edit with a quotation', () => {
     expect(screen.queryByText('Rp 999')).toBeNull();
     expect(screen.getAllByText('Rp 300')).not.toHaveLength(0);
   });
+
+  it.each([
+    ['its pb_number', { id: 9, pb_number: 'PB/2026/009', document_number: 'PB/2026/009' }],
+    ['only its document_number', { id: 9, document_number: 'PB/2026/009' }],
+  ])(
+    'names the PB the order belongs to, no longer among those to pick, by %s',
+    async (_name, source) => {
+      fakeBackend.on('GET', '/api/mobile/document-detail/PO/7', {
+        body: { material_request_id: 9, material_request: source, supplier_id: 4 },
+      });
+      await openForm('CreatePO', CreatePO, { id: 7, isEdit: true });
+      expect(screen.getByRole('button', { name: 'Pilih PB (Approved): PB/2026/009' })).toBeTruthy();
+    },
+  );
 
   it('sends the update by POST to the portal as multipart with the file as "attachment"', async () => {
     fakeBackend.on('GET', '/api/mobile/document-detail/PO/7', {

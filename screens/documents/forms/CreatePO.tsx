@@ -17,7 +17,6 @@ import { useFormPick } from '../../../components/form/formStore';
 import { colors } from '../../../components/theme';
 import { formatFieldDate } from '../../../lib/dates';
 import { formatRupiah } from '../../../lib/money';
-import { positiveFieldText } from '../../../lib/numbers';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { InlineAmount } from './components/InlineAmount';
 import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCard';
@@ -209,14 +208,14 @@ export function CreatePO() {
                       <View style={styles.inline}>
                         <InlineAmount
                           label={line.unit ? `Qty (${line.unit})` : 'Qty'}
-                          value={positiveFieldText(line.quantity)}
-                          onChangeText={(text) => po.updateItemQuantity(index, text)}
+                          value={line.quantity}
+                          onChangeNumber={(quantity) => po.updateItemQuantity(index, quantity)}
                         />
                         <InlineAmount
                           label="Harga Satuan"
                           prefix="Rp"
-                          value={positiveFieldText(line.price)}
-                          onChangeText={(text) => po.updateItemPrice(index, text)}
+                          value={line.price}
+                          onChangeNumber={(price) => po.updateItemPrice(index, price)}
                         />
                       </View>
                       <TotalRow label="Total" value={formatRupiah(line.total)} />

@@ -113,7 +113,7 @@ describe('CreatePP direct', () => {
     ]);
   });
 
-  it('typing 2.5 into a line keeps the text, and lines worth 0 are refused', async () => {
+  it('a quantity typed as 2,5 in a line counts as 2.5, and lines worth 0 are refused', async () => {
     await openForm('CreatePP', CreatePP);
     await addLine('Sewa', '1', '0');
     type('Nama / Divisi Penerima', 'X');
@@ -126,21 +126,24 @@ describe('CreatePP direct', () => {
     const [quantity] = screen.getAllByLabelText('Qty (ls)');
     const [price] = screen.getAllByLabelText('Harga Satuan');
     if (!quantity || !price) throw new Error('line fields expected');
-    fireEvent.changeText(quantity, '2.5');
+    fireEvent.changeText(quantity, '2,5');
     fireEvent.changeText(price, '100');
+    expect(quantity.props.value).toBe('2,5');
     // The line's total, the subtotal and, without tax, the total.
     expect(screen.getAllByText('Rp 250')).toHaveLength(3);
     await pressAndSettle('Buat Permintaan Payment');
     expect(sentBodies('POST', '/api/approvals/store/pp')[0]).toMatchObject({
       amount: 250,
-      items: [{ quantity: '2.5', unit_price: '100', amount: 250 }],
+      items: [{ quantity: 2.5, unit_price: 100, amount: 250 }],
     });
   });
 
-  // The leading decimal number of the text: a point starts the fraction, a comma ends the number.
+  // As Indonesians write numbers: thousands points, a decimal comma.
   it.each([
+    ['2500,75', 2500.75],
+    ['12.500', 12_500],
+    ['0,5', 0.5],
     ['2500.75', 2500.75],
-    ['2500,75', 2500],
   ])('a unit price typed as %s counts as %p, inline and from the editor', async (text, price) => {
     await openForm('CreatePP', CreatePP);
     await addLine('Sewa', '2', text);
@@ -155,8 +158,7 @@ describe('CreatePP direct', () => {
       amount: 4 * price,
       items: [
         { description: 'Sewa', unit_price: price, amount: 2 * price },
-        // The inline field keeps the typed text and totals its number.
-        { description: 'Angkut', unit_price: text, amount: 2 * price },
+        { description: 'Angkut', unit_price: price, amount: 2 * price },
       ],
     });
   });

@@ -19,7 +19,6 @@ import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
 import { formatFieldLongDate } from '../../../lib/dates';
 import { formatRupiah } from '../../../lib/money';
-import { positiveFieldText } from '../../../lib/numbers';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { InlineAmount } from './components/InlineAmount';
 import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCard';
@@ -343,14 +342,14 @@ export function CreatePP() {
                     <View style={styles.inline}>
                       <InlineAmount
                         label={`Qty (${line.unit || 'ls'})`}
-                        value={positiveFieldText(line.quantity)}
-                        onChangeText={(text) => pp.updateItem(index, 'quantity', text)}
+                        value={line.quantity}
+                        onChangeNumber={(quantity) => pp.updateItem(index, 'quantity', quantity)}
                       />
                       <InlineAmount
                         label="Harga Satuan"
                         prefix="Rp"
-                        value={positiveFieldText(line.unit_price)}
-                        onChangeText={(text) => pp.updateItem(index, 'unit_price', text)}
+                        value={line.unit_price}
+                        onChangeNumber={(price) => pp.updateItem(index, 'unit_price', price)}
                       />
                     </View>
                     <TotalRow label="Total" value={formatRupiah(line.amount)} />

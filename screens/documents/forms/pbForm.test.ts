@@ -183,6 +183,9 @@ describe('pbLineSubtitle', () => {
   it.each([
     [{ _name: 'Semen', quantity: 4, unit: 'Sak', job_description: 'Cor' }, '4 Sak • Cor'],
     [{ _name: 'Semen', quantity: '2.5', unit: 'Sak' }, '2.5 Sak'],
+    // A typed number as the app writes numbers.
+    [{ _name: 'Semen', quantity: 2.5, unit: 'Sak' }, '2,5 Sak'],
+    [{ _name: 'Semen', quantity: 12_500, unit: 'Sak' }, '12.500 Sak'],
     // A stored line of the wrong types shows what can be read, never "undefined" or a stray number.
     [{ _name: 'Manual Item', quantity: undefined, unit: 12345 }, ''],
     [{ _name: 'Manual Item', quantity: { n: 1 }, unit: null, job_description: 7 }, ''],

@@ -1,5 +1,6 @@
 // The material request form's record, its edit-mode reading, checks and payload.
 import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
+import { formatIdNumber } from '../../../lib/money';
 import { flagOf, idOr, projectIdOf, recordsOf, textOr, type Id } from '../../../lib/records';
 import { anyEmpty, REQUIRED_TEXT, type Option } from './formRules';
 import type { InventoryItem, WorkOrder } from './metadata';
@@ -105,8 +106,13 @@ export function pbLinesFromRecord(record: Record<string, unknown>): PBLine[] | n
 /** A line's "4 Sak • Cor lantai 2"; a stored member of the wrong type is left out. */
 export function pbLineSubtitle(line: PBLine): string {
   const { quantity } = line;
+  // A number as the app writes numbers ("2,5", "12.500"); a stored text as it came.
   const count =
-    typeof quantity === 'number' || typeof quantity === 'string' ? String(quantity) : '';
+    typeof quantity === 'number'
+      ? formatIdNumber(quantity)
+      : typeof quantity === 'string'
+        ? quantity
+        : '';
   const amount = [count, textOr(line.unit)].filter((part) => part !== '').join(' ');
   const job = textOr(line.job_description);
   return job === '' ? amount : `${amount} • ${job}`;

@@ -36,7 +36,7 @@ describe('ppAmounts', () => {
 
   it.each([0, 11])('amounts too large to hold count as 0 at %p%%, never NaN or ∞', (rate) => {
     const huge = { ...twoByFiveHundred, quantity: '1e308', unit_price: '1e308', amount: 0 };
-    expect(editLine(huge, 'quantity', '1e308').amount).toBe(0);
+    expect(editLine(huge, 'quantity', 1e308).amount).toBe(0);
     const full = lineFromEditor({ description: 'x', quantity: 1, unit: 'ls', unit_price: 1e308 });
     expect(ppAmounts([full, full], rate)).toEqual({ subtotal: 0, tax: 0, total: 0 });
   });
@@ -45,14 +45,17 @@ describe('ppAmounts', () => {
     expect(formatRupiah(1110)).toBe('Rp 1.110');
   });
 
-  it('typing 2.5 into a quantity keeps the text and the amount uses 2.5; 2,5 counts as 2', () => {
-    expect(editLine(twoByFiveHundred, 'quantity', '2.5')).toEqual({
+  it('an inline edit holds the typed number and works the amount out', () => {
+    expect(editLine(twoByFiveHundred, 'quantity', 2.5)).toEqual({
       ...twoByFiveHundred,
-      quantity: '2.5',
+      quantity: 2.5,
       amount: 1250,
     });
-    expect(editLine(twoByFiveHundred, 'quantity', '2,5').amount).toBe(1000);
-    expect(editLine(twoByFiveHundred, 'unit_price', '').amount).toBe(0);
+    expect(editLine(twoByFiveHundred, 'unit_price', 0).amount).toBe(0);
+    // A stored line may hold its other number as a text.
+    expect(editLine({ ...twoByFiveHundred, unit_price: '500.00' }, 'quantity', 3).amount).toBe(
+      1500,
+    );
   });
 });
 
@@ -73,15 +76,15 @@ describe('validatePP', () => {
     expect(validatePP({ ...filled, ...change }, withLine ? [twoByFiveHundred] : [])).toBe(expected);
   });
 
-  const huge = editLine(editLine(twoByFiveHundred, 'quantity', '1e308'), 'unit_price', '1e308');
+  const huge = editLine(editLine(twoByFiveHundred, 'quantity', 1e308), 'unit_price', 1e308);
   it.each<[string, PPLine[], string | null]>([
     [
       'lines whose amounts are all 0',
-      [editLine(twoByFiveHundred, 'unit_price', '0')],
+      [editLine(twoByFiveHundred, 'unit_price', 0)],
       REQUIRED_PP_TEXT,
     ],
     ['a line whose amount is too large to hold', [twoByFiveHundred, huge], REQUIRED_PP_TEXT],
-    ['a huge price of quantity 1 still holds', [editLine(huge, 'quantity', '1')], null],
+    ['a huge price of quantity 1 still holds', [editLine(huge, 'quantity', 1)], null],
   ])('%s', (_name, lines, expected) => {
     expect(validatePP(filled, lines)).toBe(expected);
   });

@@ -130,9 +130,9 @@ export function ppAmounts(lines: readonly PPLine[], taxRate: number): PPAmounts 
   };
 }
 
-/** An inline edit keeps the typed text and works the amount out from both fields' numbers. */
-export function editLine(line: PPLine, field: 'quantity' | 'unit_price', text: string): PPLine {
-  const next = { ...line, [field]: text };
+/** An inline edit holds the typed number and works the amount out from both fields. */
+export function editLine(line: PPLine, field: 'quantity' | 'unit_price', value: number): PPLine {
+  const next = { ...line, [field]: value };
   return { ...next, amount: lineAmount(next.quantity, next.unit_price) };
 }
 

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { attendanceApi } from '../../../api/clients';
@@ -9,8 +9,7 @@ import { useLines } from '../../../components/documentForms/useLines';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
 import { useFormStore, useFormValue } from '../../../components/form/formStore';
 import { useFormDraft } from '../../../components/form/useFormDraft';
-import { leadingNumber } from '../../../lib/numbers';
-import type { Id } from '../../../lib/records';
+import { isRecord, textOr, type Id } from '../../../lib/records';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
 import { loadDocumentInto, type LoadFailure } from './loadRecord';
 import { parsePOMetadata, type ApprovedPB, type POMetadata, type Supplier } from './metadata';
@@ -29,6 +28,7 @@ import {
   type POForm,
   type POLine,
 } from './poForm';
+import { listAfterSave } from './formNavigation';
 import { documentDraftName, useFormStart } from './useFormStart';
 
 export type POPicker = 'pb' | 'supplier' | 'warehouse' | 'tax';
@@ -88,6 +88,8 @@ export function useCreatePO() {
     metadataLog: 'Error fetching PO metadata',
     applyRecord: (record) => {
       store.replace(poFormFromRecord(record));
+      // The PB of a stored order is no longer among the approved PBs to pick: name it from here.
+      if (isRecord(record.material_request)) setSourcePB(record.material_request);
       const stored = poLinesFromRecord(record);
       if (stored) setLines(stored);
     },
@@ -126,8 +128,8 @@ export function useCreatePO() {
     if (result.type === 'set') update({ po_date: result.date });
   };
 
-  const updateLine = (index: number, field: 'quantity' | 'price', text: string) =>
-    changeLine(index, (line) => withLineTotal({ ...line, [field]: leadingNumber(text) }));
+  const updateLine = (index: number, field: 'quantity' | 'price', value: number) =>
+    changeLine(index, (line) => withLineTotal({ ...line, [field]: value }));
 
   const handleSubmit = () => {
     const form = store.get();
@@ -144,14 +146,14 @@ export function useCreatePO() {
       // The list takes the form's place: going back never returns to a saved form.
       () => {
         draft.clear();
-        navigation.dispatch(StackActions.replace('DocumentList', { type: 'PO' }));
+        navigation.dispatch(listAfterSave(navigation.getState(), 'PO'));
       },
     );
   };
 
   const pbNumber =
     metadata.material_requests.find((pb) => String(pb.id) === String(pbId))?.pb_number ??
-    (typeof sourcePB?.pb_number === 'string' ? sourcePB.pb_number : null);
+    (textOr(sourcePB?.pb_number) || textOr(sourcePB?.document_number) || null);
 
   return {
     isEdit,
@@ -163,8 +165,8 @@ export function useCreatePO() {
     pbNumber,
     linesStore,
     linesLoading,
-    updateItemQuantity: (index: number, text: string) => updateLine(index, 'quantity', text),
-    updateItemPrice: (index: number, text: string) => updateLine(index, 'price', text),
+    updateItemQuantity: (index: number, value: number) => updateLine(index, 'quantity', value),
+    updateItemPrice: (index: number, value: number) => updateLine(index, 'price', value),
     removeLine,
     picker,
     setPicker,

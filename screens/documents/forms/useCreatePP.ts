@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { attendanceApi } from '../../../api/clients';
@@ -28,6 +28,7 @@ import {
   type PPForm,
   type PPLine,
 } from './ppForm';
+import { listAfterSave } from './formNavigation';
 import { documentDraftName, useFormStart } from './useFormStart';
 
 export type PPPicker =
@@ -123,8 +124,8 @@ export function useCreatePP() {
     if (result.type === 'set') update({ request_date: result.date });
   };
 
-  const updateItem = (index: number, field: 'quantity' | 'unit_price', text: string) =>
-    changeLine(index, (line) => editLine(line, field, text));
+  const updateItem = (index: number, field: 'quantity' | 'unit_price', value: number) =>
+    changeLine(index, (line) => editLine(line, field, value));
 
   const handleSubmit = () => {
     const form = store.get();
@@ -145,7 +146,7 @@ export function useCreatePP() {
           isEdit ? 'Payment Request berhasil diperbarui' : 'Payment Request berhasil dibuat',
         );
         // The list takes the form's place: going back never returns to a saved form.
-        navigation.dispatch(StackActions.replace('DocumentList', { type: 'PP' }));
+        navigation.dispatch(listAfterSave(navigation.getState(), 'PP'));
       },
     );
   };

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useFormParams, type FormParams } from '../../../components/documentForms/useFormParams';
+import { showAlert } from '../../../platform/alert';
 import { logger } from '../../../platform/logger';
+import { detailInsteadOfForm, LOCKED_TITLE, lockedStatus, lockedText } from './formNavigation';
 import { loadDocumentInto, type DocumentCode, type LoadFailure } from './loadRecord';
 
 interface FormStart<Metadata> {
@@ -59,13 +61,23 @@ export function useFormStart<Metadata>(start: FormStart<Metadata>) {
     };
     const loadRecord = async (recordId: NonNullable<typeof id>) => {
       setEditLoading(true);
+      const seen: { locked: string | null } = { locked: null };
       const loaded = await loadDocumentInto(
         start.code,
         recordId,
-        start.applyRecord,
+        (record) => {
+          seen.locked = lockedStatus(record);
+          if (seen.locked === null) start.applyRecord(record);
+        },
         start.recordFailure,
       );
       setEditLoading(false);
+      if (seen.locked !== null) {
+        // A submitted or decided document is only shown: a form would have its save refused.
+        showAlert(LOCKED_TITLE, lockedText(seen.locked));
+        navigation.dispatch(detailInsteadOfForm(navigation.getState(), start.code, recordId));
+        return false;
+      }
       // Saving the empty form would overwrite the stored document: the user opens it again.
       if (!loaded) navigation.goBack();
       return loaded;

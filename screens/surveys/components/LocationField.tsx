@@ -13,6 +13,8 @@ interface LocationFieldProps {
   /** The creation screen's "detect again"; the editing screen has none. */
   onDetect?: () => void;
   emptyAsEditDefault?: boolean;
+  /** A warning under the box about the location it shows. */
+  note?: string;
 }
 
 /** "Koordinat Lokasi": the location text (not editable) and the map panel that sets it. */
@@ -44,6 +46,12 @@ export function LocationField(props: LocationFieldProps) {
           style={styles.caret}
         />
       </View>
+      {props.note ? (
+        <View style={styles.note} role="alert">
+          <Icon name="alert-circle-outline" size={18} color={colors.amberDark} />
+          <Text style={styles.noteText}>{props.note}</Text>
+        </View>
+      ) : null}
       {props.mapOpen ? (
         <MapPicker
           location={props.location}
@@ -85,4 +93,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
   caret: { backgroundColor: colors.surface },
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
+  noteText: { flex: 1, fontSize: 13, lineHeight: 18, color: colors.amberDark },
 });

@@ -12,6 +12,8 @@ export interface SurveyFieldControls<T extends EditSurveyForm> {
   setLocation: (location: string) => void;
   mapOpen: boolean;
   toggleMap: () => void;
+  /** Said under the location box: the location shown is not the site. */
+  locationNote?: string;
 }
 
 interface SurveyFieldsProps<T extends EditSurveyForm> {
@@ -57,6 +59,7 @@ export function SurveyFields<T extends EditSurveyForm>({
         onToggleMap={survey.toggleMap}
         onDetect={onDetect}
         emptyAsEditDefault={emptyAsEditDefault}
+        note={survey.locationNote}
       />
       {children}
       <FieldCaption>Catatan Survey</FieldCaption>

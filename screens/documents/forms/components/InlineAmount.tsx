@@ -1,17 +1,20 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTypedNumber } from '../../../../components/form/useTypedNumber';
 import { colors } from '../../../../components/theme';
+import { leadingNumber, positiveFieldText } from '../../../../lib/numbers';
 
 interface InlineAmountProps {
   label: string;
-  /** What the field shows: the held value while it is above 0, else nothing. */
-  value: string;
-  onChangeText: (text: string) => void;
+  /** The line's number (a stored line may hold a number text); shown while above 0. */
+  value: unknown;
+  onChangeNumber: (value: number) => void;
   prefix?: string;
 }
 
 /** A line's own quantity or price field, numeric keyboard, placeholder "0". */
-export function InlineAmount({ label, value, onChangeText, prefix }: InlineAmountProps) {
+export function InlineAmount({ label, value, onChangeNumber, prefix }: InlineAmountProps) {
+  const field = useTypedNumber(leadingNumber(value), positiveFieldText, onChangeNumber);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -19,8 +22,8 @@ export function InlineAmount({ label, value, onChangeText, prefix }: InlineAmoun
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
           style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
+          value={field.text}
+          onChangeText={field.onChangeText}
           placeholder="0"
           placeholderTextColor={colors.muted}
           keyboardType="numeric"
