@@ -7,7 +7,7 @@ import { BAYU } from './support/accounts';
 import { alertText } from './support/alerts';
 import { button, requestsTo } from './support/app';
 import { screenshot } from './support/browser';
-import { SEED_YEAR, numberedCard } from './support/documents';
+import { documentNumber, openInbox, sendApproval } from './support/documents';
 import { UNKNOWN } from './support/faultSweep';
 import { test } from './support/fixtures';
 
@@ -44,13 +44,8 @@ test('a decision answered by a portal page is not known, and the document is rea
   const page = await signedIn(BAYU);
   const action = '/api/mobile/action/PB/2';
   await backend.setFault({ api: 'portal', method: 'POST', path: action, ...PORTAL_PAGE });
-  await button(page, 'Approval').click();
-  await numberedCard(page, `PB/${SEED_YEAR}/002`, 'Permintaan Barang').click();
-  await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
-  await button(page, 'Approve').click();
-  const confirm = page.getByRole('alertdialog', { name: 'Approve Document' });
-  await button(confirm, 'Yes').click();
-  await confirm.waitFor({ state: 'detached' });
+  await openInbox(page);
+  await sendApproval(page, documentNumber('PB', 2));
 
   assert.match(await alertText(page, UNKNOWN), /belum pasti/);
   await screenshot(page, 'portal-page-decision');
