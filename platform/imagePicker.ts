@@ -41,3 +41,8 @@ export async function takePendingImage(
   const base64 = await toJpegBase64(asset.uri, { ...options, maxSide: MAX_PICKED_SIDE });
   return { options, base64 };
 }
+
+/** Lets go of a picture the picker module kept (see takePendingImage) without reading it. */
+export async function dropPendingImage(): Promise<void> {
+  await getPendingResultAsync();
+}
