@@ -112,3 +112,17 @@ export function forgetAccount(user: User | null): Promise<void> {
     await secureStorage.deleteItem(ACCOUNT_OWNER_KEY);
   }, 'Failed to clear the account data at sign-out:');
 }
+
+/**
+ * Another tab (web) changed whose data the device holds: a sign-out there deleted the owner
+ * marker, another account's sign-in replaced it. A session that ended by itself leaves it.
+ * The stored record was dealt with there; this tab's own drafts (its sessionStorage) and its
+ * memory of the record follow.
+ */
+export function followOwnerElsewhere(): Promise<void> {
+  return inTurn(async () => {
+    const owner = await secureStorage.getItem(ACCOUNT_OWNER_KEY);
+    clearDrafts(owner);
+    if (owner !== active) changeTo(owner);
+  }, 'Failed to follow the account data another tab changed:');
+}

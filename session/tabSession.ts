@@ -6,7 +6,8 @@
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';
-import { AUTH_STORAGE_KEY, TOKEN_KEY } from './storageKeys';
+import { followOwnerElsewhere } from './accountData';
+import { ACCOUNT_OWNER_KEY, AUTH_STORAGE_KEY, TOKEN_KEY } from './storageKeys';
 import type { User } from './types';
 import { useAuthStore } from './useAuthStore';
 
@@ -98,9 +99,13 @@ function concernsSession(key: string | null): boolean {
   );
 }
 
-/** Ends this tab's session at once when another tab signs out or signs in; until stopped. */
+/**
+ * Ends this tab's session at once when another tab signs out or signs in, and drops this tab's
+ * drafts when the account's data was deleted there; until stopped.
+ */
 export function followOtherTabs(): () => void {
   return secureStorage.onChangedElsewhere((key) => {
     if (concernsSession(key)) void compareWithStorage();
+    if (key === null || key === ACCOUNT_OWNER_KEY) void followOwnerElsewhere();
   });
 }
