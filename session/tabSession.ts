@@ -18,13 +18,24 @@ const NONE = Symbol('none');
 
 let ownToken: string | typeof UNDECIDED | typeof NONE = UNDECIDED;
 
+/** This tab's session: a new one at each sign-in, none while signed out. */
+let session: object | null = null;
+
 useAuthStore.subscribe((state, previous) => {
+  if (!state.isAuthenticated) session = null;
   if (previous.isAuthenticated && !state.isAuthenticated) ownToken = NONE;
   // Signed in without a sign-in of this tab's own (a test's or a bench's stored session).
   else if (!previous.isAuthenticated && state.isAuthenticated && ownToken === NONE) {
     ownToken = UNDECIDED;
   }
 });
+
+/** The session a request is sent under, to tell later whether it has ended (null: none). */
+export function currentSession(): object | null {
+  if (!useAuthStore.getState().isAuthenticated) return null;
+  session ??= {};
+  return session;
+}
 
 /** The token this tab's session signed in with, or the one the start-up check verifies. */
 export function holdToken(token: string): void {
