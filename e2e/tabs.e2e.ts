@@ -115,6 +115,14 @@ async function budiInTwoTabs(signedIn: SignedIn): Promise<[Page, Page]> {
   return [budi, other];
 }
 
+/** Budi in two tabs, an overtime typed in the first and kept there as a draft. */
+async function typingInTwoTabs(signedIn: SignedIn): Promise<[Page, Page]> {
+  const [budi, other] = await budiInTwoTabs(signedIn);
+  await typeOvertime(budi);
+  await waitUntil('the typed reason kept as a draft', () => hasDrafts(budi));
+  return [budi, other];
+}
+
 /** The tab has stopped: Welcome is on show. */
 async function stopped(page: Page): Promise<void> {
   await lookAt(page);
@@ -126,13 +134,27 @@ async function noOvertimeStored(backend: Backend): Promise<void> {
   assert.ok(!(await sitisOvertimeReasons()).includes(REASON), 'nothing stored under Siti');
 }
 
+/** Budi with an overtime typed, whose token the backend no longer takes. */
+async function typedThenRefused(signedIn: SignedIn, backend: Backend): Promise<Page> {
+  const budi = await signedIn(BUDI);
+  await typeOvertime(budi);
+  await backend.revokeTokens();
+  return budi;
+}
+
+/** The refused screen's own alert is not shown over the sign-in, nor after the notice. */
+async function nothingOverSignIn(page: Page): Promise<void> {
+  // The web's dialog shows the next waiting alert as soon as one closes.
+  await page.waitForTimeout(1_000);
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert over the sign-in');
+  assert.equal(await page.getByText('Unauthorized', { exact: true }).count(), 0);
+}
+
 test('a sign-out in another tab stops this one at once; it sends nothing more', async ({
   signedIn,
   backend,
 }) => {
-  const [budi, other] = await budiInTwoTabs(signedIn);
-  await typeOvertime(budi);
-  await waitUntil('the typed reason kept as a draft', () => hasDrafts(budi));
+  const [budi, other] = await typingInTwoTabs(signedIn);
 
   await signOutFromProfile(other);
   await stopped(budi);
@@ -153,9 +175,7 @@ test('a session that ended by itself in another tab stops this one; its drafts s
   signedIn,
   backend,
 }) => {
-  const [budi, other] = await budiInTwoTabs(signedIn);
-  await typeOvertime(budi);
-  await waitUntil('the typed reason kept as a draft', () => hasDrafts(budi));
+  const [budi, other] = await typingInTwoTabs(signedIn);
   const drafts = await draftsIn(budi);
 
   // The other tab restarts and finds its token refused: the session ended, not signed out.
@@ -219,9 +239,7 @@ test('after "Masuk Lagi" the refused screen says nothing over the sign-in', asyn
   signedIn,
   backend,
 }) => {
-  const budi = await signedIn(BUDI);
-  await typeOvertime(budi);
-  await backend.revokeTokens();
+  const budi = await typedThenRefused(signedIn, backend);
 
   await button(budi, 'Kirim Pengajuan').click();
   const notice = alertDialog(budi, 'Sesi Berakhir');
@@ -232,10 +250,7 @@ test('after "Masuk Lagi" the refused screen says nothing over the sign-in', asyn
   await budi.getByLabel('Email Address', { exact: true }).waitFor({ state: 'visible' });
   await notice.waitFor({ state: 'detached' });
 
-  // The web's dialog shows the next waiting alert as soon as one closes.
-  await budi.waitForTimeout(1_000);
-  assert.equal(await budi.getByRole('alertdialog').count(), 0, 'no alert over the sign-in');
-  assert.equal(await budi.getByText('Unauthorized', { exact: true }).count(), 0);
+  await nothingOverSignIn(budi);
   await screenshot(budi, 'session-notice-then-login');
 
   // Signed in again, the form's screen opens again.
@@ -247,9 +262,7 @@ test('an answer that comes after "Masuk Lagi" from the ended session says nothin
   signedIn,
   backend,
 }) => {
-  const budi = await signedIn(BUDI);
-  await typeOvertime(budi);
-  await backend.revokeTokens();
+  const budi = await typedThenRefused(signedIn, backend);
   await backend.setFault({
     api: 'attendance',
     method: 'POST',
@@ -272,8 +285,6 @@ test('an answer that comes after "Masuk Lagi" from the ended session says nothin
   await budi.getByLabel('Email Address', { exact: true }).waitFor({ state: 'visible' });
   assert.equal((await answered).status(), 401);
 
-  await budi.waitForTimeout(1_000);
-  assert.equal(await budi.getByRole('alertdialog').count(), 0, 'no alert over the sign-in');
-  assert.equal(await budi.getByText('Unauthorized', { exact: true }).count(), 0);
+  await nothingOverSignIn(budi);
   await screenshot(budi, 'late-answer-after-session-end');
 });
