@@ -4,6 +4,7 @@
 import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
 import { toJpegBase64 } from './jpegFile';
+import { logger } from './logger';
 import {
   MAX_PICKED_SIDE,
   croppedFor,
@@ -42,7 +43,9 @@ export async function takePendingImage(
   return { options, base64 };
 }
 
-/** Lets go of a picture the picker module kept (see takePendingImage) without reading it. */
+/** Lets go of a picture the picker module kept (see takePendingImage); never fails. */
 export async function dropPendingImage(): Promise<void> {
-  await getPendingResultAsync();
+  await getPendingResultAsync().catch((error: unknown) =>
+    logger.debug('Failed to drop the kept picture:', error),
+  );
 }
