@@ -44,6 +44,13 @@ export class ApiError extends Error {
   static unreadable(status: number): ApiError {
     return new ApiError('notSent', `Unreadable answer (status ${status})`, { answerLost: true });
   }
+
+  /** A 2xx web page (a captive portal, a proxy): something other than the backend answered. */
+  static notBackend(status: number): ApiError {
+    return new ApiError('notSent', `A web page answered instead of the server (status ${status})`, {
+      answerLost: true,
+    });
+  }
 }
 
 export function isAnswerLost(error: unknown): boolean {

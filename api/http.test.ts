@@ -202,7 +202,7 @@ describe('answers', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['an HTML page', { status: 200, raw: '<html>ok</html>' }],
+    ['markup sent as plain text', { status: 200, raw: '<html>ok</html>' }],
     ['a bare "OK"', { status: 201, raw: 'OK' }],
     ['an empty body', { status: 200, raw: '' }],
     ['a 204', { status: 204 }],
@@ -220,6 +220,40 @@ describe('answers', () => {
     fakeBackend.on('PUT', '/api/profile', answer);
     const error = await failure(attendanceApi.put('profile', {}, { statusOnly: true }));
     expect(error.kind).toBe(kind);
+  });
+
+  describe('a 2xx web page (a captive portal, a proxy) is no answer of the backend', () => {
+    const PAGE = '<!DOCTYPE html><html><body>Login to the Wi-Fi</body></html>';
+    it.each<[string, FakeAnswer]>([
+      ['a page', { status: 200, raw: PAGE, contentType: 'text/html' }],
+      [
+        'a page with a charset',
+        { status: 201, raw: PAGE, contentType: 'Text/HTML; charset=UTF-8' },
+      ],
+      // Parseable, but the type says a page sent it.
+      ['JSON-looking text', { status: 200, raw: '{"id": 1}', contentType: 'text/html' }],
+    ])('%s: its outcome is unknown, for reads and for status-only calls', async (_name, answer) => {
+      fakeBackend.on('GET', '/api/attendance/today', answer);
+      fakeBackend.on('PUT', '/api/profile', answer);
+      for (const request of [
+        attendanceApi.get('attendance/today'),
+        attendanceApi.put('profile', {}, { statusOnly: true }),
+      ]) {
+        const error = await failure(request);
+        expect(error).toMatchObject({ kind: 'notSent', answerLost: true, status: undefined });
+      }
+    });
+
+    it('a JSON answer with the same body is read', async () => {
+      fakeBackend.on('GET', '/api/attendance/today', {
+        raw: '{"id": 1}',
+        contentType: 'application/json; charset=utf-8',
+      });
+      await expect(attendanceApi.get('attendance/today')).resolves.toEqual({
+        status: 200,
+        data: { id: 1 },
+      });
+    });
   });
 
   // Whether the server carried out the request is unknown only when its answer went missing.

@@ -15,8 +15,8 @@ export interface RequestOptions {
   /** Only for DELETE; other methods take the body as their own argument. */
   body?: unknown;
   /**
-   * The caller uses the status alone: a 2xx answer is a success whatever its body (empty, "OK",
-   * a proxy's HTML page), and `data` is null.
+   * The caller uses the status alone: a 2xx answer is a success whatever its body (empty, "OK"),
+   * and `data` is null. A web page is not the backend's answer, even with a 2xx status.
    */
   statusOnly?: boolean;
 }
@@ -132,6 +132,14 @@ export async function fetchFile(
   return { status: response.status, blob: answer };
 }
 
+/**
+ * A captive portal or a proxy answers with its own web page, often with status 200: whether
+ * the backend got the request is unknown.
+ */
+function isWebPage(response: Response): boolean {
+  return /^\s*text\/html\s*(;|$)/i.test(response.headers.get('content-type') ?? '');
+}
+
 function parseBody(text: string): unknown {
   return text === '' ? null : JSON.parse(text);
 }
@@ -161,6 +169,7 @@ async function send(
   );
 
   if (response.ok) {
+    if (isWebPage(response)) throw ApiError.notBackend(response.status);
     if (options.statusOnly) return { status: response.status, data: null };
     try {
       return { status: response.status, data: parseBody(text) };

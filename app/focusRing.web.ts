@@ -5,10 +5,14 @@ import { colors } from '../components/theme';
 
 const RING = `2px solid ${colors.accent}`;
 const FIELD_BOX = 'data-focus-box';
+// On the root while the last input was a key. The browser's own :focus-visible also matches a
+// focus moved by a script (a screen's title, for screen readers) when it cannot tell how the
+// user got there, on load or once the pressed control has gone: a pointer user then saw a ring.
+const KEYBOARD = 'data-keyboard-focus';
 
 const CSS = `
 :focus { outline: none; }
-:focus-visible { outline: ${RING}; outline-offset: 2px; }
+[${KEYBOARD}] :focus-visible { outline: ${RING}; outline-offset: 2px; }
 input:focus:not([${FIELD_BOX}]), textarea:focus:not([${FIELD_BOX}]) { outline: none; }
 [${FIELD_BOX}] { outline: ${RING}; outline-offset: 1px; }
 `;
@@ -36,6 +40,11 @@ export function installFocusRing(): void {
   const style = document.createElement('style');
   style.textContent = CSS;
   document.head.appendChild(style);
+
+  // Captured first, so the root says how the user moves before the focus itself moves.
+  const root = document.documentElement;
+  document.addEventListener('keydown', () => root.setAttribute(KEYBOARD, ''), true);
+  document.addEventListener('pointerdown', () => root.removeAttribute(KEYBOARD), true);
 
   document.addEventListener('focusin', (event) => {
     if (isField(event.target)) boxOf(event.target).setAttribute(FIELD_BOX, '');

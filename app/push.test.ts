@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakePush } from '../platform/fakes/push';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { badAnswers, PAST_TIME_LIMIT_MS } from '../testing/badAnswers';
+import { PAST_TIME_LIMIT_MS, statusOnly } from '../testing/badAnswers';
 import * as appLinking from './appLinking';
 import { resolvePath } from './links';
 import {
@@ -137,8 +137,8 @@ describe('registerAndSyncPushToken', () => {
     expect(fakeBackend.callsTo('PUT', '/api/auth/fcm-token')).toEqual([]);
   });
 
-  test.each(badAnswers({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
-    'an upload answered with %s never throws, and a failure is only logged',
+  test.each(statusOnly({ message: 'ok' }).map((bad) => [bad.name, bad] as const))(
+    'an upload answered with %s never throws; any 2xx but a web page is a success',
     async (_name, bad) => {
       jest.useFakeTimers();
       fakeSecureStorage.values.set('token', 'bearer-1');

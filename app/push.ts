@@ -66,7 +66,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
 
 export async function syncFCMToken(token: string): Promise<void> {
   try {
-    await attendanceApi.put('auth/fcm-token', { token });
+    await attendanceApi.put('auth/fcm-token', { token }, { statusOnly: true });
     logger.debug('FCM Token synced to backend');
   } catch (error) {
     logger.debug('Error syncing FCM token:', error);

@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { AccessibilityInfo, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface ScreenTitleProps {
   /** The title's texts, drawn as they are. */
@@ -31,14 +24,9 @@ export function ScreenTitle({ children, style }: ScreenTitleProps) {
     }, []),
   );
   return (
-    <View ref={ref} role="heading" accessible tabIndex={-1} style={[styles.title, style]}>
+    // The app's ring shows where the focus went to keyboard users only (app/focusRing).
+    <View ref={ref} role="heading" accessible tabIndex={-1} style={style}>
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // The heading is no control: a focus ring around it would look like one. A solid style of
-  // no width replaces the browser's own ring.
-  title: { outlineStyle: 'solid', outlineWidth: 0 },
-});

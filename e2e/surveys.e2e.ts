@@ -94,7 +94,16 @@ test('create a survey with two files and a map point, view it, edit it and delet
   );
   const box = await map.boundingBox();
   assert.ok(box, 'the map is drawn');
-  await map.click({ position: { x: box.width / 2 + 70, y: box.height / 2 - 50 } });
+  // Up and right of the office's marker (its point is the icon's bottom middle), wherever the
+  // map has put it: the frame may still have been growing when the map centred itself.
+  const marker = await mapFrame(page).locator('.leaflet-marker-icon').boundingBox();
+  assert.ok(marker, 'the marker is drawn');
+  await map.click({
+    position: {
+      x: marker.x + marker.width / 2 - box.x + 70,
+      y: marker.y + marker.height - box.y - 50,
+    },
+  });
   await waitUntil('the tapped point is the location', async () => {
     const text = await locationText(page);
     return SIX_DECIMALS.test(text) && text !== '-6.229700, 106.829500';

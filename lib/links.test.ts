@@ -20,6 +20,9 @@ describe('isAllowedLink', () => {
     'file:///etc/passwd',
     'vbscript:msgbox',
     'intent://scan#Intent;end',
+    // An allowed scheme later in the text is no allowed link.
+    'javascript:alert(1)//http://a.b',
+    'javascript:alert(1)//mailto:it@arvana.co.id',
     '/relative/path',
     '//evil.example/x',
     'https://',
@@ -44,6 +47,7 @@ describe('isAllowedImageSource', () => {
     'javascript:alert(1)',
     'data:image/png;base64,iVBORw0KGgo=',
     'file:///sdcard/photo.jpg',
+    'javascript:alert(1)//http://a.b/x.png',
     ' https://portal.arvana.co.id/a.png',
     'https://portal.arvana.co.id/a b.png',
     '//evil.example/a.png',

@@ -74,6 +74,7 @@ export function playwrightArgs(args) {
 
 function playwright(args, env, options = {}) {
   const cli = path.join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js');
+  if (!existsSync(cli)) throw new Error('@playwright/test is not installed: run npm ci');
   return [process.execPath, [cli, 'test', ...args], { cwd: ROOT, env, ...options }];
 }
 

@@ -393,7 +393,7 @@ describe('reset and token revocation', () => {
   });
 });
 
-describe('the admin path answers no web page', () => {
+describe('the admin path answers no web page and no other machine', () => {
   const FAULT = { api: 'attendance', method: 'GET', path: TODAY, status: 500 };
   const calls = [
     { method: 'POST', path: '/__admin/reset', body: undefined, allowed: 200 },
@@ -407,12 +407,40 @@ describe('the admin path answers no web page', () => {
     { method: 'DELETE', path: '/__admin/faults/1', body: undefined, allowed: 404 },
   ];
 
-  function send(harness: ReturnType<typeof createHarness>, call: (typeof calls)[number], origin?: string) {
+  function send(harness: ReturnType<typeof createHarness>, call: (typeof calls)[number], origin?: string, host = '') {
     const init = call.body === undefined ? { method: call.method } : jsonInit(call.method, call.body);
     const headers = new Headers(init.headers);
     if (origin !== undefined) headers.set('Origin', origin);
-    return harness.attendance.request(call.path, { ...init, headers });
+    return harness.attendance.request(`${host}${call.path}`, { ...init, headers });
   }
+
+  // A backend listening on the LAN for a phone, or reached through a name rebound to it.
+  describe.each(['http://192.168.1.20:4101', 'http://arvana.example:4101', 'http://127.0.0.1.nip.io:4101'])(
+    'addressed as %s',
+    (host) => {
+      test.each(calls)('$method $path: 403 and nothing changed', async (call) => {
+        const harness = createHarness();
+        const token = await login(harness.attendance);
+        await addFault(harness, { status: 503 });
+        const response = await send(harness, call, undefined, host);
+        expect(response.status).toBe(403);
+        expect(await readJson(response)).toEqual({ error: 'Admin controls answer this machine only' });
+        expect(harness.store.faults).toHaveLength(1);
+        expect(harness.store.userForToken(token)).toBeDefined();
+      });
+    },
+  );
+
+  test.each(['http://127.0.0.1:4101', 'http://localhost:4101', 'http://[::1]:4101', 'http://127.0.0.2'])(
+    'addressed as %s, the controls answer',
+    async (host) => {
+      const harness = createHarness();
+      await addFault(harness, { status: 503 });
+      const response = await send(harness, calls[6]!, undefined, host);
+      expect(response.status).toBe(200);
+      expect(harness.store.faults).toEqual([]);
+    },
+  );
 
   // The demo's own web app, any other site, and pages without an origin of their own (sandboxed, file:).
   describe.each(['http://127.0.0.1:4100', 'https://evil.example', 'null'])('Origin %s', (origin) => {

@@ -26,7 +26,6 @@ describe('JSON nested past the depth limit', () => {
   test.each([
     { depth: MAX_JSON_DEPTH, status: 200, members: ['email', 'password', 'extra'] },
     { depth: MAX_JSON_DEPTH + 1, status: 422, members: [] },
-    { depth: HUGE, status: 422, members: [] },
   ])('a login $depth levels deep answers $status and is logged without the password', async ({ depth, status, members }) => {
     const harness = createHarness();
     const response = await harness.attendance.request('/api/auth/login', jsonInit('POST', nestedBody(BUDI, 'extra', depth)));
@@ -39,6 +38,7 @@ describe('JSON nested past the depth limit', () => {
     { method: 'POST', path: '/api/attendance/clock-in', body: clockBody() },
     { method: 'POST', path: '/api/attendance/clock-out', body: clockBody() },
     { method: 'PUT', path: '/api/auth/fcm-token', body: { token: 'push-1' } },
+    { method: 'PUT', path: '/api/profile/password', body: { old_password: BUDI.password, new_password: 'Baru#20260' } },
   ])('$method $path: 422 like a malformed body, no day recorded, the server keeps answering', async ({ method, path, body }) => {
     const harness = createHarness();
     const token = await login(harness.attendance);
@@ -62,7 +62,8 @@ describe('JSON nested past the depth limit', () => {
     { name: 'a long flat list', extra: `[${Array.from({ length: HUGE }, () => '[]').join(',')}]` },
   ])('$name do not count as nesting', async ({ extra }) => {
     const { attendance } = createHarness();
-    const body = `${JSON.stringify(BUDI).slice(0, -1)},"extra":${extra}}`;
-    expect((await attendance.request('/api/auth/login', jsonInit('POST', body))).status).toBe(200);
+    const token = await login(attendance);
+    const body = `{"token":"push-1","extra":${extra}}`;
+    expect((await attendance.request('/api/auth/fcm-token', jsonInit('PUT', body, token))).status).toBe(200);
   });
 });

@@ -1,8 +1,9 @@
-import { MAX_BODY_BYTES } from './config';
+import { LOGGED_MEMBERS, LOGIN_BODY_BYTES, MAX_BODY_BYTES } from './config';
 import { createAttendanceApp } from './attendance/app';
 import { createPortalApp } from './portal/app';
 import { Store } from './store';
-import { BUDI, createHarness, jsonInit, login, TEST_API_KEY } from './testing';
+import { bearer, BUDI, createHarness, jsonInit, login, readJson, TEST_API_KEY } from './testing';
+import type { LoggedRequest } from './types';
 
 /** A body that counts the bytes the server pulled from it; `end` closes it on demand. */
 function watchedBody(chunk: Uint8Array, chunks: number, { hold = false } = {}) {
@@ -125,7 +126,7 @@ describe('the bytes of bodies held at once are capped', () => {
     // The other API shares the budget.
     const second = () =>
       portal.request(
-        '/api/mobile/pending',
+        '/api/mobile/action/pb/1',
         send(watchedBody(KB, 2).stream, { ...auth, 'X-Mobile-Api-Key': TEST_API_KEY }),
       );
     const refused = await second();
@@ -140,5 +141,130 @@ describe('the bytes of bodies held at once are capped', () => {
     expect(store.bodyBudget.inUse).toBe(0);
     expect((await second()).status).not.toBe(503);
     expect(store.bodyBudget.inUse).toBe(0);
+  });
+});
+
+describe('only a route that takes a body reads one', () => {
+  test.each([
+    { name: 'a stored file', api: 'attendance', method: 'POST', path: '/storage/surveys/x/laporan.pdf' },
+    { name: 'a stored file on the portal', api: 'portal', method: 'PUT', path: '/storage/po/x/quotation.pdf' },
+    { name: 'an unknown page', api: 'attendance', method: 'POST', path: '/nope' },
+    { name: 'an unknown API path, signed in', api: 'attendance', method: 'POST', path: '/api/nope' },
+    { name: 'a read, signed in', api: 'attendance', method: 'POST', path: '/api/attendance/today' },
+    { name: 'a call that takes no body', api: 'attendance', method: 'POST', path: '/api/notifications/read-all' },
+    { name: 'an unknown portal path, signed in', api: 'portal', method: 'POST', path: '/api/mobile/pb' },
+  ] as { name: string; api: 'attendance' | 'portal'; method: string; path: string }[])(
+    '$name: answered with the body left unread',
+    async ({ api, method, path }) => {
+      const harness = createHarness();
+      const token = await login(harness.attendance);
+      harness.store.requests = [];
+      const body = watchedBody(KB, 64);
+      const response = await harness[api].request(
+        path,
+        send(
+          body.stream,
+          {
+            Authorization: `Bearer ${token}`,
+            'X-Mobile-Api-Key': TEST_API_KEY,
+            'Content-Type': 'application/json',
+          },
+          method,
+        ),
+      );
+      expect(response.status).toBeLessThan(500);
+      expect(body.pulled()).toBeLessThanOrEqual(KB.byteLength);
+      expect(harness.store.requests).toEqual([expect.objectContaining({ bodyRead: false, members: [] })]);
+      expect(harness.store.bodyBudget.inUse).toBe(0);
+    },
+  );
+
+  test('sign-in, which needs no token, reads at most 4 KB', async () => {
+    const harness = createHarness();
+    const declared = watchedBody(KB, 64);
+    const refused = await harness.attendance.request(
+      '/api/auth/login',
+      send(declared.stream, { 'Content-Type': 'application/json', 'Content-Length': '65536' }),
+    );
+    expect(refused.status).toBe(413);
+    expect(await readJson(refused)).toEqual({ error: 'Ukuran permintaan terlalu besar (maksimal 4 KB)' });
+    expect(declared.pulled()).toBeLessThanOrEqual(KB.byteLength);
+
+    const undeclared = watchedBody(KB, 64);
+    const cut = await harness.attendance.request(
+      '/api/auth/login',
+      send(undeclared.stream, { 'Content-Type': 'application/json' }),
+    );
+    expect(cut.status).toBe(413);
+    expect(undeclared.pulled()).toBeLessThanOrEqual(LOGIN_BODY_BYTES + 2 * KB.byteLength);
+
+    // A sign-in with room to spare still works.
+    const padded = { ...BUDI, device: 'x'.repeat(LOGIN_BODY_BYTES - 200) };
+    expect((await harness.attendance.request('/api/auth/login', jsonInit('POST', padded))).status).toBe(200);
+  });
+
+  test(`a body of 450,000 members is logged with its first ${LOGGED_MEMBERS} names`, async () => {
+    const harness = createHarness();
+    const token = await login(harness.attendance);
+    const names = Array.from({ length: 450_000 }, (_, i) => `m${i.toString(36)}`);
+    const body = `{${names.map((name) => `"${name}":0`).join(',')}}`;
+    expect(body.length).toBeLessThan(MAX_BODY_BYTES);
+    await harness.attendance.request('/api/attendance/clock-in', jsonInit('POST', body, token));
+    const form = new FormData();
+    for (const name of names.slice(0, 30)) form.append(name, 'x');
+    await harness.attendance.request('/api/surveys', { method: 'POST', body: form, ...bearer(token) });
+    const [, clockIn, survey] = harness.store.requests;
+    expect(clockIn).toMatchObject({ bodyRead: true, members: names.slice(0, LOGGED_MEMBERS) });
+    expect(survey).toMatchObject({ bodyRead: true, members: names.slice(0, LOGGED_MEMBERS) });
+  });
+
+  test('stored files are logged with their random folder or name masked', async () => {
+    const harness = createHarness();
+    const hex = 'a3f9'.repeat(8);
+    for (const path of [
+      `/storage/surveys/${hex}/laporan-survey.pdf`,
+      `/storage/avatars/${hex}.png`,
+      `/storage/po/${hex.toUpperCase()}/quotation.pdf`,
+    ])
+      await harness.attendance.request(path);
+    await harness.portal.request(`/storage/ap/${hex}/nota.pdf`);
+    // Only a stored file's random part: other paths are logged as they came.
+    await harness.attendance.request(`/api/surveys/${hex}`);
+    expect(harness.store.requests.map((entry: LoggedRequest) => entry.path)).toEqual([
+      '/storage/surveys/***/laporan-survey.pdf',
+      '/storage/avatars/***.png',
+      '/storage/po/***/quotation.pdf',
+      '/storage/ap/***/nota.pdf',
+      `/api/surveys/${hex}`,
+    ]);
+    expect(JSON.stringify(harness.store.requests.slice(0, 4))).not.toMatch(/a3f9a3f9/i);
+  });
+});
+
+describe('JSON is read only from an application/json body', () => {
+  test.each([
+    'multipart/form-data; boundary=x',
+    'text/plain',
+  ])('a JSON text sent as %s is no JSON: nothing stored, no member logged', async (type) => {
+    const harness = createHarness();
+    const token = await login(harness.attendance);
+    const response = await harness.attendance.request('/api/auth/fcm-token', {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
+      body: JSON.stringify({ token: 'push-1' }),
+    });
+    expect([415, 422]).toContain(response.status);
+    expect(harness.store.requests[1]).toMatchObject({ members: [] });
+  });
+
+  test('the test controls too', async () => {
+    const harness = createHarness();
+    const response = await harness.attendance.request('/__admin/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ api: 'attendance', method: 'GET', path: '/api/attendance/today', status: 500 }),
+    });
+    expect(response.status).toBe(415);
+    expect(harness.store.faults).toEqual([]);
   });
 });

@@ -8,6 +8,12 @@ export const DEFAULT_HOST = '127.0.0.1';
 
 /** Clock-in bodies carry a base64 JPEG; anything past this is not a phone photo. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** An e-mail and a password: sign-in, which needs no token, reads no more than this. */
+export const LOGIN_BODY_BYTES = 4 * 1024;
+/** A document's attachment of up to 10 MB, as its form promises, and the form's other parts. */
+export const UPLOAD_BODY_BYTES = 11 * 1024 * 1024;
+/** A request log entry names at most this many body members. */
+export const LOGGED_MEMBERS = 20;
 /** Bodies held at once across both APIs: a few full-size uploads, not a flood of them. */
 export const MAX_BODY_BYTES_IN_FLIGHT = 32 * 1024 * 1024;
 /** A token ends this long after its sign-in. */

@@ -329,3 +329,39 @@ describe('refusals', () => {
     expect(response.status).toBe(403);
   });
 });
+
+describe('attachments of up to 10 MB, as the forms promise', () => {
+  const MB = 1024 * 1024;
+  const pdf = (bytes: number) => {
+    const file = Buffer.alloc(bytes, 0x20);
+    file.write('%PDF-1.4');
+    return { name: 'penawaran.pdf', type: 'application/pdf', bytes: file };
+  };
+  const fields = { project_id: '12', beneficiary: 'PT Jasa', amount: '1500', payment_type: 'Transfer' };
+
+  test('a 10 MB file is stored whole, under an e-mail typed in other case', async () => {
+    const harness = createHarness();
+    const wulan = await as(harness, WULAN);
+    const response = await wulan.upload(
+      'store/ap',
+      { ...fields, email: ` ${WULAN.email.toUpperCase()} ` },
+      pdf(10 * MB),
+    );
+    expect(response.status).toBe(201);
+    const { data } = await readJson<{ data: { id: number } }>(response);
+    const record = await readJson<Record<string, unknown>>(
+      await wulan.getPortal(`document-detail/AP/${data.id}`),
+    );
+    const file = await harness.portal.request(`/storage/${String(record.attachment_file)}`);
+    expect((await file.arrayBuffer()).byteLength).toBe(10 * MB);
+  });
+
+  test('a larger upload is refused with its limit', async () => {
+    const wulan = await as(createHarness(), WULAN);
+    const response = await wulan.upload('store/ap', { ...fields, email: WULAN.email }, pdf(12 * MB));
+    expect(response.status).toBe(413);
+    expect(await readJson(response)).toEqual({
+      error: 'Ukuran permintaan terlalu besar (maksimal 11 MB)',
+    });
+  });
+});

@@ -213,10 +213,11 @@ describe('drafts', () => {
   test('the owner submits a draft and it waits for the first role', async () => {
     const harness = createHarness();
     const wulan = await portalAs(harness, WULAN);
+    // The address as a phone's keyboard may give it: case and blanks do not count.
     const response = await wulan.attendance('POST', '/approvals/submit-document', {
       id: 4,
       type: 'PB',
-      email: WULAN.email,
+      email: ` ${WULAN.email.toUpperCase()} `,
     });
     expect(response.status).toBe(200);
     expect((await detail(harness, WULAN, 'PB/4')).status).toBe('pending_approval');

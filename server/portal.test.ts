@@ -58,12 +58,12 @@ describe('portal guard', () => {
       body: { error: 'Forbidden' },
     },
     {
-      name: 'own e-mail in other case',
-      path: '/api/mobile/pending?email=BUDI.SANTOSO@arvana.co.id',
+      name: 'own e-mail in other case, with blanks around it',
+      path: `/api/mobile/pending?email=${encodeURIComponent(' BUDI.SANTOSO@Arvana.co.id ')}`,
       key: TEST_API_KEY,
       token: true,
-      status: 403,
-      body: { error: 'Forbidden' },
+      status: 200,
+      body: [],
     },
     {
       name: 'own then foreign e-mail',
@@ -75,7 +75,7 @@ describe('portal guard', () => {
     },
     {
       name: "another user's e-mail in the JSON body",
-      path: '/api/mobile/pb',
+      path: '/api/mobile/action/pb/1',
       key: TEST_API_KEY,
       token: true,
       init: {

@@ -8,6 +8,7 @@ import {
   login,
   readJson,
 } from './testing';
+import { FIRST_LOGIN_WAIT_MS, FREE_LOGIN_FAILURES } from './config';
 import type { UserRecord } from './types';
 
 const PNG_BYTES = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -111,6 +112,20 @@ describe('PUT profile', () => {
     expect(await me()).toEqual(start);
   });
 
+  test('an e-mail is stored without the blanks around it and compared without case', async () => {
+    const { attendance, put, body, me, profile } = await setup();
+    expect((await put('/api/profile', body({ email: '  Budi.Baru@Arvana.co.id ' }))).status).toBe(200);
+    expect((await me()).email).toBe('Budi.Baru@Arvana.co.id');
+    expect((await profile()).email).toBe('Budi.Baru@Arvana.co.id');
+    await expect(
+      login(attendance, { email: 'budi.baru@arvana.co.id', password: BUDI.password }),
+    ).resolves.toEqual(expect.any(String));
+    // Another account's address in other case is still that account's.
+    const taken = await put('/api/profile', body({ email: ` ${SITI.email.toUpperCase()}` }));
+    expect(taken.status).toBe(422);
+    expect(await readJson(taken)).toEqual({ error: 'Email sudah dipakai akun lain' });
+  });
+
   test('a new e-mail is the one to sign in with', async () => {
     const { attendance, put, body } = await setup();
     await put('/api/profile', body({ email: 'budi.baru@arvana.co.id' }));
@@ -130,6 +145,29 @@ describe('PUT profile/password', () => {
     expect(response.status).toBe(400);
     expect(await readJson(response)).toEqual({ error: 'Password lama tidak sesuai' });
     await expect(login(attendance, BUDI)).resolves.toEqual(expect.any(String));
+  });
+
+  test('wrong old passwords make the account wait as wrong sign-ins do, counted together', async () => {
+    const { attendance, put, setNow } = await setup();
+    const change = (old_password: string) =>
+      put('/api/profile/password', { old_password, new_password: 'Baru#2026x' });
+    for (let i = 1; i < FREE_LOGIN_FAILURES; i++) expect((await change(`salah-${i}`)).status).toBe(400);
+    // The last free guess is a sign-in: both count against the one account.
+    await expect(login(attendance, { ...BUDI, password: 'salah' })).rejects.toThrow('401');
+
+    const waiting = await change(BUDI.password);
+    expect(waiting.status).toBe(429);
+    expect(waiting.headers.get('retry-after')).toBe(String(FIRST_LOGIN_WAIT_MS / 1000));
+    expect(await readJson(waiting)).toEqual({
+      error: 'Terlalu banyak percobaan password. Coba lagi dalam 30 detik.',
+    });
+    await expect(login(attendance, BUDI)).rejects.toThrow('429');
+
+    setNow(new Date(Date.parse('2026-03-04T01:00:00.000Z') + FIRST_LOGIN_WAIT_MS).toISOString());
+    expect((await change(BUDI.password)).status).toBe(200);
+    await expect(login(attendance, { ...BUDI, password: 'Baru#2026x' })).resolves.toEqual(
+      expect.any(String),
+    );
   });
 
   test('the new password signs in next time and the old one no longer does', async () => {

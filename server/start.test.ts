@@ -31,6 +31,7 @@ describe('startServer', () => {
   test('a drop fault closes the connection without an answer, once', async () => {
     await fetch(`${server.attendanceUrl}/__admin/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         api: 'attendance',
         method: 'GET',

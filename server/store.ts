@@ -31,6 +31,7 @@ import type {
   UserAccount,
   UserRecord,
 } from './types';
+import { sameEmail } from './emails';
 
 export interface StoreOptions {
   /** Injected so tests can pin "today" and the clock-in time. */
@@ -116,7 +117,7 @@ export class Store implements DocumentLookup {
   }
 
   accountByEmail(email: string): UserAccount | undefined {
-    return this.accounts.find((account) => account.record.email === email);
+    return this.accounts.find((account) => sameEmail(email, account.record.email));
   }
 
   issueToken(userId: number): string {

@@ -87,7 +87,14 @@ export function badAnswers(good: unknown, { readsBody = true } = {}): BadAnswer[
     { name: 'every member mistyped', answer: { body: mistyped(good) }, fails: false },
     { name: 'nested nulls', answer: { body: nestedNulls(good) }, fails: false },
     {
+      // A captive portal or proxy: not the backend's answer, whether or not the body is read.
       name: 'an HTML page with status 200',
+      answer: { raw: HTML_PAGE, contentType: 'text/html; charset=utf-8' },
+      fails: true,
+      unreadable: true,
+    },
+    {
+      name: 'markup sent as plain text with status 200',
       answer: { raw: HTML_PAGE },
       // A call whose 2xx body is never read takes the status alone as the outcome.
       fails: readsBody,
@@ -131,4 +138,7 @@ export const HOSTILE_ADDRESSES = [
   'data:text/html,<script>alert(1)</script>',
   'file:///etc/passwd',
   'intent://scan/#Intent;scheme=zxing;end',
+  // A web address further on makes no link of code: the check holds from the first character.
+  'javascript:alert(1)//http://a.b',
+  'data:text/html,<script>alert(1)</script>#mailto:it@arvana.co.id',
 ];

@@ -29,12 +29,17 @@ export function numberedCard(page: Page, number: string, typeLabel = ''): Locato
   return page.getByRole('button', { name: new RegExp(`^${number}\\b.*${typeLabel}`) });
 }
 
-/** From the open inbox: approves a material request and comes back to the inbox. */
-export async function approveFromInbox(page: Page, number: string): Promise<void> {
+/** From the open inbox: opens a material request and confirms its approval. */
+export async function sendApproval(page: Page, number: string): Promise<void> {
   await numberedCard(page, number, 'Permintaan Barang').click();
   await page.getByText('Detail Persetujuan', { exact: true }).waitFor();
   await button(page, 'Approve').click();
   await answerAlert(page, 'Approve Document', 'Yes');
+}
+
+/** From the open inbox: approves a material request and comes back to the inbox. */
+export async function approveFromInbox(page: Page, number: string): Promise<void> {
+  await sendApproval(page, number);
   await answerAlert(page, 'Success', 'OK');
   await page.getByText('Persetujuan Dokumen', { exact: true }).waitFor();
 }

@@ -4,7 +4,8 @@
 
 export type FakeAnswer =
   | { status?: number; body?: unknown }
-  | { status?: number; raw: string }
+  /** `contentType`: the answer's Content-Type, e.g. "text/html" for a proxy's page. */
+  | { status?: number; raw: string; contentType?: string }
   | { networkError: true }
   /** Never answers: the request ends only when the caller aborts it. */
   | { hang: true };
@@ -80,5 +81,7 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
   if (status === 204) return new Response(null, { status });
   const text =
     'raw' in answer ? answer.raw : answer.body === undefined ? '' : JSON.stringify(answer.body);
-  return new Response(text, { status });
+  const headers =
+    'raw' in answer && answer.contentType ? { 'Content-Type': answer.contentType } : undefined;
+  return new Response(text, { status, headers });
 }

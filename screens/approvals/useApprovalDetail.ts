@@ -7,6 +7,7 @@ import { isAddressable, parseApprovalItem, readApprovalEntry } from '../../api/d
 import { path } from '../../api/paths';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
+import { useBackKey } from '../../platform/backKey';
 import { logger } from '../../platform/logger';
 import {
   fetchDecisionProfile,
@@ -63,6 +64,9 @@ export function useApprovalDetail(passed: unknown) {
   useEffect(() => {
     if (!approval.details && isAddressable(approval)) void fetchDetail();
   }, [approval, fetchDetail]);
+
+  // The decision's answer goes back from this screen: Android's back key waits for it.
+  useBackKey(busy, () => undefined);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -247,6 +247,23 @@ describe('DocumentDetail drafts', () => {
     expect(screen.queryByRole('button', { name: 'Submit for Approval' })).toBeNull();
   });
 
+  test.each([
+    ['an empty e-mail', { email: '' }],
+    ['no e-mail', { email: undefined }],
+  ])('a profile with %s stops the submission with the session message', async (_name, member) => {
+    profile(member);
+    await open(DRAFT);
+    press('Submit for Approval');
+    act(() => fakeAlert.press('Ya, Submit'));
+    await flush();
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Error',
+      message: 'User session not found. Please re-login.',
+    });
+    expect(fakeBackend.callsTo('POST', '/api/approvals/submit-document')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Submit for Approval' })).toBeEnabled();
+  });
+
   test('deleting asks with a destructive button, sends id and type, then closes', async () => {
     fakeBackend.on('DELETE', '/api/approvals/delete-document', { body: {} });
     await open(DRAFT);

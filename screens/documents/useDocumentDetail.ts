@@ -135,7 +135,11 @@ export function useDocumentDetail(type: string, id: Id) {
     setSubmitting(true);
     let sent = false;
     try {
-      const email = (await fetchDecisionProfile()).email;
+      const { email } = await fetchDecisionProfile();
+      if (!email) {
+        showSessionMissing();
+        return;
+      }
       sent = true;
       await attendanceApi.post(
         '/approvals/submit-document',

@@ -85,6 +85,36 @@ describe('NotificationsPage against bad answers', () => {
       expect(unread()).toBe(bad.fails);
     },
   );
+
+  it.each([
+    ['read-all', 'a portal page', { raw: '<html>Wi-Fi</html>', contentType: 'text/html' }],
+    ['read-all', 'a dropped connection', { networkError: true }],
+    ['one read', 'a portal page', { raw: '<html>Wi-Fi</html>', contentType: 'text/html' }],
+  ] as const)(
+    'a %s mark answered with %s may have been made: the list is read again, silently',
+    async (mark, _name, answer: FakeAnswer) => {
+      fakeBackend.on(
+        mark === 'read-all' ? 'POST' : 'PUT',
+        mark === 'read-all' ? READ_ALL : READ_ONE,
+        answer,
+      );
+      await showInbox();
+      const loads = fakeBackend.callsTo('GET', LIST).length;
+      // The backend did mark it.
+      fakeBackend.on('GET', LIST, { body: { data: [{ ...LEAVE, is_read: true }] } });
+      if (mark === 'read-all')
+        fireEvent.press(screen.getByRole('button', { name: 'Tandai semua dibaca' }));
+      else {
+        fireEvent.press(row());
+        await flush();
+        fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
+      }
+      await flush();
+      expect(fakeBackend.callsTo('GET', LIST)).toHaveLength(loads + 1);
+      expect(unread()).toBe(false);
+      expect(fakeAlert.shown).toEqual([]);
+    },
+  );
 });
 
 // Code, embedded pages, an image and a link of every hostile scheme, around one plain paragraph

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isAnswerLost } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
 import { path } from '../../api/paths';
 import { useListFilter } from '../../components/requestList/useListFilter';
@@ -58,6 +59,14 @@ export function useNotifications() {
     void fetchNotifications();
   }, [fetchNotifications]);
 
+  // A mark whose answer was lost may have been made: the list shows what the backend holds.
+  const readBackIfLost = useCallback(
+    (error: unknown) => {
+      if (isAnswerLost(error)) void fetchNotifications();
+    },
+    [fetchNotifications],
+  );
+
   const markAllAsRead = async () => {
     if (markingAll.current) return;
     markingAll.current = true;
@@ -66,26 +75,31 @@ export function useNotifications() {
       setItems((current) => current.map((item) => ({ ...item, is_read: true })));
     } catch (error) {
       logger.debug('Error marking all read', error);
+      readBackIfLost(error);
     } finally {
       markingAll.current = false;
     }
   };
 
-  const handleNotificationClick = useCallback(async (item: NotificationItem) => {
-    setSelected(item);
-    if (item.is_read || markingOne.current.has(item.id)) return;
-    markingOne.current.add(item.id);
-    try {
-      await attendanceApi.put(path`/notifications/${item.id}/read`, undefined, {
-        statusOnly: true,
-      });
-      setItems((current) => markRead(current, item.id));
-    } catch (error) {
-      logger.debug('Error marking read', error);
-    } finally {
-      markingOne.current.delete(item.id);
-    }
-  }, []);
+  const handleNotificationClick = useCallback(
+    async (item: NotificationItem) => {
+      setSelected(item);
+      if (item.is_read || markingOne.current.has(item.id)) return;
+      markingOne.current.add(item.id);
+      try {
+        await attendanceApi.put(path`/notifications/${item.id}/read`, undefined, {
+          statusOnly: true,
+        });
+        setItems((current) => markRead(current, item.id));
+      } catch (error) {
+        logger.debug('Error marking read', error);
+        readBackIfLost(error);
+      } finally {
+        markingOne.current.delete(item.id);
+      }
+    },
+    [readBackIfLost],
+  );
 
   const { filter } = controls;
   const shown = useMemo(() => filterNotifications(items, filter), [items, filter]);

@@ -13,6 +13,7 @@ import {
   statusOnly,
   HOSTILE_ADDRESSES,
   HOSTILE_TEXT,
+  isLost,
   type BadAnswer,
 } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
@@ -28,7 +29,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { CreateSurvey } from './CreateSurvey';
 import { EditSurvey } from './EditSurvey';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
-import { UNKNOWN_TEXT } from './reportSave';
+import { ATTACHMENT_UNKNOWN_TEXT, UNKNOWN_TEXT } from './reportSave';
 import { fileNameOf } from './surveyRules';
 
 const CREATE = '/api/surveys';
@@ -163,11 +164,19 @@ describe('EditSurvey against bad answers', () => {
     async (_name, bad) => {
       fakeBackend.on('DELETE', ATTACHMENT, bad.answer);
       await showEdit();
+      const loads = fakeBackend.callsTo('GET', ONE).length;
       fireEvent.press(button('Hapus depan.png'));
       act(() => fakeAlert.press('Ya, Hapus'));
       await outwait(bad);
       expectSettled(bad, 'Ubah Survey');
-      if (bad.fails) {
+      if (isLost(bad)) {
+        // Not known whether the file went: the backend's list is read again.
+        expect(fakeAlert.last()).toMatchObject({
+          title: UNKNOWN_TITLE,
+          message: ATTACHMENT_UNKNOWN_TEXT,
+        });
+        expect(fakeBackend.callsTo('GET', ONE)).toHaveLength(loads + 1);
+      } else if (bad.fails) {
         expect(fakeAlert.last()).toMatchObject({
           title: 'Error',
           message: 'Gagal menghapus lampiran',
@@ -176,6 +185,23 @@ describe('EditSurvey against bad answers', () => {
       expect(screen.queryByRole('button', { name: 'Hapus depan.png' }) !== null).toBe(bad.fails);
     },
   );
+
+  it('an attachment delete whose answer is a portal page shows the files the backend kept, the typed notes too', async () => {
+    fakeBackend.on('DELETE', ATTACHMENT, {
+      raw: '<html><body>Wi-Fi login</body></html>',
+      contentType: 'text/html',
+    });
+    await showEdit();
+    fireEvent.changeText(screen.getByLabelText('Catatan Survey'), 'Catatan baru');
+    // The delete went through: the backend no longer holds the file.
+    fakeBackend.on('GET', ONE, { body: { ...SURVEY, attachments: [] } });
+    fireEvent.press(button('Hapus depan.png'));
+    act(() => fakeAlert.press('Ya, Hapus'));
+    await flush();
+    expect(fakeAlert.last()?.title).toBe(UNKNOWN_TITLE);
+    expect(screen.queryByRole('button', { name: 'Hapus depan.png' })).toBeNull();
+    expect(screen.getByLabelText('Catatan Survey').props.value).toBe('Catatan baru');
+  });
 });
 
 describe('EditSurvey with hostile content', () => {

@@ -8,6 +8,10 @@ export const UNKNOWN_TEXT = unknownOutcomeText(
   'Periksa daftar survey sebelum menyimpan lagi.',
 );
 export const DELETE_FALLBACK = 'Gagal menghapus survey';
+export const ATTACHMENT_UNKNOWN_TEXT = unknownOutcomeText(
+  'lampiran terhapus',
+  'Daftar lampiran dimuat ulang; periksa sebelum mencoba lagi.',
+);
 export const DELETE_UNKNOWN_TEXT = unknownOutcomeText(
   'survey Anda terhapus',
   'Daftar survey dimuat ulang; periksa sebelum mencoba lagi.',

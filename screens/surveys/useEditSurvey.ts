@@ -1,18 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
+import { isAnswerLost } from '../../api/ApiError';
 import { attendanceApi } from '../../api/clients';
 import { attendanceFileUrl } from '../../api/files';
 import { MULTIPART_HEADERS } from '../../api/multipart';
 import { path } from '../../api/paths';
-import type { SurveyAttachment } from '../../api/surveyRecords';
+import { parseSurvey, type SurveyAttachment } from '../../api/surveyRecords';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { useSaving } from '../../components/useSaving';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { logger } from '../../platform/logger';
-import { reportSave } from './reportSave';
+import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { ATTACHMENT_UNKNOWN_TEXT, reportSave } from './reportSave';
 import {
   attachmentsOf,
   editFormFrom,
@@ -55,6 +57,15 @@ export function useEditSurvey(surveyId: number | string) {
     draft.restore();
   });
 
+  const readStoredAttachments = async () => {
+    try {
+      const survey = parseSurvey((await attendanceApi.get(path`surveys/${surveyId}`)).data);
+      if (survey) setStored(attachmentsOf(survey));
+    } catch (error) {
+      logger.debug('Error reading survey attachments:', error);
+    }
+  };
+
   const deleteAttachment = async (id: number | string) => {
     if (deleting.current.has(id)) return;
     deleting.current.add(id);
@@ -63,7 +74,11 @@ export function useEditSurvey(surveyId: number | string) {
       setStored((previous) => previous.filter((file) => file.id !== id));
     } catch (error) {
       logger.debug('Error deleting survey attachment:', error);
-      showAlert('Error', 'Gagal menghapus lampiran');
+      if (isAnswerLost(error)) {
+        // The file may be gone: show the files as the backend holds them, the form untouched.
+        showAlert(UNKNOWN_TITLE, ATTACHMENT_UNKNOWN_TEXT);
+        void readStoredAttachments();
+      } else showAlert('Error', 'Gagal menghapus lampiran');
     } finally {
       deleting.current.delete(id);
     }

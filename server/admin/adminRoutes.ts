@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
 import type { Store } from '../store';
-import { parseJson } from '../http/body';
+import { jsonBody } from '../http/body';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import { readId } from '../attendance/fields';
 import { parseFaultInput } from './faultInput';
+import { takesBody } from '../http/takesBody';
 
 /** Test controls for this development server only; no token, never logged. */
 export function adminRoutes(store: Store): Hono<AppEnv> {
@@ -23,8 +24,8 @@ export function adminRoutes(store: Store): Hono<AppEnv> {
   });
 
   routes.get('/faults', (c) => c.json(store.faults));
-  routes.post('/faults', (c) => {
-    const parsed = parseJson(c.get('body').text);
+  routes.post('/faults', takesBody(store.bodyBudget), (c) => {
+    const parsed = jsonBody(c);
     if (!parsed.ok) return jsonError(c, 422, 'Fault must be a JSON object');
     const input = parseFaultInput(parsed.value);
     if (!input.ok) return jsonError(c, 422, input.error);

@@ -8,6 +8,7 @@ import { jsonError } from '../http/errors';
 import { parseAdjustmentPayload } from './adjustmentPayload';
 import { parseClockPayload, type ClockPayload } from './clockPayload';
 import { formatWorkDuration, statusForClockIn } from './rules';
+import { takesBody } from '../http/takesBody';
 
 type ClockResult = { ok: true; value: ClockPayload } | { ok: false; response: Response };
 
@@ -36,7 +37,7 @@ export function attendanceRoutes(store: Store): Hono<AppEnv> {
 
   routes.get('/history', (c) => c.json(store.logsOf(c.get('user').id)));
 
-  routes.post('/clock-in', (c) => {
+  routes.post('/clock-in', takesBody(store.bodyBudget), (c) => {
     const body = readClockBody(c);
     if (!body.ok) return body.response;
     const user = c.get('user');
@@ -60,7 +61,7 @@ export function attendanceRoutes(store: Store): Hono<AppEnv> {
     return c.json({ message: 'Check in berhasil', data: log });
   });
 
-  routes.post('/clock-out', (c) => {
+  routes.post('/clock-out', takesBody(store.bodyBudget), (c) => {
     const body = readClockBody(c);
     if (!body.ok) return body.response;
     const user = c.get('user');
@@ -78,7 +79,7 @@ export function attendanceRoutes(store: Store): Hono<AppEnv> {
     return c.json({ message: 'Check out berhasil', data: log });
   });
 
-  routes.post('/adjustment', (c) => {
+  routes.post('/adjustment', takesBody(store.bodyBudget), (c) => {
     const parsed = parseAdjustmentPayload(jsonObject(c));
     if (!parsed.ok) return jsonError(c, 422, parsed.error);
     const user = c.get('user');

@@ -6,6 +6,8 @@ import { jsonObject } from '../http/body';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import type { Store } from '../store';
+import { takesBody } from '../http/takesBody';
+import { sameEmail } from '../emails';
 
 /** /api/approvals: submitting and deleting one's own drafts. */
 export function documentRoutes(store: Store): Hono<AppEnv> {
@@ -30,11 +32,11 @@ export function documentRoutes(store: Store): Hono<AppEnv> {
     return { ok: true, doc, ref };
   };
 
-  routes.post('/submit-document', (c) => {
+  routes.post('/submit-document', takesBody(store.bodyBudget), (c) => {
     const user = c.get('user');
     const body = jsonObject(c);
     // The portal names users by e-mail: the one named here must be the caller.
-    if (body?.email !== user.email) return jsonError(c, 403, 'Forbidden');
+    if (!sameEmail(body?.email, user.email)) return jsonError(c, 403, 'Forbidden');
     const found = ownDraft(body, user.id, {
       notOwner: 'Hanya pembuat dokumen yang dapat mengajukannya',
       notDraft: 'Hanya draft yang dapat diajukan',
@@ -44,7 +46,7 @@ export function documentRoutes(store: Store): Hono<AppEnv> {
     return c.json({ message: 'Dokumen diajukan untuk approval', status: found.doc.status });
   });
 
-  routes.delete('/delete-document', (c) => {
+  routes.delete('/delete-document', takesBody(store.bodyBudget), (c) => {
     const user = c.get('user');
     const found = ownDraft(jsonObject(c), user.id, {
       notOwner: 'Hanya pembuat dokumen yang dapat menghapusnya',

@@ -6,6 +6,7 @@ import { isMultipart, requestFormData } from '../http/multipart';
 import type { Store } from '../store';
 import { namedPath, sniffType } from '../storedFiles';
 import { parseLeavePayload } from './leavePayload';
+import { takesBody } from '../http/takesBody';
 
 interface Attachment {
   name: string;
@@ -41,7 +42,7 @@ export function leaveRoutes(store: Store): Hono<AppEnv> {
 
   routes.get('/', (c) => c.json(store.leavesOf(c.get('user').id)));
 
-  routes.post('/', async (c) => {
+  routes.post('/', takesBody(store.bodyBudget), async (c) => {
     const body = await readLeaveBody(c);
     if (!body.ok) return jsonError(c, 422, body.error);
     const parsed = parseLeavePayload(body.fields);

@@ -4,6 +4,7 @@ import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import type { Store } from '../store';
 import { parseOvertimePayload } from './overtimePayload';
+import { takesBody } from '../http/takesBody';
 
 /** /api/overtimes */
 export function overtimeRoutes(store: Store): Hono<AppEnv> {
@@ -11,7 +12,7 @@ export function overtimeRoutes(store: Store): Hono<AppEnv> {
 
   routes.get('/', (c) => c.json(store.overtimesOf(c.get('user').id)));
 
-  routes.post('/', (c) => {
+  routes.post('/', takesBody(store.bodyBudget), (c) => {
     const parsed = parseOvertimePayload(jsonObject(c));
     if (!parsed.ok) return jsonError(c, 422, parsed.error);
     const overtime = store.addOvertime({

@@ -7,6 +7,7 @@ import type { Store } from '../store';
 import type { SurveyRecord } from '../types';
 import { readId } from './fields';
 import { parseNewSurvey, parseSurveyChanges, readSurveyFiles } from './surveyPayload';
+import { takesBody } from '../http/takesBody';
 
 const NOT_FOUND = 'Survey tidak ditemukan';
 const BAD_FORM = 'Data survey tidak valid';
@@ -23,7 +24,7 @@ export function surveyRoutes(store: Store): Hono<AppEnv> {
 
   routes.get('/', (c) => c.json(store.surveysOf(c.get('user').id)));
 
-  routes.post('/', async (c) => {
+  routes.post('/', takesBody(store.bodyBudget), async (c) => {
     const form = await requestFormData(c);
     if (!form) return jsonError(c, 422, BAD_FORM);
     const fields = parseNewSurvey(form);
@@ -49,7 +50,7 @@ export function surveyRoutes(store: Store): Hono<AppEnv> {
   });
 
   // JSON replaces the text fields; multipart adds its "files" and changes nothing else.
-  routes.put('/:id', async (c) => {
+  routes.put('/:id', takesBody(store.bodyBudget), async (c) => {
     const survey = ownSurvey(c, store);
     if (!survey) return jsonError(c, 404, NOT_FOUND);
     if (isMultipart(c.req.header('content-type'))) {

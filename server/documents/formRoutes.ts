@@ -21,6 +21,9 @@ import {
   WORK_ORDERS,
 } from './masterData';
 import type { DocRef, DocType, StoredDocument } from './types';
+import { takesBody } from '../http/takesBody';
+import { UPLOAD_BODY_BYTES } from '../config';
+import { sameEmail } from '../emails';
 
 function approved(store: Store, type: DocType): StoredDocument[] {
   return store.allDocuments().filter((doc) => doc.type === type && doc.status === 'approved');
@@ -133,7 +136,7 @@ function saveDraft(
   const user = c.get('user');
   if (!mayCreate(c, type)) return jsonError(c, 403, 'Forbidden');
   // The portal names users by e-mail: the one named here must be the caller.
-  if (body.fields.email !== user.email) return jsonError(c, 403, 'Forbidden');
+  if (!sameEmail(body.fields.email, user.email)) return jsonError(c, 403, 'Forbidden');
   const existing = id === null ? null : store.document({ type, id });
   if (id !== null) {
     if (!existing) return jsonError(c, 404, 'Dokumen tidak ditemukan');
@@ -216,11 +219,11 @@ export function attendanceFormRoutes(store: Store): Hono<AppEnv> {
       ? { ok: true, fields, attachment: null }
       : { ok: false, error: 'Kirim dokumen sebagai JSON' };
   };
-  routes.post('/store/:type', (c) => {
+  routes.post('/store/:type', takesBody(store.bodyBudget), (c) => {
     const type = pathType(c, ALL);
     return type ? saveDraft(store, c, type, null, json(c)) : jsonError(c, 404, 'Not found');
   });
-  routes.put('/update/:type/:id', (c) => {
+  routes.put('/update/:type/:id', takesBody(store.bodyBudget), (c) => {
     const type = pathType(c, ALL);
     const id = readId(c.req.param('id'));
     return type && id ? saveDraft(store, c, type, id, json(c)) : jsonError(c, 404, 'Not found');
@@ -234,13 +237,13 @@ export function portalFormRoutes(store: Store): Hono<AppEnv> {
   routes.get('/metadata/ap', (c) =>
     mayCreate(c, 'AP') ? c.json(formMetadata(store, 'AP')) : jsonError(c, 403, 'Forbidden'),
   );
-  routes.post('/store/:type', async (c) => {
+  routes.post('/store/:type', takesBody(store.bodyBudget, UPLOAD_BODY_BYTES), async (c) => {
     const type = pathType(c, WITH_FILE);
     return type
       ? saveDraft(store, c, type, null, await readUpload(c))
       : jsonError(c, 404, 'Not found');
   });
-  routes.post('/update/:type/:id', async (c) => {
+  routes.post('/update/:type/:id', takesBody(store.bodyBudget, UPLOAD_BODY_BYTES), async (c) => {
     const type = pathType(c, WITH_FILE);
     const id = readId(c.req.param('id'));
     return type && id

@@ -1,20 +1,17 @@
 import { Hono, type MiddlewareHandler } from 'hono';
-import { MAX_BODY_BYTES } from '../config';
 import type { Store } from '../store';
 import { refuseAdminFromPages } from './adminPath';
-import { captureBody } from './body';
+import { NO_BODY } from './body';
 import { corsForWeb } from './cors';
 import type { AppEnv } from './env';
 import { jsonError } from './errors';
 import { applyFaults } from './faults';
-import { requireJsonType } from './jsonType';
-import { describeBody, logRequests, type RequestLogOptions } from './requestLog';
+import { logRequests, type RequestLogOptions } from './requestLog';
 
 /**
- * The pipeline both APIs share: the admin path's refusal of web pages, CORS (so preflights
- * and faults carry CORS headers), the request log, faults, the API's credential check, and
- * only then one body read within the size limit and the budget of bodies held at once, which
- * must be JSON or an upload.
+ * The pipeline both APIs share: the admin path's refusal of web pages and of other hosts,
+ * CORS (so preflights and faults carry CORS headers), the request log, faults and the API's
+ * credential check. No body is read here: a route that takes one reads it (`takesBody`).
  */
 export function createBaseApp(
   store: Store,
@@ -24,12 +21,13 @@ export function createBaseApp(
   const app = new Hono<AppEnv>();
   app.use('*', refuseAdminFromPages());
   app.use('*', corsForWeb());
+  app.use('*', async (c, next) => {
+    c.set('body', NO_BODY);
+    await next();
+  });
   app.use('*', logRequests(store, log));
   app.use('*', applyFaults(store, log.api));
   app.use('*', credentials);
-  app.use('*', captureBody(MAX_BODY_BYTES, store.bodyBudget));
-  app.use('*', describeBody());
-  app.use('*', requireJsonType());
   app.notFound((c) => jsonError(c, 404, 'Not found'));
   app.onError((err, c) => {
     console.error(

@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { MAX_JSON_DEPTH } from '../config';
 import type { ByteBudget } from './byteBudget';
-import type { AppEnv } from './env';
+import type { AppEnv, CapturedBody } from './env';
 import { jsonError } from './errors';
 
 type ReadResult =
@@ -37,31 +37,39 @@ async function readWithin(
   return { ok: true, bytes: new Uint8Array(Buffer.concat(chunks)), taken };
 }
 
-export const TOO_LARGE = 'Ukuran permintaan terlalu besar (maksimal 5 MB)';
+/** What a route that takes no body sees: nothing was read. */
+export const NO_BODY: CapturedBody = { text: null, bytes: null };
+
+const MB = 1024 * 1024;
+
+export function tooLargeText(limit: number): string {
+  const size = limit >= MB ? `${limit / MB} MB` : `${limit / 1024} KB`;
+  return `Ukuran permintaan terlalu besar (maksimal ${size})`;
+}
 export const BUSY = 'Server sedang sibuk. Silakan coba lagi sebentar lagi.';
 
-function refuse(c: Context<AppEnv>, status: 413 | 503): Response {
+function refuse(c: Context<AppEnv>, status: 413 | 503, limit: number): Response {
   if (status === 503) c.header('Retry-After', '5');
-  return jsonError(c, status, status === 413 ? TOO_LARGE : BUSY);
+  return jsonError(c, status, status === 413 ? tooLargeText(limit) : BUSY);
 }
 
 /**
- * Reads the body once, up to `limit` bytes, so fault matching and handlers all see the same
- * text. Runs after the credentials are checked; an oversized body, or one that would take the
- * bodies held at once past the budget, is refused without being kept.
+ * Reads the body once, up to `limit` bytes, so the log and the handler see the same text. An
+ * oversized body, or one that would take the bodies held at once past the budget, is refused
+ * without being kept.
  */
 export function captureBody(limit: number, budget: ByteBudget): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const declared = Number(c.req.header('content-length') ?? '0') || 0;
-    if (declared > limit) return refuse(c, 413);
+    if (declared > limit) return refuse(c, 413, limit);
     if (!c.req.raw.body) {
-      c.set('body', { text: null, bytes: null });
+      c.set('body', NO_BODY);
       return next();
     }
-    if (!budget.take(declared)) return refuse(c, 503);
+    if (!budget.take(declared)) return refuse(c, 503, limit);
     const read = await readWithin(c.req.raw.body, limit, budget, declared);
     try {
-      if (!read.ok) return refuse(c, read.status);
+      if (!read.ok) return refuse(c, read.status, limit);
       c.set('body', { text: new TextDecoder().decode(read.bytes), bytes: read.bytes });
       await next();
     } finally {
@@ -114,8 +122,21 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The request body when it is a JSON object, else null. */
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+export function isJsonType(contentType: string | undefined): boolean {
+  return JSON_TYPE.test(contentType ?? '');
+}
+
+/** The body as JSON when it was sent as application/json; any other body is no JSON. */
+export function jsonBody(c: Context<AppEnv>): JsonResult {
+  return isJsonType(c.req.header('content-type'))
+    ? parseJson(c.get('body').text)
+    : { ok: false, tooDeep: false };
+}
+
+/** The request body when it is a JSON object sent as application/json, else null. */
 export function jsonObject(c: Context<AppEnv>): Record<string, unknown> | null {
-  const parsed = parseJson(c.get('body').text);
+  const parsed = jsonBody(c);
   return parsed.ok && isRecord(parsed.value) ? parsed.value : null;
 }

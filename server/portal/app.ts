@@ -18,6 +18,7 @@ export function createPortalApp(
     { api: 'portal', apiKeyState: apiKeyState(apiKey) },
     portalCredentials(store, apiKey),
   );
+  // Query e-mails; a route that takes a body checks the one in it after reading it.
   app.use('/api/*', ownEmailOnly());
   app.route('/api/mobile', documentRoutes(store, apiKey));
   app.route('/api/mobile', portalFormRoutes(store));

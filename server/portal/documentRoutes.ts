@@ -8,6 +8,8 @@ import { jsonObject } from '../http/body';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import type { Store } from '../store';
+import { takesBody } from '../http/takesBody';
+import { ownEmailOnly } from './guard';
 
 function newestFirst(a: StoredDocument, b: StoredDocument): number {
   return b.created_at.localeCompare(a.created_at) || b.id - a.id;
@@ -46,7 +48,8 @@ export function documentRoutes(store: Store, apiKey: string): Hono<AppEnv> {
     return c.json(documentRecord(store, found.doc, c.get('user').id));
   });
 
-  routes.post('/action/:type/:id', (c) => {
+  // The e-mail in the body is checked once the body has been read.
+  routes.post('/action/:type/:id', takesBody(store.bodyBudget), ownEmailOnly(), (c) => {
     const found = findDocument(store, c);
     if ('response' in found) return found.response;
     const body = jsonObject(c);

@@ -5,6 +5,7 @@ import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
 import type { Store } from '../store';
 import type { CredentialState } from '../types';
+import { sameEmail } from '../emails';
 
 export function apiKeyState(apiKey: string): (header: string | undefined) => CredentialState {
   return (header) => (header === undefined ? 'none' : header === apiKey ? 'valid' : 'invalid');
@@ -32,7 +33,7 @@ export function ownEmailOnly(): MiddlewareHandler<AppEnv> {
       ...(c.req.queries('email') ?? []),
       ...(body && 'email' in body ? [body.email] : []),
     ];
-    if (claimed.some((email) => email !== user.email)) return jsonError(c, 403, 'Forbidden');
+    if (claimed.some((email) => !sameEmail(email, user.email))) return jsonError(c, 403, 'Forbidden');
     await next();
   };
 }

@@ -5,6 +5,8 @@ import { jsonObject } from '../http/body';
 import { bearerToken } from '../http/bearer';
 import type { AppEnv } from '../http/env';
 import { jsonError } from '../http/errors';
+import { takesBody } from '../http/takesBody';
+import { refuseWhileWaiting } from '../attendance/passwordWait';
 import type { ImageChange } from './profileUpdate';
 import { parseProfileUpdate } from './profileUpdate';
 
@@ -30,7 +32,7 @@ export function profileRoutes(store: Store): Hono<AppEnv> {
 
   routes.get('/', (c) => c.json(c.get('user')));
 
-  routes.put('/', (c) => {
+  routes.put('/', takesBody(store.bodyBudget), (c) => {
     const parsed = parseProfileUpdate(jsonObject(c));
     if (!parsed.ok) return jsonError(c, 422, parsed.error);
     const user = c.get('user');
@@ -48,7 +50,7 @@ export function profileRoutes(store: Store): Hono<AppEnv> {
     return c.json({ message: 'Profil berhasil diperbarui', data: saved });
   });
 
-  routes.put('/password', (c) => {
+  routes.put('/password', takesBody(store.bodyBudget), (c) => {
     const body = jsonObject(c);
     const oldPassword = body?.old_password;
     const newPassword = body?.new_password;
@@ -61,8 +63,13 @@ export function profileRoutes(store: Store): Hono<AppEnv> {
       return jsonError(c, 422, 'Password lama dan password baru wajib diisi');
     }
     const user = c.get('user');
-    if (!store.passwordMatches(user.id, oldPassword))
+    const waiting = refuseWhileWaiting(c, store, user.id, 'password');
+    if (waiting) return waiting;
+    if (!store.passwordMatches(user.id, oldPassword)) {
+      store.noteLoginFailure(user.id);
       return jsonError(c, 400, 'Password lama tidak sesuai');
+    }
+    store.forgetLoginFailures(user.id);
     if (newPassword.length < MIN_PASSWORD_LENGTH) {
       return jsonError(c, 422, `Password baru minimal ${MIN_PASSWORD_LENGTH} karakter`);
     }

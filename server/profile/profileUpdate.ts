@@ -41,5 +41,9 @@ export function parseProfileUpdate(body: unknown): ProfileUpdateResult {
   if (!avatar) return { ok: false, error: 'Foto profil harus berupa gambar JPEG atau PNG' };
   const signature = readImage(body.signature);
   if (!signature) return { ok: false, error: 'Tanda tangan harus berupa gambar JPEG atau PNG' };
-  return { ok: true, value: { name, email, position: position ?? '', avatar, signature } };
+  // Stored as the address itself, without the blanks a keyboard may add around it.
+  return {
+    ok: true,
+    value: { name, email: email.trim(), position: position ?? '', avatar, signature },
+  };
 }
