@@ -1,4 +1,5 @@
 // The four document forms' save against every bad answer of the requester lookup it starts with.
+import { SAVE_FALLBACK } from '../../../components/documentForms/saveDocument';
 import { fakeAlert } from '../../../platform/fakes/alert';
 import { fakeBackend } from '../../../platform/fakes/backend';
 import { PROFILE } from '../../../testing/documentForms';
@@ -10,12 +11,11 @@ import {
   perForm,
   startFormTables,
 } from '../../../testing/documentFormTables';
-import { SAVE_FALLBACK } from '../../../components/documentForms/saveDocument';
 import { expectSettled } from '../../../testing/reliability';
 
 startFormTables();
 
-describe('Document form saves against bad answers', () => {
+describe('Document form saves against bad answers of the requester lookup', () => {
   it.each(perForm(() => PROFILE))(
     '%s with the requester lookup answering %s',
     async (_r, _n, form, bad) => {
