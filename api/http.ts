@@ -1,10 +1,11 @@
 // The one place that calls fetch.
 import type { TimeLimits } from '../config/settings';
+import { hushEndedSessionFailure } from '../platform/alertGate';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { reportSessionEnded } from '../session/sessionEnd';
 import { TOKEN_KEY } from '../session/storageKeys';
-import { requestToken } from '../session/tabSession';
+import { currentSession, requestToken } from '../session/tabSession';
 import { ApiError } from './ApiError';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -144,12 +145,30 @@ function parseBody(text: string): unknown {
   return text === '' ? null : JSON.parse(text);
 }
 
+/** A failure of a request whose session ended meanwhile: its screen's alert is not shown. */
 async function send(
   config: ClientConfig,
   method: Method,
   requestPath: string,
   body: unknown,
   options: RequestOptions = {},
+): Promise<ApiResponse> {
+  const session = currentSession();
+  try {
+    return await sendUnder(session, config, method, requestPath, body, options);
+  } catch (error) {
+    if (session !== null && currentSession() !== session) hushEndedSessionFailure();
+    throw error;
+  }
+}
+
+async function sendUnder(
+  session: object | null,
+  config: ClientConfig,
+  method: Method,
+  requestPath: string,
+  body: unknown,
+  options: RequestOptions,
 ): Promise<ApiResponse> {
   let prepared: Prepared;
   try {
@@ -187,7 +206,8 @@ async function send(
     } catch (error) {
       logger.debug('Failed to delete token after 401:', error);
     }
-    reportSessionEnded();
+    // A later session is not the one refused.
+    if (currentSession() === session) reportSessionEnded();
   }
   let errorBody: unknown;
   try {

@@ -172,6 +172,48 @@ describe('RootNavigator', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Server sibuk' });
   });
 
+  // A call still on its way at "Masuk Lagi" belongs to the ended session: the notice spoke for it.
+  it.each([
+    ['a refusal', 401, 'on the sign-in screen'],
+    ['a failure', 500, 'on the sign-in screen'],
+    ['a refusal', 401, 'after signing in again'],
+    ['a failure', 500, 'after signing in again'],
+  ])('lets %s (%s) of the ended session say nothing %s', async (_c, status, when) => {
+    fakeSecureStorage.values.set('token', 'tok');
+    fakeBackend.on('GET', '/api/auth/me', { body: USER });
+    fakeBackend.on('POST', '/api/auth/login', { body: { Token: 'tok2', User: USER } });
+    scriptDashboard();
+    let answer: () => void = () => undefined;
+    fakeBackend.on(
+      'GET',
+      '/api/mobile/pending',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status, body: { error: 'Server sibuk' } });
+        }),
+    );
+    fakeBackend.on('GET', '/api/leaves', { status: 401, body: { error: 'Unauthorized' } });
+    render(<RootNavigator />);
+    await flush(3000);
+    act(() => navigationRef.navigate('Approvals'));
+    await flush(300);
+    act(() => navigationRef.navigate('LeaveList'));
+    await flush(3000);
+    act(() => fakeAlert.press('Masuk Lagi'));
+    await flush(300);
+    if (when === 'after signing in again') {
+      fakeBackend.on('GET', '/api/leaves', { body: [] });
+      await submitSignIn();
+      expect(stackNames()).toEqual(['Main', 'LeaveList']);
+    }
+
+    answer();
+    await flush(3000);
+    expect(fakeAlert.shown.map((alert) => alert.title)).toEqual([SESSION_ENDED_TITLE]);
+    if (when === 'on the sign-in screen') expect(screen.getByText('Welcome Back')).toBeTruthy();
+    else expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
   it('tells no session end for a refused sign-in', async () => {
     fakeBackend.on('POST', '/api/auth/login', { status: 401, body: { error: 'x' } });
     render(<RootNavigator />);

@@ -14,6 +14,7 @@ import {
   storedSession,
   waitForDashboard,
   waitForOpaque,
+  waitUntil,
 } from './support/app';
 import { attendanceOrigin, collectConsoleErrors, screenshot } from './support/browser';
 import { BUDI, assertClean, openScreen } from './support/journey';
@@ -95,11 +96,30 @@ async function sitisOvertimeReasons(): Promise<string[]> {
   return rows.map((row) => row.reason ?? '');
 }
 
+/** The names of the drafts this tab holds in its own sessionStorage. */
+function draftsIn(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.sessionStorage).filter((key) => key.startsWith('arvana.draft.')),
+  );
+}
+
+async function hasDrafts(page: Page): Promise<boolean> {
+  return (await draftsIn(page)).length > 0;
+}
+
 /** Budi signed in, in two tabs of one browser. */
 async function budiInTwoTabs(signedIn: SignedIn): Promise<[Page, Page]> {
   const budi = await signedIn(BUDI);
   const other = await secondTab(budi);
   await waitForDashboard(other, BUDI.name);
+  return [budi, other];
+}
+
+/** Budi in two tabs, an overtime typed in the first and kept there as a draft. */
+async function typingInTwoTabs(signedIn: SignedIn): Promise<[Page, Page]> {
+  const [budi, other] = await budiInTwoTabs(signedIn);
+  await typeOvertime(budi);
+  await waitUntil('the typed reason kept as a draft', () => hasDrafts(budi));
   return [budi, other];
 }
 
@@ -114,16 +134,33 @@ async function noOvertimeStored(backend: Backend): Promise<void> {
   assert.ok(!(await sitisOvertimeReasons()).includes(REASON), 'nothing stored under Siti');
 }
 
+/** Budi with an overtime typed, whose token the backend no longer takes. */
+async function typedThenRefused(signedIn: SignedIn, backend: Backend): Promise<Page> {
+  const budi = await signedIn(BUDI);
+  await typeOvertime(budi);
+  await backend.revokeTokens();
+  return budi;
+}
+
+/** The refused screen's own alert is not shown over the sign-in, nor after the notice. */
+async function nothingOverSignIn(page: Page): Promise<void> {
+  // The web's dialog shows the next waiting alert as soon as one closes.
+  await page.waitForTimeout(1_000);
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert over the sign-in');
+  assert.equal(await page.getByText('Unauthorized', { exact: true }).count(), 0);
+}
+
 test('a sign-out in another tab stops this one at once; it sends nothing more', async ({
   signedIn,
   backend,
 }) => {
-  const [budi, other] = await budiInTwoTabs(signedIn);
-  await typeOvertime(budi);
+  const [budi, other] = await typingInTwoTabs(signedIn);
 
   await signOutFromProfile(other);
   await stopped(budi);
   await screenshot(budi, 'tabs-signed-out-elsewhere');
+  // Signing out deletes the account's drafts in every tab, this one's own storage too.
+  await waitUntil('this tab’s drafts deleted', async () => !(await hasDrafts(budi)));
   const sentWhenStopped = sentRequests(budi).length;
 
   await signInOn(other, SITI);
@@ -131,6 +168,29 @@ test('a sign-out in another tab stops this one at once; it sends nothing more', 
   assert.deepEqual(sentRequests(budi).slice(sentWhenStopped), [], 'this tab sent nothing more');
   assert.deepEqual(await storedSession(other), { isAuthenticated: true, name: SITI.name });
   await noOvertimeStored(backend);
+  assertClean(other);
+});
+
+test('a session that ended by itself in another tab stops this one; its drafts stay', async ({
+  signedIn,
+  backend,
+}) => {
+  const [budi, other] = await typingInTwoTabs(signedIn);
+  const drafts = await draftsIn(budi);
+
+  // The other tab restarts and finds its token refused: the session ended, not signed out.
+  await backend.revokeTokens();
+  await other.reload();
+  await stopped(other);
+  await stopped(budi);
+  assert.deepEqual(await draftsIn(budi), drafts);
+
+  // Budi signs in again here and finds what he typed.
+  await signInOn(budi, BUDI);
+  await openScreen(budi, 'Lembur', 'Daftar Lembur');
+  await button(budi, 'Ajukan lembur').click();
+  await budi.getByLabel('Pekerjaan / Alasan', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await budi.getByLabel('Pekerjaan / Alasan', { exact: true }).inputValue(), REASON);
   assertClean(other);
 });
 
@@ -169,6 +229,9 @@ test('a form sent before this tab heard of the other sign-in is not sent under t
   await button(budi, 'Kirim Pengajuan').click();
   await stopped(budi);
   assert.equal(await alertDialog(budi, 'Sukses').count(), 0, 'no "Sukses"');
+  // The refusal belongs to the session that ended: the form's failure says nothing over Welcome.
+  await budi.waitForTimeout(1_000);
+  assert.equal(await budi.getByRole('alertdialog').count(), 0, 'no alert over Welcome');
   await noOvertimeStored(backend);
 });
 
@@ -176,9 +239,7 @@ test('after "Masuk Lagi" the refused screen says nothing over the sign-in', asyn
   signedIn,
   backend,
 }) => {
-  const budi = await signedIn(BUDI);
-  await typeOvertime(budi);
-  await backend.revokeTokens();
+  const budi = await typedThenRefused(signedIn, backend);
 
   await button(budi, 'Kirim Pengajuan').click();
   const notice = alertDialog(budi, 'Sesi Berakhir');
@@ -189,13 +250,41 @@ test('after "Masuk Lagi" the refused screen says nothing over the sign-in', asyn
   await budi.getByLabel('Email Address', { exact: true }).waitFor({ state: 'visible' });
   await notice.waitFor({ state: 'detached' });
 
-  // The web's dialog shows the next waiting alert as soon as one closes.
-  await budi.waitForTimeout(1_000);
-  assert.equal(await budi.getByRole('alertdialog').count(), 0, 'no alert over the sign-in');
-  assert.equal(await budi.getByText('Unauthorized', { exact: true }).count(), 0);
+  await nothingOverSignIn(budi);
   await screenshot(budi, 'session-notice-then-login');
 
   // Signed in again, the form's screen opens again.
   await fillLogin(budi, EMPLOYEE, passwordOf(EMPLOYEE));
   await budi.getByRole('heading', { name: 'Pengajuan Lembur' }).waitFor({ state: 'visible' });
+});
+
+test('an answer that comes after "Masuk Lagi" from the ended session says nothing', async ({
+  signedIn,
+  backend,
+}) => {
+  const budi = await typedThenRefused(signedIn, backend);
+  await backend.setFault({
+    api: 'attendance',
+    method: 'POST',
+    path: '/api/overtimes',
+    delayMs: 5_000,
+    times: 1,
+  });
+  const answered = budi.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && response.url().endsWith('/api/overtimes'),
+    { timeout: 20_000 },
+  );
+
+  // The form is on its way when the list's own refused read brings the notice.
+  await button(budi, 'Kirim Pengajuan').click();
+  await budi.goBack();
+  const notice = alertDialog(budi, 'Sesi Berakhir');
+  await notice.waitFor({ state: 'visible' });
+  await button(notice, 'Masuk Lagi').click();
+  await budi.getByLabel('Email Address', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal((await answered).status(), 401);
+
+  await nothingOverSignIn(budi);
+  await screenshot(budi, 'late-answer-after-session-end');
 });

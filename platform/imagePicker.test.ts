@@ -16,7 +16,7 @@ jest.mock(
 );
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
-const { pickImage, takePendingImage } =
+const { dropPendingImage, pickImage, takePendingImage } =
   jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
 
 beforeEach(() => {
@@ -139,6 +139,17 @@ describe('a pick the system cut off by ending the app', () => {
     mockPending.mockResolvedValue(pending);
     fakeManipulator.decodesTo(fakeImage(10, 10));
     await expect(takePendingImage([PHOTO, SIGNATURE])).resolves.toBeNull();
+    expect(fakeManipulator.sources).toEqual([]);
+  });
+
+  // A sign-out lets go of it; the deleting that follows must not stop at a failed read.
+  test.each([
+    ['a kept picture', () => Promise.resolve(kept(800, 800))],
+    ['a module that fails', () => Promise.reject(new Error('no activity'))],
+  ])('dropping %s reads it, without decoding, and never fails', async (_case, answer) => {
+    mockPending.mockImplementation(answer);
+    await expect(dropPendingImage()).resolves.toBeUndefined();
+    expect(mockPending).toHaveBeenCalledTimes(1);
     expect(fakeManipulator.sources).toEqual([]);
   });
 });

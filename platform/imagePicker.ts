@@ -4,6 +4,7 @@
 import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
 import { toJpegBase64 } from './jpegFile';
+import { logger } from './logger';
 import {
   MAX_PICKED_SIDE,
   croppedFor,
@@ -40,4 +41,11 @@ export async function takePendingImage(
   if (!asset || !options) return null;
   const base64 = await toJpegBase64(asset.uri, { ...options, maxSide: MAX_PICKED_SIDE });
   return { options, base64 };
+}
+
+/** Lets go of a picture the picker module kept (see takePendingImage); never fails. */
+export async function dropPendingImage(): Promise<void> {
+  await getPendingResultAsync().catch((error: unknown) =>
+    logger.debug('Failed to drop the kept picture:', error),
+  );
 }

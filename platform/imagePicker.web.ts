@@ -59,6 +59,8 @@ export async function takePendingImage(): Promise<PendingImage | null> {
   return null;
 }
 
+export async function dropPendingImage(): Promise<void> {}
+
 /** The picked image as base64 JPEG text, or null when the user cancelled. */
 export async function pickImage(options: PickImageOptions): Promise<string | null> {
   const file = await chooseFile();

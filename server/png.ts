@@ -31,8 +31,24 @@ function encodePng(width: number, height: number, colourAt: (x: number, y: numbe
   );
 }
 
+// Every image here depends on its arguments alone, and each reset of the store or new app
+// draws the same ones again: encode each once, and hand out copies nobody can alter.
+const drawn = new Map<string, Uint8Array<ArrayBuffer>>();
+function once(key: string, draw: () => Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+  let png = drawn.get(key);
+  if (!png) {
+    png = draw();
+    drawn.set(key, png);
+  }
+  return new Uint8Array(png);
+}
+
 /** A plain square with a lighter centre disc, so seeded avatars are real images the app can load. */
 export function avatarPng(size: number, background: Rgb): Uint8Array<ArrayBuffer> {
+  return once(`avatar ${size} ${background.join(',')}`, () => drawAvatar(size, background));
+}
+
+function drawAvatar(size: number, background: Rgb): Uint8Array<ArrayBuffer> {
   const centre = (size - 1) / 2;
   const radius = size * 0.3;
   const lighter = (c: number) => Math.min(255, c + 90);
@@ -43,8 +59,15 @@ export function avatarPng(size: number, background: Rgb): Uint8Array<ArrayBuffer
 const BLACK: Rgb = [0, 0, 0];
 const WHITE: Rgb = [255, 255, 255];
 
-/** A black-on-white two-colour matrix (QR modules), each cell `cellPx` square, inside a white margin of `marginCells`. */
-export function matrixPng(size: number, isDark: (row: number, col: number) => boolean, cellPx: number, marginCells: number): Uint8Array<ArrayBuffer> {
+/**
+ * A black-on-white two-colour matrix (QR modules), each cell `cellPx` square, inside a white
+ * margin of `marginCells`; `key` names the matrix, so the same one is encoded once.
+ */
+export function matrixPng(key: string, size: number, isDark: (row: number, col: number) => boolean, cellPx: number, marginCells: number): Uint8Array<ArrayBuffer> {
+  return once(`matrix ${key} ${size} ${cellPx} ${marginCells}`, () => drawMatrix(size, isDark, cellPx, marginCells));
+}
+
+function drawMatrix(size: number, isDark: (row: number, col: number) => boolean, cellPx: number, marginCells: number): Uint8Array<ArrayBuffer> {
   const side = (size + 2 * marginCells) * cellPx;
   return encodePng(side, side, (x, y) => {
     const row = Math.floor(y / cellPx) - marginCells;
@@ -56,5 +79,9 @@ export function matrixPng(size: number, isDark: (row: number, col: number) => bo
 
 /** A pale map tile with a faint grid, served for every tile address so the map works offline. */
 export function tilePng(): Uint8Array<ArrayBuffer> {
+  return once('tile', () => drawTile());
+}
+
+function drawTile(): Uint8Array<ArrayBuffer> {
   return encodePng(256, 256, (x, y) => (x % 64 === 0 || y % 64 === 0 ? [214, 222, 214] : [236, 241, 234]));
 }

@@ -4,6 +4,7 @@
 // so does another account signing in. Everything here is in the first bundle: clearing never
 // waits for a lazily loaded module.
 import { draftStorage } from '../platform/draftStorage';
+import { dropPendingImage } from '../platform/imagePicker';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';
@@ -78,6 +79,11 @@ function inTurn(change: () => Promise<void>, failure: string): Promise<void> {
   return stored;
 }
 
+/** Resolves once the stored part of the last sign-in or sign-out has ended. */
+export function accountSettled(): Promise<void> {
+  return stored;
+}
+
 /** A sign-in, the start-up check's too: what another account left on the device goes. */
 export function enterAccount(user: User): Promise<void> {
   const account = accountOf(user);
@@ -88,6 +94,8 @@ export function enterAccount(user: User): Promise<void> {
   return inTurn(async () => {
     const owner = await secureStorage.getItem(ACCOUNT_OWNER_KEY);
     if (owner === account) return;
+    // A picture the picker kept (Android) was picked by the owner: never offered to another.
+    await dropPendingImage();
     await removeRecords([owner]);
     await secureStorage.setItem(ACCOUNT_OWNER_KEY, account);
   }, 'Failed to clear the previous account data:');
@@ -98,8 +106,23 @@ export function forgetAccount(user: User | null): Promise<void> {
   clearDrafts(null);
   changeTo(null);
   return inTurn(async () => {
+    await dropPendingImage();
     const owner = await secureStorage.getItem(ACCOUNT_OWNER_KEY).catch(() => null);
     await removeRecords([owner, accountOf(user)]);
     await secureStorage.deleteItem(ACCOUNT_OWNER_KEY);
   }, 'Failed to clear the account data at sign-out:');
+}
+
+/**
+ * Another tab (web) changed whose data the device holds: a sign-out there deleted the owner
+ * marker, another account's sign-in replaced it. A session that ended by itself leaves it.
+ * The stored record was dealt with there; this tab's own drafts (its sessionStorage) and its
+ * memory of the record follow.
+ */
+export function followOwnerElsewhere(): Promise<void> {
+  return inTurn(async () => {
+    const owner = await secureStorage.getItem(ACCOUNT_OWNER_KEY);
+    clearDrafts(owner);
+    if (owner !== active) changeTo(owner);
+  }, 'Failed to follow the account data another tab changed:');
 }

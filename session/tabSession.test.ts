@@ -5,7 +5,9 @@ import { ApiError } from '../api/ApiError';
 import { attendanceApi } from '../api/clients';
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { draftStorage } from '../platform/draftStorage';
 import { flush } from '../testing/clockFlow';
+import { accountOf, draftKey, onAccountChanged } from './accountData';
 import { followOtherTabs, holdToken } from './tabSession';
 import type { User } from './types';
 import { useAuthStore } from './useAuthStore';
@@ -21,10 +23,16 @@ const ELSEWHERE: Record<string, [key: string, value: string | null][]> = {
   'signs out': [
     ['token', null],
     ['auth-storage', copyOf(false, null)],
+    ['account-owner', null],
+  ],
+  'ends its session by itself (30 days)': [
+    ['token', null],
+    ['auth-storage', copyOf(false, null)],
   ],
   'signs in as someone else': [
     ['token', 'siti-token'],
     ['auth-storage', copyOf(true, SITI)],
+    ['account-owner', 'id-9'],
   ],
   'saves the same profile': [['auth-storage', copyOf(true, { ...BUDI, position: 'Staf' })]],
   'had the token refused (401)': [['token', null]],
@@ -61,6 +69,7 @@ afterEach(() => {
 describe('when another tab', () => {
   it.each([
     ['signs out', false],
+    ['ends its session by itself (30 days)', false],
     ['signs in as someone else', false],
     ['saves the same profile', true],
     ['had the token refused (401)', true],
@@ -73,6 +82,25 @@ describe('when another tab', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(stays);
     // Ending here writes nothing: the stored session is the other tab's.
     expect(fakeSecureStorage.values).toEqual(stored);
+  });
+
+  // Drafts live in each tab's own storage: a sign-out deletes them in every tab.
+  it.each([
+    ['signs out', false],
+    ['ends its session by itself (30 days)', true],
+    ['signs in as someone else', false],
+    ['saves the same profile', true],
+  ])('%s, this tab keeps Budi’s drafts and attempts in memory: %s', async (what, kept) => {
+    const draft = draftKey(accountOf(BUDI), 'overtime');
+    draftStorage.setItem(draft, '{"reason":"Lembur Budi"}');
+    const accountChanged = jest.fn();
+    const stopHearing = onAccountChanged(accountChanged);
+    ELSEWHERE[what]!.forEach(([key, value]) => fakeSecureStorage.writeElsewhere(key, value));
+    await flush();
+    stopHearing();
+
+    expect(draftStorage.getItem(draft) !== null).toBe(kept);
+    expect(accountChanged).toHaveBeenCalledTimes(kept ? 0 : 1);
   });
 
   it('signs in as someone else, a form sent at once goes nowhere, not under that token', async () => {

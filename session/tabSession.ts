@@ -6,7 +6,8 @@
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';
-import { AUTH_STORAGE_KEY, TOKEN_KEY } from './storageKeys';
+import { followOwnerElsewhere } from './accountData';
+import { ACCOUNT_OWNER_KEY, AUTH_STORAGE_KEY, TOKEN_KEY } from './storageKeys';
 import type { User } from './types';
 import { useAuthStore } from './useAuthStore';
 
@@ -17,13 +18,24 @@ const NONE = Symbol('none');
 
 let ownToken: string | typeof UNDECIDED | typeof NONE = UNDECIDED;
 
+/** This tab's session: a new one at each sign-in, none while signed out. */
+let session: object | null = null;
+
 useAuthStore.subscribe((state, previous) => {
+  if (!state.isAuthenticated) session = null;
   if (previous.isAuthenticated && !state.isAuthenticated) ownToken = NONE;
   // Signed in without a sign-in of this tab's own (a test's or a bench's stored session).
   else if (!previous.isAuthenticated && state.isAuthenticated && ownToken === NONE) {
     ownToken = UNDECIDED;
   }
 });
+
+/** The session a request is sent under, to tell later whether it has ended (null: none). */
+export function currentSession(): object | null {
+  if (!useAuthStore.getState().isAuthenticated) return null;
+  session ??= {};
+  return session;
+}
 
 /** The token this tab's session signed in with, or the one the start-up check verifies. */
 export function holdToken(token: string): void {
@@ -98,9 +110,13 @@ function concernsSession(key: string | null): boolean {
   );
 }
 
-/** Ends this tab's session at once when another tab signs out or signs in; until stopped. */
+/**
+ * Ends this tab's session at once when another tab signs out or signs in, and drops this tab's
+ * drafts when the account's data was deleted there; until stopped.
+ */
 export function followOtherTabs(): () => void {
   return secureStorage.onChangedElsewhere((key) => {
     if (concernsSession(key)) void compareWithStorage();
+    if (key === null || key === ACCOUNT_OWNER_KEY) void followOwnerElsewhere();
   });
 }

@@ -42,3 +42,7 @@ export async function takePendingImage(
   const options = held && croppedFor(held.width, held.height, candidates);
   return held && options ? { options, base64: held.base64 } : null;
 }
+
+export async function dropPendingImage(): Promise<void> {
+  fakeImagePicker.pending = null;
+}

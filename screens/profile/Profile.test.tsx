@@ -310,6 +310,39 @@ describe('Profile photo and signature', () => {
     },
   );
 
+  // The kept picture is the account's that picked it: another account, or a sign-out, drops it.
+  test.each([
+    ['Siti signs in next', () => useAuthStore.getState().login(SITI), SITI, false],
+    [
+      'Budi signs out and in again',
+      () => {
+        useAuthStore.getState().signOut();
+        useAuthStore.getState().login(BUDI);
+      },
+      BUDI,
+      false,
+    ],
+    [
+      'Budi returns after his session ended by itself',
+      () => {
+        useAuthStore.getState().logout();
+        useAuthStore.getState().login(BUDI);
+      },
+      BUDI,
+      true,
+    ],
+  ])('a picture kept for Budi when %s', async (_c, change, user, offered) => {
+    useAuthStore.getState().login(BUDI);
+    await flush();
+    fakeImagePicker.pending = { width: 800, height: 800, base64: PICKED_BASE64 };
+    change();
+    // The profile opens at once, before the change has reached storage.
+    await showProfile(user);
+    const shown = screen.queryByRole('button', { name: 'Simpan Foto' }) !== null;
+    expect(shown).toBe(offered && Platform.OS === 'android');
+    expect(imageUris().includes(PICKED_URL)).toBe(shown);
+  });
+
   test('a kept picture of neither crop is not offered', async () => {
     fakeImagePicker.pending = { width: 1600, height: 900, base64: PICKED_BASE64 };
     await showProfile(SITI);

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { pickImage, takePendingImage, type PickImageOptions } from '../../platform/imagePicker';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
+import { accountSettled } from '../../session/accountData';
 import { TOKEN_KEY } from '../../session/storageKeys';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
@@ -94,7 +95,9 @@ export function useProfile() {
   useEffect(() => {
     let active = true;
     const candidates = IMAGE_FIELDS.map((field) => PICKER_OPTIONS[field]);
-    takePendingImage(candidates)
+    // After a change of account has let go of what the picker kept for the one before.
+    accountSettled()
+      .then(() => takePendingImage(candidates))
       .then((pending) => {
         const field = pending && IMAGE_FIELDS[candidates.indexOf(pending.options)];
         if (!active || !pending || !field) return;

@@ -22,7 +22,7 @@ interface QrImage {
 function drawQr(text: string): QrImage {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   return {
-    png: matrixPng(modules.size, (row, col) => Boolean(modules.get(row, col)), CELL_PX, QUIET_CELLS),
+    png: matrixPng(`qr ${text}`, modules.size, (row, col) => Boolean(modules.get(row, col)), CELL_PX, QUIET_CELLS),
     sidePx: (modules.size + 2 * QUIET_CELLS) * CELL_PX,
   };
 }
