@@ -28,6 +28,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 jest.mock('./platform/imagePicker', () => require('./platform/fakes/imagePicker'));
+jest.mock('./platform/pendingImage', () => require('./platform/fakes/imagePicker'));
 jest.mock('expo-notifications', () => require('./platform/fakes/push').notificationsModule);
 jest.mock('expo-device', () => require('./platform/fakes/push').deviceModule);
 jest.mock('./platform/draftStorage', () => require('./platform/fakes/draftStorage'));

@@ -16,8 +16,9 @@ jest.mock(
 );
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
-const { dropPendingImage, pickImage, takePendingImage } =
-  jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
+const { pickImage } = jest.requireActual<typeof import('./imagePicker')>('./imagePicker');
+const { dropPendingImage, takePendingImage } =
+  jest.requireActual<typeof import('./pendingImage')>('./pendingImage');
 
 beforeEach(() => {
   mockLaunch.mockReset();

@@ -1,9 +1,9 @@
 // Browser image library: a file input. The browser has no crop step, so the middle of the
 // image is cut to the asked aspect, scaled down and encoded as JPEG on a canvas.
 import { centreCrop, fitWithin } from '../lib/imageSize';
-import { MAX_PICKED_SIDE, type PendingImage, type PickImageOptions } from './imagePickerTypes';
+import { MAX_PICKED_SIDE, type PickImageOptions } from './imagePickerTypes';
 
-export type { PendingImage, PickImageOptions } from './imagePickerTypes';
+export type { PickImageOptions } from './imagePickerTypes';
 
 function chooseFile(): Promise<File | null> {
   const input = document.createElement('input');
@@ -53,13 +53,6 @@ async function toJpegBase64(file: File, { aspect, quality }: PickImageOptions): 
     bitmap.close();
   }
 }
-
-/** A browser tab keeps its pick until it answers: nothing is ever pending. */
-export async function takePendingImage(): Promise<PendingImage | null> {
-  return null;
-}
-
-export async function dropPendingImage(): Promise<void> {}
 
 /** The picked image as base64 JPEG text, or null when the user cancelled. */
 export async function pickImage(options: PickImageOptions): Promise<string | null> {

@@ -4,7 +4,7 @@
 // so does another account signing in. Everything here is in the first bundle: clearing never
 // waits for a lazily loaded module.
 import { draftStorage } from '../platform/draftStorage';
-import { dropPendingImage } from '../platform/imagePicker';
+import { dropPendingImage } from '../platform/pendingImage';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';

@@ -1,6 +1,7 @@
-// Jest stand-in for platform/imagePicker. Only Android keeps a picture picked while the system
-// ended the app (android/.../ImagePickerModule.kt, getPendingResultAsync); iOS's module has no
-// such call (ios/ImagePickerModule.swift) and expo-image-picker answers null there.
+// Jest stand-in for platform/imagePicker and platform/pendingImage. Only Android keeps a
+// picture picked while the system ended the app (android/.../ImagePickerModule.kt,
+// getPendingResultAsync); iOS's module has no such call (ios/ImagePickerModule.swift) and
+// expo-image-picker answers null there.
 import { Platform } from 'react-native';
 
 import { croppedFor, type PendingImage, type PickImageOptions } from '../imagePickerTypes';
