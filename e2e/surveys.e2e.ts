@@ -248,6 +248,47 @@ test('create a survey with two files and a map point, view it, edit it and delet
   assertClean(page);
 });
 
+test('the map follows its box when the box changes without a window resize', async ({
+  signedIn,
+}) => {
+  const page = await signedIn();
+  await openScreen(page, 'Survey', 'Survey List');
+  await waitForLoaded(page);
+  await button(page, 'Buat survey').click();
+  await waitUntil(
+    'the position is detected',
+    async () => (await locationText(page)) === '-6.229700, 106.829500',
+  );
+  await button(page, 'Buka peta').click();
+  await waitForMap(page);
+  const frame = mapFrame(page);
+  // The map's box doubles in height inside the frame: the frame's window does not change.
+  await frame.locator('#map').evaluate((element) => {
+    element.style.height = '200%';
+  });
+  const map = await frame.locator('#map').boundingBox();
+  assert.ok(map && map.height > 400, 'the box has grown');
+  await waitUntil('the marker stands in the middle of the grown box', async () => {
+    const marker = await frame.locator('.leaflet-marker-icon').boundingBox();
+    if (!marker) return false;
+    const tip = { x: marker.x + marker.width / 2, y: marker.y + marker.height };
+    return (
+      Math.abs(tip.x - (map.x + map.width / 2)) < 4 &&
+      Math.abs(tip.y - (map.y + map.height / 2)) < 4
+    );
+  });
+  await waitUntil('tiles cover the far corner of the grown box', () =>
+    frame.locator('.leaflet-tile-loaded').evaluateAll(
+      (tiles, corner) =>
+        tiles.some((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.right >= corner.x && box.bottom >= corner.y && box.left < corner.x;
+        }),
+      { x: map.width - 2, y: map.height - 2 },
+    ),
+  );
+});
+
 test('the map adds no history entry; a failed detection is no site; saving leaves the list', async ({
   signedIn,
 }) => {

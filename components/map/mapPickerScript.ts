@@ -28,5 +28,10 @@ export const MAP_PICKER_SCRIPT = `
     marker.setLatLng(event.latlng);
     post('mapClick', event.latlng);
   });
+  // The map's box may change with no resize of the window (its panel laid out late, a frame
+  // given its size after the map started): the map follows the box and keeps its centre.
+  if (window.ResizeObserver) {
+    new ResizeObserver(function () { map.invalidateSize(); }).observe(document.getElementById('map'));
+  }
 })();
 `;
