@@ -240,7 +240,11 @@ test('a PP with tax and a PDF on the multipart channel, and a direct AP', async 
   await button(page, 'Gudang Logistik Cakung').click();
   await page.getByLabel('Nama Penerima', { exact: true }).fill('PT Jasa Konstruksi');
   await page.getByLabel('Total Bayar (Amount)', { exact: true }).fill('1500000');
-  await button(page, 'Jenis Order: Material').click();
+  // In the middle of the screen, clear of the floating bottom bar, as a thumb taps it.
+  const orderKind = button(page, 'Jenis Order: Material');
+  await orderKind.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await orderKind.click();
+  await sheet(page, 'Pilih Jenis Order').waitFor({ state: 'visible' });
   await button(page, 'Jasa').click();
   await button(page, 'Source Bank: Pilih Source Bank...').click();
   await button(page, 'BCA, 5271234567').click();
