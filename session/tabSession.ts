@@ -6,7 +6,7 @@
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';
-import { followOwnerElsewhere } from './accountData';
+import { accountOf, followOwnerElsewhere } from './accountData';
 import { ACCOUNT_OWNER_KEY, AUTH_STORAGE_KEY, TOKEN_KEY } from './storageKeys';
 import type { User } from './types';
 import { useAuthStore } from './useAuthStore';
@@ -68,9 +68,8 @@ function endHere(): void {
 
 function sameAccount(stored: unknown, user: User | null): boolean {
   if (typeof stored !== 'object' || stored === null || !user) return false;
-  const other = stored as User;
-  if (other.id !== undefined || user.id !== undefined) return other.id === user.id;
-  return other.email !== undefined && other.email === user.email;
+  const account = accountOf(user);
+  return account !== 'none' && accountOf(stored as User) === account;
 }
 
 /** Whether the stored copy shows another session than this tab's: signed out, or someone else. */
