@@ -14,7 +14,7 @@ const ANDROID_ONLY = '<rootDir>/{app,components,screens}/**/*.android.test.{ts,t
 const phone = {
   setupFiles: ['./jest.setup.ts'],
   // Each test starts without the drafts an earlier one typed.
-  setupFilesAfterEnv: ['./testing/clearDrafts.ts'],
+  setupFilesAfterEnv: ['./testing/freshStart.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|zustand))',
   ],

@@ -1,0 +1,66 @@
+// Server data is held by one TanStack Query client. Hooks take it explicitly instead of through a
+// provider, so the library loads with the screens that read server data, not with Welcome.
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  QueryClient,
+  useMutation,
+  useQuery,
+  type DefaultError,
+  type QueryKey,
+  type UseMutationOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { onAccountChanged } from '../session/accountData';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      // Reads are tried once: a failed load is shown as one, with a way to reload.
+      retry: false,
+      refetchOnWindowFocus: false,
+      // Every request is sent and ends as an answer or an ApiError, online or not: the screen
+      // tells a request that could not be sent as it always has.
+      networkMode: 'always',
+      // What the last load brought stays readable (offline too) for as long as it is kept.
+      gcTime: 30 * DAY_MS,
+    },
+    // A request that changes data is never repeated by itself.
+    mutations: { retry: false, networkMode: 'always' },
+  },
+});
+
+// Another account must never see this one's data, not even for the moment before its own loads.
+onAccountChanged(() => queryClient.clear());
+
+export function useServerQuery<Data, Key extends QueryKey = QueryKey>(
+  options: UseQueryOptions<Data, DefaultError, Data, Key>,
+) {
+  return useQuery(options, queryClient);
+}
+
+/**
+ * A read made each time the screen comes to the front (the first time included) and never
+ * on mount besides, so one focus sends one request. A newer load replaces one under way.
+ */
+export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(
+  options: UseQueryOptions<Data, DefaultError, Data, Key>,
+) {
+  const query = useQuery({ ...options, enabled: false }, queryClient);
+  const { refetch } = query;
+  useFocusEffect(
+    useCallback(() => {
+      void refetch();
+    }, [refetch]),
+  );
+  return query;
+}
+
+export function useServerMutation<Data, Variables = void>(
+  options: UseMutationOptions<Data, DefaultError, Variables>,
+) {
+  return useMutation(options, queryClient);
+}

@@ -1,3 +1,0 @@
-import { fakeDraftStorage } from '../platform/fakes/draftStorage';
-
-beforeEach(() => fakeDraftStorage.reset());

@@ -1,0 +1,7 @@
+// Each test starts with no drafts and no server data held from the test before.
+import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+
+beforeEach(() => {
+  fakeDraftStorage.reset();
+  jest.requireActual<typeof import('../api/query')>('../api/query').queryClient.clear();
+});
