@@ -10,24 +10,15 @@ import { ApiError } from './ApiError';
 import { attendanceApi, laravelApi } from './clients';
 import type { RequestOptions, SendProgress } from './http';
 import { MULTIPART_HEADERS, multipartBody } from './multipart';
+import { quietBackend } from '../testing/quietBackend';
 
 const MB = 1024 * 1024;
 const PHOTO = { uri: 'file:///cache/foto-1.jpg', name: 'foto-1.jpg', mimeType: 'image/jpeg' };
 const GALLERY_PHOTO = { ...PHOTO, uri: 'content://media/external/images/media/41' };
 
-let log: jest.SpyInstance;
+const caughtLog = quietBackend();
 
-beforeEach(() => {
-  fakeSecureStorage.reset();
-  fakeBackend.reset();
-  fakeBackend.install();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 /** A survey-like upload of one file of `bytes` at `uri`, its progress collected. */
 function upload(uri = PHOTO.uri, bytes = MB, options: RequestOptions = {}) {
@@ -142,7 +133,7 @@ describe('the outcomes are those of fetch', () => {
       headers: MULTIPART_HEADERS,
       onProgress: () => undefined,
     });
-    expect(log.mock.calls).toEqual([
+    expect(caughtLog().mock.calls).toEqual([
       ['[Laravel API Request] POST http://127.0.0.1:4102/api/mobile/store/po'],
     ]);
     expect(fakeBackend.calls[0]!.headers.Authorization).toBe('Bearer secret-token-123');
