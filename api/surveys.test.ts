@@ -1,5 +1,5 @@
 import { fakeBackend } from '../platform/fakes/backend';
-import type { PickedFile } from '../platform/documentPickerTypes';
+import { photo, SURVEY_FORM } from '../testing/surveys';
 import {
   createSurvey,
   deleteSurvey,
@@ -10,7 +10,6 @@ import {
   surveyChangesBody,
   updateSurvey,
   type EditSurveyForm,
-  type SurveyForm,
 } from './surveys';
 
 type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
@@ -19,18 +18,7 @@ const parts = (form: FormData) =>
     .getParts()
     .map((part) => [part.fieldName, part.string ?? `${String(part.name)} ${String(part.type)}`]);
 
-const photo = (name: string, mimeType = 'image/jpeg'): PickedFile => ({
-  uri: `file:///cache/${name}`,
-  name,
-  mimeType,
-});
-
-const FORM: SurveyForm = {
-  projectName: 'Gudang',
-  category: 'Lahan',
-  location: '-6.200000, 106.816666',
-  notes: '',
-};
+const FORM = SURVEY_FORM;
 
 describe('request bodies', () => {
   it('POST surveys: four text parts in order, then every file as "files" in picked order', () => {

@@ -1,5 +1,6 @@
 import type { SurveyForm, SurveyRecord } from '../../api/surveys';
 import type { PickedFile } from '../../platform/documentPickerTypes';
+import { photo, SURVEY_FORM } from '../../testing/surveys';
 import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
 import {
   FILE_REQUIRED,
@@ -13,18 +14,7 @@ import {
   newSurveyError,
 } from './surveyRules';
 
-const photo = (name: string, mimeType = 'image/jpeg'): PickedFile => ({
-  uri: `file:///cache/${name}`,
-  name,
-  mimeType,
-});
-
-const FORM: SurveyForm = {
-  projectName: 'Gudang',
-  category: 'Lahan',
-  location: '-6.200000, 106.816666',
-  notes: '',
-};
+const FORM = SURVEY_FORM;
 
 describe('newSurveyError', () => {
   it.each<[string, Partial<SurveyForm>, PickedFile[], string | null]>([
