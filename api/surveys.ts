@@ -128,13 +128,7 @@ export function surveyChangesBody(form: EditSurveyForm): EditSurveyForm {
   return body;
 }
 
-// Both are kept on the device for reading offline: texts and stored paths only, never a file.
-export const surveyListQuery = {
-  queryKey: surveyKeys.list(),
-  queryFn: fetchSurveys,
-  meta: { offline: true },
-};
-
+// Kept on the device for reading offline: texts and stored paths only, never a file.
 export function surveyDetailQuery(id: Id) {
   return {
     queryKey: surveyKeys.detail(id),

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { queryClient, useServerMutation } from '../../api/query';
-import { deleteSurvey, parseSurveys, surveyKeys } from '../../api/surveys';
+import { deleteSurvey, fetchSurveys, surveyKeys } from '../../api/surveys';
 import type { Id } from '../../lib/records';
 import { useRequestList } from '../../components/requestList/useRequestList';
 import { showAlert } from '../../platform/alert';
@@ -10,8 +10,8 @@ import { reportDeleteFailure } from './reportSave';
 import { filterSurveys } from './surveyRules';
 
 const SURVEYS = {
-  queryKey: ['surveys', 'list'],
-  queryFn: async () => parseSurveys((await attendanceApi.get('surveys')).data),
+  queryKey: surveyKeys.list(),
+  queryFn: fetchSurveys,
   filter: filterSurveys,
   warning: 'Survey Fetch Warning (API 500):',
 };
