@@ -12,6 +12,7 @@ import {
   formStyles,
 } from '../../components/requestForm/FormPieces';
 import { colors } from '../../components/theme';
+import { UploadProgress } from '../../components/upload/UploadProgress';
 import { formatFieldDate } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { EmployeeSheet } from './components/EmployeeSheet';
@@ -143,6 +144,7 @@ export function CreateLeave() {
         onPress={() => void leave.handlePickDocument()}
       />
 
+      <UploadProgress progress={leave.uploadProgress} />
       <SubmitButton
         color={colors.accent}
         busy={leave.submitting}
