@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { LastUpdated } from '../components/LastUpdated';
 import { fakeNetwork } from '../platform/fakes/network';
-import { networkStarted } from '../platform/network';
+import { startNetworkWatch } from '../platform/network';
 import { renderInStack } from '../testing/renderInStack';
 import { useFocusQuery, useServerQuery } from './query';
 
@@ -35,7 +35,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 beforeEach(async () => {
   load.mockReset();
-  await networkStarted;
+  await startNetworkWatch();
   await settle();
 });
 

@@ -13,7 +13,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { connectionState, subscribeConnection } from '../platform/network';
+import { connectionState, startNetworkWatch, subscribeConnection } from '../platform/network';
 import { onAccountChanged } from '../session/accountData';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -39,6 +39,7 @@ export const queryClient = new QueryClient({
 
 // The library hears the connection from NetInfo: reads with a screen on them reload when it
 // returns. Only a known "no connection" is offline.
+void startNetworkWatch();
 onlineManager.setOnline(connectionState() !== 'offline');
 onlineManager.setEventListener((setOnline) =>
   subscribeConnection((state) => setOnline(state !== 'offline')),

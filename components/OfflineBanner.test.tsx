@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeNetwork } from '../platform/fakes/network';
-import { networkStarted } from '../platform/network';
 import { OfflineBanner } from './OfflineBanner';
 
 const PHONE = {
@@ -16,7 +15,8 @@ test('the banner shows while the phone knows it is offline, and goes when it ret
       <OfflineBanner />
     </SafeAreaProvider>,
   );
-  await act(() => networkStarted);
+  // The banner starts the connection watch itself, once the screen is drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   act(() => fakeNetwork.set('unknown'));
   expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
   act(() => fakeNetwork.goOffline());

@@ -6,7 +6,7 @@ import { fakeNetwork } from './fakes/network';
 import {
   connectionOf,
   connectionState,
-  networkStarted,
+  startNetworkWatch,
   refuseWhenOffline,
   subscribeConnection,
   useConnection,
@@ -14,7 +14,7 @@ import {
 
 // NetInfo's first answer comes a turn after it is asked.
 async function started() {
-  await networkStarted;
+  await startNetworkWatch();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 

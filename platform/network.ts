@@ -1,7 +1,8 @@
 // Whether the phone has a network, from NetInfo. The state is "unknown" until NetInfo answers,
 // and stays so while it cannot tell: only a known "no connection" counts as offline, so nothing
-// is refused on a guess. NetInfo itself is fetched after the first screen (its own chunk on the
-// web); the banner and the refusals read the state from here.
+// is refused on a guess. NetInfo itself is fetched once the first screen is drawn (a chunk of
+// its own on the web, after the code the areas share); the banner and the refusals read the
+// state from here.
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
@@ -51,11 +52,19 @@ function start(netInfo: NetInfoModule): void {
   }
 }
 
-/** Resolves once NetInfo is listened to (its first answer may come later). */
-export const networkStarted: Promise<void> = whenSharedCodeLoaded()
-  .then(() => import('@react-native-community/netinfo'))
-  .then(start)
-  .catch((error: unknown) => logger.debug('Failed to start the connection watch:', error));
+let started: Promise<void> | null = null;
+
+/** Starts listening to NetInfo, once; resolves when it listens (its first answer may come later). */
+export function startNetworkWatch(): Promise<void> {
+  started ??= whenSharedCodeLoaded()
+    .then(() => import('@react-native-community/netinfo'))
+    .then(start)
+    .catch((error: unknown) => {
+      started = null; // the next caller tries again
+      logger.debug('Failed to start the connection watch:', error);
+    });
+  return started;
+}
 
 export function connectionState(): ConnectionState {
   return current;
