@@ -27,7 +27,7 @@ function EmptyInbox() {
   );
 }
 
-export function NotificationsPage() {
+export function Notifications() {
   const inbox = useNotifications();
   const { controls } = inbox;
   const openRoute = useOpenRoute();
@@ -51,7 +51,7 @@ export function NotificationsPage() {
   return (
     <ListScreen
       title="Notifikasi"
-      onBack={() => openRoute('Main')}
+      onBack={() => openRoute('Dashboard')}
       actions={
         <>
           <IconButton

@@ -16,7 +16,7 @@ const SURVEYS = {
   warning: 'Survey Fetch Warning (API 500):',
 } as const;
 
-export function useSurveyList() {
+export function useSurveys() {
   const { removeWhere, reload, ...list } = useRequestList(SURVEYS);
   // A confirmation pressed again while its delete travels sends nothing more.
   const deleting = useRef(new Set<number | string>());
