@@ -16,7 +16,6 @@ import { useCallback } from 'react';
 import { connectionState, startNetworkWatch, subscribeConnection } from '../platform/network';
 import { onAccountChanged } from '../session/accountData';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -29,8 +28,9 @@ export const queryClient = new QueryClient({
       networkMode: 'always',
       // ('always' alone would turn this off.)
       refetchOnReconnect: true,
-      // What the last load brought stays readable (offline too) for as long as it is kept.
-      gcTime: 30 * DAY_MS,
+      // What the last load brought stays readable (offline too) while the app runs. No timer
+      // drops it: one longer than setTimeout's limit (about 24.8 days) would fire at once.
+      gcTime: Infinity,
     },
     // A request that changes data is never repeated by itself.
     mutations: { retry: false, networkMode: 'always' },
