@@ -1,6 +1,7 @@
 import type { AttendanceLog } from '../api/attendanceRecords';
 import type { ApprovalItem, Id } from '../api/documentRecords';
-import type { LeaveRecord, OvertimeRecord } from '../api/leaveRecords';
+import type { LeaveRecord } from '../api/leaves';
+import type { OvertimeRecord } from '../api/overtimes';
 
 interface DocumentFormParams {
   id?: number | string;
