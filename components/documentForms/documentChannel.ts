@@ -1,11 +1,13 @@
 // The document save channel: with a picked file the document goes as multipart to the portal
 // backend, without one as JSON to the attendance backend.
+import type { DocumentType } from '../../api/documentTypes';
 import { multipartBody } from '../../api/multipart';
 import { path } from '../../api/paths';
 import type { Id } from '../../lib/records';
 import type { PickedFile } from '../../platform/documentPickerTypes';
 
-export type FormType = 'pb' | 'po' | 'pp' | 'ap';
+/** The save paths name the type in lower case. */
+export type FormType = Lowercase<DocumentType>;
 
 export interface ChannelRequest {
   backend: 'attendance' | 'portal';

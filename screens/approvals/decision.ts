@@ -2,7 +2,7 @@
 // the signature rule's alert, the action request and how a failed send is told.
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi, laravelApi } from '../../api/clients';
-import type { Id } from '../../api/documentRecords';
+import type { Id } from '../../api/documents';
 import { path } from '../../api/paths';
 import { showAlert } from '../../platform/alert';
 import { mayApprove } from '../../session/permissions';

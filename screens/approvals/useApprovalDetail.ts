@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isAnswered, serverErrorText } from '../../api/ApiError';
 import { laravelApi } from '../../api/clients';
-import { isAddressable, parseApprovalItem, readApprovalEntry } from '../../api/documentRecords';
+import { isAddressable, parseApprovalItem, readApprovalEntry } from '../../api/approvals';
 import { path } from '../../api/paths';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';

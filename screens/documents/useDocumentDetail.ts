@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { attendanceApi, laravelApi } from '../../api/clients';
 import { mayBePdf, pdfFileName, pdfRequest } from '../../api/documentPdf';
-import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documentRecords';
+import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documents';
 import { path } from '../../api/paths';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';

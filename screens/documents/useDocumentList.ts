@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { laravelApi } from '../../api/clients';
-import { parseDocumentList, type DocumentListItem } from '../../api/documentRecords';
+import { parseDocumentList, type DocumentListItem } from '../../api/documents';
 import { settings } from '../../config/settings';
 import { logger } from '../../platform/logger';
 import { useAuthStore } from '../../session/useAuthStore';

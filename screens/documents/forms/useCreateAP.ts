@@ -9,7 +9,7 @@ import { useFormStore } from '../../../components/form/formStore';
 import { useFormDraft } from '../../../components/form/useFormDraft';
 import { showAlert } from '../../../platform/alert';
 import { apFormFromRecord, buildAPPayload, initialAPForm, validateAP, type APForm } from './apForm';
-import { parseAPMetadata, type APMetadata } from './metadata';
+import { parseAPMetadata, type APMetadata } from '../../../api/documentMetadata';
 import { documentDraftName, useFormStart } from './useFormStart';
 
 export type APPicker = 'project' | 'orderType' | 'sourceBank';

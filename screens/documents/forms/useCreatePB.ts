@@ -12,7 +12,7 @@ import { useFormDraft } from '../../../components/form/useFormDraft';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
-import { parsePBMetadata, type PBMetadata } from './metadata';
+import { parsePBMetadata, type PBMetadata } from '../../../api/documentMetadata';
 import {
   acceptPBLine,
   buildPBPayload,

@@ -12,7 +12,7 @@ import { useFormDraft } from '../../../components/form/useFormDraft';
 import { isRecord, textOr, type Id } from '../../../lib/records';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
 import { loadDocumentInto, type LoadFailure } from './loadRecord';
-import { parsePOMetadata, type ApprovedPB, type POMetadata, type Supplier } from './metadata';
+import { parsePOMetadata, type ApprovedPB, type POMetadata, type Supplier } from '../../../api/documentMetadata';
 import {
   buildPOPayload,
   initialPOForm,

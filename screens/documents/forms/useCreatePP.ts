@@ -14,7 +14,7 @@ import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
 import { logger } from '../../../platform/logger';
 import { loadDocumentInto } from './loadRecord';
-import { parsePPMetadata, type PPMetadata } from './metadata';
+import { parsePPMetadata, type PPMetadata } from '../../../api/documentMetadata';
 import {
   buildPPPayload,
   editLine,
