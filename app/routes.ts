@@ -1,7 +1,8 @@
 import type { AttendanceLog } from '../api/attendanceRecords';
 import type { ApprovalItem } from '../api/approvals';
 import { documentTypeOf, type DocumentType } from '../api/documentTypes';
-import type { LeaveRecord, OvertimeRecord } from '../api/leaveRecords';
+import type { LeaveRecord } from '../api/leaves';
+import type { OvertimeRecord } from '../api/overtimes';
 import type { Id } from '../lib/records';
 
 interface DocumentFormParams {

@@ -10,11 +10,11 @@ import { reportDeleteFailure } from './reportSave';
 import { filterSurveys } from './surveyRules';
 
 const SURVEYS = {
-  path: 'surveys',
-  parse: parseSurveys,
+  queryKey: ['surveys', 'list'],
+  queryFn: async () => parseSurveys((await attendanceApi.get('surveys')).data),
   filter: filterSurveys,
   warning: 'Survey Fetch Warning (API 500):',
-} as const;
+};
 
 export function useSurveys() {
   const { removeWhere, reload, ...list } = useRequestList(SURVEYS);
