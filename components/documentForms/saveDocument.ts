@@ -1,7 +1,8 @@
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { attendanceApi, laravelApi } from '../../api/clients';
+import { fetchProfile } from '../../api/profile';
 import { MULTIPART_HEADERS } from '../../api/multipart';
-import { isRecord, type Id } from '../../lib/records';
+import type { Id } from '../../lib/records';
 import { showAlert } from '../../platform/alert';
 import type { PickedFile } from '../../platform/documentPickerTypes';
 import { logger } from '../../platform/logger';
@@ -23,10 +24,9 @@ export interface SaveInput {
   file?: PickedFile | null;
 }
 
-/** The requester's e-mail from a fresh GET profile; a failed lookup fails the save. */
+/** The requester's e-mail from a fresh profile read; a failed lookup fails the save. */
 async function requesterEmail(): Promise<unknown> {
-  const response = await attendanceApi.get('/profile');
-  return isRecord(response.data) ? response.data.email : undefined;
+  return (await fetchProfile())?.email;
 }
 
 /**
