@@ -322,7 +322,6 @@ export function parseDocumentList(body: unknown): DocumentListItem[] {
   return Array.isArray(data) ? data.filter(isRecord).map((row) => readShape(LIST_ITEM, row)) : [];
 }
 
-
 export const documentKeys = {
   all: ['documents'] as const,
   lists: () => ['documents', 'list'] as const,

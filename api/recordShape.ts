@@ -3,7 +3,8 @@
 // came, so the types over the result can be trusted.
 import { flagOf, isRecord } from '../lib/records';
 
-export type Kind = 'text' | 'written' | 'money' | 'id' | 'flag' | 'count' | Shape | readonly [Shape];
+export type Kind =
+  'text' | 'written' | 'money' | 'id' | 'flag' | 'count' | Shape | readonly [Shape];
 export interface Shape {
   [member: string]: Kind;
 }
