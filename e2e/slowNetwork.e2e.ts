@@ -3,7 +3,8 @@
 // Each wait shows that something is under way (uploads how much has gone), nothing is sent
 // twice, no time limit ends a request that is still moving, and what the app tells is what the
 // backend stored. The app is opened on a fast link (an installed app has its code) and slowed
-// before the first call to a backend.
+// before the first call to a backend. The survey goes first: at about a minute it is the longest
+// journey of the suite, and the earlier it starts the less it adds to the whole run.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -40,7 +41,7 @@ const MB = 1024 * 1024;
 const PHOTOS = [1, 2, 3].map((n) => ({
   name: `titik-${n}.png`,
   mimeType: 'image/png',
-  buffer: noisePhoto(MB, n),
+  buffer: noisePhoto(MB),
 }));
 // Half a megabyte: about ten seconds at 400 kbps, a third of the JSON calls' limit.
 const PDF = {
@@ -119,33 +120,6 @@ async function outcomeAlert(page: Page, title: string, within: number): Promise<
   return text;
 }
 
-test('signing in and the dashboard on a slow link', async ({ phone, backend, shippedApp }) => {
-  const page = await phone({ baseURL: shippedApp });
-  await openLogin(page);
-  await throttle(page);
-
-  await fillLogin(page, BUDI.email, passwordOf(BUDI.email));
-  // The button says the sign-in is under way, then the dashboard's overlay says it loads.
-  await page
-    .getByRole('button', { name: 'Sign In' })
-    .and(page.locator('[aria-busy="true"]'))
-    .waitFor({ state: 'attached', timeout: 5_000 });
-  await loadingOverlay(page).waitFor({ state: 'visible', timeout: 20_000 });
-  await screenshot(page, 'slow-dashboard-loading');
-  await waitForDashboard(page, BUDI.name);
-  await screenshot(page, 'slow-dashboard');
-
-  const log = await backend.requests();
-  assert.equal(requestsTo(log, 'POST', '/api/auth/login').length, 1);
-  assert.deepEqual(sentTwice(log), [], 'no call was sent twice');
-  assert.ok(log.length >= 3, 'the dashboard read its data');
-  // Each went with the token the sign-in stored: the backend took it.
-  const calls = log.filter((e) => e.path.startsWith('/api/') && e.path !== '/api/auth/login');
-  for (const entry of calls) {
-    assert.equal(entry.auth, 'valid', `${entry.method} ${entry.path} carried the token`);
-  }
-});
-
 test('a survey with three 1 MB photos on a slow link', async ({ phone, backend, shippedApp }) => {
   const page = await phone({ baseURL: shippedApp });
   await signIn(page, BUDI.email, BUDI.name);
@@ -179,10 +153,12 @@ test('a survey with three 1 MB photos on a slow link', async ({ phone, backend, 
     },
     60_000,
   );
+  // As the phone shows it once the user looks at the bar (the form scrolls; the page does not).
+  await bar.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await screenshot(page, 'slow-survey-uploading');
 
   // 3 MB at 400 kbps take about a minute: longer than any JSON call may, within the upload's.
-  await outcomeAlert(page, 'Sukses', BEYOND_SHIPPED_LIMITS_MS);
+  await outcomeAlert(page, 'Success', BEYOND_SHIPPED_LIMITS_MS);
   assertGrowing(await uploadTexts(), 3 * MB);
 
   const log = await backend.requests();
@@ -215,6 +191,33 @@ test('a survey with three 1 MB photos on a slow link', async ({ phone, backend, 
   assertClean(page);
 });
 
+test('signing in and the dashboard on a slow link', async ({ phone, backend, shippedApp }) => {
+  const page = await phone({ baseURL: shippedApp });
+  await openLogin(page);
+  await throttle(page);
+
+  await fillLogin(page, BUDI.email, passwordOf(BUDI.email));
+  // The button says the sign-in is under way, then the dashboard's overlay says it loads.
+  await page
+    .getByRole('button', { name: 'Sign In' })
+    .and(page.locator('[aria-busy="true"]'))
+    .waitFor({ state: 'attached', timeout: 5_000 });
+  await loadingOverlay(page).waitFor({ state: 'visible', timeout: 20_000 });
+  await screenshot(page, 'slow-dashboard-loading');
+  await waitForDashboard(page, BUDI.name);
+  await screenshot(page, 'slow-dashboard');
+
+  const log = await backend.requests();
+  assert.equal(requestsTo(log, 'POST', '/api/auth/login').length, 1);
+  assert.deepEqual(sentTwice(log), [], 'no call was sent twice');
+  assert.ok(log.length >= 3, 'the dashboard read its data');
+  // Each went with the token the sign-in stored: the backend took it.
+  const calls = log.filter((e) => e.path.startsWith('/api/') && e.path !== '/api/auth/login');
+  for (const entry of calls) {
+    assert.equal(entry.auth, 'valid', `${entry.method} ${entry.path} carried the token`);
+  }
+});
+
 test('a leave with a PDF on a slow link', async ({ phone, backend, shippedApp }) => {
   const page = await phone({ baseURL: shippedApp });
   await signIn(page, BUDI.email, BUDI.name);
@@ -234,7 +237,9 @@ test('a leave with a PDF on a slow link', async ({ phone, backend, shippedApp })
 
   const uploadTexts = await recordUploadTexts(page);
   await button(page, 'Kirim Pengajuan').click();
-  await page.getByRole('progressbar', { name: /^Mengunggah / }).waitFor({ state: 'visible' });
+  const bar = page.getByRole('progressbar', { name: /^Mengunggah / });
+  await bar.waitFor({ state: 'visible' });
+  await bar.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await screenshot(page, 'slow-leave-uploading');
   await outcomeAlert(page, 'Sukses', BEYOND_SHIPPED_LIMITS_MS);
   assertGrowing(await uploadTexts(), MB / 2);

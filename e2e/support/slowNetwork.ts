@@ -3,6 +3,7 @@
 // few megabytes at 400 kbps outlast; this build is made once per worker that asks for it,
 // pointed at that worker's backend, and served on a port of its own.
 import { execFile } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -82,18 +83,15 @@ export async function serveShippedLimits(
   return { ...web, url: `http://127.0.0.1:${web.port}` };
 }
 
-/**
- * A PNG of about `bytes` that does not compress (noise from a fixed seed), so it travels at its
- * full size; a real image the app and the backend take as a photo.
- */
-export function noisePhoto(bytes: number, seed: number): Buffer {
+/** A PNG of about `bytes` that does not compress (noise), so it travels at its full size. */
+export function noisePhoto(bytes: number): Buffer {
   const side = Math.ceil(Math.sqrt(bytes / 3));
-  let state = seed;
-  const next = () => {
-    state = (state * 1103515245 + 12345) & 0x7fffffff;
-    return state >> 23;
-  };
-  return Buffer.from(encodePng(side, side, () => [next(), next(), next()]));
+  const noise = randomBytes(side * side * 3);
+  const png = encodePng(side, side, (x, y) => {
+    const at = (y * side + x) * 3;
+    return [noise[at]!, noise[at + 1]!, noise[at + 2]!];
+  });
+  return Buffer.from(png);
 }
 
 /** The PDF `file` grown to `bytes` by a comment after its end, which readers skip. */
