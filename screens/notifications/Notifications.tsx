@@ -13,7 +13,7 @@ import { colors } from '../../components/theme';
 import { useBackKey } from '../../platform/backKey';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationRow } from './components/NotificationRow';
-import type { NotificationItem } from './notificationRules';
+import type { NotificationItem } from '../../api/notifications';
 import { useNotifications } from './useNotifications';
 
 const idOf = (item: NotificationItem) => item.id;
