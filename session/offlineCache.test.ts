@@ -4,7 +4,6 @@ import {
   OFFLINE_CACHE_ENTRIES,
   readOfflineCache,
   removeOfflineCache,
-  withoutFiles,
   writeOfflineCache,
   type KeptAnswer,
 } from './offlineCache';
@@ -139,12 +138,13 @@ test('secrets and inline pictures or files are never kept', async () => {
     signature_path: 'storage/signatures/5.png',
     attachments: [{ file: photo, name: 'nota.pdf' }, photo, 'catatan'],
   };
-  expect(withoutFiles(data)).toEqual({
+  await writeOfflineCache('id-5', [answer('profile', data)], owner);
+  const [kept] = await readOfflineCache('id-5');
+  expect(kept?.data).toEqual({
     name: 'Budi',
     signature_path: 'storage/signatures/5.png',
-    attachments: [{ name: 'nota.pdf' }, null, 'catatan'],
+    attachments: [{ name: 'nota.pdf' }, 'catatan'],
   });
-  await writeOfflineCache('id-5', [answer('profile', data)], owner);
   const stored = keysOf('id-5').map((key) => fakeSecureStorage.values.get(key)).join('');
   expect(stored).not.toContain('base64');
   expect(stored).not.toContain('secret-token');

@@ -6,7 +6,8 @@
 //
 // Bounds: at most OFFLINE_CACHE_ENTRIES answers and OFFLINE_CACHE_BYTES in all; the answers
 // loaded last are kept first, an answer over OFFLINE_ENTRY_BYTES is never kept, and nothing
-// older than 30 days. No library is imported here: signing out deletes the entries by key.
+// older than 30 days. Secrets, pictures and files are left out (lib/storable). No library is imported here: signing out deletes the entries by key.
+import { storable } from '../lib/storable';
 import { logger } from '../platform/logger';
 import { chunkedStorage } from './chunkedStorage';
 
@@ -38,32 +39,6 @@ interface HeadEntry {
 const headKey = (account: string) => `query-cache-${account}`;
 const slotKey = (account: string, slot: number) => `query-cache-${account}-${slot}`;
 const byteLength = (text: string) => new TextEncoder().encode(text).length;
-
-// What must never be kept, even when a screen marks its query for offline reading: secrets by
-// name, and pictures or files carried inline (data: addresses, long base64 runs).
-const SECRET_NAME = /^(access_|refresh_)?token$|password|secret|api_?key/i;
-const INLINE_FILE = /^data:/i;
-const BASE64_RUN = /^[A-Za-z0-9+/=_-]{512,}$/;
-
-function isInlineFile(value: string): boolean {
-  return INLINE_FILE.test(value) || (value.length >= 512 && BASE64_RUN.test(value));
-}
-
-/** The data without secrets and inline files: such members are left out, list items become null. */
-export function withoutFiles(value: unknown): unknown {
-  if (typeof value === 'string') return isInlineFile(value) ? undefined : value;
-  if (Array.isArray(value)) return value.map((item) => withoutFiles(item) ?? null);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [name, member] of Object.entries(value)) {
-      if (SECRET_NAME.test(name)) continue;
-      const kept = withoutFiles(member);
-      if (kept !== undefined) out[name] = kept;
-    }
-    return out;
-  }
-  return value;
-}
 
 function isHeadEntry(value: unknown): value is HeadEntry {
   const entry = value as Partial<HeadEntry> | null;
@@ -156,7 +131,8 @@ export function writeOfflineCache(
     const candidates = answers
       .filter((answer) => fresh(answer, now))
       .map((answer) => {
-        const entry = { ...answer, data: withoutFiles(answer.data) };
+        // Never a picture, a file or a secret, even in a query marked for offline reading.
+        const entry = { ...answer, data: storable(answer.data) };
         const text = JSON.stringify(entry);
         return { answer: entry, text, bytes: byteLength(text) };
       })
