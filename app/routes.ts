@@ -1,4 +1,4 @@
-import type { AttendanceLog } from '../api/attendanceRecords';
+import type { AttendanceLog } from '../api/attendance';
 import type { ApprovalItem, Id } from '../api/documentRecords';
 import type { LeaveRecord, OvertimeRecord } from '../api/leaveRecords';
 

@@ -8,7 +8,6 @@ import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
-import { useTodayStore } from '../../session/useTodayStore';
 import { badAnswers, statusOnly, type BadAnswer } from '../../testing/badAnswers';
 import { OFFICE_QR, flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
@@ -57,7 +56,6 @@ async function openFlowToSelfie() {
 beforeEach(() => {
   jest.useFakeTimers();
   watchForFaults();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
   fakeAlert.reset();

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AttendanceLog } from '../../api/attendanceRecords';
+import type { AttendanceLog } from '../../api/attendance';
 import type { LeaveRecord, OvertimeRecord } from '../../api/leaveRecords';
 import { IconButton } from '../../components/IconButton';
 import { useOpenRoute } from '../../components/useOpenRoute';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
-import type { AttendanceLog } from '../../api/attendanceRecords';
+import type { AttendanceLog } from '../../api/attendance';
 import { attendanceApi } from '../../api/clients';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';

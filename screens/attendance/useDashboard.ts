@@ -2,23 +2,47 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
+  attendanceKeys,
   clockTypeFor,
-  parseHistory,
+  fetchHistory,
   type AttendanceLog,
   type ClockRequest,
   type ClockType,
-} from '../../api/attendanceRecords';
+} from '../../api/attendance';
 import { attendanceApi } from '../../api/clients';
-import { submitClock } from '../../components/attendance/submitClock';
+import { useServerQuery } from '../../api/query';
+import { useClockSubmit } from '../../components/attendance/submitClock';
 import { MIN_LOADING_MS, wait } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
-import { loadToday, useTodayStore } from '../../session/useTodayStore';
+import { loadToday, useToday } from '../../session/useTodayStore';
 import { hasUnreadNotification } from './dashboardRules';
 import { usePlaceLookup } from './usePlaceLookup';
 
 export const RECENT_DAYS = 5;
+
+const NO_DAYS: AttendanceLog[] = [];
+
+// Each read is sent by the dashboard's own load, never by drawing it.
+const recentQuery = {
+  queryKey: attendanceKeys.recent(),
+  queryFn: async () => (await fetchHistory()).slice(0, RECENT_DAYS),
+  meta: { offline: true },
+  enabled: false,
+};
+
+const unreadQuery = {
+  queryKey: ['notifications', 'unread'] as const,
+  queryFn: async () => hasUnreadNotification((await attendanceApi.get('notifications')).data),
+  enabled: false,
+};
+
+const profileQuery = {
+  queryKey: ['profile'] as const,
+  queryFn: async () => (await attendanceApi.get('profile')).data ?? null,
+  enabled: false,
+};
 
 function applyProfile(body: unknown) {
   const { isAuthenticated, user, login } = useAuthStore.getState();
@@ -29,28 +53,28 @@ function applyProfile(body: unknown) {
 }
 
 export function useDashboard() {
-  const today = useTodayStore((state) => state.today);
-  const todayReadFailed = useTodayStore((state) => state.readFailed);
-  const [recent, setRecent] = useState<AttendanceLog[]>([]);
+  const { today, readFailed: todayReadFailed } = useToday();
+  const recent = useServerQuery(recentQuery);
+  const unread = useServerQuery(unreadQuery);
+  const profile = useServerQuery(profileQuery);
   const [loading, setLoading] = useState(false);
-  const [hasUnread, setHasUnread] = useState(false);
   const [captureOpen, setCaptureOpen] = useState(false);
   const [captureType, setCaptureType] = useState<ClockType>('in');
   const [refreshing, setRefreshing] = useState(false);
   const place = usePlaceLookup();
+  const submitClock = useClockSubmit('screen');
 
+  const { refetch: refetchRecent } = recent;
+  const { refetch: refetchUnread } = unread;
+  const { refetch: refetchProfile } = profile;
   // Each answer is applied on its own: a failing notifications call must not hide today.
   const fetchDashboardData = useCallback(async () => {
     setLoading(true);
     const calls = [
-      loadToday('attendance/today'),
-      attendanceApi
-        .get('attendance/history')
-        .then(({ data }) => setRecent(parseHistory(data).slice(0, RECENT_DAYS))),
-      attendanceApi
-        .get('notifications')
-        .then(({ data }) => setHasUnread(hasUnreadNotification(data))),
-      attendanceApi.get('profile').then(({ data }) => applyProfile(data)),
+      loadToday('screen'),
+      refetchRecent({ throwOnError: true }),
+      refetchUnread({ throwOnError: true }),
+      refetchProfile({ throwOnError: true }).then(({ data }) => applyProfile(data)),
     ].map((call) =>
       call.catch((error: unknown) => {
         logger.debug('Error fetching dashboard data', error);
@@ -67,7 +91,7 @@ export function useDashboard() {
     ]);
     setLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [refetchRecent, refetchUnread, refetchProfile]);
 
   useFocusEffect(
     useCallback(() => {
@@ -101,9 +125,9 @@ export function useDashboard() {
   return {
     today,
     todayReadFailed,
-    recent,
+    recent: recent.data ?? NO_DAYS,
     loading,
-    hasUnread,
+    hasUnread: unread.data ?? false,
     refreshing,
     captureOpen,
     captureType,
