@@ -8,75 +8,19 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePreload } from '../components/lazyPart';
-import { colors } from '../components/theme';
-import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { followOtherTabs } from '../session/tabSession';
 import { useAuthStore } from '../session/useAuthStore';
-import {
-  loadApprovals,
-  loadDashboard,
-  loadDocumentForms,
-  loadLeaveArea,
-  loadLogin,
-  loadProfileArea,
-  loadRecordsArea,
-  loadSurveyArea,
-} from './areas';
 import { isLayingStack, layStack, linking, openWaitingLink } from './appLinking';
 import { coldStart } from './coldStart';
-import { lazyScreen } from './lazyScreen';
 import { useSessionEndNotice } from './useSessionEndNotice';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
+import { Dashboard, Login, SIGNED_IN_SCREENS, SIGNED_OUT_SCREENS } from './screens';
 import { usePushNotifications } from './usePushNotifications';
 import { Spinner } from '../components/Spinner';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const Login = lazyScreen(loadLogin, 'Login', colors.white);
-const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
-const recordsArea = {
-  History: lazyScreen(loadRecordsArea, 'History'),
-  AttemptHistory: lazyScreen(loadRecordsArea, 'AttemptHistory'),
-  AttendanceDetail: lazyScreen(loadRecordsArea, 'AttendanceDetail'),
-};
-
-const leaveArea = {
-  LeaveList: lazyScreen(loadLeaveArea, 'LeaveList'),
-  LeaveDetail: lazyScreen(loadLeaveArea, 'LeaveDetail'),
-  CreateLeave: lazyScreen(loadLeaveArea, 'CreateLeave'),
-  OvertimeList: lazyScreen(loadLeaveArea, 'OvertimeList'),
-  OvertimeDetail: lazyScreen(loadLeaveArea, 'OvertimeDetail'),
-  CreateOvertime: lazyScreen(loadLeaveArea, 'CreateOvertime'),
-};
-
-const approvalsArea = {
-  ApprovalList: lazyScreen(loadApprovals, 'ApprovalList'),
-  ApprovalDetail: lazyScreen(loadApprovals, 'ApprovalDetail'),
-  DocumentCreateSelection: lazyScreen(loadApprovals, 'DocumentCreateSelection'),
-  DocumentList: lazyScreen(loadApprovals, 'DocumentList'),
-  DocumentDetail: lazyScreen(loadApprovals, 'DocumentDetail'),
-};
-
-const formsArea = {
-  CreatePB: lazyScreen(loadDocumentForms, 'CreatePB'),
-  CreatePO: lazyScreen(loadDocumentForms, 'CreatePO'),
-  CreatePP: lazyScreen(loadDocumentForms, 'CreatePP'),
-  CreateDirectAP: lazyScreen(loadDocumentForms, 'CreateDirectAP'),
-};
-
-const surveyArea = {
-  Surveys: lazyScreen(loadSurveyArea, 'SurveyList'),
-  CreateSurvey: lazyScreen(loadSurveyArea, 'CreateSurvey'),
-  EditSurvey: lazyScreen(loadSurveyArea, 'EditSurvey'),
-  SurveyDetail: lazyScreen(loadSurveyArea, 'SurveyDetail'),
-};
-
-const profileArea = {
-  NotificationsPage: lazyScreen(loadProfileArea, 'NotificationsPage'),
-  Profile: lazyScreen(loadProfileArea, 'Profile'),
-};
 
 const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
 
@@ -138,42 +82,10 @@ function AppStack({ isAuthenticated }: { isAuthenticated: boolean }) {
       documentTitle={{ formatter: () => 'Arvana Core' }}
     >
       <Stack.Navigator screenOptions={screenOptions}>
-        {isAuthenticated ? (
-          <>
-            <Stack.Screen name="Main" component={Dashboard} />
-            <Stack.Screen name="History" component={recordsArea.History} />
-            <Stack.Screen name="AttemptHistory" component={recordsArea.AttemptHistory} />
-            <Stack.Screen name="AttendanceDetail" component={recordsArea.AttendanceDetail} />
-            <Stack.Screen name="LeaveList" component={leaveArea.LeaveList} />
-            <Stack.Screen name="LeaveDetail" component={leaveArea.LeaveDetail} />
-            <Stack.Screen name="CreateLeave" component={leaveArea.CreateLeave} />
-            <Stack.Screen name="OvertimeList" component={leaveArea.OvertimeList} />
-            <Stack.Screen name="OvertimeDetail" component={leaveArea.OvertimeDetail} />
-            <Stack.Screen name="CreateOvertime" component={leaveArea.CreateOvertime} />
-            <Stack.Screen name="Approvals" component={approvalsArea.ApprovalList} />
-            <Stack.Screen name="ApprovalDetail" component={approvalsArea.ApprovalDetail} />
-            <Stack.Screen
-              name="CreateDocumentSelection"
-              component={approvalsArea.DocumentCreateSelection}
-            />
-            <Stack.Screen name="DocumentList" component={approvalsArea.DocumentList} />
-            <Stack.Screen name="DocumentDetail" component={approvalsArea.DocumentDetail} />
-            <Stack.Screen name="CreatePB" component={formsArea.CreatePB} />
-            <Stack.Screen name="CreatePO" component={formsArea.CreatePO} />
-            <Stack.Screen name="CreatePP" component={formsArea.CreatePP} />
-            <Stack.Screen name="CreateAP" component={formsArea.CreateDirectAP} />
-            <Stack.Screen name="Surveys" component={surveyArea.Surveys} />
-            <Stack.Screen name="CreateSurvey" component={surveyArea.CreateSurvey} />
-            <Stack.Screen name="EditSurvey" component={surveyArea.EditSurvey} />
-            <Stack.Screen name="SurveyDetail" component={surveyArea.SurveyDetail} />
-            <Stack.Screen name="Notifications" component={profileArea.NotificationsPage} />
-            <Stack.Screen name="Profile" component={profileArea.Profile} />
-          </>
-        ) : (
-          <>
-            <Stack.Screen name="Welcome" component={Welcome} />
-            <Stack.Screen name="Login" component={Login} />
-          </>
+        {Object.entries(isAuthenticated ? SIGNED_IN_SCREENS : SIGNED_OUT_SCREENS).map(
+          ([name, component]) => (
+            <Stack.Screen key={name} name={name as RouteName} component={component} />
+          ),
         )}
       </Stack.Navigator>
     </NavigationContainer>

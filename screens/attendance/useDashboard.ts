@@ -9,15 +9,16 @@ import {
   type ClockRequest,
   type ClockType,
 } from '../../api/attendance';
-import { attendanceApi } from '../../api/clients';
+import { fetchHasUnread, notificationKeys } from '../../api/notifications';
+import { profileQuery } from '../../api/profile';
 import { useServerQuery } from '../../api/query';
+import { replaceLoad } from '../../components/requestList/replaceLoad';
 import { useClockSubmit } from '../../components/attendance/submitClock';
 import { MIN_LOADING_MS, wait } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
 import { loadToday, useToday } from '../../session/useTodayStore';
-import { hasUnreadNotification } from './dashboardRules';
 import { usePlaceLookup } from './usePlaceLookup';
 
 export const RECENT_DAYS = 5;
@@ -33,14 +34,8 @@ const recentQuery = {
 };
 
 const unreadQuery = {
-  queryKey: ['notifications', 'unread'] as const,
-  queryFn: async () => hasUnreadNotification((await attendanceApi.get('notifications')).data),
-  enabled: false,
-};
-
-const profileQuery = {
-  queryKey: ['profile'] as const,
-  queryFn: async () => (await attendanceApi.get('profile')).data ?? null,
+  queryKey: notificationKeys.unread(),
+  queryFn: fetchHasUnread,
   enabled: false,
 };
 
@@ -56,7 +51,7 @@ export function useDashboard() {
   const { today, readFailed: todayReadFailed } = useToday();
   const recent = useServerQuery(recentQuery);
   const unread = useServerQuery(unreadQuery);
-  const profile = useServerQuery(profileQuery);
+  const profile = useServerQuery({ ...profileQuery, enabled: false });
   const [loading, setLoading] = useState(false);
   const [captureOpen, setCaptureOpen] = useState(false);
   const [captureType, setCaptureType] = useState<ClockType>('in');
@@ -70,11 +65,14 @@ export function useDashboard() {
   // Each answer is applied on its own: a failing notifications call must not hide today.
   const fetchDashboardData = useCallback(async () => {
     setLoading(true);
+    // A load still under way is replaced, and its answers are not applied.
     const calls = [
       loadToday('screen'),
-      refetchRecent({ throwOnError: true }),
-      refetchUnread({ throwOnError: true }),
-      refetchProfile({ throwOnError: true }).then(({ data }) => applyProfile(data)),
+      replaceLoad(recentQuery.queryKey, () => refetchRecent({ throwOnError: true })),
+      replaceLoad(unreadQuery.queryKey, () => refetchUnread({ throwOnError: true })),
+      replaceLoad(profileQuery.queryKey, () => refetchProfile({ throwOnError: true })).then(
+        ({ data }) => applyProfile(data),
+      ),
     ].map((call) =>
       call.catch((error: unknown) => {
         logger.debug('Error fetching dashboard data', error);

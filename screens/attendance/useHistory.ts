@@ -1,14 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { attendanceKeys, fetchHistory, type AttendanceLog } from '../../api/attendance';
-import { attendanceApi } from '../../api/clients';
-import {
-  parseLeaves,
-  parseOvertimes,
-  type LeaveRecord,
-  type OvertimeRecord,
-} from '../../api/leaveRecords';
-import { queryClient, useFocusQuery } from '../../api/query';
+import { fetchLeaves, type LeaveRecord } from '../../api/leaves';
+import { fetchOvertimes, type OvertimeRecord } from '../../api/overtimes';
+import { useFocusQuery } from '../../api/query';
+import { replaceLoad } from '../../components/requestList/replaceLoad';
 import { useListFilter } from '../../components/requestList/useListFilter';
 import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
 import { logger } from '../../platform/logger';
@@ -30,11 +26,7 @@ const activityQuery = {
   queryFn: async (): Promise<Activity> => {
     try {
       const [attendance, leaves, overtimes] = await atLeast(
-        Promise.all([
-          fetchHistory(),
-          attendanceApi.get('leaves').then(({ data }) => parseLeaves(data)),
-          attendanceApi.get('overtimes').then(({ data }) => parseOvertimes(data)),
-        ]),
+        Promise.all([fetchHistory(), fetchLeaves(), fetchOvertimes()]),
         MIN_LOADING_MS,
       );
       return { attendance, leaves, overtimes };
@@ -58,9 +50,7 @@ export function useHistory() {
   const { refetch } = query;
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    // A load still under way is replaced, the first one too.
-    void queryClient.cancelQueries({ queryKey: activityQuery.queryKey }, { silent: true });
-    void refetch().then(() => setRefreshing(false));
+    void replaceLoad(activityQuery.queryKey, refetch).then(() => setRefreshing(false));
   }, [refetch]);
 
   const { filter } = controls;

@@ -5,10 +5,10 @@ import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { BoundDialog } from './components/BoundDialog';
 import { SurveyCard } from './components/SurveyCard';
-import { useSurveyList } from './useSurveyList';
+import { useSurveys } from './useSurveys';
 
-export function SurveyList() {
-  const list = useSurveyList();
+export function Surveys() {
+  const list = useSurveys();
   const openRoute = useOpenRoute();
   const { handleDelete } = list;
 

@@ -8,7 +8,7 @@ import { useAuthStore } from '../../session/useAuthStore';
 import { pressBack } from '../../testing/androidBack';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
-import { NotificationsPage } from './NotificationsPage';
+import { Notifications } from './Notifications';
 
 const SLIP = {
   id: 3,
@@ -39,8 +39,8 @@ afterEach(() => jest.useRealTimers());
 
 async function openInbox() {
   const routes: string[] = [];
-  const { navigation } = renderInStack('Main', Home, {
-    screens: { Notifications: NotificationsPage },
+  const { navigation } = renderInStack('Dashboard', Home, {
+    screens: { Notifications: Notifications },
     onRoute: (route) => routes.push(route),
   });
   await flush();
@@ -63,7 +63,7 @@ test('back closes an opened notification, then leaves the inbox', async () => {
 
   pressBack();
   await flush(300);
-  expect(routes[routes.length - 1]).toBe('Main');
+  expect(routes[routes.length - 1]).toBe('Dashboard');
 });
 
 test('back closes the date picker of the filter and leaves the bound unset', async () => {

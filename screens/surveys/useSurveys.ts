@@ -10,13 +10,13 @@ import { reportDeleteFailure } from './reportSave';
 import { filterSurveys } from './surveyRules';
 
 const SURVEYS = {
-  path: 'surveys',
-  parse: parseSurveys,
+  queryKey: ['surveys', 'list'],
+  queryFn: async () => parseSurveys((await attendanceApi.get('surveys')).data),
   filter: filterSurveys,
   warning: 'Survey Fetch Warning (API 500):',
-} as const;
+};
 
-export function useSurveyList() {
+export function useSurveys() {
   const { removeWhere, reload, ...list } = useRequestList(SURVEYS);
   // A confirmation pressed again while its delete travels sends nothing more.
   const deleting = useRef(new Set<number | string>());
