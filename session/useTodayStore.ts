@@ -46,6 +46,9 @@ export function refreshToday(asker: Asker): Promise<void> {
 // Another person may sign in next: forget this one's day, and any read of it under way.
 useAuthStore.subscribe((state, previous) => {
   if (previous.isAuthenticated && !state.isAuthenticated) {
-    queryClient.removeQueries({ queryKey: attendanceKeys.today() });
+    const queryKey = attendanceKeys.today();
+    // Reset in place, not removed: the bars still drawn keep watching the same query.
+    void queryClient.cancelQueries({ queryKey });
+    void queryClient.resetQueries({ queryKey });
   }
 });

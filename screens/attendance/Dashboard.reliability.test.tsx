@@ -63,7 +63,9 @@ beforeEach(() => {
   fakeCamera.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: EMPLOYEE });
+  // Signed in as the app does it: the account is entered before any screen reads its data, so
+  // the dashboard's profile merge is not taken for another account signing in.
+  useAuthStore.getState().login(EMPLOYEE);
 });
 
 afterEach(() => jest.useRealTimers());
