@@ -2,6 +2,7 @@
 import { notifyManager } from '@tanstack/react-query';
 
 import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+import { fakeNetwork } from '../platform/fakes/network';
 
 // The client tells the screens of a change one macrotask later (setTimeout 0, which fake timers
 // move 1 ms on during a tick). Here they hear of it in the same moment, so a test that advances
@@ -13,6 +14,7 @@ const clearServerData = () =>
 
 beforeEach(() => {
   fakeDraftStorage.reset();
+  fakeNetwork.reset();
   clearServerData();
 });
 
