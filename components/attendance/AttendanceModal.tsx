@@ -19,7 +19,8 @@ import { BarcodeStep } from './BarcodeStep';
 import { LocationStep } from './LocationStep';
 import { SelfieStep } from './SelfieStep';
 import type { SendOutcome } from './submitClock';
-import { useAttendanceFlow, type FlowStep } from './useAttendanceFlow';
+import type { FlowStep } from './clockFlow';
+import { useAttendanceFlow } from './useAttendanceFlow';
 
 const PROGRESS: Record<FlowStep, number> = {
   location: 0.25,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_FALLBACK, SUCCESS_TEXT } from '../../components/attendance/submitClock';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
@@ -9,7 +9,7 @@ import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
 import { badAnswers, statusOnly, type BadAnswer } from '../../testing/badAnswers';
-import { OFFICE_QR, flush } from '../../testing/clockFlow';
+import { flush, toSelfieStep } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { Dashboard } from './Dashboard';
@@ -46,9 +46,7 @@ const loadCases = Object.keys(GOOD).flatMap((path) =>
 /** Walks the dashboard's clock-in flow to its last step; "Kirim" is left to the test. */
 async function openFlowToSelfie() {
   fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
-  await flush(1200);
-  act(() => fakeCamera.scan(OFFICE_QR));
-  await flush(1500);
+  await toSelfieStep();
   fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
   await flush();
 }
@@ -138,9 +136,7 @@ describe('Dashboard against bad answers', () => {
       await flush(3000);
       fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
       await flush();
-      await flush(1200);
-      act(() => fakeCamera.scan(OFFICE_QR));
-      await flush(1500);
+      await toSelfieStep();
       fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
       await flush();
       pressAtOnce(screen.getByRole('button', { name: 'Kirim' }), times);
