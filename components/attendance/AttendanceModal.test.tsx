@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ClockRequest } from '../../api/attendanceRecords';
+import type { ClockRequest } from '../../api/attendance';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLinking } from '../../platform/fakes/linking';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
+import type { ClockRequest, ClockType } from '../../api/attendance';
 import type { AttemptSource } from '../../session/attemptRecord';
 import { Icon } from '../Icon';
 import { colors, touchTarget } from '../theme';

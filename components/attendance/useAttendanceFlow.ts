@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
+import type { ClockRequest, ClockType } from '../../api/attendance';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alertTypes';
 import { requestCameraPermission } from '../../platform/camera';

@@ -8,7 +8,6 @@ import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
-import { useTodayStore } from '../../session/useTodayStore';
 import { badAnswers, statusOnly, type BadAnswer } from '../../testing/badAnswers';
 import { flush, toSelfieStep } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
@@ -55,7 +54,6 @@ async function openFlowToSelfie() {
 beforeEach(() => {
   jest.useFakeTimers();
   watchForFaults();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
   fakeAlert.reset();
@@ -63,7 +61,9 @@ beforeEach(() => {
   fakeCamera.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: EMPLOYEE });
+  // Signed in as the app does it: the account is entered before any screen reads its data, so
+  // the dashboard's profile merge is not taken for another account signing in.
+  useAuthStore.getState().login(EMPLOYEE);
 });
 
 afterEach(() => jest.useRealTimers());
