@@ -1,4 +1,4 @@
-import type { AttendanceLog } from '../api/attendanceRecords';
+import type { AttendanceLog } from '../api/attendance';
 import type { ApprovalItem } from '../api/approvals';
 import { documentTypeOf, type DocumentType } from '../api/documentTypes';
 import type { LeaveRecord } from '../api/leaves';
