@@ -25,7 +25,7 @@ import {
   waitUntil,
 } from './support/app';
 import { attendanceOrigin, screenshot } from './support/browser';
-import { test as base } from './support/fixtures';
+import { test as base, type Phone } from './support/fixtures';
 import { assertClean, openScreen } from './support/journey';
 import {
   BEYOND_SHIPPED_LIMITS_MS,
@@ -120,15 +120,30 @@ async function outcomeAlert(page: Page, title: string, within: number): Promise<
   return text;
 }
 
-test('a survey with three 1 MB photos on a slow link', async ({ phone, backend, shippedApp }) => {
-  const page = await phone({ baseURL: shippedApp });
+/** Budi signed in on a fast link, then slowed: the list, then its form for a new request. */
+async function slowForm(
+  phone: Phone,
+  baseURL: string,
+  list: { tile: string; heading: string },
+  form: { button: string; heading: string },
+): Promise<Page> {
+  const page = await phone({ baseURL });
   await signIn(page, BUDI.email, BUDI.name);
   await throttle(page);
-
-  await openScreen(page, 'Survey', 'Survey List');
+  await openScreen(page, list.tile, list.heading);
   await waitForLoaded(page, 10_000);
-  await button(page, 'Buat survey').click();
-  await page.getByRole('heading', { name: 'Buat Survey' }).waitFor({ state: 'visible' });
+  await button(page, form.button).click();
+  await page.getByRole('heading', { name: form.heading }).waitFor({ state: 'visible' });
+  return page;
+}
+
+test('a survey with three 1 MB photos on a slow link', async ({ phone, backend, shippedApp }) => {
+  const page = await slowForm(
+    phone,
+    shippedApp,
+    { tile: 'Survey', heading: 'Survey List' },
+    { button: 'Buat survey', heading: 'Buat Survey' },
+  );
   await waitUntil('the position is detected', async () =>
     /^-?\d+\.\d{6}, /.test(await page.getByTestId('survey-location').innerText()),
   );
@@ -219,14 +234,12 @@ test('signing in and the dashboard on a slow link', async ({ phone, backend, shi
 });
 
 test('a leave with a PDF on a slow link', async ({ phone, backend, shippedApp }) => {
-  const page = await phone({ baseURL: shippedApp });
-  await signIn(page, BUDI.email, BUDI.name);
-  await throttle(page);
-
-  await openScreen(page, 'Izin', 'Daftar Izin');
-  await waitForLoaded(page, 10_000);
-  await button(page, 'Buat izin').click();
-  await page.getByRole('heading', { name: 'Pengajuan Izin' }).waitFor({ state: 'visible' });
+  const page = await slowForm(
+    phone,
+    shippedApp,
+    { tile: 'Izin', heading: 'Daftar Izin' },
+    { button: 'Buat izin', heading: 'Pengajuan Izin' },
+  );
   await page.getByLabel('Alasan', { exact: true }).fill('Kontrol ke dokter, sinyal lemah');
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Lampiran (Opsional): Upload File, Ketuk untuk memilih file').click();
