@@ -5,7 +5,7 @@ import {
   type KnownToday,
   type TodayAttendance,
 } from '../api/attendance';
-import { queryClient, useServerQuery } from '../api/query';
+import { afterRestore, queryClient, useServerQuery } from '../api/query';
 import { useShownToday } from '../components/useTimeZone';
 import { shownDateText } from '../lib/dates';
 import { useAuthStore } from './useAuthStore';
@@ -40,11 +40,12 @@ export function knownToday(): KnownToday {
 /**
  * GET attendance/today. A read still under way is dropped first: it may have been asked before
  * a clock-in, and its answer must not overwrite this one. Whoever waited for it gets this
- * read's outcome. Resolves with the fresh value; rejects with the request's error.
+ * read's outcome. Like every load, it waits for the kept data to be back first. Resolves with
+ * the fresh value; rejects with the request's error.
  */
 export function loadToday(asker: Asker): Promise<TodayAttendance | null> {
   void queryClient.cancelQueries({ queryKey: attendanceKeys.today() }, { silent: true });
-  return queryClient.fetchQuery({ ...todayQuery(asker), staleTime: 0 });
+  return queryClient.fetchQuery({ ...afterRestore(todayQuery(asker)), staleTime: 0 });
 }
 
 /** Like loadToday, for callers that only want today brought up to date. */

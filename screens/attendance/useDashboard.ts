@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
@@ -11,7 +10,7 @@ import {
 } from '../../api/attendance';
 import { fetchHasUnread, notificationKeys } from '../../api/notifications';
 import { profileQuery } from '../../api/profile';
-import { useServerQuery } from '../../api/query';
+import { useFrontLoad, useServerQuery } from '../../api/query';
 import type { KeptData } from '../../components/LastUpdated';
 import { replaceLoad } from '../../components/requestList/replaceLoad';
 import { useClockSubmit } from '../../components/attendance/submitClock';
@@ -106,11 +105,7 @@ export function useDashboard() {
     setRefreshing(false);
   }, [refetchRecent, refetchUnread, refetchProfile]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchDashboardData();
-    }, [fetchDashboardData]),
-  );
+  useFrontLoad(useCallback(() => void fetchDashboardData(), [fetchDashboardData]));
 
   const handleRefresh = () => {
     setRefreshing(true);
@@ -141,10 +136,7 @@ export function useDashboard() {
     today,
     todayReadFailed,
     recent: recent.data ?? NO_DAYS,
-    kept: keptOf([
-      { data: today, dataUpdatedAt: readAt, isError: todayReadFailed },
-      recent,
-    ]),
+    kept: keptOf([{ data: today, dataUpdatedAt: readAt, isError: todayReadFailed }, recent]),
     loading,
     hasUnread: unread.data ?? false,
     refreshing,
