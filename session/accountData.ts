@@ -1,11 +1,12 @@
-// What belongs to one account on this device: its unsaved form drafts and its attempt record,
-// each stored under the account's own keys. A session that ends by itself (a refused token,
+// What belongs to one account on this device: its unsaved form drafts, its attempt record and
+// its outbox of surveys not yet sent, each stored under the account's own keys. A session that ends by itself (a refused token,
 // the 30-day limit) leaves them for the same account's return; signing out deletes them, and
 // so does another account signing in. Everything here is in the first bundle: clearing never
 // waits for a lazily loaded module.
 import { draftStorage } from '../platform/draftStorage';
 import { dropPendingImage } from '../platform/pendingImage';
 import { logger } from '../platform/logger';
+import { removeOutboxOf } from '../platform/outboxAccount';
 import { secureStorage } from '../platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';
 import { removePagedRecord } from './pagedRecord';
@@ -67,7 +68,12 @@ function changeTo(account: string | null): void {
 
 async function removeRecords(accounts: (string | null)[]): Promise<void> {
   for (const account of new Set(accounts)) {
-    if (account !== null) await removePagedRecord(attemptsKey(account));
+    if (account === null) continue;
+    await removePagedRecord(attemptsKey(account));
+    // Kept under its own account, it stays unseen by others even when this fails.
+    await removeOutboxOf(account).catch((error: unknown) =>
+      logger.debug('Failed to delete the survey outbox:', error),
+    );
   }
   await chunkedStorage.removeItem(UNOWNED_ATTEMPTS_KEY);
 }
@@ -101,7 +107,7 @@ export function enterAccount(user: User): Promise<void> {
   }, 'Failed to clear the previous account data:');
 }
 
-/** An explicit sign-out: the account's drafts and attempt record are deleted. */
+/** An explicit sign-out: the account's drafts, attempt record and outbox are deleted. */
 export function forgetAccount(user: User | null): Promise<void> {
   clearDrafts(null);
   changeTo(null);

@@ -1,7 +1,9 @@
 // Each test starts with no drafts and no server data held from the test before.
 import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+import { fakeFileSystem } from '../platform/fakes/fileSystem';
 
 beforeEach(() => {
   fakeDraftStorage.reset();
+  fakeFileSystem.reset();
   jest.requireActual<typeof import('../api/query')>('../api/query').queryClient.clear();
 });

@@ -11,7 +11,9 @@ import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
 import { takePendingImage } from '../../platform/pendingImage';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
-import { accountSettled } from '../../session/accountData';
+import { outboxCountOf } from '../../platform/outboxAccount';
+import { accountOf, accountSettled } from '../../session/accountData';
+import { signOutText } from '../surveys/outbox/outboxRules';
 import { TOKEN_KEY } from '../../session/storageKeys';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
@@ -248,12 +250,16 @@ export function useProfile() {
     useAuthStore.getState().signOut();
   };
 
-  const handleLogout = () => {
-    showAlert('Logout', 'Are you sure you want to sign out?', [
+  const askLogout = async () => {
+    // Surveys still waiting on the device go with the account: the user hears it first.
+    const waiting = await outboxCountOf(accountOf(user));
+    const question = 'Are you sure you want to sign out?';
+    showAlert('Logout', waiting > 0 ? `${signOutText(waiting)}.\n${question}` : question, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Logout', style: 'destructive', onPress: () => void signOut() },
     ]);
   };
+  const handleLogout = () => void askLogout();
 
   return {
     user,
