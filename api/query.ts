@@ -2,6 +2,7 @@
 // provider, so the library loads with the screens that read server data, not with Welcome.
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  onlineManager,
   QueryClient,
   useMutation,
   useQuery,
@@ -12,6 +13,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { connectionState, startNetworkWatch, subscribeConnection } from '../platform/network';
 import { onAccountChanged } from '../session/accountData';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -25,6 +27,8 @@ export const queryClient = new QueryClient({
       // Every request is sent and ends as an answer or an ApiError, online or not: the screen
       // tells a request that could not be sent as it always has.
       networkMode: 'always',
+      // ('always' alone would turn this off.)
+      refetchOnReconnect: true,
       // What the last load brought stays readable (offline too) for as long as it is kept.
       gcTime: 30 * DAY_MS,
     },
@@ -32,6 +36,16 @@ export const queryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+
+// The library hears the connection from NetInfo: reads with a screen on them reload when it
+// returns. Only a known "no connection" is offline.
+void startNetworkWatch();
+onlineManager.setOnline(connectionState() !== 'offline');
+onlineManager.setEventListener((setOnline) =>
+  subscribeConnection((state) => setOnline(state !== 'offline')),
+);
+// What a provider would do: listen to the connection (and the focus, which reloads nothing here).
+queryClient.mount();
 
 // Another account must never see this one's data, not even for the moment before its own loads.
 onAccountChanged(() => queryClient.clear());
@@ -45,6 +59,7 @@ export function useServerQuery<Data, Key extends QueryKey = QueryKey>(
 /**
  * A read made each time the screen comes to the front (the first time included) and never
  * on mount besides, so one focus sends one request. A newer load replaces one under way.
+ * While the screen is in front, a connection that comes back reloads it too.
  */
 export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(
   options: UseQueryOptions<Data, DefaultError, Data, Key>,
@@ -54,6 +69,11 @@ export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(
   useFocusEffect(
     useCallback(() => {
       void refetch();
+      let wasOffline = connectionState() === 'offline';
+      return subscribeConnection((state) => {
+        if (wasOffline && state === 'online') void refetch();
+        wasOffline = state === 'offline';
+      });
     }, [refetch]),
   );
   return query;
