@@ -40,9 +40,7 @@ export const outboxStorage: OutboxStorage = {
         const request = store.index(BY_ACCOUNT).getAll(account);
         request.onsuccess = () => answer(request.result as Row[]);
       })) ?? [];
-    return rows
-      .sort((a, b) => a.added - b.added)
-      .map((row) => row.record as KeptRecord<Meta>);
+    return rows.sort((a, b) => a.added - b.added).map((row) => row.record as KeptRecord<Meta>);
   },
 
   async add(account, id, meta, files) {

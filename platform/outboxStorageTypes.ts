@@ -23,7 +23,12 @@ export interface OutboxStorage {
    * Keeps a new record with copies of the files and returns it with the copies' sizes. When a
    * copy or the write fails nothing of it stays.
    */
-  add<Meta>(account: string, id: string, meta: Meta, files: readonly PickedFile[]): Promise<KeptRecord<Meta>>;
+  add<Meta>(
+    account: string,
+    id: string,
+    meta: Meta,
+    files: readonly PickedFile[],
+  ): Promise<KeptRecord<Meta>>;
   /** Replaces a kept record's meta; its files stay. */
   update<Meta>(account: string, id: string, meta: Meta): Promise<void>;
   /** Deletes the record and its copies. */

@@ -63,7 +63,8 @@ function makeFolders(folder: string) {
 export const fileSystemFunctions = {
   async getInfoAsync(uri: string) {
     const file = files.get(uri);
-    if (file) return { exists: true, isDirectory: false, uri, size: file.size, modificationTime: 0 };
+    if (file)
+      return { exists: true, isDirectory: false, uri, size: file.size, modificationTime: 0 };
     const folder = asFolder(uri);
     if (!folders.has(folder)) return { exists: false, isDirectory: false };
     const size = fakeFileSystem
@@ -114,7 +115,9 @@ export const fileSystemFunctions = {
     if (files.delete(uri)) return;
     if (folders.has(folder)) {
       fakeFileSystem.filesUnder(folder).forEach((inside) => files.delete(inside));
-      [...folders].filter((inside) => inside.startsWith(folder)).forEach((inside) => folders.delete(inside));
+      [...folders]
+        .filter((inside) => inside.startsWith(folder))
+        .forEach((inside) => folders.delete(inside));
       return;
     }
     if (!idempotent) throw new Error(`File '${uri}' could not be deleted.`);

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useFormStore } from '../../components/form/formStore';
@@ -235,6 +236,18 @@ export function useProfile() {
     }
   };
 
+  // Surveys still waiting on the device go with the account: the sign-out question says so.
+  const [waiting, setWaiting] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void outboxCountOf(accountOf(user)).then((count) => current && setWaiting(count));
+      return () => {
+        current = false;
+      };
+    }, [user]),
+  );
+
   const signOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
@@ -250,16 +263,13 @@ export function useProfile() {
     useAuthStore.getState().signOut();
   };
 
-  const askLogout = async () => {
-    // Surveys still waiting on the device go with the account: the user hears it first.
-    const waiting = await outboxCountOf(accountOf(user));
+  const handleLogout = () => {
     const question = 'Are you sure you want to sign out?';
     showAlert('Logout', waiting > 0 ? `${signOutText(waiting)}.\n${question}` : question, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Logout', style: 'destructive', onPress: () => void signOut() },
     ]);
   };
-  const handleLogout = () => void askLogout();
 
   return {
     user,

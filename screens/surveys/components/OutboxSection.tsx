@@ -75,7 +75,10 @@ const OutboxCard = memo(function OutboxCard({ entry, busy, onSend, onRemove }: O
             color={problem ? colors.red : colors.muted}
           />
         )}
-        <Text style={[styles.stateText, problem && styles.problem]} role={problem ? 'alert' : undefined}>
+        <Text
+          style={[styles.stateText, problem && styles.problem]}
+          role={problem ? 'alert' : undefined}
+        >
           {line}
         </Text>
       </View>
