@@ -5,7 +5,7 @@ import { LastUpdated } from '../components/LastUpdated';
 import { fakeNetwork } from '../platform/fakes/network';
 import { startNetworkWatch } from '../platform/network';
 import { renderInStack } from '../testing/renderInStack';
-import { useFocusQuery, useServerQuery } from './query';
+import { queryClient, useFocusQuery, useServerQuery } from './query';
 
 const load = jest.fn<Promise<string[]>, []>();
 
@@ -106,4 +106,13 @@ test('a read that is not focused reloads when the connection returns', async () 
   act(() => fakeNetwork.goOffline());
   act(() => fakeNetwork.goOnline());
   await waitFor(() => expect(screen.getByText('dua')).toBeTruthy());
+});
+
+test('the data of a screen that was left stays in memory', async () => {
+  load.mockResolvedValueOnce(['Cuti tahunan']);
+  const { unmount } = renderInStack('LeaveList', Home as never, { otherRoutes: ['Profile'] });
+  await screen.findByText('Cuti tahunan');
+  unmount();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(queryClient.getQueryData(['leaves', 'list'])).toEqual(['Cuti tahunan']);
 });

@@ -14,9 +14,8 @@ import {
 import { useCallback } from 'react';
 
 import { connectionState, startNetworkWatch, subscribeConnection } from '../platform/network';
-import { onAccountChanged } from '../session/accountData';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { currentAccount, onAccountChanged } from '../session/accountData';
+import { keptDataRestored, persistFor } from './offlinePersister';
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -29,8 +28,9 @@ export const queryClient = new QueryClient({
       networkMode: 'always',
       // ('always' alone would turn this off.)
       refetchOnReconnect: true,
-      // What the last load brought stays readable (offline too) for as long as it is kept.
-      gcTime: 30 * DAY_MS,
+      // What the last load brought stays readable (offline too) while the app runs. No timer
+      // drops it: one longer than setTimeout's limit (about 24.8 days) would fire at once.
+      gcTime: Infinity,
     },
     // A request that changes data is never repeated by itself.
     mutations: { retry: false, networkMode: 'always' },
@@ -47,13 +47,32 @@ onlineManager.setEventListener((setOnline) =>
 // What a provider would do: listen to the connection (and the focus, which reloads nothing here).
 queryClient.mount();
 
-// Another account must never see this one's data, not even for the moment before its own loads.
-onAccountChanged(() => queryClient.clear());
+// The data of queries marked `meta: { offline: true }` is kept on the device for the account
+// signed in. Another account must never see it, not even for the moment before its own loads.
+persistFor(queryClient, currentAccount());
+onAccountChanged((account) => {
+  persistFor(queryClient, null);
+  queryClient.clear();
+  persistFor(queryClient, account);
+});
 
-export function useServerQuery<Data, Key extends QueryKey = QueryKey>(
-  options: UseQueryOptions<Data, DefaultError, Data, Key>,
-) {
-  return useQuery(options, queryClient);
+type Options<Data, Key extends QueryKey> = UseQueryOptions<Data, DefaultError, Data, Key>;
+
+/** A load waits until the kept data is back, so the answer it brings is never replaced by it. */
+function afterRestore<Data, Key extends QueryKey>(options: Options<Data, Key>): Options<Data, Key> {
+  const { queryFn } = options;
+  if (typeof queryFn !== 'function') return options;
+  return {
+    ...options,
+    queryFn: (context) => {
+      const restoring = keptDataRestored();
+      return restoring ? restoring.then(() => queryFn(context)) : queryFn(context);
+    },
+  };
+}
+
+export function useServerQuery<Data, Key extends QueryKey = QueryKey>(options: Options<Data, Key>) {
+  return useQuery(afterRestore(options), queryClient);
 }
 
 /**
@@ -61,10 +80,8 @@ export function useServerQuery<Data, Key extends QueryKey = QueryKey>(
  * on mount besides, so one focus sends one request. A newer load replaces one under way.
  * While the screen is in front, a connection that comes back reloads it too.
  */
-export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(
-  options: UseQueryOptions<Data, DefaultError, Data, Key>,
-) {
-  const query = useQuery({ ...options, enabled: false }, queryClient);
+export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(options: Options<Data, Key>) {
+  const query = useQuery({ ...afterRestore(options), enabled: false }, queryClient);
   const { refetch } = query;
   useFocusEffect(
     useCallback(() => {
