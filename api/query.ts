@@ -86,14 +86,26 @@ export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(options: Op
   useFocusEffect(
     useCallback(() => {
       void refetch();
-      let wasOffline = connectionState() === 'offline';
-      return subscribeConnection((state) => {
-        if (wasOffline && state === 'online') void refetch();
-        wasOffline = state === 'offline';
-      });
     }, [refetch]),
   );
+  useReloadOnReconnect(refetch);
   return query;
+}
+
+/**
+ * For a screen that loads on focus by itself: while it is in front, a connection that comes
+ * back (after the phone knew it was offline) calls `reload`.
+ */
+export function useReloadOnReconnect(reload: () => unknown): void {
+  useFocusEffect(
+    useCallback(() => {
+      let wasOffline = connectionState() === 'offline';
+      return subscribeConnection((state) => {
+        if (wasOffline && state === 'online') void reload();
+        wasOffline = state === 'offline';
+      });
+    }, [reload]),
+  );
 }
 
 export function useServerMutation<Data, Variables = void>(
