@@ -20,6 +20,8 @@ interface RecordListProps<T> {
   /** Nothing was loaded (not: the filters hid everything), so `empty` is shown. */
   nothingLoaded: boolean;
   empty: ReactElement;
+  /** Drawn over the rows, above the failure notice, scrolling with them. */
+  header?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -37,6 +39,7 @@ export function RecordList<T>({
   failed,
   nothingLoaded,
   empty,
+  header,
   contentContainerStyle = listStyles.content,
 }: RecordListProps<T>) {
   const { keyExtractor, renderItem } = useKeyedRows(data, idOf, renderRow);
@@ -54,7 +57,14 @@ export function RecordList<T>({
       maxToRenderPerBatch={10}
       windowSize={11}
       ItemSeparatorComponent={RowSeparator}
-      ListHeaderComponent={settled && failed ? <LoadFailure onRetry={onRefresh} /> : null}
+      ListHeaderComponent={
+        header || (settled && failed) ? (
+          <>
+            {header}
+            {settled && failed ? <LoadFailure onRetry={onRefresh} /> : null}
+          </>
+        ) : null
+      }
       ListHeaderComponentStyle={listStyles.header}
       ListEmptyComponent={settled && !failed && nothingLoaded ? empty : null}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

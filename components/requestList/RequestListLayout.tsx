@@ -33,6 +33,8 @@ interface RequestListLayoutProps<Item> {
   renderRow: (item: Item) => ReactElement;
   /** The bound picker of the filter panel, when the list has its own. */
   boundPicker?: ReactNode;
+  /** Drawn over the rows, scrolling with them. */
+  listHeader?: ReactElement;
 }
 
 const idOf = (item: unknown) => (item as { id?: unknown }).id;
@@ -73,6 +75,7 @@ export function RequestListLayout<Item>(props: RequestListLayoutProps<Item>) {
         onRefresh={props.list.handleRefresh}
         failed={props.list.failed}
         nothingLoaded={props.list.items.length === 0}
+        header={props.listHeader}
         empty={
           <EmptyList
             text={props.emptyText}

@@ -11,6 +11,9 @@ import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
 import type { PickedFile } from '../../platform/documentPickerTypes';
 import { logger } from '../../platform/logger';
+import { isOffline } from '../../platform/network';
+import { KEPT_TEXT, KEPT_TITLE } from './outbox/outboxRules';
+import { keepSurvey } from './outbox/surveyOutbox';
 import { reportSave } from './reportSave';
 import { DETECTING, LOCATION_GUESSED_NOTE, newSurveyError, PERMISSION_DENIED } from './surveyRules';
 import { usePickFiles } from './usePickFiles';
@@ -78,13 +81,27 @@ export function useCreateSurvey() {
       showAlert('Error', problem);
       return;
     }
+    const files = picked.files;
+    // Offline the request would not go out: the survey is kept on the device at once.
+    const keepOnDevice = async () => {
+      const refused = await keepSurvey(form, files);
+      if (refused) {
+        showAlert('Error', refused);
+        return false;
+      }
+      showAlert(KEPT_TITLE, KEPT_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }]);
+      return true;
+    };
     await runSave(async () => {
-      const saved = await reportSave(
-        () => save.mutateAsync({ form, files: picked.files }),
-        { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
-        () => navigation.goBack(),
-      );
-      // Gone once the backend has the survey, before the alert is even answered.
+      const saved = isOffline()
+        ? await keepOnDevice()
+        : await reportSave(
+            () => save.mutateAsync({ form, files }),
+            { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
+            () => navigation.goBack(),
+            keepOnDevice,
+          );
+      // Gone once the backend or the device has the survey, before the alert is even answered.
       if (saved) draft.clear();
     });
   };
