@@ -61,7 +61,8 @@ export function useCreateLeave() {
   }).data ?? NO_EMPLOYEES;
   const sendLeave = useServerMutation({
     mutationFn: submitLeave,
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: leaveKeys.all }),
+    // A lost answer may have stored it too.
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: leaveKeys.all }),
   });
 
   const handleDateResult = (result: PickerResult) => {

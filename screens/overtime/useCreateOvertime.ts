@@ -33,7 +33,8 @@ export function useCreateOvertime() {
   const { saving: submitting, runSave } = useSaving();
   const sendOvertime = useServerMutation({
     mutationFn: submitOvertime,
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: overtimeKeys.all }),
+    // A lost answer may have stored it too.
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: overtimeKeys.all }),
   });
 
   const handlePickerResult = (result: PickerResult) => {

@@ -85,7 +85,8 @@ export function useProfile() {
   const signingOut = useRef(false);
   const saveProfile = useServerMutation({
     mutationFn: updateProfile,
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
+    // A lost answer may have stored it too.
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
   });
   const savePassword = useServerMutation({ mutationFn: changePassword });
 
