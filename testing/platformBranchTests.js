@@ -7,11 +7,13 @@ module.exports = {
   'components/CustomLoader.tsx': 'components/CustomLoader.test.tsx',
   'components/ScreenTitle.tsx': 'components/ScreenTitle.test.tsx',
   'platform/fakes/alert.ts': 'components/attendance/AttendanceModal.test.tsx',
+  'platform/fakes/backend.ts': 'api/sendProgress.test.ts',
   'platform/fakes/camera.tsx': 'components/attendance/AttendanceModal.test.tsx',
   'platform/fakes/documentPicker.ts': 'components/documentForms/saveDocument.test.tsx',
   'platform/fakes/fileDownload.ts': 'screens/documents/DocumentDetail.test.tsx',
   'platform/fakes/imagePicker.ts': 'screens/profile/Profile.test.tsx',
   'platform/fakes/location.ts': 'screens/attendance/Dashboard.test.tsx',
+  'platform/fakes/network.ts': ['api/query.test.tsx', 'components/OfflineBanner.test.tsx'],
   'platform/fakes/push.ts': ['app/push.test.ts', 'app/RootNavigator.test.tsx'],
   'screens/attendance/components/AdjustmentSheet.tsx':
     'screens/attendance/AttendanceDetail.test.tsx',

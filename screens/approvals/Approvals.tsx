@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApprovalItem } from '../../api/documentRecords';
+import type { ApprovalItem } from '../../api/approvals';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { ListScreen } from '../../components/requestList/ListScreen';

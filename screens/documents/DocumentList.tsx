@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { DocumentListItem } from '../../api/documentRecords';
+import type { DocumentListItem } from '../../api/documents';
 
 import type { RootStackParamList } from '../../app/routes';
 import { useOpenRoute } from '../../components/useOpenRoute';

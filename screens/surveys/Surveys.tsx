@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { SurveyRecord } from '../../api/surveyRecords';
+import type { SurveyRecord } from '../../api/surveys';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { BoundDialog } from './components/BoundDialog';
