@@ -8,7 +8,6 @@ import { overtimeKeys } from '../../api/overtimes';
 import { queryClient } from '../../api/query';
 import type { RouteName } from '../../app/routes';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateOvertime } from '../overtime/CreateOvertime';
@@ -57,7 +56,6 @@ beforeEach(() => {
   fakeBackend.install();
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeBackend.on('GET', '/api/employees', { body: [] });
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -10,6 +10,7 @@ import { useSaving } from '../../components/useSaving';
 import { withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
+import { refuseWhenOffline } from '../../platform/network';
 import { pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { logger } from '../../platform/logger';
 import {
@@ -84,6 +85,7 @@ export function useCreateLeave() {
   };
 
   const handleSubmit = async () => {
+    if (refuseWhenOffline()) return;
     const { manual, ...form } = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi alasan');

@@ -9,6 +9,7 @@ import { useSaving } from '../../components/useSaving';
 import { atTimeOf, withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
+import { refuseWhenOffline } from '../../platform/network';
 import { submitRequest } from '../leave/submitRequest';
 import { buildOvertimeRequest, initialOvertimeForm, type OvertimeForm } from './overtimeRules';
 
@@ -45,6 +46,7 @@ export function useCreateOvertime() {
   };
 
   const handleSubmit = async () => {
+    if (refuseWhenOffline()) return;
     const form = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi pekerjaan/alasan');

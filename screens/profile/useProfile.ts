@@ -10,6 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
 import { takePendingImage } from '../../platform/pendingImage';
 import { logger } from '../../platform/logger';
+import { refuseWhenOffline } from '../../platform/network';
 import { secureStorage } from '../../platform/secureStorage';
 import { accountSettled } from '../../session/accountData';
 import { TOKEN_KEY } from '../../session/storageKeys';
@@ -175,6 +176,7 @@ export function useProfile() {
   };
 
   const handleSaveProfile = async () => {
+    if (refuseWhenOffline()) return;
     const fields = fieldStore.get();
     const invalid = validationError(editing, fields);
     if (invalid) {
@@ -205,6 +207,7 @@ export function useProfile() {
   };
 
   const handleChangePassword = async () => {
+    if (refuseWhenOffline()) return;
     const passwords = passwordStore.get();
     if (passwords.old === '' || passwords.new === '' || passwords.confirm === '') {
       showAlert('Error', 'Please fill all fields');
