@@ -12,6 +12,7 @@ import { useServerQuery } from '../../api/query';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
 import { useBackKey } from '../../platform/backKey';
+import { refuseWhenOffline } from '../../platform/network';
 import { logger } from '../../platform/logger';
 import {
   fetchDecisionProfile,
@@ -81,7 +82,7 @@ export function useApprovalDetail(passed: unknown) {
   }, [navigation, openRoute]);
 
   const decide = async (action: DecisionAction) => {
-    if (deciding.current) return;
+    if (deciding.current || refuseWhenOffline()) return;
     // An entry without its type or id could address no document: nothing is sent.
     if (!isAddressable(record)) {
       showAlert('Error', 'Failed to process approval');
@@ -129,7 +130,7 @@ export function useApprovalDetail(passed: unknown) {
   };
 
   const handleAction = (action: DecisionAction) => {
-    if (busy || missing) return;
+    if (busy || missing || refuseWhenOffline()) return;
     if (action === 'reject' && notes.trim() === '') {
       showAlert('Notice', 'Please provide a reason for rejection in the notes field.');
       return;
@@ -147,6 +148,7 @@ export function useApprovalDetail(passed: unknown) {
     setNotes,
     busy,
     loading: detail.isFetching,
+    kept: detail,
     missing,
     handleAction,
     openDocument: () =>

@@ -40,6 +40,7 @@ export function useApprovals() {
     loading: query.isPending,
     refreshing,
     failed: query.isError,
+    kept: query,
     handleRefresh,
   };
 }

@@ -15,6 +15,7 @@ import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
 import { downloadToCache, isSharingAvailable, shareFile } from '../../platform/fileDownload';
 import { logger } from '../../platform/logger';
+import { refuseWhenOffline } from '../../platform/network';
 import {
   fetchDecisionProfile,
   needsSignature,
@@ -89,6 +90,7 @@ export function useDocumentDetail(type: string, id: Id) {
   const document = detail.data ?? null;
 
   const openDialog = (chosen: DecisionAction) => {
+    if (refuseWhenOffline()) return;
     setAction(chosen);
     setDialogOpen(true);
   };
@@ -100,7 +102,7 @@ export function useDocumentDetail(type: string, id: Id) {
   };
 
   const handleAction = async () => {
-    if (!action || busy.current.processing) return;
+    if (!action || busy.current.processing || refuseWhenOffline()) return;
     busy.current.processing = true;
     setProcessing(true);
     let sent = false;
@@ -138,7 +140,7 @@ export function useDocumentDetail(type: string, id: Id) {
 
   // Two presses in one frame each show a confirmation; only the first "yes" may send.
   const submitForApproval = async (record: DocumentRecord) => {
-    if (busy.current.drafting) return;
+    if (busy.current.drafting || refuseWhenOffline()) return;
     busy.current.drafting = true;
     setSubmitting(true);
     let sent = false;
@@ -166,7 +168,7 @@ export function useDocumentDetail(type: string, id: Id) {
 
   const handleSubmitForApproval = () => {
     const record = document;
-    if (!record || busy.current.drafting) return;
+    if (!record || busy.current.drafting || refuseWhenOffline()) return;
     showAlert(
       'Submit for Approval',
       'Apakah Anda yakin ingin mengajukan dokumen ini untuk approval?',
@@ -178,7 +180,7 @@ export function useDocumentDetail(type: string, id: Id) {
   };
 
   const deleteDraft = async (record: DocumentRecord) => {
-    if (busy.current.drafting) return;
+    if (busy.current.drafting || refuseWhenOffline()) return;
     busy.current.drafting = true;
     setDeleting(true);
     try {
@@ -199,7 +201,7 @@ export function useDocumentDetail(type: string, id: Id) {
 
   const handleDeleteDocument = () => {
     const record = document;
-    if (!record || busy.current.drafting) return;
+    if (!record || busy.current.drafting || refuseWhenOffline()) return;
     showAlert(
       'Hapus Dokumen',
       'Apakah Anda yakin ingin menghapus dokumen ini? Tindakan ini tidak dapat dibatalkan.',
@@ -254,6 +256,7 @@ export function useDocumentDetail(type: string, id: Id) {
     document,
     // Every load raises the loader, the first one from the start.
     loading: detail.isFetching || detail.isPending,
+    kept: detail,
     submitting,
     deleting,
     downloading,

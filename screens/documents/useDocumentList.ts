@@ -37,6 +37,7 @@ export function useDocumentList(type: string) {
     loading: documents.isFetching || documents.isPending,
     refreshing,
     failed: documents.isError,
+    kept: documents,
     searchOpen,
     query,
     setQuery,
