@@ -17,6 +17,7 @@ import { useSessionEndNotice } from './useSessionEndNotice';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 import { Dashboard, Login, SIGNED_IN_SCREENS, SIGNED_OUT_SCREENS } from './screens';
+import { useKeptSurveys } from './useKeptSurveys';
 import { usePushNotifications } from './usePushNotifications';
 import { Spinner } from '../components/Spinner';
 
@@ -51,6 +52,7 @@ export function RootNavigator() {
   useEffect(followOtherTabs, []);
   usePreload(!checking && !isAuthenticated, Login, Dashboard);
   usePushNotifications(isAuthenticated);
+  useKeptSurveys(isAuthenticated);
 
   if (checking) {
     return (

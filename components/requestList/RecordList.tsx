@@ -23,6 +23,8 @@ interface RecordListProps<T> {
   empty: ReactElement;
   /** The list's query: while what it shows is kept data, the time it was loaded is said. */
   kept?: KeptData;
+  /** Drawn over the rows, above the failure notice, scrolling with them. */
+  header?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -43,6 +45,7 @@ export function RecordList<T>({
   nothingLoaded,
   empty,
   kept,
+  header,
   contentContainerStyle = listStyles.content,
 }: RecordListProps<T>) {
   const { keyExtractor, renderItem } = useKeyedRows(data, idOf, renderRow);
@@ -62,10 +65,11 @@ export function RecordList<T>({
       windowSize={11}
       ItemSeparatorComponent={RowSeparator}
       ListHeaderComponent={
-        settled && (failed || updated) ? (
+        header || (settled && (failed || updated)) ? (
           <>
-            {failed ? <LoadFailure onRetry={onRefresh} /> : null}
-            {updated ? <LastUpdated query={kept ?? NOT_KEPT} /> : null}
+            {header}
+            {settled && failed ? <LoadFailure onRetry={onRefresh} /> : null}
+            {settled && updated ? <LastUpdated query={kept ?? NOT_KEPT} /> : null}
           </>
         ) : null
       }

@@ -35,6 +35,8 @@ interface RequestListLayoutProps<Item> {
   renderRow: (item: Item) => ReactElement;
   /** The bound picker of the filter panel, when the list has its own. */
   boundPicker?: ReactNode;
+  /** Drawn over the rows, scrolling with them. */
+  listHeader?: ReactElement;
 }
 
 const idOf = (item: unknown) => (item as { id?: unknown }).id;
@@ -76,6 +78,7 @@ export function RequestListLayout<Item>(props: RequestListLayoutProps<Item>) {
         failed={props.list.failed}
         nothingLoaded={props.list.items.length === 0}
         kept={props.list.kept}
+        header={props.listHeader}
         empty={
           <EmptyList
             text={props.emptyText}

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useFormStore } from '../../components/form/formStore';
@@ -12,7 +13,9 @@ import { takePendingImage } from '../../platform/pendingImage';
 import { logger } from '../../platform/logger';
 import { refuseWhenOffline } from '../../platform/network';
 import { secureStorage } from '../../platform/secureStorage';
-import { accountSettled } from '../../session/accountData';
+import { outboxCountOf } from '../../platform/outboxAccount';
+import { accountOf, accountSettled } from '../../session/accountData';
+import { signOutText } from '../surveys/outbox/outboxRules';
 import { TOKEN_KEY } from '../../session/storageKeys';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
@@ -237,6 +240,18 @@ export function useProfile() {
     }
   };
 
+  // Surveys still waiting on the device go with the account: the sign-out question says so.
+  const [waiting, setWaiting] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void outboxCountOf(accountOf(user)).then((count) => current && setWaiting(count));
+      return () => {
+        current = false;
+      };
+    }, [user]),
+  );
+
   const signOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
@@ -253,7 +268,8 @@ export function useProfile() {
   };
 
   const handleLogout = () => {
-    showAlert('Logout', 'Are you sure you want to sign out?', [
+    const question = 'Are you sure you want to sign out?';
+    showAlert('Logout', waiting > 0 ? `${signOutText(waiting)}.\n${question}` : question, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Logout', style: 'destructive', onPress: () => void signOut() },
     ]);
