@@ -3,6 +3,8 @@
 // refused before anything is sent, and with the connection back the list loads by itself.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { button, requestsTo, waitUntil } from './support/app';
 import { answerAlert } from './support/alerts';
 import { screenshot } from './support/browser';
@@ -10,6 +12,8 @@ import { WULAN, documentNumber, numberedCard, settled } from './support/document
 import { test } from './support/fixtures';
 
 const KEPT_LINE = /^Terakhir diperbarui /;
+// The screens under the one in front stay in the page, hidden, each with its own line.
+const keptLine = (page: Page) => page.getByText(KEPT_LINE).filter({ visible: true });
 const LIST = '/api/mobile/my-documents';
 
 test('a document list and a draft stay readable offline; the draft is not deleted', async ({
@@ -43,7 +47,7 @@ test('a document list and a draft stay readable offline; the draft is not delete
     shot: 'documents-delete-refused-offline',
   });
   await button(page, 'Kembali').click();
-  await page.getByText(KEPT_LINE).waitFor();
+  await keptLine(page).waitFor();
   await numberedCard(page, draft).waitFor();
   await screenshot(page, 'documents-list-offline');
   const offline = await backend.requests();
@@ -55,7 +59,7 @@ test('a document list and a draft stay readable offline; the draft is not delete
       requestsTo(await backend.requests(), 'GET', LIST).length >
       requestsTo(offline, 'GET', LIST).length,
   );
-  await page.getByText(KEPT_LINE).waitFor({ state: 'detached' });
+  await keptLine(page).waitFor({ state: 'detached' });
   await numberedCard(page, draft).waitFor();
   // The refused deletion was not sent once the connection came back either.
   const online = await backend.requests();

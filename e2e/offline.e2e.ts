@@ -19,8 +19,9 @@ function banner(page: Page): Locator {
   return page.getByRole('alert').filter({ hasText: OFFLINE });
 }
 
+// The screens under the one in front stay in the page, hidden, each with its own line.
 function keptLine(page: Page): Locator {
-  return page.getByText(KEPT);
+  return page.getByText(KEPT).filter({ visible: true });
 }
 
 async function gets(backend: Backend, path: string): Promise<number> {
