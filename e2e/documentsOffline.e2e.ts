@@ -2,7 +2,6 @@
 // gone: both still show what they loaded with "Terakhir diperbarui", deleting the draft is
 // refused before anything is sent, and with the connection back the list loads by itself.
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitUntil } from './support/app';
@@ -12,9 +11,10 @@ import { WULAN, documentNumber, numberedCard, settled } from './support/document
 import { test } from './support/fixtures';
 
 const KEPT_LINE = /^Terakhir diperbarui /;
-// The screens under the one in front stay in the page, hidden, each with its own line.
-const keptLine = (page: Page) => page.getByText(KEPT_LINE).filter({ visible: true });
 const LIST = '/api/mobile/my-documents';
+
+/** The line of the screen in front (the screens under it may say it too). */
+const keptLine = (page: Page) => page.getByText(KEPT_LINE).filter({ visible: true });
 
 test('a document list and a draft stay readable offline; the draft is not deleted', async ({
   signedIn,
@@ -34,10 +34,9 @@ test('a document list and a draft stay readable offline; the draft is not delete
   await page.context().setOffline(true);
   await page.getByText('Tidak ada koneksi internet').first().waitFor();
   await numberedCard(page, draft).click();
-  // The reload fails: the record it showed stays, with the time it was loaded (the list under
-  // it says so too).
+  // The reload fails: the record it showed stays, with the time it was loaded.
   await answerAlert(page, 'Error', 'OK', { says: 'Gagal memuat detail dokumen' });
-  await page.getByText(KEPT_LINE).last().waitFor();
+  await keptLine(page).waitFor();
   await page.getByText(draft, { exact: true }).last().waitFor();
   await screenshot(page, 'documents-detail-offline');
 
@@ -47,6 +46,7 @@ test('a document list and a draft stay readable offline; the draft is not delete
     shot: 'documents-delete-refused-offline',
   });
   await button(page, 'Kembali').click();
+  await page.getByText('Document Number', { exact: true }).waitFor({ state: 'detached' });
   await keptLine(page).waitFor();
   await numberedCard(page, draft).waitFor();
   await screenshot(page, 'documents-list-offline');
