@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
+import { button, requestsTo, waitForLoaded, waitForOpaque, waitUntil } from './support/app';
 import { alertDialog } from './support/alerts';
 import { attendanceDialog } from './support/attendanceFlow';
 import { screenshot } from './support/browser';
@@ -115,6 +115,7 @@ test('offline, the last data stays readable; clock-in is refused; online again i
   if (refused) {
     assert.ok(((await refusal.textContent()) ?? '').includes(OFFLINE), 'the alert names the cause');
     assert.equal(await attendanceDialog(page).count(), 0, 'the flow never opened');
+    await waitForOpaque(refusal);
     await screenshot(page, 'offline-clock-in-refused');
     await button(refusal, 'OK').click();
     await refusal.waitFor({ state: 'detached' });
