@@ -5,6 +5,7 @@
 import { idOf, isRecord, nullableTextOf, type Id } from '../lib/records';
 import { UNKNOWN_MIME, type PickedFile } from '../platform/documentPickerTypes';
 import { attendanceApi } from './clients';
+import type { OnSendProgress } from './http';
 import { appendFile, MULTIPART_HEADERS, multipartBody } from './multipart';
 import { path } from './paths';
 
@@ -140,11 +141,16 @@ export async function fetchSurvey(id: Id): Promise<SurveyRecord> {
   return survey;
 }
 
-/** POST surveys: a new survey with its files. */
-export async function createSurvey(form: SurveyForm, files: readonly PickedFile[]): Promise<void> {
+/** POST surveys: a new survey with its files; `onProgress` is told how much has gone out. */
+export async function createSurvey(
+  form: SurveyForm,
+  files: readonly PickedFile[],
+  onProgress?: OnSendProgress,
+): Promise<void> {
   await attendanceApi.post('surveys', newSurveyBody(form, files), {
     headers: MULTIPART_HEADERS,
     statusOnly: true,
+    onProgress,
   });
 }
 
@@ -156,12 +162,14 @@ export async function updateSurvey(
   id: Id,
   form: EditSurveyForm,
   files: readonly PickedFile[],
+  onProgress?: OnSendProgress,
 ): Promise<void> {
   await attendanceApi.put(path`surveys/${id}`, surveyChangesBody(form), { statusOnly: true });
   if (files.length === 0) return;
   await attendanceApi.put(path`surveys/${id}`, newFilesBody(files), {
     headers: MULTIPART_HEADERS,
     statusOnly: true,
+    onProgress,
   });
 }
 

@@ -6,6 +6,7 @@ import { leaveKeys, submitLeave } from '../../api/leaves';
 import { queryClient, useServerMutation, useServerQuery } from '../../api/query';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { useFormStore, useFormValue } from '../../components/form/formStore';
+import { useUploadProgress } from '../../components/upload/useUploadProgress';
 import { useSaving } from '../../components/useSaving';
 import { withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
@@ -46,6 +47,7 @@ export function useCreateLeave() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, setPicking] = useState<DateField | null>(null);
   const { saving: submitting, runSave } = useSaving();
+  const upload = useUploadProgress(submitting);
 
   const employees = useServerQuery({
     queryKey: employeeKeys.list(),
@@ -91,7 +93,11 @@ export function useCreateLeave() {
     const request = buildLeaveRequest(form, manual);
     // The draft goes once the backend has the request, before the alert is even answered.
     const sendAndForget = async () => {
-      await sendLeave.mutateAsync({ request, attachment: pickedFile });
+      await sendLeave.mutateAsync({
+        request,
+        attachment: pickedFile,
+        onProgress: upload.onProgress,
+      });
       draft.clear();
     };
     await runSave(() =>
@@ -130,6 +136,7 @@ export function useCreateLeave() {
     handleDateResult,
     handlePickDocument,
     submitting,
+    uploadProgress: upload.progress,
     handleSubmit,
   };
 }

@@ -335,6 +335,24 @@ describe('CreateSurvey saving', () => {
     },
   );
 
+  it('shows how much of the files has gone out while they are sent, and nothing once saved', async () => {
+    const MB = 1024 * 1024;
+    const photos = [file('a.jpg'), file('b.jpg'), file('c.jpg')];
+    photos.forEach((photo) => fakeBackend.fileSizes.set(photo.uri, MB));
+    fakeBackend.uploadSpeed = 1_000;
+    await showForm();
+    type('Nama Proyek', 'Tower');
+    type('Kategori Survey', 'Lahan');
+    await addFiles(...photos);
+    press('Simpan Survey');
+    await act(() => jest.advanceTimersByTimeAsync(1_600));
+    expect(screen.getByRole('progressbar', { name: /^Mengunggah 1,[45] \/ 3,0 MB$/ })).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(fakeAlert.last()).toMatchObject({ title: 'Success' });
+    expect(screen.queryByRole('progressbar', { name: /^Mengunggah/ })).toBeNull();
+  });
+
   it('a second press while saving sends nothing more', async () => {
     fakeBackend.on('POST', '/api/surveys', { hang: true });
     await showForm();

@@ -6,6 +6,7 @@ import { createSurvey, surveyKeys, type SurveyForm } from '../../api/surveys';
 import { DEFAULT_SURVEY_LOCATION, formatLocation } from '../../components/map/location';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useUploadProgress } from '../../components/upload/useUploadProgress';
 import { useSaving } from '../../components/useSaving';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
@@ -33,10 +34,11 @@ export function useCreateSurvey() {
   const draft = useFormDraft('survey:new', { form: store }, { transient: { form: ['location'] } });
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
+  const upload = useUploadProgress(submitting);
   const picked = usePickFiles();
   const save = useServerMutation({
     mutationFn: ({ form, files }: { form: SurveyForm; files: readonly PickedFile[] }) =>
-      createSurvey(form, files),
+      createSurvey(form, files, upload.onProgress),
     // The list reads again when it comes back to the front.
     onSettled: () =>
       queryClient.invalidateQueries({ queryKey: surveyKeys.all, refetchType: 'none' }),
@@ -124,6 +126,7 @@ export function useCreateSurvey() {
     toggleMap: () => setMapOpen((open) => !open),
     ...picked,
     submitting,
+    uploadProgress: upload.progress,
     handleSubmit,
   };
 }
