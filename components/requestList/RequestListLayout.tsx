@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { KeptData } from '../LastUpdated';
 import { useOpenRoute } from '../useOpenRoute';
 import { FilterPanel } from './FilterPanel';
 import { CreateButton, EmptyList, FilterToggle, ListScreen } from './ListScreen';
@@ -17,6 +18,7 @@ interface ListState<Item> {
   failed: boolean;
   handleRefresh: () => void;
   controls: ListFilterControls;
+  kept?: KeptData;
 }
 
 interface RequestListLayoutProps<Item> {
@@ -75,6 +77,7 @@ export function RequestListLayout<Item>(props: RequestListLayoutProps<Item>) {
         onRefresh={props.list.handleRefresh}
         failed={props.list.failed}
         nothingLoaded={props.list.items.length === 0}
+        kept={props.list.kept}
         header={props.listHeader}
         empty={
           <EmptyList

@@ -11,6 +11,7 @@ import { useSaving } from '../../components/useSaving';
 import { withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
+import { refuseWhenOffline } from '../../platform/network';
 import { pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { logger } from '../../platform/logger';
 import {
@@ -63,7 +64,8 @@ export function useCreateLeave() {
   }).data ?? NO_EMPLOYEES;
   const sendLeave = useServerMutation({
     mutationFn: submitLeave,
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: leaveKeys.all }),
+    // A lost answer may have stored it too.
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: leaveKeys.all }),
   });
 
   const handleDateResult = (result: PickerResult) => {
@@ -85,6 +87,7 @@ export function useCreateLeave() {
   };
 
   const handleSubmit = async () => {
+    if (refuseWhenOffline()) return;
     const { manual, ...form } = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi alasan');

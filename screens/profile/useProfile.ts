@@ -18,6 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
 import { takePendingImage } from '../../platform/pendingImage';
 import { logger } from '../../platform/logger';
+import { refuseWhenOffline } from '../../platform/network';
 import { secureStorage } from '../../platform/secureStorage';
 import { outboxCountOf } from '../../platform/outboxAccount';
 import { accountOf, accountSettled } from '../../session/accountData';
@@ -97,7 +98,8 @@ export function useProfile() {
   const signingOut = useRef(false);
   const saveProfile = useServerMutation({
     mutationFn: (body: ProfileUpdateBody) => updateProfile(body, upload.onProgress),
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
+    // A lost answer may have stored it too.
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
   });
   const savePassword = useServerMutation({ mutationFn: changePassword });
 
@@ -186,6 +188,7 @@ export function useProfile() {
   };
 
   const handleSaveProfile = async () => {
+    if (refuseWhenOffline()) return;
     const fields = fieldStore.get();
     const invalid = validationError(editing, fields);
     if (invalid) {
@@ -216,6 +219,7 @@ export function useProfile() {
   };
 
   const handleChangePassword = async () => {
+    if (refuseWhenOffline()) return;
     const passwords = passwordStore.get();
     if (passwords.old === '' || passwords.new === '' || passwords.confirm === '') {
       showAlert('Error', 'Please fill all fields');
