@@ -3,7 +3,11 @@
 // tests of the screens that meet it. Jest runs those tests, and every test of platform/, as Android too;
 // config/platformBranches.test.ts fails when a branching file is missing here.
 module.exports = {
-  'components/attendance/AttendanceModal.tsx': 'components/attendance/AttendanceModal.test.tsx',
+  'components/attendance/AttendanceModal.tsx': [
+    'components/attendance/AttendanceModal.test.tsx',
+    'components/attendance/AttendanceModal.location.test.tsx',
+    'components/attendance/AttendanceModal.attempts.test.tsx',
+  ],
   'components/CustomLoader.tsx': 'components/CustomLoader.test.tsx',
   'components/ScreenTitle.tsx': 'components/ScreenTitle.test.tsx',
   'platform/fakes/alert.ts': 'components/attendance/AttendanceModal.test.tsx',
