@@ -40,6 +40,14 @@ export function uploadProgressText({ sent, total }: UploadFigures): string {
   return `Mengunggah ${sent >= total ? whole : unit.down(sent)} / ${whole} ${unit.name}`;
 }
 
+/**
+ * What the user sees of a progress (its text and whole percent): iOS tells every write of the
+ * body, and only a change of this is worth drawing.
+ */
+export function uploadProgressShown(figures: UploadFigures): string {
+  return `${uploadProgressText(figures)}|${Math.floor((uploadFraction(figures) ?? 0) * 100)}`;
+}
+
 /** The filled share of the bar, 0 to 1; null when the total is unknown. */
 export function uploadFraction({ sent, total }: UploadFigures): number | null {
   if (total === null) return null;

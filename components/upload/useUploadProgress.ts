@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SendProgress } from '../../api/http';
-import { uploadFraction, uploadProgressText } from '../../lib/uploadProgress';
-
-/** What the user sees of a progress: its text and whole percent. */
-function shownAs(progress: SendProgress): string {
-  return `${uploadProgressText(progress)}|${Math.floor((uploadFraction(progress) ?? 0) * 100)}`;
-}
+import { uploadProgressShown } from '../../lib/uploadProgress';
 
 /**
  * The progress of the upload a screen sends while `sending` holds: pass `onProgress` as the
@@ -21,9 +16,8 @@ export function useUploadProgress(sending: boolean) {
     setProgress(null);
   }, [sending]);
 
-  // iOS tells every write of the body: only a change the user can see is drawn.
   const onProgress = useCallback((next: SendProgress) => {
-    const seen = shownAs(next);
+    const seen = uploadProgressShown(next);
     if (seen === shown.current) return;
     shown.current = seen;
     setProgress(next);

@@ -203,7 +203,9 @@ async function fakeUpload(
   let last = Date.now();
   while (sent < end) {
     const step = speed === null ? end - sent : Math.min(WRITE_BYTES, end - sent);
-    await new Promise((resolve) => setTimeout(resolve, speed === null ? 0 : step / speed));
+    // At once, no timer, as fetch's fake answers: tests on fake timers need not move them.
+    if (speed === null) await Promise.resolve();
+    else await new Promise((resolve) => setTimeout(resolve, step / speed));
     if (stopped()) return false;
     sent += step;
     const now = Date.now();

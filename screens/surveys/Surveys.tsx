@@ -44,6 +44,7 @@ export function Surveys() {
           <OutboxSection
             entries={outbox.entries}
             sending={outbox.sending}
+            progress={outbox.progress}
             onSend={outbox.sendNow}
             onRemove={outbox.remove}
             onEdit={openKept}

@@ -6,11 +6,15 @@ import { Spinner } from '../../../components/Spinner';
 import { colors, shadow } from '../../../components/theme';
 import { useTimeZone } from '../../../components/useTimeZone';
 import { formatDateTimeShort } from '../../../lib/dates';
+import type { SendProgress } from '../../../api/http';
+import { UploadProgress } from '../../../components/upload/UploadProgress';
 import type { EntryState, OutboxEntry } from '../outbox/outboxRules';
 
 interface OutboxSectionProps {
   entries: readonly OutboxEntry[];
   sending: string | null;
+  /** How much of the one being sent has gone out. */
+  progress: SendProgress | null;
   onSend: (id: string) => void;
   onRemove: (id: string) => void;
   /** Opens a refused one in the form, to be changed. */
@@ -25,7 +29,14 @@ const STATE_TEXT: Record<EntryState, string> = {
 };
 
 /** The surveys kept on the device, over the list: "Menunggu dikirim". */
-export function OutboxSection({ entries, sending, onSend, onRemove, onEdit }: OutboxSectionProps) {
+export function OutboxSection({
+  entries,
+  sending,
+  progress,
+  onSend,
+  onRemove,
+  onEdit,
+}: OutboxSectionProps) {
   if (entries.length === 0) return null;
   return (
     <View style={styles.section} role="region" aria-label="Menunggu dikirim">
@@ -37,6 +48,7 @@ export function OutboxSection({ entries, sending, onSend, onRemove, onEdit }: Ou
           key={entry.id}
           entry={entry}
           busy={sending !== null}
+          progress={entry.id === sending ? progress : null}
           onSend={onSend}
           onRemove={onRemove}
           onEdit={onEdit}
@@ -50,6 +62,7 @@ interface OutboxCardProps {
   entry: OutboxEntry;
   /** A send is under way (this one or another): one goes at a time. */
   busy: boolean;
+  progress: SendProgress | null;
   onSend: (id: string) => void;
   onRemove: (id: string) => void;
   onEdit: (id: string) => void;
@@ -58,6 +71,7 @@ interface OutboxCardProps {
 const OutboxCard = memo(function OutboxCard({
   entry,
   busy,
+  progress,
   onSend,
   onRemove,
   onEdit,
@@ -92,6 +106,7 @@ const OutboxCard = memo(function OutboxCard({
           {line}
         </Text>
       </View>
+      <UploadProgress progress={progress} />
       <View style={styles.actions}>
         <Pressable
           style={[styles.button, styles.send, busy && styles.disabled]}

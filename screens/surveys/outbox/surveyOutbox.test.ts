@@ -12,6 +12,7 @@ import { flush } from '../../../testing/clockFlow';
 import { startSignedIn } from '../../../testing/reliability';
 import { photo, SURVEY_FORM } from '../../../testing/surveys';
 import type { PickedFile } from '../../../platform/documentPickerTypes';
+import type { SendProgress } from '../../../api/http';
 import {
   FULL_TEXT,
   MAX_ENTRIES,
@@ -25,6 +26,7 @@ import {
   refreshOutbox,
   sendKeptSurvey,
   startOutboxSender,
+  subscribeOutbox,
 } from './surveyOutbox';
 
 const BUDI: User = { id: 1, name: 'Budi' } as User;
@@ -149,6 +151,32 @@ describe('the survey outbox', () => {
     await sendKeptSurvey(entry!.id);
     expect(sentNames()).toEqual(['A', 'A']);
     expect(outboxSnapshot().entries).toEqual([]);
+  });
+
+  it('tells how much of the survey being sent has gone out, and nothing once it is done', async () => {
+    await keep('A');
+    const [entry] = outboxSnapshot().entries;
+    for (const file of await outboxStorage.filesOf('id-1', entry!)) {
+      fakeBackend.fileSizes.set(file.uri, 2 * MB);
+    }
+    fakeBackend.uploadSpeed = 2_000;
+    fakeBackend.on(...POST, { body: {} });
+    const seen: (SendProgress | null)[] = [];
+    const stop = subscribeOutbox(() => seen.push(outboxSnapshot().progress));
+    try {
+      fakeNetwork.goOnline();
+      const sending = sendKeptSurvey(entry!.id);
+      // About a second of upload, on the test's clock.
+      await flush(3_000);
+      await sending;
+    } finally {
+      stop();
+    }
+    const told = seen.filter((progress) => progress !== null);
+    expect(told.length).toBeGreaterThan(2);
+    expect(told.at(-1)).toEqual({ sent: told.at(-1)!.total, total: expect.any(Number) });
+    expect(told.at(-1)!.total).toBeGreaterThan(2 * MB);
+    expect(outboxSnapshot()).toMatchObject({ sending: null, progress: null, entries: [] });
   });
 
   it('a send under way when the app stopped is uncertain after the restart, never sent by itself', async () => {

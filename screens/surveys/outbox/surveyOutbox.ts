@@ -2,9 +2,11 @@
 // kept with copies of their files, sent one at a time, oldest first, when the connection
 // returns or when the user asks, each as the form's own POST surveys, and gone only once the
 // backend has stored it.
+import type { SendProgress } from '../../../api/http';
 import { queryClient } from '../../../api/query';
 import { createSurvey, surveyKeys, type SurveyForm } from '../../../api/surveys';
 import type { PickedFile } from '../../../platform/documentPickerTypes';
+import { uploadProgressShown } from '../../../lib/uploadProgress';
 import { logger } from '../../../platform/logger';
 import { connectionState, subscribeConnection } from '../../../platform/network';
 import { outboxStorage } from '../../../platform/outboxStorage';
@@ -25,11 +27,13 @@ export interface OutboxSnapshot {
   entries: readonly OutboxEntry[];
   /** The entry whose request is under way, if any. */
   sending: string | null;
+  /** How much of that entry has gone out. */
+  progress: SendProgress | null;
   /** How many entries the backend has stored in this run: a list shown reads again. */
   sent: number;
 }
 
-const EMPTY: OutboxSnapshot = { entries: [], sending: null, sent: 0 };
+const EMPTY: OutboxSnapshot = { entries: [], sending: null, progress: null, sent: 0 };
 let snapshot = EMPTY;
 const listeners = new Set<() => void>();
 
@@ -175,6 +179,16 @@ export async function removeKeptSurvey(id: string): Promise<void> {
   }
 }
 
+let shownProgress = '';
+
+/** Publishes a progress only when what the list shows of it changes. */
+function showProgress(progress: SendProgress): void {
+  const shown = uploadProgressShown(progress);
+  if (shown === shownProgress) return;
+  shownProgress = shown;
+  publish({ progress });
+}
+
 /** Sends one entry; true when the next ones may follow in this run. */
 async function sendOne(account: string, entry: OutboxEntry): Promise<boolean> {
   const files = await outboxStorage.filesOf(account, entry);
@@ -182,9 +196,10 @@ async function sendOne(account: string, entry: OutboxEntry): Promise<boolean> {
   const sending: EntryMeta = { ...entry.meta, state: 'sending', note: undefined };
   await outboxStorage.update(account, entry.id, sending);
   setEntry(entry.id, sending);
-  publish({ sending: entry.id });
+  shownProgress = '';
+  publish({ sending: entry.id, progress: null });
   try {
-    await createSurvey(entry.meta.form, files);
+    await createSurvey(entry.meta.form, files, showProgress);
   } catch (error) {
     logger.debug('Error sending a kept survey:', error);
     const failed = afterFailure(entry.meta, error);
@@ -192,7 +207,7 @@ async function sendOne(account: string, entry: OutboxEntry): Promise<boolean> {
     setEntry(entry.id, failed.meta);
     return failed.goOn;
   } finally {
-    publish({ sending: null });
+    publish({ sending: null, progress: null });
   }
   await outboxStorage.remove(account, entry.id);
   setEntry(entry.id, null);

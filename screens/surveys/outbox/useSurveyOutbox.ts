@@ -47,5 +47,11 @@ export function useSurveyOutbox(onSent: () => void) {
     [],
   );
 
-  return { entries: outbox.entries, sending: outbox.sending, sendNow, remove };
+  return {
+    entries: outbox.entries,
+    sending: outbox.sending,
+    progress: outbox.progress,
+    sendNow,
+    remove,
+  };
 }
