@@ -135,7 +135,7 @@ test('offline, the last data stays readable; clock-in is refused; online again i
     'the dashboard reloaded by itself',
     async () => (await gets(backend, '/api/attendance/today')) > before,
   );
-  await waitForLoaded(page);
+  // Fresh data: the line about kept data goes with the answer that replaced it.
   await waitUntil('the kept-data line is gone', async () => (await keptLine(page).count()) === 0);
   await screenshot(page, 'online-again-dashboard');
 

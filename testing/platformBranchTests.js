@@ -22,7 +22,11 @@ module.exports = {
   'platform/fakes/imagePicker.ts': 'screens/profile/Profile.test.tsx',
   'platform/fakes/location.ts': 'screens/attendance/Dashboard.test.tsx',
   'platform/fakes/network.ts': ['api/query.test.tsx', 'components/OfflineBanner.test.tsx'],
-  'platform/fakes/push.ts': ['app/push.test.ts', 'app/RootNavigator.test.tsx'],
+  'platform/fakes/push.ts': [
+    'app/push.test.ts',
+    'app/RootNavigator.test.tsx',
+    'app/RootNavigator.session.test.tsx',
+  ],
   'screens/attendance/components/AdjustmentSheet.tsx':
     'screens/attendance/AttendanceDetail.test.tsx',
   'screens/auth/Login.tsx': 'screens/auth/Login.test.tsx',
