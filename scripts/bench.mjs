@@ -10,11 +10,13 @@ import { longLists } from './bench/lists.mjs';
 import { renderCounts } from './bench/renders.mjs';
 import { benchPorts, stopChildrenOnExit } from './bench/common.mjs';
 import { buildBlank, firstScreenSizes } from './bench/sizes.mjs';
+import { startTimes } from './bench/start.mjs';
 
 const ports = benchPorts();
 
 const SECTIONS = [
   firstScreenSizes,
+  startTimes,
   clockBody,
   renderCounts,
   longLists,
