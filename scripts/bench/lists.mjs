@@ -342,7 +342,12 @@ export async function longLists({ app, blankList, ports }) {
         ' elements ≤ 2×, longest frame ≤ 1.5×, total blocking time ≤ 2×):',
     );
     const contexts = new Map();
-    for (const list of LISTS) {
+    // BENCH_LISTS=leave,history picks the lists whose names start so.
+    const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+    const lists = only
+      ? LISTS.filter((list) => only.some((name) => list.name.startsWith(name)))
+      : LISTS;
+    for (const list of lists) {
       if (!contexts.has(list.account)) {
         contexts.set(
           list.account,

@@ -1,0 +1,124 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeBackend } from '../platform/fakes/backend';
+import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { useAuthStore } from '../session/useAuthStore';
+import { flush } from '../testing/clockFlow';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import * as stackLoader from './stackLoader';
+
+// The browser's way: the stack's code is a chunk that comes when the test lets it, and the
+// address is the first one (app/stackLoader.web.ts, app/firstAddress.web.ts).
+jest.mock('./stackLoader', () => {
+  const { AppStack } = jest.requireActual('./AppStack');
+  const state = { loaded: null as unknown, answers: [] as ((mockOk: boolean) => void)[] };
+  return {
+    stackIfLoaded: () => state.loaded,
+    loadStack: jest.fn(
+      () =>
+        new Promise((resolve, reject) =>
+          state.answers.push((ok) => {
+            if (!ok) return reject(new Error('Loading chunk failed'));
+            state.loaded = AppStack;
+            resolve(AppStack);
+          }),
+        ),
+    ),
+    answer: (ok: boolean) => state.answers.shift()!(ok),
+    reset: () => {
+      state.loaded = null;
+      state.answers = [];
+    },
+  };
+});
+jest.mock('./firstAddress', () => ({ isFirstAddress: () => true }));
+
+const loader = stackLoader as typeof stackLoader & {
+  answer: (ok: boolean) => void;
+  reset: () => void;
+};
+const loadStack = stackLoader.loadStack as jest.Mock;
+const USER = { id: 1, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
+
+async function stackArrives(ok = true) {
+  loader.answer(ok);
+  await flush(300);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  loader.reset();
+  loadStack.mockClear();
+  fakeBackend.reset();
+  fakeBackend.install();
+  fakeSecureStorage.reset();
+  fakeBackend.on('PUT', '/api/auth/fcm-token', { body: {} });
+  useAuthStore.setState({ isAuthenticated: false, user: null });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('a signed-out start before the screen stack is here', () => {
+  it('draws Welcome at once, fetches the stack after it, and keeps Welcome inside the stack', async () => {
+    render(<RootNavigator />);
+    expect(await screen.findByText('Get Started')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    expect(loadStack).toHaveBeenCalledTimes(1);
+
+    await stackArrives();
+    expect(navigationRef.isReady()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
+    expect(screen.getByText('Get Started')).toBeTruthy();
+  });
+
+  it('opens sign-in once the stack comes when Get Started was pressed before', async () => {
+    render(<RootNavigator />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+
+    await stackArrives();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Welcome',
+      'Login',
+    ]);
+    expect(screen.getByLabelText('Email Address')).toBeTruthy();
+  });
+
+  it('offers a retry when the stack cannot be fetched after Get Started, and opens sign-in on it', async () => {
+    render(<RootNavigator />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Get Started' }));
+    await stackArrives(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(loadStack).toHaveBeenCalledTimes(2);
+
+    await stackArrives();
+    expect(screen.getByLabelText('Email Address')).toBeTruthy();
+  });
+});
+
+it('fetches the stack for a stored session while the start-up check runs', async () => {
+  fakeSecureStorage.values.set('token', 'tok');
+  let answer: () => void = () => undefined;
+  fakeBackend.on(
+    'GET',
+    '/api/auth/me',
+    () => new Promise((resolve) => (answer = () => resolve({ body: USER }))),
+  );
+  fakeBackend.on('GET', '/api/attendance/today', { body: null });
+  fakeBackend.on('GET', '/api/attendance/history', { body: [] });
+  fakeBackend.on('GET', '/api/notifications', { body: [] });
+  fakeBackend.on('GET', '/api/profile', { body: USER });
+  useAuthStore.setState({ isAuthenticated: true, user: USER });
+  render(<RootNavigator />);
+  await flush();
+  expect(screen.getByLabelText('Memeriksa sesi')).toBeTruthy();
+  expect(loadStack).toHaveBeenCalledTimes(1);
+
+  await stackArrives();
+  answer();
+  await flush(3000);
+  expect(screen.queryByText('Get Started')).toBeNull();
+  expect(screen.getByText('Budi Santoso')).toBeTruthy();
+});
