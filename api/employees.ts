@@ -1,4 +1,7 @@
-/** One colleague of GET employees, offered as the handover of a leave. */
+// The colleagues of GET employees, offered as the handover of a leave.
+import { filledTextOf, idOf, recordsOf, textOf } from '../lib/records';
+import { attendanceApi } from './clients';
+
 export interface EmployeeRecord {
   /** Sent back unchanged as handover_user_id, with its JSON type. */
   id: number | string;
@@ -8,23 +11,28 @@ export interface EmployeeRecord {
   avatar?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const employeeKeys = {
+  all: ['employees'] as const,
+  list: () => [...employeeKeys.all, 'list'] as const,
+};
 
 /** The employees of a GET employees body; entries without an id or a name cannot be chosen. */
 export function parseEmployees(body: unknown): EmployeeRecord[] {
-  if (!Array.isArray(body)) return [];
-  return body.filter(isRecord).flatMap((entry) => {
-    const { id, name, position, avatar } = entry;
-    if ((typeof id !== 'number' && typeof id !== 'string') || typeof name !== 'string') return [];
+  return recordsOf(body).flatMap((entry) => {
+    const id = idOf(entry.id);
+    const name = textOf(entry.name);
+    if (id === undefined || name === undefined) return [];
     return [
       {
         id,
         name,
-        position: typeof position === 'string' && position !== '' ? position : undefined,
-        avatar: typeof avatar === 'string' && avatar !== '' ? avatar : undefined,
+        position: filledTextOf(entry.position),
+        avatar: filledTextOf(entry.avatar),
       },
     ];
   });
+}
+
+export async function fetchEmployees(): Promise<EmployeeRecord[]> {
+  return parseEmployees((await attendanceApi.get('employees')).data);
 }

@@ -5,6 +5,7 @@ import { ApiError, isAnswerLost } from './ApiError';
 import { attendanceApi, laravelApi } from './clients';
 import type { ApiClient } from './http';
 import { baseAddress, path } from './paths';
+import { quietBackend } from '../testing/quietBackend';
 
 const ATTENDANCE = 'http://127.0.0.1:4101/api/';
 const PORTAL = 'http://127.0.0.1:4102/api/mobile/';
@@ -14,18 +15,7 @@ const clients: [string, ApiClient, string][] = [
   ['portal', laravelApi, '/api/mobile/'],
 ];
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  fakeSecureStorage.reset();
-  fakeBackend.reset();
-  fakeBackend.install();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-});
+const caughtLog = quietBackend();
 
 function onlyCall() {
   expect(fakeBackend.calls).toHaveLength(1);
@@ -44,7 +34,9 @@ async function failure(request: Promise<unknown>): Promise<ApiError> {
 }
 
 function loggedText(): string {
-  return log.mock.calls.map((args) => args.join(' ')).join('\n');
+  return caughtLog()
+    .mock.calls.map((args) => args.join(' '))
+    .join('\n');
 }
 
 describe('baseAddress', () => {
@@ -84,7 +76,7 @@ describe('addresses and the request log line', () => {
     fakeBackend.on('GET', '/api/attendance/today', { body: null });
     await attendanceApi.get(requestPath);
     expect(onlyCall().url).toBe(`${ATTENDANCE}attendance/today`);
-    expect(log.mock.calls).toEqual([[line]]);
+    expect(caughtLog().mock.calls).toEqual([[line]]);
   });
 
   it('sends portal requests under /api/mobile/ with the app key', async () => {
@@ -95,7 +87,7 @@ describe('addresses and the request log line', () => {
     expect(call.headers['X-Mobile-Api-Key']).toBe('arvana-dev-mobile-key');
     expect(call.headers['Content-Type']).toBe('application/json');
     expect(call.body).toEqual({ title: 'PB' });
-    expect(log.mock.calls).toEqual([[`[Laravel API Request] POST ${PORTAL}documents`]]);
+    expect(caughtLog().mock.calls).toEqual([[`[Laravel API Request] POST ${PORTAL}documents`]]);
   });
 
   it('keeps a query value with "&", "=" and blanks as one value', async () => {
@@ -343,7 +335,7 @@ describe('the token stays out of the log', () => {
     fakeBackend.on('GET', '/api/files/report', { status: 401, body: {} });
     await failure(attendanceApi.get('files/report', { query: { token: TOKEN } }));
     expect(onlyCall().query.token).toBe(TOKEN);
-    expect(log).toHaveBeenCalled();
+    expect(caughtLog()).toHaveBeenCalled();
     expect(loggedText()).not.toContain(TOKEN);
   });
 

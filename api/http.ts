@@ -1,4 +1,5 @@
-// The one place that calls fetch.
+// The one place that sends requests: by fetch, or by XMLHttpRequest when the caller follows an
+// upload (sendWithProgress).
 import type { TimeLimits } from '../config/settings';
 import { hushEndedSessionFailure } from '../platform/alertGate';
 import { logger } from '../platform/logger';
@@ -7,6 +8,9 @@ import { reportSessionEnded } from '../session/sessionEnd';
 import { TOKEN_KEY } from '../session/storageKeys';
 import { currentSession, requestToken } from '../session/tabSession';
 import { ApiError } from './ApiError';
+import { sendWithProgress, type OnSendProgress, type RawAnswer } from './sendWithProgress';
+
+export type { OnSendProgress, SendProgress } from './sendWithProgress';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -20,6 +24,11 @@ export interface RequestOptions {
    * and `data` is null. A web page is not the backend's answer, even with a 2xx status.
    */
   statusOnly?: boolean;
+  /**
+   * Told how much of the body has gone out (files, photos); the outcomes and the time limit
+   * stay those of any request.
+   */
+  onProgress?: OnSendProgress;
 }
 
 export interface ApiResponse {
@@ -55,7 +64,8 @@ function headerName(headers: Record<string, string>, name: string): string | und
 }
 
 interface Prepared {
-  init: RequestInit;
+  headers: Record<string, string>;
+  body?: string | FormData;
   multipart: boolean;
   token: string | null;
 }
@@ -75,14 +85,14 @@ async function prepare(
   // Refused (not sent) when the stored token is one that another tab's session wrote.
   const token = await requestToken();
   if (token) headers.Authorization = `Bearer ${token}`;
-  if (body === undefined) return { init: { headers }, multipart: false, token };
+  if (body === undefined) return { headers, multipart: false, token };
   const contentType = headerName(headers, 'Content-Type');
   if (contentType && headers[contentType]?.startsWith(MULTIPART)) {
-    // fetch writes the multipart boundary itself.
+    // fetch and XMLHttpRequest write the multipart boundary themselves.
     delete headers[contentType];
-    return { init: { headers, body: body as FormData }, multipart: true, token };
+    return { headers, body: body as FormData, multipart: true, token };
   }
-  return { init: { headers, body: JSON.stringify(body) }, multipart: false, token };
+  return { headers, body: JSON.stringify(body), multipart: false, token };
 }
 
 /**
@@ -137,8 +147,17 @@ export async function fetchFile(
  * A captive portal or a proxy answers with its own web page, often with status 200: whether
  * the backend got the request is unknown.
  */
-function isWebPage(response: Response): boolean {
-  return /^\s*text\/html\s*(;|$)/i.test(response.headers.get('content-type') ?? '');
+function isWebPage(answer: RawAnswer): boolean {
+  return /^\s*text\/html\s*(;|$)/i.test(answer.contentType ?? '');
+}
+
+async function fetchAnswer(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<RawAnswer> {
+  const { response, text } = await fetchText(url, init, timeoutMs);
+  return { status: response.status, contentType: response.headers.get('content-type'), text };
 }
 
 function parseBody(text: string): unknown {
@@ -181,23 +200,26 @@ async function sendUnder(
   logger.debug(`${config.logPrefix} ${method} ${config.base}${requestPath}`);
 
   const { timeLimits } = config;
-  const { response, text } = await fetchText(
-    buildUrl(config.base, requestPath, options.query),
-    { ...prepared.init, method },
-    prepared.multipart ? timeLimits.uploadTimeoutMs : timeLimits.requestTimeoutMs,
-  );
+  const url = buildUrl(config.base, requestPath, options.query);
+  const init = { method, headers: prepared.headers, body: prepared.body };
+  const timeoutMs = prepared.multipart ? timeLimits.uploadTimeoutMs : timeLimits.requestTimeoutMs;
+  const answer =
+    options.onProgress && init.body !== undefined
+      ? await sendWithProgress(url, init, timeoutMs, options.onProgress)
+      : await fetchAnswer(url, init, timeoutMs);
+  const { status, text } = answer;
 
-  if (response.ok) {
-    if (isWebPage(response)) throw ApiError.notBackend(response.status);
-    if (options.statusOnly) return { status: response.status, data: null };
+  if (status >= 200 && status <= 299) {
+    if (isWebPage(answer)) throw ApiError.notBackend(status);
+    if (options.statusOnly) return { status, data: null };
     try {
-      return { status: response.status, data: parseBody(text) };
+      return { status, data: parseBody(text) };
     } catch {
-      throw ApiError.unreadable(response.status);
+      throw ApiError.unreadable(status);
     }
   }
 
-  if (response.status === 401) {
+  if (status === 401) {
     try {
       // Only the refused token: another tab may have signed in meanwhile with its own.
       if (prepared.token && (await secureStorage.getItem(TOKEN_KEY)) === prepared.token) {
@@ -215,7 +237,7 @@ async function sendUnder(
   } catch {
     errorBody = text; // an HTML error page, say: no `error` member to show
   }
-  throw ApiError.answered(response.status, errorBody);
+  throw ApiError.answered(status, errorBody);
 }
 
 export function createClient(config: ClientConfig): ApiClient {

@@ -144,7 +144,7 @@ describe('RootNavigator', () => {
 
     fakeBackend.on('GET', '/api/leaves', { body: [] });
     await submitSignIn();
-    expect(stackNames()).toEqual(['Main', 'LeaveList']);
+    expect(stackNames()).toEqual(['Dashboard', 'LeaveList']);
   });
 
   it('lets the notice alone speak for a refused call, until it is answered', async () => {
@@ -168,7 +168,7 @@ describe('RootNavigator', () => {
     // Answered, the notice lets the next session's alerts speak again.
     fakeBackend.on('GET', '/api/mobile/pending', { status: 500, body: { error: 'Server sibuk' } });
     await submitSignIn();
-    expect(stackNames()).toEqual(['Main', 'Approvals']);
+    expect(stackNames()).toEqual(['Dashboard', 'Approvals']);
     expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: 'Server sibuk' });
   });
 
@@ -204,7 +204,7 @@ describe('RootNavigator', () => {
     if (when === 'after signing in again') {
       fakeBackend.on('GET', '/api/leaves', { body: [] });
       await submitSignIn();
-      expect(stackNames()).toEqual(['Main', 'LeaveList']);
+      expect(stackNames()).toEqual(['Dashboard', 'LeaveList']);
     }
 
     answer();
@@ -257,7 +257,7 @@ describe('RootNavigator', () => {
         approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
       },
     });
-    expect(stackNames()).toEqual(['Main', 'ApprovalDetail']);
+    expect(stackNames()).toEqual(['Dashboard', 'ApprovalDetail']);
   });
 
   describe('a tap on a notification that started the app', () => {
@@ -273,7 +273,7 @@ describe('RootNavigator', () => {
       fakeBackend.on('GET', '/api/mobile/pending', { body: [] });
       render(<RootNavigator />);
       await flush(3000);
-      expect(stackNames()).toEqual(['Main', 'Approvals', 'ApprovalDetail']);
+      expect(stackNames()).toEqual(['Dashboard', 'Approvals', 'ApprovalDetail']);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
         approval: { document_type: 'PB', document_id: 117, document_number: 'PB-2026-0117' },
       });
@@ -287,7 +287,7 @@ describe('RootNavigator', () => {
       expect(stackNames()).toEqual(['Welcome']);
 
       await signInFromWelcome();
-      expect(stackNames()).toEqual(['Main']);
+      expect(stackNames()).toEqual(['Dashboard']);
     });
   });
 

@@ -20,13 +20,13 @@ async function renderSignedIn() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {(['Main', 'Approvals', 'ApprovalDetail', 'LeaveList'] as const).map((name) => (
+        {(['Dashboard', 'Approvals', 'ApprovalDetail', 'LeaveList'] as const).map((name) => (
           <Stack.Screen key={name} name={name} component={Named} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByText('Main');
+  await screen.findByText('Dashboard');
 }
 
 beforeEach(() => {
@@ -46,27 +46,27 @@ describe('openPath', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(() => openPath('/izin')).not.toThrow();
     await renderSignedIn();
-    expect(routeNames()).toEqual(['Main']);
+    expect(routeNames()).toEqual(['Dashboard']);
   });
 
   it('puts the linked screen on top of the current one', async () => {
     await renderSignedIn();
     act(() => openPath('/izin'));
     act(() => openPath('/persetujuan/PB/12?nomor=PB-12'));
-    expect(routeNames()).toEqual(['Main', 'LeaveList', 'ApprovalDetail']);
+    expect(routeNames()).toEqual(['Dashboard', 'LeaveList', 'ApprovalDetail']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       approval: { document_type: 'PB', document_id: 12, document_number: 'PB-12' },
     });
     // The dashboard is returned to, not stacked again.
     act(() => openPath('/tidak-ada'));
-    expect(routeNames()).toEqual(['Main']);
+    expect(routeNames()).toEqual(['Dashboard']);
   });
 
   it('opens nothing while signed out', async () => {
     await renderSignedIn();
     useAuthStore.setState({ isAuthenticated: false });
     act(() => openPath('/izin'));
-    expect(routeNames()).toEqual(['Main']);
+    expect(routeNames()).toEqual(['Dashboard']);
   });
 });
 
@@ -87,10 +87,10 @@ describe('an address that waits for sign-in', () => {
       await jest.runAllTimersAsync();
       await laid;
     });
-    expect(routeNames()).toEqual(['Main', 'Approvals', 'ApprovalDetail']);
+    expect(routeNames()).toEqual(['Dashboard', 'Approvals', 'ApprovalDetail']);
 
     // Opened once: a later sign-in starts on the dashboard.
     await act(() => openWaitingLink());
-    expect(routeNames()).toEqual(['Main', 'Approvals', 'ApprovalDetail']);
+    expect(routeNames()).toEqual(['Dashboard', 'Approvals', 'ApprovalDetail']);
   });
 });

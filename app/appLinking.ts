@@ -47,7 +47,7 @@ function focusedLink(state: AnyState): Link | undefined {
 
 /** A warm link: the first screen is returned to, any other screen goes on top. */
 function actionFor(link: Link) {
-  return SIGNED_OUT_ROUTES.includes(link.name) || link.name === 'Main'
+  return SIGNED_OUT_ROUTES.includes(link.name) || link.name === 'Dashboard'
     ? CommonActions.navigate(link.name, link.params, { pop: true })
     : StackActions.push(link.name, link.params);
 }
@@ -111,7 +111,7 @@ export function returnAfterSignIn(): void {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (!route) return;
   const link = { name: route.name, params: route.params } as Link;
-  if (link.name !== 'Main' && !SIGNED_OUT_ROUTES.includes(link.name))
+  if (link.name !== 'Dashboard' && !SIGNED_OUT_ROUTES.includes(link.name))
     waitingForSignIn = pathOf(link);
 }
 

@@ -7,7 +7,7 @@ const names = (path: string, signedIn = true) =>
 
 // Each address and the screen it opens; the screen's address is the same text again.
 const ROUND_TRIPS: [string, Link][] = [
-  ['/', { name: 'Main' }],
+  ['/', { name: 'Dashboard' }],
   ['/riwayat', { name: 'History' }],
   ['/riwayat/percobaan', { name: 'AttemptHistory' }],
   ['/izin', { name: 'LeaveList' }],
@@ -73,7 +73,7 @@ describe('the link table', () => {
     ['OvertimeDetail', { overtime: { id: 9 } }, '/lembur/9', 'OvertimeList'],
   ] as const)('%s is addressed by its id and reopens as its list', (name, params, path, list) => {
     expect(pathOf({ name, params } as Link)).toBe(path);
-    expect(names(path)).toEqual(['Main', list]);
+    expect(names(path)).toEqual(['Dashboard', list]);
   });
 
   test.each([
@@ -120,7 +120,7 @@ describe('the link table', () => {
     '/masuk',
     '/riwayat/%E0%A4%A',
   ])('%s is unknown: the dashboard', (path) => {
-    expect(resolvePath(path, true)).toEqual({ stack: [{ name: 'Main' }] });
+    expect(resolvePath(path, true)).toEqual({ stack: [{ name: 'Dashboard' }] });
   });
 
   it('reads document types in any case and writes them in capitals', () => {
@@ -133,21 +133,21 @@ describe('the link table', () => {
   it('takes a phone link without its leading slash, and ignores a trailing one', () => {
     expect(top('izin/baru')).toEqual({ name: 'CreateLeave' });
     expect(top('/lembur/')).toEqual({ name: 'OvertimeList' });
-    expect(top('')).toEqual({ name: 'Main' });
+    expect(top('')).toEqual({ name: 'Dashboard' });
   });
 });
 
 describe('the stack under a cold link', () => {
   test.each([
-    ['/riwayat', ['Main', 'History']],
-    ['/riwayat/percobaan', ['Main', 'History', 'AttemptHistory']],
-    ['/izin/baru', ['Main', 'LeaveList', 'CreateLeave']],
-    ['/survei/8/ubah', ['Main', 'Surveys', 'SurveyDetail', 'EditSurvey']],
-    ['/persetujuan/PB/12', ['Main', 'Approvals', 'ApprovalDetail']],
-    ['/dokumen/PO/45', ['Main', 'CreateDocumentSelection', 'DocumentList', 'DocumentDetail']],
+    ['/riwayat', ['Dashboard', 'History']],
+    ['/riwayat/percobaan', ['Dashboard', 'History', 'AttemptHistory']],
+    ['/izin/baru', ['Dashboard', 'LeaveList', 'CreateLeave']],
+    ['/survei/8/ubah', ['Dashboard', 'Surveys', 'SurveyDetail', 'EditSurvey']],
+    ['/persetujuan/PB/12', ['Dashboard', 'Approvals', 'ApprovalDetail']],
+    ['/dokumen/PO/45', ['Dashboard', 'CreateDocumentSelection', 'DocumentList', 'DocumentDetail']],
     [
       '/dokumen/PB/5/ubah',
-      ['Main', 'CreateDocumentSelection', 'DocumentList', 'DocumentDetail', 'CreatePB'],
+      ['Dashboard', 'CreateDocumentSelection', 'DocumentList', 'DocumentDetail', 'CreatePB'],
     ],
   ])('%s stacks %j', (path, expected) => {
     expect(names(path)).toEqual(expected);

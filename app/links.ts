@@ -140,7 +140,7 @@ export function signedOutPath(link: Link, deferred: string | undefined): string 
  */
 export function resolvePath(path: string, signedIn: boolean): Resolved {
   const parsed = parse(path);
-  const root: Link = signedIn ? { name: 'Main' } : { name: 'Welcome' };
+  const root: Link = signedIn ? { name: 'Dashboard' } : { name: 'Welcome' };
   if (!parsed) return { stack: [root] };
   const link = openIn(parsed, signedIn);
   if (signedIn) return { stack: link ? stackOf(link) : [root] };
@@ -148,6 +148,6 @@ export function resolvePath(path: string, signedIn: boolean): Resolved {
   const waiting = link ? parsed.query[AFTER_SIGN_IN] : path;
   const after = waiting === undefined ? null : parse(waiting);
   const target = after && openIn(after, true);
-  const deferred = target && target.name !== 'Main' ? pathOf(target) : undefined;
+  const deferred = target && target.name !== 'Dashboard' ? pathOf(target) : undefined;
   return { stack: link ? stackOf(link) : [root], ...(deferred ? { deferred } : {}) };
 }

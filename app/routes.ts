@@ -1,6 +1,7 @@
 import type { AttendanceLog } from '../api/attendanceRecords';
 import type { ApprovalItem, Id } from '../api/documentRecords';
-import type { LeaveRecord, OvertimeRecord } from '../api/leaveRecords';
+import type { LeaveRecord } from '../api/leaves';
+import type { OvertimeRecord } from '../api/overtimes';
 
 interface DocumentFormParams {
   id?: number | string;
@@ -10,7 +11,7 @@ interface DocumentFormParams {
 export type RootStackParamList = {
   Welcome: undefined;
   Login: undefined;
-  Main: undefined;
+  Dashboard: undefined;
   History: undefined;
   AttemptHistory: undefined;
   LeaveList: undefined;
@@ -88,15 +89,22 @@ function idValue(id: unknown): string | null {
   return recordId(text) === null ? null : (text as string);
 }
 
-const HOME: Link = { name: 'Main' };
-const fixed = (link: Link) => ({ open: () => link, values: () => ({}) });
+const HOME: Link = { name: 'Dashboard' };
+/** A screen without parameters at a fixed path, over the screen `below` when opened cold. */
+function page(path: string, link: Link, below?: Link) {
+  return { path, open: () => link, values: () => ({}), ...(below && { below: () => below }) };
+}
+
+/** A record held in memory by a detail screen's parameters. */
+type Held = { id?: unknown };
 
 /**
  * A record's detail that has no GET of its own: its address names the record, a reload opens
  * the list it came from.
  */
-function recordDetail<Params>(list: Link, idOf: (params: Params) => unknown) {
+function recordDetail<Params>(path: string, list: Link, idOf: (params: Params) => unknown) {
   return {
+    path,
     open: (values: PathValues) => (recordId(values.id) === null ? null : list),
     values: (params: Params): PathValues | null => {
       const id = idValue(idOf(params));
@@ -152,6 +160,26 @@ function documentForm<Name extends 'CreatePB' | 'CreatePO' | 'CreatePP' | 'Creat
   };
 }
 
+/** A survey's screen at a path that names it by its id. */
+function surveyPage<Name extends 'SurveyDetail' | 'EditSurvey'>(
+  name: Name,
+  path: string,
+  below: (surveyId: number | string) => Link,
+): RoutePath<Name> {
+  return {
+    path,
+    open: (values) => {
+      const surveyId = recordId(values.id);
+      return surveyId === null ? null : ({ name, params: { surveyId } } as Link);
+    },
+    values: ({ surveyId }) => {
+      const id = idValue(surveyId);
+      return id === null ? null : { id };
+    },
+    below: ({ surveyId }) => below(surveyId),
+  };
+}
+
 const pbForm = documentForm('CreatePB', 'PB');
 const poForm = documentForm('CreatePO', 'PO', { query: 'pb', type: 'PB', param: 'initial_pb_id' });
 const ppForm = documentForm('CreatePP', 'PP', { query: 'po', type: 'PO', param: 'initial_po_id' });
@@ -164,93 +192,40 @@ type PathTable = { [Name in RouteName]: readonly RoutePath<Name>[] };
  * create and the same form to edit). Order matters only where two paths could match alike.
  */
 export const ROUTE_PATHS: PathTable = {
-  Welcome: [{ path: '', ...fixed({ name: 'Welcome' }) }],
-  Login: [{ path: 'masuk', ...fixed({ name: 'Login' }), below: () => ({ name: 'Welcome' }) }],
-  Main: [{ path: '', ...fixed(HOME) }],
-  History: [{ path: 'riwayat', ...fixed({ name: 'History' }), below: () => HOME }],
-  AttemptHistory: [
-    {
-      path: 'riwayat/percobaan',
-      ...fixed({ name: 'AttemptHistory' }),
-      below: () => ({ name: 'History' }),
-    },
-  ],
+  Welcome: [page('', { name: 'Welcome' })],
+  Login: [page('masuk', { name: 'Login' }, { name: 'Welcome' })],
+  Dashboard: [page('', HOME)],
+  History: [page('riwayat', { name: 'History' }, HOME)],
+  AttemptHistory: [page('riwayat/percobaan', { name: 'AttemptHistory' }, { name: 'History' })],
   AttendanceDetail: [
-    {
-      path: 'riwayat/absen/:id',
-      ...recordDetail({ name: 'History' }, (p: { log?: { id?: unknown } }) => p.log?.id),
-    },
+    recordDetail('riwayat/absen/:id', { name: 'History' }, (p: { log?: Held }) => p.log?.id),
   ],
-  LeaveList: [{ path: 'izin', ...fixed({ name: 'LeaveList' }), below: () => HOME }],
-  CreateLeave: [
-    {
-      path: 'izin/baru',
-      ...fixed({ name: 'CreateLeave' }),
-      below: () => ({ name: 'LeaveList' }),
-    },
-  ],
+  LeaveList: [page('izin', { name: 'LeaveList' }, HOME)],
+  CreateLeave: [page('izin/baru', { name: 'CreateLeave' }, { name: 'LeaveList' })],
   LeaveDetail: [
-    {
-      path: 'izin/:id',
-      ...recordDetail({ name: 'LeaveList' }, (p: { leave?: { id?: unknown } }) => p.leave?.id),
-    },
+    recordDetail('izin/:id', { name: 'LeaveList' }, (p: { leave?: Held }) => p.leave?.id),
   ],
-  OvertimeList: [{ path: 'lembur', ...fixed({ name: 'OvertimeList' }), below: () => HOME }],
-  CreateOvertime: [
-    {
-      path: 'lembur/baru',
-      ...fixed({ name: 'CreateOvertime' }),
-      below: () => ({ name: 'OvertimeList' }),
-    },
-  ],
+  OvertimeList: [page('lembur', { name: 'OvertimeList' }, HOME)],
+  CreateOvertime: [page('lembur/baru', { name: 'CreateOvertime' }, { name: 'OvertimeList' })],
   OvertimeDetail: [
-    {
-      path: 'lembur/:id',
-      ...recordDetail(
-        { name: 'OvertimeList' },
-        (p: { overtime?: { id?: unknown } }) => p.overtime?.id,
-      ),
-    },
+    recordDetail(
+      'lembur/:id',
+      { name: 'OvertimeList' },
+      (p: { overtime?: Held }) => p.overtime?.id,
+    ),
   ],
-  Notifications: [{ path: 'notifikasi', ...fixed({ name: 'Notifications' }), below: () => HOME }],
-  Profile: [{ path: 'profil', ...fixed({ name: 'Profile' }), below: () => HOME }],
-  Surveys: [{ path: 'survei', ...fixed({ name: 'Surveys' }), below: () => HOME }],
-  CreateSurvey: [
-    {
-      path: 'survei/baru',
-      ...fixed({ name: 'CreateSurvey' }),
-      below: () => ({ name: 'Surveys' }),
-    },
-  ],
-  SurveyDetail: [
-    {
-      path: 'survei/:id',
-      open: (values) => {
-        const surveyId = recordId(values.id);
-        return surveyId === null ? null : { name: 'SurveyDetail', params: { surveyId } };
-      },
-      values: ({ surveyId }) => {
-        const id = idValue(surveyId);
-        return id === null ? null : { id };
-      },
-      below: () => ({ name: 'Surveys' }),
-    },
-  ],
+  Notifications: [page('notifikasi', { name: 'Notifications' }, HOME)],
+  Profile: [page('profil', { name: 'Profile' }, HOME)],
+  Surveys: [page('survei', { name: 'Surveys' }, HOME)],
+  CreateSurvey: [page('survei/baru', { name: 'CreateSurvey' }, { name: 'Surveys' })],
+  SurveyDetail: [surveyPage('SurveyDetail', 'survei/:id', () => ({ name: 'Surveys' }))],
   EditSurvey: [
-    {
-      path: 'survei/:id/ubah',
-      open: (values) => {
-        const surveyId = recordId(values.id);
-        return surveyId === null ? null : { name: 'EditSurvey', params: { surveyId } };
-      },
-      values: ({ surveyId }) => {
-        const id = idValue(surveyId);
-        return id === null ? null : { id };
-      },
-      below: ({ surveyId }) => ({ name: 'SurveyDetail', params: { surveyId } }),
-    },
+    surveyPage('EditSurvey', 'survei/:id/ubah', (surveyId) => ({
+      name: 'SurveyDetail',
+      params: { surveyId },
+    })),
   ],
-  Approvals: [{ path: 'persetujuan', ...fixed({ name: 'Approvals' }), below: () => HOME }],
+  Approvals: [page('persetujuan', { name: 'Approvals' }, HOME)],
   // The decision screen loads the item by its type and id; the number titles it meanwhile.
   ApprovalDetail: [
     {
@@ -278,9 +253,7 @@ export const ROUTE_PATHS: PathTable = {
       below: () => ({ name: 'Approvals' }),
     },
   ],
-  CreateDocumentSelection: [
-    { path: 'dokumen', ...fixed({ name: 'CreateDocumentSelection' }), below: () => HOME },
-  ],
+  CreateDocumentSelection: [page('dokumen', { name: 'CreateDocumentSelection' }, HOME)],
   DocumentList: [
     {
       path: 'dokumen/:type',
@@ -320,4 +293,6 @@ export const ROUTE_PATHS: PathTable = {
 };
 
 /** The first screen of each set: the root of every stack a link builds. */
-export const SIGNED_OUT_ROUTES: readonly RouteName[] = ['Welcome', 'Login'];
+const SIGNED_OUT = ['Welcome', 'Login'] as const;
+export type SignedOutRoute = (typeof SIGNED_OUT)[number];
+export const SIGNED_OUT_ROUTES: readonly RouteName[] = SIGNED_OUT;

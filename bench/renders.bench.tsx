@@ -47,7 +47,7 @@ test('dashboard clock tick', async () => {
   fakeBackend.on('GET', '/api/notifications', { body: [] });
   fakeBackend.on('GET', '/api/profile', { body: USER });
   fakeBackend.on('GET', '/data/reverse-geocode-client', { body: { locality: 'Kuningan' } });
-  renderInStack('Main', Dashboard);
+  renderInStack('Dashboard', Dashboard);
   // The first load, its overlay and the background fetch of the clock flow.
   await act(() => jest.advanceTimersByTimeAsync(5000));
   const ticks = 5;

@@ -214,7 +214,7 @@ describe('BottomNav home button', () => {
 
   it('returns to the dashboard below instead of opening a second one', async () => {
     fakeBackend.on('GET', TODAY, { body: null });
-    const { navigation } = renderInStack('Main', Dashboard, {
+    const { navigation } = renderInStack('Dashboard', Dashboard, {
       screens: { Profile: ProfileScreen, LeaveList: ProfileScreen },
     });
     await flush();
@@ -224,6 +224,6 @@ describe('BottomNav home button', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Beranda' }));
     await flush();
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Dashboard']);
   });
 });

@@ -50,8 +50,8 @@ export const BottomNav = memo(function BottomNav() {
         <NavButton
           icon="home"
           label="Beranda"
-          active={route.name === 'Main'}
-          onPress={() => openRoute('Main')}
+          active={route.name === 'Dashboard'}
+          onPress={() => openRoute('Dashboard')}
         />
         <Pressable
           style={[styles.clock, clock.closed && styles.clockDone]}

@@ -12,9 +12,9 @@ export function useOpenRoute() {
   return useCallback(
     <Name extends RouteName>(name: Name, params?: RootStackParamList[Name]) => {
       if (!navigation.getState()?.routeNames.includes(name)) return;
-      // "Main" is the root of the signed-in stack: going home returns to it rather than piling
+      // "Dashboard" is the root of the signed-in stack: going home returns to it rather than piling
       // another dashboard (and its ticking clock) on top of the screens below.
-      const options = name === 'Main' ? { pop: true } : undefined;
+      const options = name === 'Dashboard' ? { pop: true } : undefined;
       (navigation.navigate as (route: RouteName, params?: object, options?: object) => void)(
         name,
         params,

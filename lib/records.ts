@@ -11,6 +11,26 @@ export function textOr(value: unknown, fallback = ''): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** The member as text (empty text too), or undefined when it is no text. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The member as text when it holds any, else undefined. */
+export function filledTextOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Text or null as the backend sent it; anything else is undefined. */
+export function nullableTextOf(value: unknown): string | null | undefined {
+  return typeof value === 'string' || value === null ? value : undefined;
+}
+
+/** An id as it came (number or text), or undefined when it is neither. */
+export function idOf(value: unknown): Id | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
 /** An id as it came (number or text), or "" when there is none. */
 export function idOr(value: unknown): Id | '' {
   return (typeof value === 'number' && Number.isFinite(value)) ||

@@ -14,7 +14,7 @@ import { flush } from '../testing/clockFlow';
 import { openForm, pressAndSettle, resetFormTest } from '../testing/documentForms';
 import { renderInStack } from '../testing/renderInStack';
 import { AttendanceDetail } from './attendance/AttendanceDetail';
-import { CreateDirectAP } from './documents/forms/CreateDirectAP';
+import { CreateAP } from './documents/forms/CreateAP';
 import { CreatePB } from './documents/forms/CreatePB';
 import { CreatePO } from './documents/forms/CreatePO';
 import { CreatePP } from './documents/forms/CreatePP';
@@ -103,7 +103,7 @@ const FORMS: [string, Opener, string, string][] = [
   ],
   ['a new PO', () => openForm('CreatePO', CreatePO), 'Nama Pekerjaan (Job Name)', ''],
   ['a new PP', () => openForm('CreatePP', CreatePP), 'Nama / Divisi Penerima', ''],
-  ['a new direct AP', () => openForm('CreateAP', CreateDirectAP), 'Nama Penerima', ''],
+  ['a new direct AP', () => openForm('CreateAP', CreateAP), 'Nama Penerima', ''],
 ];
 
 function stubForms() {

@@ -16,11 +16,11 @@ import { filterDocuments } from './documents/documentRules';
 import { filterLeaves } from './leave/leaveRules';
 import { LeaveList } from './leave/LeaveList';
 import { filterNotifications } from './notifications/notificationRules';
-import { NotificationsPage } from './notifications/NotificationsPage';
+import { Notifications } from './notifications/Notifications';
 import { filterOvertimes } from './overtime/overtimeRules';
 import { OvertimeList } from './overtime/OvertimeList';
 import { filterSurveys } from './surveys/surveyRules';
-import { SurveyList } from './surveys/SurveyList';
+import { Surveys } from './surveys/Surveys';
 
 function mockSpied(path: string, name: string) {
   const actual = jest.requireActual<Record<string, (...args: unknown[]) => unknown>>(path);
@@ -77,7 +77,7 @@ const CASES: [string, FilterCase][] = [
     'Surveys',
     {
       route: 'Surveys',
-      Screen: SurveyList,
+      Screen: Surveys,
       filter: filterSurveys,
       unrelated: 'Filter',
       search: 'Cari nama proyek atau kategori...',
@@ -97,7 +97,7 @@ const CASES: [string, FilterCase][] = [
     'Notifications',
     {
       route: 'Notifications',
-      Screen: NotificationsPage,
+      Screen: Notifications,
       filter: filterNotifications,
       unrelated: 'Filter',
       search: 'Cari notifikasi',

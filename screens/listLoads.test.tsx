@@ -11,13 +11,13 @@ import { useTodayStore } from '../session/useTodayStore';
 import { flush } from '../testing/clockFlow';
 import { startSignedIn } from '../testing/reliability';
 import { renderInStack } from '../testing/renderInStack';
-import { ApprovalList } from './approvals/ApprovalList';
+import { Approvals } from './approvals/Approvals';
 import { History } from './attendance/History';
 import { DocumentList } from './documents/DocumentList';
 import { LeaveList } from './leave/LeaveList';
-import { NotificationsPage } from './notifications/NotificationsPage';
+import { Notifications } from './notifications/Notifications';
 import { OvertimeList } from './overtime/OvertimeList';
-import { SurveyList } from './surveys/SurveyList';
+import { Surveys } from './surveys/Surveys';
 
 interface ListCase {
   route: RouteName;
@@ -61,7 +61,7 @@ const LISTS: ListCase[] = [
   },
   {
     route: 'Surveys',
-    Screen: SurveyList,
+    Screen: Surveys,
     path: '/api/surveys',
     rows: [{ id: 3, project_name: 'Gedung A', category: 'Sipil', created_at: CREATED }],
     rowText: 'Gedung A',
@@ -80,7 +80,7 @@ const LISTS: ListCase[] = [
   },
   {
     route: 'Notifications',
-    Screen: NotificationsPage,
+    Screen: Notifications,
     path: '/api/notifications',
     rows: [{ id: 5, title: 'Rapat', message: 'Besok', is_read: true, created_at: CREATED }],
     rowText: 'Rapat',
@@ -89,7 +89,7 @@ const LISTS: ListCase[] = [
   },
   {
     route: 'Approvals',
-    Screen: ApprovalList,
+    Screen: Approvals,
     path: '/api/mobile/pending',
     rows: [{ document_type: 'PB', document_id: 6, document_number: 'PB/6', created_at: CREATED }],
     rowText: 'PB/6',

@@ -46,7 +46,14 @@ export function isWellTypedUser(value: unknown): value is User {
  * stored value stays. Gives null when the answer is no record at all.
  */
 export function mergeProfile(user: User | null, profile: unknown): User | null {
+  const sound = readProfile(profile);
+  return sound && { ...user, ...sound };
+}
+
+/** A profile answer with the members of the wrong type left out; null when it is no record. */
+export function readProfile(profile: unknown): ProfileRecord | null {
   if (!isUserRecord(profile)) return null;
-  const sound = Object.entries(profile).filter(([key, value]) => wellTyped(key, value));
-  return { ...user, ...Object.fromEntries(sound) };
+  return Object.fromEntries(
+    Object.entries(profile).filter(([key, value]) => wellTyped(key, value)),
+  );
 }

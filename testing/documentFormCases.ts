@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../app/routes';
-import { CreateDirectAP } from '../screens/documents/forms/CreateDirectAP';
+import { CreateAP } from '../screens/documents/forms/CreateAP';
 import { CreatePB } from '../screens/documents/forms/CreatePB';
 import { CreatePO } from '../screens/documents/forms/CreatePO';
 import { CreatePP } from '../screens/documents/forms/CreatePP';
@@ -222,7 +222,7 @@ export const FORM_CASES: FormCase[] = [
   },
   {
     route: 'CreateAP',
-    Screen: CreateDirectAP,
+    Screen: CreateAP,
     metadataPath: '/api/mobile/metadata/ap',
     metadata: AP_METADATA,
     fill: () => {

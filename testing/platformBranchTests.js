@@ -7,6 +7,7 @@ module.exports = {
   'components/CustomLoader.tsx': 'components/CustomLoader.test.tsx',
   'components/ScreenTitle.tsx': 'components/ScreenTitle.test.tsx',
   'platform/fakes/alert.ts': 'components/attendance/AttendanceModal.test.tsx',
+  'platform/fakes/backend.ts': 'api/sendProgress.test.ts',
   'platform/fakes/camera.tsx': 'components/attendance/AttendanceModal.test.tsx',
   'platform/fakes/documentPicker.ts': 'components/documentForms/saveDocument.test.tsx',
   'platform/fakes/fileDownload.ts': 'screens/documents/DocumentDetail.test.tsx',

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import type { LeaveRecord } from '../../api/leaveRecords';
+import type { LeaveRecord } from '../../api/leaves';
 import { formatDayNumeric } from '../../lib/dates';
 import { capitalizeWords } from '../../lib/text';
 import { RequestCard, cardLineStyle } from './RequestCard';

@@ -1,84 +1,80 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { attendanceApi } from '../../api/clients';
+import { queryClient, useFocusQuery } from '../../api/query';
 import type { ListFilter } from '../../lib/listFilter';
 import { logger } from '../../platform/logger';
+import { replaceLoad } from './replaceLoad';
 import { useListFilter } from './useListFilter';
 
 interface RequestListSource<Item> {
-  path: 'leaves' | 'overtimes' | 'surveys';
-  parse: (body: unknown) => Item[];
+  /** The list's key in its api module (`leaveKeys.list()`). */
+  queryKey: QueryKey;
+  /** Its read in the api module (`fetchLeaves`). */
+  queryFn: () => Promise<Item[]>;
   filter: (items: Item[], filter: ListFilter) => Item[];
   /** The log line of a failed load; the rows shown before stay, marked as not the latest. */
   warning: string;
 }
 
+const NOTHING: never[] = [];
+
 /**
  * A list of the user's requests or surveys, loaded each time the screen comes to the front and on
- * pull-to-refresh, narrowed on the phone by the filter panel.
+ * pull-to-refresh, narrowed on the phone by the filter panel. What it last loaded is kept for
+ * reading offline.
  */
-export function useRequestList<Item>({ path, parse, filter, warning }: RequestListSource<Item>) {
-  const [items, setItems] = useState<Item[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const controls = useListFilter();
-  // Only the latest load may write: an earlier answer arriving late would show older data.
-  const latest = useRef(0);
-
-  const fetchItems = useCallback(async () => {
-    const load = ++latest.current;
-    setLoading(true);
+export function useRequestList<Item>({ queryKey, queryFn, filter, warning }: RequestListSource<Item>) {
+  const read = useCallback(async () => {
     try {
-      const response = await attendanceApi.get(path);
-      if (load === latest.current) {
-        setItems(parse(response.data));
-        setFailed(false);
-      }
+      return await queryFn();
     } catch (error) {
       logger.debug(warning, error);
-      if (load === latest.current) setFailed(true);
-    } finally {
-      if (load === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
+      throw error;
     }
-  }, [path, parse, warning]);
+  }, [queryFn, warning]);
+  const query = useFocusQuery<Item[]>({ queryKey, queryFn: read, meta: { offline: true } });
+  const { refetch, isFetching } = query;
+  const items = query.data ?? (NOTHING as Item[]);
+  const [pulled, setPulled] = useState(false);
+  const controls = useListFilter();
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchItems();
-    }, [fetchItems]),
+  const reload = useCallback(
+    () => replaceLoad(queryKey, refetch).then(() => undefined),
+    [queryKey, refetch],
   );
 
   /**
    * Drops the items the backend has removed. A load still under way would bring them back,
-   * so it no longer writes, and its spinners stop.
+   * so it is called off, and its spinners stop.
    */
-  const removeWhere = useCallback((removed: (item: Item) => boolean) => {
-    latest.current += 1;
-    setItems((previous) => previous.filter((item) => !removed(item)));
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
+  const removeWhere = useCallback(
+    (removed: (item: Item) => boolean) => {
+      void queryClient.cancelQueries({ queryKey });
+      queryClient.setQueryData<Item[]>(queryKey, (previous) =>
+        previous?.filter((item) => !removed(item)),
+      );
+      setPulled(false);
+    },
+    [queryKey],
+  );
   const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchItems();
-  }, [fetchItems]);
+    setPulled(true);
+    void reload().then(() => setPulled(false));
+  }, [reload]);
   const shown = useMemo(() => filter(items, controls.filter), [filter, items, controls.filter]);
 
   return {
     items,
     shown,
-    failed,
-    loading,
-    refreshing,
+    failed: query.isError,
+    // Until its first load has ended, the list has nothing to show.
+    loading: isFetching || query.isPending,
+    refreshing: pulled && isFetching,
     controls,
     handleRefresh,
     /** Loads the list again, as on coming to the front. */
-    reload: fetchItems,
+    reload,
     removeWhere,
   };
 }

@@ -45,7 +45,7 @@ test('back stays on the approval while its decision is sent, and leaves after th
   let answer: (value: FakeAnswer) => void = () => undefined;
   fakeBackend.on('POST', ACTION, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
   const routes: string[] = [];
-  const { navigation } = renderInStack('Main', Home, {
+  const { navigation } = renderInStack('Dashboard', Home, {
     screens: { ApprovalDetail },
     onRoute: (route) => routes.push(route),
   });
@@ -68,5 +68,5 @@ test('back stays on the approval while its decision is sent, and leaves after th
   expect(fakeAlert.last()).toMatchObject({ title: 'Success' });
   act(() => fakeAlert.press('OK'));
   await flush();
-  expect(routes.at(-1)).toBe('Main');
+  expect(routes.at(-1)).toBe('Dashboard');
 });

@@ -28,8 +28,8 @@ function Home() {
 }
 
 async function open(approval: ApprovalItem = FROM_INBOX) {
-  // Opened over "Main", so that going back has somewhere to go.
-  const { navigation } = renderInStack('Main', Home, {
+  // Opened over "Dashboard", so that going back has somewhere to go.
+  const { navigation } = renderInStack('Dashboard', Home, {
     screens: { ApprovalDetail },
     otherRoutes: ['Profile', 'DocumentDetail'],
     onRoute: (route) => routes.push(route),
@@ -219,7 +219,7 @@ describe('ApprovalDetail decision', () => {
     });
     act(() => fakeAlert.press('OK'));
     await flush();
-    expect(routes[routes.length - 1]).toBe('Main');
+    expect(routes[routes.length - 1]).toBe('Dashboard');
   });
 
   test.each([

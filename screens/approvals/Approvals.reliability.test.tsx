@@ -17,7 +17,7 @@ import { flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { ApprovalDetail } from './ApprovalDetail';
-import { ApprovalList } from './ApprovalList';
+import { Approvals } from './Approvals';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 
 const EMAIL = 'bayu@arvana.co.id';
@@ -43,7 +43,7 @@ function Home() {
 }
 
 async function openDetail(approval: ApprovalItem = ENTRY) {
-  const { navigation } = renderInStack('Main', Home, {
+  const { navigation } = renderInStack('Dashboard', Home, {
     screens: { ApprovalDetail },
     otherRoutes: ['Profile', 'DocumentDetail'],
   });
@@ -77,12 +77,12 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('ApprovalList against bad answers', () => {
+describe('Approvals against bad answers', () => {
   it.each(badAnswers([ENTRY]).map((bad) => [bad.name, bad] as const))(
     'GET pending answering %s',
     async (_name, bad) => {
       fakeBackend.on('GET', PENDING, bad.answer);
-      renderInStack('Approvals', ApprovalList, { otherRoutes: ['ApprovalDetail', 'Main'] });
+      renderInStack('Approvals', Approvals, { otherRoutes: ['ApprovalDetail', 'Dashboard'] });
       await outwait(bad);
 
       expectSettled(bad, 'Persetujuan Dokumen');
@@ -99,7 +99,7 @@ describe('ApprovalList against bad answers', () => {
     fakeBackend.on('GET', PENDING, {
       body: [{ ...ENTRY, document_number: HOSTILE_TEXT, details: { project: HOSTILE_TEXT } }],
     });
-    renderInStack('Approvals', ApprovalList, { otherRoutes: ['ApprovalDetail', 'Main'] });
+    renderInStack('Approvals', Approvals, { otherRoutes: ['ApprovalDetail', 'Dashboard'] });
     await flush();
     expect(screen.getAllByText(HOSTILE_TEXT, { exact: false }).length).toBeGreaterThan(0);
   });

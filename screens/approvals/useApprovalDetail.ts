@@ -70,7 +70,7 @@ export function useApprovalDetail(passed: unknown) {
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else openRoute('Main');
+    else openRoute('Dashboard');
   }, [navigation, openRoute]);
 
   const decide = async (action: DecisionAction) => {

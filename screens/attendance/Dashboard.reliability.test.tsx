@@ -73,7 +73,7 @@ afterEach(() => jest.useRealTimers());
 describe('Dashboard against bad answers', () => {
   it.each(loadCases)('GET %s answering %s', async (badPath, _name, bad) => {
     script(badPath, bad);
-    renderInStack('Main', Dashboard, { otherRoutes: ['History', 'Notifications', 'Profile'] });
+    renderInStack('Dashboard', Dashboard, { otherRoutes: ['History', 'Notifications', 'Profile'] });
     await outwait(bad);
 
     expectSettled(bad, 'Lihat Semua');
@@ -94,7 +94,7 @@ describe('Dashboard against bad answers', () => {
     async (_name, bad) => {
       script();
       fakeBackend.on('POST', CLOCK_IN, bad.answer);
-      renderInStack('Main', Dashboard);
+      renderInStack('Dashboard', Dashboard);
       await flush(3000);
       await openFlowToSelfie();
       fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
@@ -120,7 +120,7 @@ describe('Dashboard against bad answers', () => {
     async (times) => {
       script();
       fakeBackend.on('POST', CLOCK_IN, { status: 400, body: { error: 'Sudah absen' } });
-      renderInStack('Main', Dashboard);
+      renderInStack('Dashboard', Dashboard);
       await flush(3000);
       await openFlowToSelfie();
       pressAtOnce(screen.getByRole('button', { name: 'Kirim' }), times);
@@ -134,7 +134,7 @@ describe('Dashboard against bad answers', () => {
     async (times) => {
       script();
       fakeBackend.on('POST', CLOCK_IN, { status: 400, body: { error: 'Sudah absen' } });
-      renderInStack('Main', Dashboard);
+      renderInStack('Dashboard', Dashboard);
       await flush(3000);
       fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
       await flush();

@@ -55,7 +55,7 @@ function script(answers: Script = {}) {
 
 /** Renders the dashboard and lets its first load and its minimum overlay time pass. */
 async function showDashboard() {
-  renderInStack('Main', Dashboard);
+  renderInStack('Dashboard', Dashboard);
   await act(() => jest.advanceTimersByTimeAsync(3000));
 }
 
@@ -127,7 +127,7 @@ describe('Dashboard state of today', () => {
 
   it('keeps the overlay for the minimum time even when the backend answers at once', async () => {
     script();
-    renderInStack('Main', Dashboard);
+    renderInStack('Dashboard', Dashboard);
     await act(() => jest.advanceTimersByTimeAsync(2500));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(500));
@@ -247,7 +247,7 @@ describe('Dashboard data load', () => {
 
   it('loads again each time it comes back to the front', async () => {
     script();
-    const { navigation } = renderInStack('Main', Dashboard, { otherRoutes: ['History'] });
+    const { navigation } = renderInStack('Dashboard', Dashboard, { otherRoutes: ['History'] });
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(fakeBackend.callsTo('GET', '/api/attendance/history')).toHaveLength(1);
 
@@ -311,7 +311,7 @@ describe('Dashboard place line', () => {
   )('reads the position like the clock flow: %s', async (_case, watch, settledAt, text) => {
     fakeLocation.watch = watch;
     script({ place: { body: { locality: '', city: '' } } });
-    renderInStack('Main', Dashboard);
+    renderInStack('Dashboard', Dashboard);
     await act(() => jest.advanceTimersByTimeAsync(Math.max(settledAt - 1, 0)));
     if (settledAt > 0) expect(screen.getByText('Detecting location...')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -361,7 +361,7 @@ describe('Dashboard navigation', () => {
   it('opens a registered route and does nothing for one that is not there yet', async () => {
     script({ history: { body: [day('2026-12-22')] } });
     const onRoute = jest.fn();
-    renderInStack('Main', Dashboard, { otherRoutes: ['History', 'AttendanceDetail'], onRoute });
+    renderInStack('Dashboard', Dashboard, { otherRoutes: ['History', 'AttendanceDetail'], onRoute });
     await act(() => jest.advanceTimersByTimeAsync(3000));
 
     fireEvent.press(screen.getByRole('button', { name: 'Izin' }));

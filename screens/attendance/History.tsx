@@ -2,7 +2,8 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AttendanceLog } from '../../api/attendanceRecords';
-import type { LeaveRecord, OvertimeRecord } from '../../api/leaveRecords';
+import type { LeaveRecord } from '../../api/leaves';
+import type { OvertimeRecord } from '../../api/overtimes';
 import { IconButton } from '../../components/IconButton';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { useShownToday } from '../../components/useTimeZone';

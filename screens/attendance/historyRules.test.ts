@@ -2,7 +2,8 @@
 // zone; the evening "from" and the morning "to" are the readings that a comparison of
 // instants would get wrong for a bare date.
 import type { AttendanceLog } from '../../api/attendanceRecords';
-import type { LeaveRecord, OvertimeRecord } from '../../api/leaveRecords';
+import type { LeaveRecord } from '../../api/leaves';
+import type { OvertimeRecord } from '../../api/overtimes';
 import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
 import { filterLeaves } from '../leave/leaveRules';
 import { filterOvertimes } from '../overtime/overtimeRules';

@@ -3,12 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { parseHistory, type AttendanceLog } from '../../api/attendanceRecords';
 import { attendanceApi } from '../../api/clients';
-import {
-  parseLeaves,
-  parseOvertimes,
-  type LeaveRecord,
-  type OvertimeRecord,
-} from '../../api/leaveRecords';
+import { parseLeaves, type LeaveRecord } from '../../api/leaves';
+import { parseOvertimes, type OvertimeRecord } from '../../api/overtimes';
 import { useListFilter } from '../../components/requestList/useListFilter';
 import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
 import { logger } from '../../platform/logger';

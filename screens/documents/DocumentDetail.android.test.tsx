@@ -30,7 +30,7 @@ function Home() {
 const dialog = () => screen.queryByText('Reject Document');
 
 async function openRejectDialog(notes: string) {
-  const { navigation } = renderInStack('Main', Home, { screens: { DocumentDetail } });
+  const { navigation } = renderInStack('Dashboard', Home, { screens: { DocumentDetail } });
   await flush();
   act(() => navigation.navigate('DocumentDetail', { type: 'PB', id: 12 }));
   await flush();

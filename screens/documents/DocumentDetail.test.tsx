@@ -50,7 +50,7 @@ async function open(record: DocumentRecord) {
 }
 
 async function show() {
-  const { navigation } = renderInStack('Main', Home, {
+  const { navigation } = renderInStack('Dashboard', Home, {
     screens: { DocumentDetail },
     otherRoutes: ['Profile', 'CreatePB', 'CreatePO'],
     onRoute: (name, params) => routes.push({ name, params }),
@@ -128,7 +128,7 @@ describe('DocumentDetail loading', () => {
       title: 'Error',
       message: 'Gagal memuat detail dokumen',
     });
-    expect(routes[routes.length - 1]?.name).toBe('Main');
+    expect(routes[routes.length - 1]?.name).toBe('Dashboard');
   });
 });
 
@@ -278,7 +278,7 @@ describe('DocumentDetail drafts', () => {
       id: 12,
       type: 'PB',
     });
-    expect(routes[routes.length - 1]?.name).toBe('Main');
+    expect(routes[routes.length - 1]?.name).toBe('Dashboard');
   });
 
   test('"Batal" deletes nothing; a refused deletion says why', async () => {
@@ -423,7 +423,7 @@ test('a linked document opens as a new screen on top; going back returns to this
   await flush();
   expect(screen.getByText('PO/2026/003')).toBeTruthy();
   expect(navigation.getRootState()?.routes.map((route) => route.name) ?? []).toEqual([
-    'Main',
+    'Dashboard',
     'DocumentDetail',
     'DocumentDetail',
   ]);

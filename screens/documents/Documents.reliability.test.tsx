@@ -54,7 +54,7 @@ function Home() {
 
 async function openDetail(detail: FakeAnswer) {
   fakeBackend.on('GET', DETAIL, detail);
-  const { navigation } = renderInStack('Main', Home, {
+  const { navigation } = renderInStack('Dashboard', Home, {
     screens: { DocumentDetail },
     otherRoutes: ['Profile', 'CreatePB', 'CreatePO'],
     onRoute: (name) => routes.push(name),
@@ -150,7 +150,7 @@ describe('DocumentDetail against bad answers', () => {
     async (_name, bad) => {
       await openDetail(bad.answer);
       await outwait(bad);
-      const closed = routes[routes.length - 1] === 'Main';
+      const closed = routes[routes.length - 1] === 'Dashboard';
       expectSettled(bad, closed ? null : TITLE);
       if (bad.fails || closed) {
         expect(closed).toBe(true);
@@ -208,7 +208,7 @@ describe('DocumentDetail against bad answers', () => {
     confirmAll(yes!);
     await outwait(bad);
 
-    const closed = routes[routes.length - 1] === 'Main';
+    const closed = routes[routes.length - 1] === 'Dashboard';
     expectSettled(bad, closed ? null : TITLE);
     if (bad.fails) {
       expectFailureAlert(bad, fallback!);

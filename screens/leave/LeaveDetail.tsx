@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/routes';
 import { attendanceFileUrl } from '../../api/files';
-import { parseLeaves } from '../../api/leaveRecords';
+import { readLeaveParam } from '../../api/leaves';
 import { BottomNav } from '../../components/BottomNav';
 import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -20,7 +20,7 @@ import { leaveDetailTitle } from './leaveRules';
 export function LeaveDetail() {
   const route = useRoute<RouteProp<RootStackParamList, 'LeaveDetail'>>();
   // The record as the caller passed it, read with the same rules as a list answer.
-  const leave = parseLeaves([route.params?.leave])[0] ?? {};
+  const leave = readLeaveParam(route.params?.leave);
   const attachment = leave.attachment;
 
   const handleOpenAttachment = async () => {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { LeaveRecord } from '../../api/leaveRecords';
+import type { LeaveRecord } from '../../api/leaves';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { LeaveCard } from '../../components/requestList/LeaveCard';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';

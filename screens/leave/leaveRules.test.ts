@@ -1,7 +1,7 @@
 // Built from local clock readings so every case holds in any zone; 06:30 and 23:30 are the
 // readings whose UTC date differs from the local one east and west of Greenwich.
 import type { EmployeeRecord } from '../../api/employees';
-import type { LeaveRecord } from '../../api/leaveRecords';
+import type { LeaveRecord } from '../../api/leaves';
 import { leaveCardTitle } from '../../components/requestList/LeaveCard';
 import {
   avatarAddress,

@@ -1,6 +1,6 @@
 import type { EmployeeRecord } from '../../api/employees';
 import { attendanceFileUrl } from '../../api/files';
-import type { LeaveRecord, LeaveRequest } from '../../api/leaveRecords';
+import type { LeaveRecord, LeaveRequest } from '../../api/leaves';
 import { isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
 import type { ListFilter } from '../../lib/listFilter';
 import { capitalizeWords, includesText } from '../../lib/text';

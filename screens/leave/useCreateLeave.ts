@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { attendanceApi } from '../../api/clients';
-import { parseEmployees, type EmployeeRecord } from '../../api/employees';
-import { MULTIPART_HEADERS, multipartBody } from '../../api/multipart';
+import { employeeKeys, fetchEmployees, type EmployeeRecord } from '../../api/employees';
+import { leaveKeys, submitLeave } from '../../api/leaves';
+import { queryClient, useServerMutation, useServerQuery } from '../../api/query';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { useFormStore, useFormValue } from '../../components/form/formStore';
 import { useSaving } from '../../components/useSaving';
@@ -23,6 +23,8 @@ import { submitRequest } from './submitRequest';
 
 type DateField = 'start_date' | 'end_date';
 
+const NO_EMPLOYEES: EmployeeRecord[] = [];
+
 /** The leave form's values and whether the handover name is typed rather than chosen. */
 export type LeaveValues = LeaveForm & { manual: boolean };
 
@@ -39,24 +41,28 @@ export function useCreateLeave() {
   );
   const handoverId = useFormValue(store, (values) => values.handover_user_id);
   const [pickedFile, setPickedFile] = useState<PickedFile | null>(null);
-  const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
   const [employeeSearch, setEmployeeSearch] = useState('');
   const [typeMenuOpen, setTypeMenuOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, setPicking] = useState<DateField | null>(null);
   const { saving: submitting, runSave } = useSaving();
 
-  useEffect(() => {
-    const fetchEmployees = async () => {
+  const employees = useServerQuery({
+    queryKey: employeeKeys.list(),
+    queryFn: async () => {
       try {
-        const response = await attendanceApi.get('employees');
-        setEmployees(parseEmployees(response.data));
+        return await fetchEmployees();
       } catch (error) {
+        // The handover can still be typed by hand.
         logger.debug('Error fetching employees', error);
+        throw error;
       }
-    };
-    void fetchEmployees();
-  }, []);
+    },
+  }).data ?? NO_EMPLOYEES;
+  const sendLeave = useServerMutation({
+    mutationFn: submitLeave,
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: leaveKeys.all }),
+  });
 
   const handleDateResult = (result: PickerResult) => {
     const field = picking;
@@ -82,18 +88,10 @@ export function useCreateLeave() {
       showAlert('Error', 'Mohon isi alasan');
       return;
     }
-    const body = buildLeaveRequest(form, manual);
-    // With a file the same fields go as text parts and the file as "attachment".
-    const send = pickedFile
-      ? () =>
-          attendanceApi.post('leaves', multipartBody({ ...body }, { attachment: pickedFile }), {
-            headers: MULTIPART_HEADERS,
-            statusOnly: true,
-          })
-      : () => attendanceApi.post('leaves', body, { statusOnly: true });
+    const request = buildLeaveRequest(form, manual);
     // The draft goes once the backend has the request, before the alert is even answered.
     const sendAndForget = async () => {
-      await send();
+      await sendLeave.mutateAsync({ request, attachment: pickedFile });
       draft.clear();
     };
     await runSave(() =>

@@ -1,13 +1,13 @@
-import { parseLeaves } from '../../api/leaveRecords';
+import { fetchLeaves, leaveKeys } from '../../api/leaves';
 import { useRequestList } from '../../components/requestList/useRequestList';
 import { filterLeaves } from './leaveRules';
 
 const LEAVES = {
-  path: 'leaves',
-  parse: parseLeaves,
+  queryKey: leaveKeys.list(),
+  queryFn: fetchLeaves,
   filter: filterLeaves,
   warning: 'Leave Fetch Warning:',
-} as const;
+};
 
 export function useLeaveList() {
   return useRequestList(LEAVES);

@@ -11,7 +11,7 @@ import { badAnswers, statusOnly, HOSTILE_ADDRESSES, HOSTILE_TEXT } from '../../t
 import { flush } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
-import { NotificationsPage } from './NotificationsPage';
+import { Notifications } from './Notifications';
 
 const LIST = '/api/notifications';
 const READ_ALL = '/api/notifications/read-all';
@@ -27,7 +27,7 @@ const LEAVE = {
 
 async function showInbox(answer: FakeAnswer = { body: { data: [LEAVE] } }) {
   fakeBackend.on('GET', LIST, answer);
-  renderInStack('Notifications', NotificationsPage, { otherRoutes: ['Main', 'Profile'] });
+  renderInStack('Notifications', Notifications, { otherRoutes: ['Dashboard', 'Profile'] });
   await flush();
 }
 
@@ -43,7 +43,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('NotificationsPage against bad answers', () => {
+describe('Notifications against bad answers', () => {
   it.each(badAnswers({ data: [LEAVE] }).map((bad) => [bad.name, bad] as const))(
     'GET notifications answering %s',
     async (_name, bad) => {
@@ -128,7 +128,7 @@ const HOSTILE_HTML =
   ' <a href="https://portal.arvana.co.id/info">portal</a>';
 const CODE_OR_EMBED = /__ran|display|tracker\.invalid|iframe|script|onerror|javascript/;
 
-describe('NotificationsPage with hostile content', () => {
+describe('Notifications with hostile content', () => {
   it('a script-like title and message show as text in the list and in full', async () => {
     fakeBackend.on('PUT', READ_ONE, { body: { message: 'ok' } });
     await showInbox({
@@ -160,7 +160,7 @@ describe('NotificationsPage with hostile content', () => {
   });
 });
 
-describe('NotificationsPage one request per press', () => {
+describe('Notifications one request per press', () => {
   it.each([2, 3])(
     '"Tandai semua dibaca" pressed %i times at once sends one request',
     async (times) => {

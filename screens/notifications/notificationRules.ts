@@ -1,56 +1,8 @@
-// Pure rules of the notification inbox: reading the answer, the text previews, the filters.
+// Pure rules of the notification inbox: the text previews, the filters, times and kinds.
 import { dateTimeFormat } from '../../lib/formatters';
 import type { ListFilter } from '../../lib/listFilter';
+import type { NotificationItem } from '../../api/notifications';
 import { messageBudget, takeText } from '../../platform/htmlRules';
-
-export interface NotificationItem {
-  id: number | string;
-  title: string;
-  /** HTML. */
-  message: string;
-  /** HTML, optional. */
-  detail?: string;
-  type?: string;
-  is_read?: boolean;
-  created_at?: string;
-  [member: string]: unknown;
-}
-
-function textOr(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function readItem(entry: unknown): NotificationItem | null {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
-  const record = entry as Record<string, unknown>;
-  const id = record.id;
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
-  return {
-    ...record,
-    id,
-    title: textOr(record.title),
-    message: textOr(record.message),
-    detail: typeof record.detail === 'string' ? record.detail : undefined,
-    type: typeof record.type === 'string' ? record.type : undefined,
-    is_read: record.is_read === true,
-    created_at: typeof record.created_at === 'string' ? record.created_at : undefined,
-  };
-}
-
-/**
- * The list a GET notifications answer carries: its `data` list, or the body when that is a
- * list itself; an empty list empties the inbox. Null when the answer holds no list, so the
- * inbox keeps what it shows. Entries that are no record with an id are left out.
- */
-export function parseNotifications(body: unknown): NotificationItem[] | null {
-  const data =
-    typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as { data?: unknown }).data
-      : undefined;
-  const list = Array.isArray(data) ? data : Array.isArray(body) ? body : null;
-  if (!list) return null;
-  return list.map(readItem).filter((item): item is NotificationItem => item !== null);
-}
 
 // Code inside a message is never shown, not even as text.
 const CODE_START = /^<(script|style)\b/i;

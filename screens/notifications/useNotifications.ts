@@ -1,78 +1,85 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isAnswerLost } from '../../api/ApiError';
-import { attendanceApi } from '../../api/clients';
-import { path } from '../../api/paths';
+import {
+  fetchNotifications,
+  markAllNotificationsRead,
+  markNotificationRead,
+  notificationKeys,
+  type NotificationItem,
+} from '../../api/notifications';
+import { queryClient, useServerMutation, useServerQuery } from '../../api/query';
+import { replaceLoad } from '../../components/requestList/replaceLoad';
 import { useListFilter } from '../../components/requestList/useListFilter';
 import { logger } from '../../platform/logger';
-import {
-  filterNotifications,
-  parseNotifications,
-  type NotificationItem,
-} from './notificationRules';
+import { filterNotifications } from './notificationRules';
 
 // The bounds are compared as full moments: a pick is the moment the picker returned.
 const asPicked = (_start: Date, picked: Date) => picked;
 
-function markRead(items: NotificationItem[], id: NotificationItem['id']): NotificationItem[] {
-  return items.map((item) => (item.id === id ? { ...item, is_read: true } : item));
+const NOTHING: NotificationItem[] = [];
+const LIST_KEY = notificationKeys.list();
+
+/** An answer that holds no list leaves the inbox as it was. */
+async function readInbox(): Promise<NotificationItem[]> {
+  try {
+    return (
+      (await fetchNotifications()) ??
+      queryClient.getQueryData<NotificationItem[]>(LIST_KEY) ??
+      NOTHING
+    );
+  } catch (error) {
+    logger.debug('Failed to fetch notifications', error);
+    throw error;
+  }
+}
+
+/** The marks change the kept list itself: the inbox holds the backend's state without a reload. */
+function markInList(read: (item: NotificationItem) => boolean) {
+  queryClient.setQueryData<NotificationItem[]>(LIST_KEY, (items) =>
+    items?.map((item) => (read(item) ? { ...item, is_read: true } : item)),
+  );
 }
 
 export function useNotifications() {
-  const [items, setItems] = useState<NotificationItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Only the latest load may write: an earlier answer arriving late would show older data.
-  const latest = useRef(0);
+  const query = useServerQuery({ queryKey: LIST_KEY, queryFn: readInbox, meta: { offline: true } });
+  const { refetch } = query;
+  const items = query.data ?? NOTHING;
+  const [pulled, setPulled] = useState(false);
   // A second press while one is on its way sends nothing more.
   const markingAll = useRef(false);
   const markingOne = useRef(new Set<NotificationItem['id']>());
   const controls = useListFilter(asPicked);
   const [selected, setSelected] = useState<NotificationItem | null>(null);
-
-  const fetchNotifications = useCallback(async () => {
-    const load = ++latest.current;
-    try {
-      const { data } = await attendanceApi.get('/notifications');
-      if (load !== latest.current) return;
-      const list = parseNotifications(data);
-      if (list) setItems(list);
-      setFailed(false);
-    } catch (error) {
-      logger.debug('Failed to fetch notifications', error);
-      if (load === latest.current) setFailed(true);
-    } finally {
-      if (load === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  useEffect(() => {
-    void fetchNotifications();
-  }, [fetchNotifications]);
+  const markAll = useServerMutation({
+    mutationFn: markAllNotificationsRead,
+    onSuccess: () => markInList(() => true),
+  });
+  const markOne = useServerMutation({
+    mutationFn: markNotificationRead,
+    onSuccess: (_answer, id) => markInList((item) => item.id === id),
+  });
+  const { mutateAsync: markAllAsync } = markAll;
+  const { mutateAsync: markOneAsync } = markOne;
 
   const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchNotifications();
-  }, [fetchNotifications]);
+    setPulled(true);
+    void replaceLoad(LIST_KEY, refetch).then(() => setPulled(false));
+  }, [refetch]);
 
   // A mark whose answer was lost may have been made: the list shows what the backend holds.
   const readBackIfLost = useCallback(
     (error: unknown) => {
-      if (isAnswerLost(error)) void fetchNotifications();
+      if (isAnswerLost(error)) void refetch();
     },
-    [fetchNotifications],
+    [refetch],
   );
 
   const markAllAsRead = async () => {
     if (markingAll.current) return;
     markingAll.current = true;
     try {
-      await attendanceApi.post('/notifications/read-all', undefined, { statusOnly: true });
-      setItems((current) => current.map((item) => ({ ...item, is_read: true })));
+      await markAllAsync();
     } catch (error) {
       logger.debug('Error marking all read', error);
       readBackIfLost(error);
@@ -87,10 +94,7 @@ export function useNotifications() {
       if (item.is_read || markingOne.current.has(item.id)) return;
       markingOne.current.add(item.id);
       try {
-        await attendanceApi.put(path`/notifications/${item.id}/read`, undefined, {
-          statusOnly: true,
-        });
-        setItems((current) => markRead(current, item.id));
+        await markOneAsync(item.id);
       } catch (error) {
         logger.debug('Error marking read', error);
         readBackIfLost(error);
@@ -98,7 +102,7 @@ export function useNotifications() {
         markingOne.current.delete(item.id);
       }
     },
-    [readBackIfLost],
+    [markOneAsync, readBackIfLost],
   );
 
   const { filter } = controls;
@@ -107,9 +111,9 @@ export function useNotifications() {
   return {
     items,
     shown,
-    loading,
-    refreshing,
-    failed,
+    loading: query.isLoading,
+    refreshing: pulled && query.isFetching,
+    failed: query.isError,
     controls,
     selected,
     handleRefresh,

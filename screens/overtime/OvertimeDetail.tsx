@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../app/routes';
-import { parseOvertimes } from '../../api/leaveRecords';
+import { readOvertimeParam } from '../../api/overtimes';
 import { BottomNav } from '../../components/BottomNav';
 import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -30,7 +30,7 @@ function TimeBox({ caption, time }: { caption: string; time: string | undefined 
 export function OvertimeDetail() {
   const route = useRoute<RouteProp<RootStackParamList, 'OvertimeDetail'>>();
   // The record as the caller passed it, read with the same rules as a list answer.
-  const overtime = parseOvertimes([route.params?.overtime])[0] ?? {};
+  const overtime = readOvertimeParam(route.params?.overtime);
 
   return (
     <SafeAreaView style={detailStyles.screen} edges={['top']}>

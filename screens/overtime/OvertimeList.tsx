@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { OvertimeRecord } from '../../api/leaveRecords';
+import type { OvertimeRecord } from '../../api/overtimes';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { OvertimeCard } from './components/OvertimeCard';

@@ -1,5 +1,5 @@
 // Built from local clock readings, so the cases hold in any zone (run with TZ=Asia/Jakarta too).
-import type { OvertimeRecord } from '../../api/leaveRecords';
+import type { OvertimeRecord } from '../../api/overtimes';
 import { buildOvertimeRequest, durationText, filterOvertimes } from './overtimeRules';
 
 const at = (hour: number, minute = 0) => new Date(2024, 4, 10, hour, minute);

@@ -1,4 +1,4 @@
-import type { OvertimeRecord, OvertimeRequest } from '../../api/leaveRecords';
+import type { OvertimeRecord, OvertimeRequest } from '../../api/overtimes';
 import { atTimeOf, isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
 import type { ListFilter } from '../../lib/listFilter';
 import { includesText } from '../../lib/text';

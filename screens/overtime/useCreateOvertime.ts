@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { attendanceApi } from '../../api/clients';
+import { overtimeKeys, submitOvertime } from '../../api/overtimes';
+import { queryClient, useServerMutation } from '../../api/query';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { useSaving } from '../../components/useSaving';
@@ -30,6 +31,10 @@ export function useCreateOvertime() {
   );
   const [picking, setPicking] = useState<PickerField | null>(null);
   const { saving: submitting, runSave } = useSaving();
+  const sendOvertime = useServerMutation({
+    mutationFn: submitOvertime,
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: overtimeKeys.all }),
+  });
 
   const handlePickerResult = (result: PickerResult) => {
     const field = picking;
@@ -48,7 +53,7 @@ export function useCreateOvertime() {
     await runSave(() =>
       submitRequest(
         async () => {
-          await attendanceApi.post('overtimes', body, { statusOnly: true });
+          await sendOvertime.mutateAsync(body);
           // Gone once the backend has the request, before the alert is even answered.
           draft.clear();
         },

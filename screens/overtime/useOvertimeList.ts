@@ -1,13 +1,13 @@
-import { parseOvertimes } from '../../api/leaveRecords';
+import { fetchOvertimes, overtimeKeys } from '../../api/overtimes';
 import { useRequestList } from '../../components/requestList/useRequestList';
 import { filterOvertimes } from './overtimeRules';
 
 const OVERTIMES = {
-  path: 'overtimes',
-  parse: parseOvertimes,
+  queryKey: overtimeKeys.list(),
+  queryFn: fetchOvertimes,
   filter: filterOvertimes,
   warning: 'Overtime Fetch Warning:',
-} as const;
+};
 
 export function useOvertimeList() {
   return useRequestList(OVERTIMES);

@@ -44,7 +44,7 @@ const BUDI: User = {
 };
 
 async function showProfile() {
-  renderInStack('Profile', Profile, { otherRoutes: ['Main'] });
+  renderInStack('Profile', Profile, { otherRoutes: ['Dashboard'] });
   await flush();
 }
 

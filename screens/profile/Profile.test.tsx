@@ -44,7 +44,7 @@ async function showProfile(user: User = BUDI) {
   useAuthStore.setState({ isAuthenticated: true, user });
   const routes: string[] = [];
   renderInStack('Profile', Profile, {
-    otherRoutes: ['Main'],
+    otherRoutes: ['Dashboard'],
     onRoute: (route) => routes.push(route),
   });
   await flush();
@@ -110,11 +110,11 @@ describe('Profile shows the stored user', () => {
     expect(screen.queryByRole('button', { name: 'Hapus Foto' })).toBeNull();
   });
 
-  test('the back button goes to Main', async () => {
+  test('the back button goes to the dashboard', async () => {
     const routes = await showProfile();
     press('Kembali');
     await flush(300);
-    expect(routes).toContain('Main');
+    expect(routes).toContain('Dashboard');
   });
 });
 

@@ -42,7 +42,7 @@ export function Profile() {
     <SafeAreaView style={styles.safe} edges={['top']}>
       <ScreenHeader
         title="Profil Saya"
-        onBack={() => openRoute('Main')}
+        onBack={() => openRoute('Dashboard')}
         actions={
           editing ? (
             <>

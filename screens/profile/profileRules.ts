@@ -1,5 +1,6 @@
 // Pure rules of the profile screen: initials, the update body, validation, image addresses.
 import { attendanceFileUrl } from '../../api/files';
+import type { ProfileUpdateBody } from '../../api/profile';
 import type { User } from '../../session/types';
 
 export type EditableField = 'name' | 'position' | 'email' | 'avatar' | 'signature';
@@ -10,14 +11,6 @@ export interface ProfileFields {
   /** A stored path, a picked image as a data URL, or empty. */
   avatar: string;
   /** The same for the signature. */
-  signature: string;
-  position: string;
-}
-
-export interface ProfileUpdateBody {
-  name: string;
-  email: string;
-  avatar: string;
   signature: string;
   position: string;
 }

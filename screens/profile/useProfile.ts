@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { useFormStore } from '../../components/form/formStore';
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
-import { attendanceApi } from '../../api/clients';
+import { changePassword, profileKeys, profileQuery, updateProfile } from '../../api/profile';
+import { queryClient, useServerMutation } from '../../api/query';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 import { showAlert } from '../../platform/alert';
 import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
@@ -61,9 +62,9 @@ const NO_PASSWORDS: PasswordFields = { old: '', new: '', confirm: '' };
  */
 async function readBackProfile(): Promise<void> {
   try {
-    const { data } = await attendanceApi.get('profile');
+    const profile = await queryClient.fetchQuery({ ...profileQuery, staleTime: 0 });
     const state = useAuthStore.getState();
-    const merged = mergeProfile(state.user, data);
+    const merged = mergeProfile(state.user, profile);
     if (merged && state.isAuthenticated) state.setUser(merged);
   } catch (error) {
     logger.debug('Failed to read the profile back:', error);
@@ -82,6 +83,11 @@ export function useProfile() {
   // Presses that land before `saving` disables the buttons send nothing more.
   const sending = useRef(false);
   const signingOut = useRef(false);
+  const saveProfile = useServerMutation({
+    mutationFn: updateProfile,
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
+  });
+  const savePassword = useServerMutation({ mutationFn: changePassword });
 
   // The fields follow the stored user whenever it changes.
   useEffect(() => {
@@ -179,7 +185,7 @@ export function useProfile() {
     const stored = useAuthStore.getState().user;
     setSaving(true);
     try {
-      await attendanceApi.put('profile', profileUpdateBody(fields, stored), { statusOnly: true });
+      await saveProfile.mutateAsync(profileUpdateBody(fields, stored));
       const state = useAuthStore.getState();
       // A sign-out while the answer travelled leaves nothing to update.
       if (state.isAuthenticated) state.setUser(savedUser(state.user, fields));
@@ -211,11 +217,7 @@ export function useProfile() {
     sending.current = true;
     setSaving(true);
     try {
-      await attendanceApi.put(
-        'profile/password',
-        { old_password: passwords.old, new_password: passwords.new },
-        { statusOnly: true },
-      );
+      await savePassword.mutateAsync({ old_password: passwords.old, new_password: passwords.new });
       showAlert('Success', 'Password changed successfully');
       setPasswordOpen(false);
       passwordStore.replace(NO_PASSWORDS);

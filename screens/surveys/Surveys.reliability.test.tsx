@@ -28,7 +28,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { DELETE_FALLBACK, DELETE_UNKNOWN_TEXT } from './reportSave';
 import { SurveyDetail } from './SurveyDetail';
-import { SurveyList } from './SurveyList';
+import { Surveys } from './Surveys';
 import { fileNameOf } from './surveyRules';
 
 const LIST = '/api/surveys';
@@ -47,7 +47,7 @@ let routes: string[] = [];
 
 async function showList(answer: FakeAnswer = { body: [SURVEY] }) {
   fakeBackend.on('GET', LIST, answer);
-  renderInStack('Surveys', SurveyList, {
+  renderInStack('Surveys', Surveys, {
     otherRoutes: ['CreateSurvey', 'EditSurvey', 'SurveyDetail'],
   });
   await flush();
@@ -97,7 +97,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('SurveyList against bad answers', () => {
+describe('Surveys against bad answers', () => {
   it.each(badAnswers([SURVEY]).map((bad) => [bad.name, bad] as const))(
     'GET surveys answering %s',
     async (_name, bad) => {

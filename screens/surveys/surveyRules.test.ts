@@ -1,5 +1,6 @@
-import type { SurveyRecord } from '../../api/surveyRecords';
+import type { SurveyForm, SurveyRecord } from '../../api/surveys';
 import type { PickedFile } from '../../platform/documentPickerTypes';
+import { photo, SURVEY_FORM } from '../../testing/surveys';
 import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
 import {
   FILE_REQUIRED,
@@ -10,31 +11,10 @@ import {
   editSurveyError,
   fileNameOf,
   filterSurveys,
-  newFilesBody,
-  newSurveyBody,
   newSurveyError,
-  surveyChangesBody,
-  type SurveyForm,
 } from './surveyRules';
 
-type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
-const parts = (form: FormData) =>
-  (form as PartsForm)
-    .getParts()
-    .map((part) => [part.fieldName, part.string ?? `${String(part.name)} ${String(part.type)}`]);
-
-const photo = (name: string, mimeType = 'image/jpeg'): PickedFile => ({
-  uri: `file:///cache/${name}`,
-  name,
-  mimeType,
-});
-
-const FORM: SurveyForm = {
-  projectName: 'Gudang',
-  category: 'Lahan',
-  location: '-6.200000, 106.816666',
-  notes: '',
-};
+const FORM = SURVEY_FORM;
 
 describe('newSurveyError', () => {
   it.each<[string, Partial<SurveyForm>, PickedFile[], string | null]>([
@@ -85,45 +65,13 @@ describe('editSurveyError', () => {
   });
 });
 
-describe('request bodies', () => {
-  it('POST surveys: four text parts in order, then every file as "files" in picked order', () => {
-    const body = newSurveyBody({ ...FORM, notes: 'Catatan' }, [
-      photo('a.jpg'),
-      photo('b.pdf', 'application/pdf'),
-      photo('a.jpg'),
-    ]);
-    expect(parts(body)).toEqual([
-      ['projectName', 'Gudang'],
-      ['category', 'Lahan'],
-      ['location', '-6.200000, 106.816666'],
-      ['notes', 'Catatan'],
-      ['files', 'a.jpg image/jpeg'],
-      ['files', 'b.pdf application/pdf'],
-      ['files', 'a.jpg image/jpeg'],
-    ]);
-  });
-
-  it('a file without a type goes as application/octet-stream', () => {
-    expect(parts(newFilesBody([photo('x', '')]))).toEqual([
-      ['files', 'x application/octet-stream'],
-    ]);
-  });
-
-  it('the second PUT carries only its files', () => {
-    expect(parts(newFilesBody([photo('a.jpg'), photo('b.png', 'image/png')]))).toEqual([
-      ['files', 'a.jpg image/jpeg'],
-      ['files', 'b.png image/png'],
-    ]);
-  });
-
-  it('the first PUT keeps nulls, leaves out what the survey lacked, in the fixed order', () => {
-    const form = editFormFrom({ notes: null, category: 'B', project_name: 'A' });
-    expect(JSON.stringify(surveyChangesBody(form))).toBe(
-      '{"projectName":"A","category":"B","notes":null}',
-    );
-    expect(JSON.stringify(surveyChangesBody({ ...form, location: '1.000000, 2.000000' }))).toBe(
-      '{"projectName":"A","category":"B","location":"1.000000, 2.000000","notes":null}',
-    );
+describe('editFormFrom', () => {
+  it('takes nulls as they came and leaves out what the survey lacked', () => {
+    expect(editFormFrom({ notes: null, category: 'B', project_name: 'A' })).toEqual({
+      projectName: 'A',
+      category: 'B',
+      notes: null,
+    });
   });
 });
 

@@ -1,10 +1,15 @@
-import { appendFile, multipartBody } from '../../api/multipart';
-import type { SurveyAttachment, SurveyRecord } from '../../api/surveyRecords';
+import {
+  surveyChangesBody,
+  type EditSurveyForm,
+  type SurveyAttachment,
+  type SurveyForm,
+  type SurveyRecord,
+} from '../../api/surveys';
 import { isCoordinatePair } from '../../components/map/location';
 import { localDayOfMoment, toLocalDateText } from '../../lib/dates';
 import type { ListFilter } from '../../lib/listFilter';
 import { includesText } from '../../lib/text';
-import { UNKNOWN_MIME, type PickedFile } from '../../platform/documentPickerTypes';
+import type { PickedFile } from '../../platform/documentPickerTypes';
 
 export const TEXTS_REQUIRED = 'Nama Proyek dan Kategori Survey wajib diisi';
 export const FILE_REQUIRED = 'Wajib mengunggah minimal 1 lampiran';
@@ -24,20 +29,6 @@ export const RELOAD_FAILED_TEXT =
 /** What the creation form shows in place of a location while it has none. */
 export const DETECTING = 'Mendeteksi...';
 export const PERMISSION_DENIED = 'Permission denied';
-
-/** The fields of a survey as the forms hold them, named as the requests send them. */
-export interface SurveyForm {
-  projectName: string;
-  category: string;
-  location: string;
-  notes: string;
-}
-
-/**
- * The editing form: each field as loaded, so a null stays null and a member the backend did
- * not send stays undefined (and out of the request) until the user edits it.
- */
-export type EditSurveyForm = { [Field in keyof SurveyForm]?: string | null };
 
 /** A text of a survey form as its field shows it: a null one is empty. */
 export const shownText = (text: string | null | undefined): string => text ?? '';
@@ -71,33 +62,6 @@ export function editSurveyError(form: EditSurveyForm): string | null {
     return LOCATION_NOT_PICKED;
   }
   return null;
-}
-
-function appendFiles(form: FormData, files: readonly PickedFile[]): FormData {
-  files.forEach((file) =>
-    appendFile(form, 'files', { ...file, mimeType: file.mimeType || UNKNOWN_MIME }),
-  );
-  return form;
-}
-
-/** POST surveys: the four text parts in order, then one "files" part per picked file. */
-export function newSurveyBody(form: SurveyForm, files: readonly PickedFile[]): FormData {
-  const { projectName, category, location, notes } = form;
-  return appendFiles(multipartBody({ projectName, category, location, notes }, {}), files);
-}
-
-/** The second PUT surveys/<id>: only the new files, each a "files" part. */
-export function newFilesBody(files: readonly PickedFile[]): FormData {
-  return appendFiles(new FormData(), files);
-}
-
-/** The first PUT surveys/<id>: the four texts in order, a field the survey lacked left out. */
-export function surveyChangesBody(form: EditSurveyForm): EditSurveyForm {
-  const body: EditSurveyForm = {};
-  for (const field of ['projectName', 'category', 'location', 'notes'] as const) {
-    if (form[field] !== undefined) body[field] = form[field];
-  }
-  return body;
 }
 
 export function editFormFrom(survey: SurveyRecord): EditSurveyForm {

@@ -1,24 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { attendanceApi } from '../../api/clients';
-import { MULTIPART_HEADERS } from '../../api/multipart';
+import { queryClient, useServerMutation } from '../../api/query';
+import { createSurvey, surveyKeys, type SurveyForm } from '../../api/surveys';
 import { DEFAULT_SURVEY_LOCATION, formatLocation } from '../../components/map/location';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { useSaving } from '../../components/useSaving';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
+import type { PickedFile } from '../../platform/documentPickerTypes';
 import { logger } from '../../platform/logger';
 import { reportSave } from './reportSave';
-import {
-  DETECTING,
-  LOCATION_GUESSED_NOTE,
-  newSurveyBody,
-  newSurveyError,
-  PERMISSION_DENIED,
-  type SurveyForm,
-} from './surveyRules';
+import { DETECTING, LOCATION_GUESSED_NOTE, newSurveyError, PERMISSION_DENIED } from './surveyRules';
 import { usePickFiles } from './usePickFiles';
 
 const INITIAL_FORM: SurveyForm = {
@@ -37,6 +31,13 @@ export function useCreateSurvey() {
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
   const picked = usePickFiles();
+  const save = useServerMutation({
+    mutationFn: ({ form, files }: { form: SurveyForm; files: readonly PickedFile[] }) =>
+      createSurvey(form, files),
+    // The list reads again when it comes back to the front.
+    onSettled: () =>
+      queryClient.invalidateQueries({ queryKey: surveyKeys.all, refetchType: 'none' }),
+  });
 
   // Set with the default location when detection failed, cleared by any other location: the
   // default is shown as such and is not saved as the site.
@@ -79,11 +80,7 @@ export function useCreateSurvey() {
     }
     await runSave(async () => {
       const saved = await reportSave(
-        () =>
-          attendanceApi.post('surveys', newSurveyBody(form, picked.files), {
-            headers: MULTIPART_HEADERS,
-            statusOnly: true,
-          }),
+        () => save.mutateAsync({ form, files: picked.files }),
         { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
         () => navigation.goBack(),
       );

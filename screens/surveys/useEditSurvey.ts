@@ -1,30 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { isAnswerLost } from '../../api/ApiError';
-import { attendanceApi } from '../../api/clients';
 import { attendanceFileUrl } from '../../api/files';
-import { MULTIPART_HEADERS } from '../../api/multipart';
-import { path } from '../../api/paths';
-import { parseSurvey, type SurveyAttachment } from '../../api/surveyRecords';
+import { queryClient, useServerMutation, useServerQuery } from '../../api/query';
+import {
+  deleteSurveyAttachment,
+  surveyDetailQuery,
+  surveyKeys,
+  updateSurvey,
+  type EditSurveyForm,
+  type SurveyAttachment,
+  type SurveyRecord,
+} from '../../api/surveys';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { useSaving } from '../../components/useSaving';
+import type { Id } from '../../lib/records';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import type { PickedFile } from '../../platform/documentPickerTypes';
 import { ATTACHMENT_UNKNOWN_TEXT, reportSave } from './reportSave';
-import {
-  attachmentsOf,
-  editFormFrom,
-  editSurveyError,
-  newFilesBody,
-  surveyChangesBody,
-  type EditSurveyForm,
-} from './surveyRules';
+import { attachmentsOf, editFormFrom, editSurveyError } from './surveyRules';
 import { usePickFiles } from './usePickFiles';
-import { useSurveyLoad } from './useSurveyLoad';
+import { useSurveyLoadFailure } from './useSurveyLoad';
 
 // Every member present, so a draft's texts have somewhere to go even where the record has none.
 const NO_TEXTS: EditSurveyForm = {
@@ -34,7 +35,7 @@ const NO_TEXTS: EditSurveyForm = {
   notes: undefined,
 };
 
-export function useEditSurvey(surveyId: number | string) {
+export function useEditSurvey(surveyId: Id) {
   const navigation = useNavigation();
   const store = useFormStore<EditSurveyForm>(() => ({}));
   const draft = useFormDraft(
@@ -44,47 +45,63 @@ export function useEditSurvey(surveyId: number | string) {
       restoreOnMount: false,
     },
   );
-  const [stored, setStored] = useState<SurveyAttachment[]>([]);
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
   const picked = usePickFiles();
   // A confirmation pressed again while its delete travels sends nothing more.
-  const deleting = useRef(new Set<number | string>());
+  const deleting = useRef(new Set<Id>());
 
-  const { loading } = useSurveyLoad(surveyId, 'Gagal memuat data survey', (survey) => {
-    store.replace({ ...NO_TEXTS, ...editFormFrom(survey) });
-    setStored(attachmentsOf(survey));
+  // Read afresh on opening, never on coming back to the front: that would drop the edits. A
+  // survey kept from before is not filled in; the form waits for the backend's.
+  const query = useServerQuery({ ...surveyDetailQuery(surveyId), refetchOnMount: 'always' });
+  const [filledId, setFilledId] = useState<Id | null>(null);
+  const filled = filledId === surveyId;
+  const fresh = query.isFetchedAfterMount && query.isSuccess ? query.data : undefined;
+  useSurveyLoadFailure(query, !filled, 'Gagal memuat data survey');
+
+  useEffect(() => {
+    if (filled || !fresh) return;
+    store.replace({ ...NO_TEXTS, ...editFormFrom(fresh) });
     draft.restore();
+    setFilledId(surveyId);
+  }, [filled, fresh, store, draft, surveyId]);
+
+  const removeAttachment = useServerMutation({
+    mutationFn: (id: Id) => deleteSurveyAttachment(id),
+    // The survey kept for the detail screen loses the file too.
+    onSuccess: (_answer, id) =>
+      queryClient.setQueryData<SurveyRecord>(surveyKeys.detail(surveyId), (survey) =>
+        survey
+          ? { ...survey, attachments: attachmentsOf(survey).filter((file) => file.id !== id) }
+          : survey,
+      ),
+  });
+  const save = useServerMutation({
+    mutationFn: ({ form, files }: { form: EditSurveyForm; files: readonly PickedFile[] }) =>
+      updateSurvey(surveyId, form, files),
+    // The list and the detail read again when they come to the front.
+    onSettled: () =>
+      queryClient.invalidateQueries({ queryKey: surveyKeys.all, refetchType: 'none' }),
   });
 
-  const readStoredAttachments = async () => {
-    try {
-      const survey = parseSurvey((await attendanceApi.get(path`surveys/${surveyId}`)).data);
-      if (survey) setStored(attachmentsOf(survey));
-    } catch (error) {
-      logger.debug('Error reading survey attachments:', error);
-    }
-  };
-
-  const deleteAttachment = async (id: number | string) => {
+  const deleteAttachment = async (id: Id) => {
     if (deleting.current.has(id)) return;
     deleting.current.add(id);
     try {
-      await attendanceApi.delete(path`surveys/attachments/${id}`, { statusOnly: true });
-      setStored((previous) => previous.filter((file) => file.id !== id));
+      await removeAttachment.mutateAsync(id);
     } catch (error) {
       logger.debug('Error deleting survey attachment:', error);
       if (isAnswerLost(error)) {
         // The file may be gone: show the files as the backend holds them, the form untouched.
         showAlert(UNKNOWN_TITLE, ATTACHMENT_UNKNOWN_TEXT);
-        void readStoredAttachments();
+        void query.refetch();
       } else showAlert('Error', 'Gagal menghapus lampiran');
     } finally {
       deleting.current.delete(id);
     }
   };
 
-  const removeExistingAttachment = (id: number | string) =>
+  const removeExistingAttachment = (id: Id) =>
     showAlert('Hapus Lampiran?', 'File akan dihapus permanen dari server.', [
       { text: 'Batal', style: 'cancel' },
       { text: 'Ya, Hapus', style: 'destructive', onPress: () => void deleteAttachment(id) },
@@ -106,17 +123,7 @@ export function useEditSurvey(surveyId: number | string) {
     const files = picked.files;
     await runSave(async () => {
       const saved = await reportSave(
-        async () => {
-          await attendanceApi.put(path`surveys/${surveyId}`, surveyChangesBody(form), {
-            statusOnly: true,
-          });
-          if (files.length > 0) {
-            await attendanceApi.put(path`surveys/${surveyId}`, newFilesBody(files), {
-              headers: MULTIPART_HEADERS,
-              statusOnly: true,
-            });
-          }
-        },
+        () => save.mutateAsync({ form, files }),
         { success: 'Data survey berhasil diperbarui!', fallback: 'Gagal memperbarui data survey' },
         () => navigation.goBack(),
       );
@@ -126,13 +133,14 @@ export function useEditSurvey(surveyId: number | string) {
   };
 
   return {
-    loading,
+    loading: !filled,
     store,
     draft: draft.draftState,
     setLocation: (location: string) => store.set({ location }),
     mapOpen,
     toggleMap: () => setMapOpen((open) => !open),
-    stored,
+    // The files as the backend holds them now: a delete or a read after one changes them.
+    stored: filled ? attachmentsOf(query.data ?? {}) : [],
     removeExistingAttachment,
     openStoredFile,
     ...picked,

@@ -1,28 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { attendanceApi } from '../../api/clients';
 import { attendanceFileUrl } from '../../api/files';
-import { path } from '../../api/paths';
-import type { SurveyAttachment, SurveyRecord } from '../../api/surveyRecords';
+import { queryClient, useFocusQuery, useServerMutation } from '../../api/query';
+import {
+  deleteSurvey,
+  surveyDetailQuery,
+  surveyKeys,
+  type SurveyAttachment,
+} from '../../api/surveys';
+import type { Id } from '../../lib/records';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { mapSearchQueryUrl } from '../../platform/mapSearch';
 import { confirmSurveyDelete } from './confirmSurveyDelete';
 import { reportDeleteFailure } from './reportSave';
-import { useSurveyLoad } from './useSurveyLoad';
+import { useSurveyLoadFailure } from './useSurveyLoad';
 
-export function useSurveyDetail(surveyId: number | string) {
+export function useSurveyDetail(surveyId: Id) {
   const navigation = useNavigation();
-  const [survey, setSurvey] = useState<SurveyRecord | null>(null);
+  // Read on every coming to the front: back from an edit, the notes and files shown must be the
+  // stored ones. The survey shown stays until the new one arrives.
+  const query = useFocusQuery(surveyDetailQuery(surveyId));
+  const survey = query.data ?? null;
+  const failed = useSurveyLoadFailure(query, survey === null, 'Gagal memuat detail survey');
   const [viewed, setViewed] = useState<SurveyAttachment | null>(null);
   // A confirmation pressed again while the delete travels sends nothing more.
   const deleting = useRef(false);
-  // Back from an edit, the notes and files shown must be the stored ones.
-  const load = useSurveyLoad(surveyId, 'Gagal memuat detail survey', setSurvey, {
-    reloadOnReturn: true,
-  });
+  const remove = useServerMutation({ mutationFn: () => deleteSurvey(surveyId) });
 
   const openOutside = (url: string) =>
     openUrl(url).catch((error: unknown) => logger.debug('Error opening link:', error));
@@ -40,11 +46,13 @@ export function useSurveyDetail(surveyId: number | string) {
     }
   };
 
-  const deleteSurvey = async () => {
+  const handleDeleteConfirmed = async () => {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      await attendanceApi.delete(path`surveys/${surveyId}`, { statusOnly: true });
+      await remove.mutateAsync();
+      // Not kept for reading offline any more; the list below reads the surveys again.
+      queryClient.removeQueries({ queryKey: surveyKeys.detail(surveyId) });
       showAlert('Sukses', 'Survey berhasil dihapus');
       navigation.goBack();
     } catch (error) {
@@ -56,9 +64,11 @@ export function useSurveyDetail(surveyId: number | string) {
   };
 
   return {
-    loading: load.loading,
-    reloadFailed: load.reloadFailed,
-    retryLoad: load.retry,
+    loading: survey === null && !failed,
+    // A load that failed over a survey shown before: it stays, said not to be the latest.
+    reloadFailed: survey !== null && failed && !query.isFetching,
+    updatedAt: query.dataUpdatedAt,
+    retryLoad: () => void query.refetch(),
     survey,
     viewed,
     viewedUrl: viewed ? attendanceFileUrl(viewed.file_path) : null,
@@ -67,6 +77,6 @@ export function useSurveyDetail(surveyId: number | string) {
     // The location text as stored, percent-encoded into the query.
     openMap: () => void openOutside(mapSearchQueryUrl(survey?.location ?? '')),
     openViewedOutside: () => viewed && void openOutside(attendanceFileUrl(viewed.file_path)),
-    handleDelete: () => confirmSurveyDelete(() => void deleteSurvey()),
+    handleDelete: () => confirmSurveyDelete(() => void handleDeleteConfirmed()),
   };
 }

@@ -14,7 +14,7 @@ type StackEntry = { name: RouteName; params?: object };
 
 async function openOn(form: FormCase, stack: StackEntry[]) {
   const view = renderInStack(form.route, form.Screen, {
-    otherRoutes: ['Main', 'DocumentList', 'DocumentDetail'],
+    otherRoutes: ['Dashboard', 'DocumentList', 'DocumentDetail'],
   });
   act(() => view.navigation.reset({ index: stack.length - 1, routes: stack as never }));
   await flush();
@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 const codeOf = (form: FormCase) => form.route.slice(-2);
 
 describe('an edit address of a document that is no longer a draft', () => {
-  const MAIN = { name: 'Main' } as const;
+  const MAIN = { name: 'Dashboard' } as const;
   it.each(
     FORM_CASES.flatMap((form) =>
       (['approved', 'rejected', 'pending_approval'] as const).map(
@@ -63,7 +63,7 @@ describe('an edit address of a document that is no longer a draft', () => {
 
     // Anywhere else: the detail takes the form's place.
     const other = await openOn(form, [MAIN, edit]);
-    expect(shownStack(other)).toEqual([{ name: 'Main', params: undefined }, detail]);
+    expect(shownStack(other)).toEqual([{ name: 'Dashboard', params: undefined }, detail]);
     expect(screen.queryByRole('heading', { name: /^Edit / })).toBeNull();
   });
 
@@ -77,7 +77,7 @@ describe('an edit address of a document that is no longer a draft', () => {
           body: { ...record, status },
         });
         const view = await openOn(form, [
-          { name: 'Main' },
+          { name: 'Dashboard' },
           { name: form.route, params: { id, isEdit: true } },
         ]);
         expect(view.navigation.getCurrentRoute()?.name).toBe(form.route);
@@ -96,11 +96,11 @@ describe('after saving a PO or PP', () => {
     '%s opened from its list goes back to that list, so Back leaves it',
     async (_route, form) => {
       const list = { name: 'DocumentList', params: { type: codeOf(form) } } as const;
-      const view = await openOn(form, [{ name: 'Main' }, list, { name: form.route }]);
+      const view = await openOn(form, [{ name: 'Dashboard' }, list, { name: form.route }]);
       form.fill();
       await pressAndSettle(form.saveButton);
       expect(fakeBackend.callsTo('POST', form.storePath)).toHaveLength(1);
-      expect(shownStack(view)).toEqual([{ name: 'Main', params: undefined }, list]);
+      expect(shownStack(view)).toEqual([{ name: 'Dashboard', params: undefined }, list]);
     },
   );
 
@@ -108,11 +108,11 @@ describe('after saving a PO or PP', () => {
     "%s opened from another document shows its list in the form's place",
     async (_route, form) => {
       const source = { name: 'DocumentDetail', params: { type: 'PB', id: 1 } } as const;
-      const view = await openOn(form, [{ name: 'Main' }, source, { name: form.route }]);
+      const view = await openOn(form, [{ name: 'Dashboard' }, source, { name: form.route }]);
       form.fill();
       await pressAndSettle(form.saveButton);
       expect(shownStack(view)).toEqual([
-        { name: 'Main', params: undefined },
+        { name: 'Dashboard', params: undefined },
         source,
         { name: 'DocumentList', params: { type: codeOf(form) } },
       ]);

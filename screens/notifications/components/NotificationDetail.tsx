@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { colors, shadow } from '../../../components/theme';
 import { HtmlView } from '../../../platform/LazyHtmlView';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { detailText, formatTime, type NotificationItem } from '../notificationRules';
+import type { NotificationItem } from '../../../api/notifications';
+import { detailText, formatTime } from '../notificationRules';
 import { TypeIcon } from './TypeIcon';
 
 const CARD_INSET = 48;

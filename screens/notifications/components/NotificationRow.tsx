@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
-import { formatTime, previewText, type NotificationItem } from '../notificationRules';
+import type { NotificationItem } from '../../../api/notifications';
+import { formatTime, previewText } from '../notificationRules';
 import { TypeIcon } from './TypeIcon';
 import { useTimeZone } from '../../../components/useTimeZone';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OvertimeRecord } from '../../../api/leaveRecords';
+import type { OvertimeRecord } from '../../../api/overtimes';
 import { Icon } from '../../../components/Icon';
 import { RequestCard, cardLineStyle } from '../../../components/requestList/RequestCard';
 import { colors } from '../../../components/theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SurveyAttachment } from '../../../api/surveyRecords';
+import type { SurveyAttachment } from '../../../api/surveys';
 import { Icon } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 import { fileNameOf } from '../surveyRules';

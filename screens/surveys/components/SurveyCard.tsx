@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SurveyRecord } from '../../../api/surveyRecords';
+import type { SurveyRecord } from '../../../api/surveys';
 import { Icon } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { colors, shadow } from '../../../components/theme';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import { useFormValue, type FormStore } from '../../../components/form/formStore';
 import { FieldCaption, ReasonInput } from '../../../components/requestForm/FormPieces';
-import { shownText, type EditSurveyForm } from '../surveyRules';
+import type { EditSurveyForm } from '../../../api/surveys';
+import { shownText } from '../surveyRules';
 import { LocationField } from './LocationField';
 import { TextField } from './TextField';
 

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { FormStore } from '../../../components/form/formStore';
 import { FormTextInput } from '../../../components/form/FormTextInput';
 import { colors } from '../../../components/theme';
-import { shownText, type EditSurveyForm } from '../surveyRules';
+import type { EditSurveyForm } from '../../../api/surveys';
+import { shownText } from '../surveyRules';
 
 interface TextFieldProps<T extends EditSurveyForm> {
   label: string;

@@ -13,7 +13,7 @@ import { colors } from '../../components/theme';
 import { useBackKey } from '../../platform/backKey';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationRow } from './components/NotificationRow';
-import type { NotificationItem } from './notificationRules';
+import type { NotificationItem } from '../../api/notifications';
 import { useNotifications } from './useNotifications';
 
 const idOf = (item: NotificationItem) => item.id;
@@ -27,7 +27,7 @@ function EmptyInbox() {
   );
 }
 
-export function NotificationsPage() {
+export function Notifications() {
   const inbox = useNotifications();
   const { controls } = inbox;
   const openRoute = useOpenRoute();
@@ -51,7 +51,7 @@ export function NotificationsPage() {
   return (
     <ListScreen
       title="Notifikasi"
-      onBack={() => openRoute('Main')}
+      onBack={() => openRoute('Dashboard')}
       actions={
         <>
           <IconButton

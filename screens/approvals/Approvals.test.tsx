@@ -7,7 +7,7 @@ import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
-import { ApprovalList } from './ApprovalList';
+import { Approvals } from './Approvals';
 
 const EMAIL = 'bayu@arvana.co.id';
 const PB = {
@@ -28,8 +28,8 @@ const PO = {
 const routes: { name: string; params: unknown }[] = [];
 
 async function show() {
-  renderInStack('Approvals', ApprovalList, {
-    otherRoutes: ['ApprovalDetail', 'Main'],
+  renderInStack('Approvals', Approvals, {
+    otherRoutes: ['ApprovalDetail', 'Dashboard'],
     onRoute: (name, params) => routes.push({ name, params }),
   });
   await flush();
@@ -92,5 +92,5 @@ test('the back button leads home', async () => {
   await show();
   fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
   await flush();
-  expect(routes[routes.length - 1]?.name).toBe('Main');
+  expect(routes[routes.length - 1]?.name).toBe('Dashboard');
 });

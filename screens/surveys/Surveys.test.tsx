@@ -11,7 +11,7 @@ import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { DELETE_UNKNOWN_TEXT } from './reportSave';
-import { SurveyList } from './SurveyList';
+import { Surveys } from './Surveys';
 
 const NOW = new Date(2024, 4, 20, 14, 0);
 
@@ -46,7 +46,7 @@ let routes: [string, unknown][];
 async function showList(answer: FakeAnswer = { body: SURVEYS }) {
   fakeBackend.on('GET', '/api/surveys', answer);
   routes = [];
-  renderInStack('Surveys', SurveyList, {
+  renderInStack('Surveys', Surveys, {
     otherRoutes: ['CreateSurvey', 'EditSurvey', 'SurveyDetail'],
     onRoute: (route, params) => routes.push([route, params]),
   });
@@ -69,7 +69,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('SurveyList', () => {
+describe('Surveys', () => {
   it('shows each survey with its category, place, notes, file count and day', async () => {
     await showList();
     expect(titles()).toEqual(['Gudang Cakung', 'Kantor Kuningan', 'Fiber Bekasi']);
@@ -146,7 +146,7 @@ describe('SurveyList', () => {
   });
 });
 
-describe('SurveyList bound dialogs', () => {
+describe('Surveys bound dialogs', () => {
   const dialog = (title: string) => screen.queryByText(title);
 
   it.each([
@@ -190,7 +190,7 @@ describe('SurveyList bound dialogs', () => {
   });
 });
 
-describe('SurveyList delete', () => {
+describe('Surveys delete', () => {
   async function askToDelete(name: string) {
     press(`Hapus ${name}`);
     expect(fakeAlert.last()).toMatchObject({

@@ -16,7 +16,7 @@ export type APPicker = 'project' | 'orderType' | 'sourceBank';
 
 const EMPTY_METADATA: APMetadata = { projects: [], bank_accounts: [] };
 
-export function useCreateDirectAP() {
+export function useCreateAP() {
   const navigation = useNavigation();
   const store = useFormStore<APForm>(initialAPForm);
   const draft = useFormDraft(

@@ -10,7 +10,7 @@ import { useAuthStore } from '../../session/useAuthStore';
 import { useTodayStore } from '../../session/useTodayStore';
 import { ownControlNames } from '../../testing/accessibility';
 import { renderInStack } from '../../testing/renderInStack';
-import { NotificationsPage } from './NotificationsPage';
+import { Notifications } from './Notifications';
 
 const LEAVE = {
   id: 6,
@@ -59,8 +59,8 @@ function rows() {
 async function showInbox(answer: FakeAnswer = { body: { data: [LEAVE, WARNING, SLIP] } }) {
   fakeBackend.on('GET', '/api/notifications', answer);
   const routes: string[] = [];
-  const rendered = renderInStack('Notifications', NotificationsPage, {
-    otherRoutes: ['Main', 'Profile'],
+  const rendered = renderInStack('Notifications', Notifications, {
+    otherRoutes: ['Dashboard', 'Profile'],
     onRoute: (route) => routes.push(route),
   });
   await flush();
@@ -89,7 +89,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('NotificationsPage list', () => {
+describe('Notifications list', () => {
   test.each([
     ['a wrapped list', { body: { data: [LEAVE, WARNING, SLIP] } }],
     ['a bare list', { body: [LEAVE, WARNING, SLIP] }],
@@ -144,15 +144,15 @@ describe('NotificationsPage list', () => {
     expect(ownControlNames()).not.toContain(null);
   });
 
-  test('the back button goes to Main', async () => {
+  test('the back button goes to the dashboard', async () => {
     const { routes } = await showInbox();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
     await flush(300);
-    expect(routes).toContain('Main');
+    expect(routes).toContain('Dashboard');
   });
 });
 
-describe('NotificationsPage reading', () => {
+describe('Notifications reading', () => {
   test('opening an unread one shows it in full and marks it read; back shows the list without its dot', async () => {
     fakeBackend.on('PUT', '/api/notifications/6/read', { body: { message: 'ok' } });
     await showInbox();
@@ -235,7 +235,7 @@ describe('NotificationsPage reading', () => {
   });
 });
 
-describe('NotificationsPage filters', () => {
+describe('Notifications filters', () => {
   async function openFilters() {
     const shown = await showInbox();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));

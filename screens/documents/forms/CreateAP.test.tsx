@@ -12,7 +12,7 @@ import {
   sheet,
   type,
 } from '../../../testing/documentForms';
-import { CreateDirectAP } from './CreateDirectAP';
+import { CreateAP } from './CreateAP';
 
 const METADATA = {
   projects: [
@@ -39,7 +39,7 @@ function fillRequired() {
   type('Total Bayar (Amount)', '1500');
 }
 
-describe('CreateDirectAP', () => {
+describe('CreateAP', () => {
   it.each([
     [
       'no amount',
@@ -65,7 +65,7 @@ describe('CreateDirectAP', () => {
       },
     ],
   ])('refuses %s with "Mohon lengkapi data wajib"', async (_name, fill) => {
-    await openForm('CreateAP', CreateDirectAP);
+    await openForm('CreateAP', CreateAP);
     fill();
     await pressAndSettle('Buat Approved Payment');
     expect(lastAlert()).toEqual(['Error', 'Mohon lengkapi data wajib']);
@@ -77,7 +77,7 @@ describe('CreateDirectAP', () => {
     ['1.250,5', 1_250.5],
     ['0,75', 0.75],
   ])('an amount typed as %s is sent as %p', async (text, amount) => {
-    await openForm('CreateAP', CreateDirectAP);
+    await openForm('CreateAP', CreateAP);
     fillRequired();
     type('Total Bayar (Amount)', text);
     expect(screen.getByLabelText('Total Bayar (Amount)').props.value).toBe(text);
@@ -86,7 +86,7 @@ describe('CreateDirectAP', () => {
   });
 
   it('sends 1500 as a number in JSON, with "jasa" and an emptied payment type, then goes back', async () => {
-    const view = await openForm('CreateAP', CreateDirectAP);
+    const view = await openForm('CreateAP', CreateAP);
     expect(screen.getByRole('heading', { name: 'Buat AP Baru' })).toBeTruthy();
     await fillRequired();
     expect(screen.getByLabelText('Cara Bayar').props.value).toBe('Transfer');
@@ -125,7 +125,7 @@ describe('CreateDirectAP', () => {
 
   it('sends the amount as the text 1500 with a file, on the portal', async () => {
     fakeBackend.on('POST', '/api/mobile/store/ap', { status: 201, body: {} });
-    await openForm('CreateAP', CreateDirectAP);
+    await openForm('CreateAP', CreateAP);
     await fillRequired();
     fakeDocumentPicker.next = [PDF_FIXTURE];
     await pressAndSettle('Tap untuk upload lampiran');
@@ -151,7 +151,7 @@ describe('CreateDirectAP', () => {
       status: 422,
       body: { error: 'Hanya draft yang dapat diubah' },
     });
-    await openForm('CreateAP', CreateDirectAP, { id: 2, isEdit: true });
+    await openForm('CreateAP', CreateAP, { id: 2, isEdit: true });
     expect(screen.getByRole('heading', { name: 'Edit Direct AP' })).toBeTruthy();
     expect(screen.getByLabelText('Total Bayar (Amount)').props.value).toBe('1500000');
     expect(

@@ -1,3 +1,3 @@
 // The notifications and profile area, fetched on first use (app/areas.ts).
-export { NotificationsPage } from '../notifications/NotificationsPage';
+export { Notifications } from '../notifications/Notifications';
 export { Profile } from './Profile';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import type { SurveyRecord } from '../../api/surveyRecords';
+import type { SurveyRecord } from '../../api/surveys';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { BoundDialog } from './components/BoundDialog';
 import { SurveyCard } from './components/SurveyCard';
-import { useSurveyList } from './useSurveyList';
+import { useSurveys } from './useSurveys';
 
-export function SurveyList() {
-  const list = useSurveyList();
+export function Surveys() {
+  const list = useSurveys();
   const openRoute = useOpenRoute();
   const { handleDelete } = list;
 

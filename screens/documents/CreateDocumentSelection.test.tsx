@@ -4,7 +4,7 @@ import { fakeBackend } from '../../platform/fakes/backend';
 import { useAuthStore } from '../../session/useAuthStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
-import { DocumentCreateSelection } from './DocumentCreateSelection';
+import { CreateDocumentSelection } from './CreateDocumentSelection';
 
 const TITLES = [
   'Permintaan Barang (PB)',
@@ -34,7 +34,7 @@ test.each<[string, string[] | undefined, string[]]>([
   ['no permissions list', undefined, []],
 ])('%s', async (_case, permissions, shown) => {
   useAuthStore.setState({ isAuthenticated: true, user: { id: 1, permissions } });
-  renderInStack('CreateDocumentSelection', DocumentCreateSelection);
+  renderInStack('CreateDocumentSelection', CreateDocumentSelection);
   await flush();
   const cards = TITLES.filter((title) => screen.queryByRole('button', { name: title }));
   expect(cards).toEqual(shown);
@@ -50,7 +50,7 @@ test('an entry opens the list of its type', async () => {
     isAuthenticated: true,
     user: { id: 1, permissions: ['mobile.pp.create'] },
   });
-  renderInStack('CreateDocumentSelection', DocumentCreateSelection, {
+  renderInStack('CreateDocumentSelection', CreateDocumentSelection, {
     otherRoutes: ['DocumentList'],
     onRoute: (name, params) => routes.push({ name, params }),
   });

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { useAuthStore } from '../../session/useAuthStore';
 
-export function useApprovalList() {
+export function useApprovals() {
   const [items, setItems] = useState<ApprovalItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -9,7 +9,7 @@ import { useTodayStore } from '../../session/useTodayStore';
 import { pressBack } from '../../testing/androidBack';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
-import { NotificationsPage } from './NotificationsPage';
+import { Notifications } from './Notifications';
 
 const SLIP = {
   id: 3,
@@ -41,8 +41,8 @@ afterEach(() => jest.useRealTimers());
 
 async function openInbox() {
   const routes: string[] = [];
-  const { navigation } = renderInStack('Main', Home, {
-    screens: { Notifications: NotificationsPage },
+  const { navigation } = renderInStack('Dashboard', Home, {
+    screens: { Notifications: Notifications },
     onRoute: (route) => routes.push(route),
   });
   await flush();
@@ -65,7 +65,7 @@ test('back closes an opened notification, then leaves the inbox', async () => {
 
   pressBack();
   await flush(300);
-  expect(routes[routes.length - 1]).toBe('Main');
+  expect(routes[routes.length - 1]).toBe('Dashboard');
 });
 
 test('back closes the date picker of the filter and leaves the bound unset', async () => {

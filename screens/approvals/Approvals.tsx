@@ -8,7 +8,7 @@ import { ListScreen } from '../../components/requestList/ListScreen';
 import { RecordList } from '../../components/requestList/RecordList';
 import { colors } from '../../components/theme';
 import { ApprovalCard } from './components/ApprovalCard';
-import { useApprovalList } from './useApprovalList';
+import { useApprovals } from './useApprovals';
 
 // A document is one entry of the inbox: its type and id together.
 const keyOf = (item: ApprovalItem) => `${item.document_type}-${String(item.document_id)}`;
@@ -22,8 +22,8 @@ function EmptyInbox() {
   );
 }
 
-export function ApprovalList() {
-  const list = useApprovalList();
+export function Approvals() {
+  const list = useApprovals();
   const openRoute = useOpenRoute();
   const openApproval = useCallback(
     (approval: ApprovalItem) => openRoute('ApprovalDetail', { approval }),
@@ -35,7 +35,7 @@ export function ApprovalList() {
   );
 
   return (
-    <ListScreen title="Persetujuan Dokumen" onBack={() => openRoute('Main')} loading={list.loading}>
+    <ListScreen title="Persetujuan Dokumen" onBack={() => openRoute('Dashboard')} loading={list.loading}>
       <RecordList
         // While loading the list area stays blank.
         data={list.loading ? [] : list.items}

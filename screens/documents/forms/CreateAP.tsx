@@ -16,13 +16,13 @@ import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelec
 import { positiveFieldText } from '../../../lib/numbers';
 import { AP_ORDER_TYPE_OPTIONS } from './apForm';
 import { labelOf } from './formRules';
-import { useCreateDirectAP } from './useCreateDirectAP';
+import { useCreateAP } from './useCreateAP';
 
 // What the screen draws from the values; the typed texts are their fields' own.
 const SHOWN = ['project_id', 'source_bank_id', 'request_order_type'] as const;
 
-export function CreateDirectAP() {
-  const ap = useCreateDirectAP();
+export function CreateAP() {
+  const ap = useCreateAP();
   const { store, metadata, picker } = ap;
   const form = useFormPick(store, SHOWN);
   const close = () => ap.setPicker(null);

@@ -48,7 +48,7 @@ const ENTRIES: readonly Entry[] = [
   },
 ];
 
-export function DocumentCreateSelection() {
+export function CreateDocumentSelection() {
   const user = useAuthStore((state) => state.user);
   const openRoute = useOpenRoute();
   const entries = ENTRIES.filter((entry) => passesCreateGate(user, entry.type));

@@ -1,5 +1,6 @@
 import { parseEmployees } from './employees';
-import { parseLeaves, parseOvertimes } from './leaveRecords';
+import { parseLeaves } from './leaves';
+import { parseOvertimes } from './overtimes';
 
 describe('list bodies', () => {
   it.each([[null], [{ data: [] }], ['[]'], [42]])('%p is an empty list', (body) => {

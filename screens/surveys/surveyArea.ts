@@ -2,4 +2,4 @@
 export { CreateSurvey } from './CreateSurvey';
 export { EditSurvey } from './EditSurvey';
 export { SurveyDetail } from './SurveyDetail';
-export { SurveyList } from './SurveyList';
+export { Surveys } from './Surveys';

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
-import { attendanceApi } from '../../api/clients';
-import { path } from '../../api/paths';
-import { parseSurveys } from '../../api/surveyRecords';
+import { queryClient, useServerMutation } from '../../api/query';
+import { deleteSurvey, fetchSurveys, surveyKeys } from '../../api/surveys';
+import type { Id } from '../../lib/records';
 import { useRequestList } from '../../components/requestList/useRequestList';
 import { showAlert } from '../../platform/alert';
 import { confirmSurveyDelete } from './confirmSurveyDelete';
@@ -10,23 +10,28 @@ import { reportDeleteFailure } from './reportSave';
 import { filterSurveys } from './surveyRules';
 
 const SURVEYS = {
-  path: 'surveys',
-  parse: parseSurveys,
+  queryKey: surveyKeys.list(),
+  queryFn: fetchSurveys,
   filter: filterSurveys,
   warning: 'Survey Fetch Warning (API 500):',
-} as const;
+};
 
-export function useSurveyList() {
+export function useSurveys() {
   const { removeWhere, reload, ...list } = useRequestList(SURVEYS);
   // A confirmation pressed again while its delete travels sends nothing more.
-  const deleting = useRef(new Set<number | string>());
+  const deleting = useRef(new Set<Id>());
+  const remove = useServerMutation({
+    mutationFn: (id: Id) => deleteSurvey(id),
+    // Not kept for reading offline any more.
+    onSuccess: (_answer, id) => queryClient.removeQueries({ queryKey: surveyKeys.detail(id) }),
+  });
 
-  const deleteSurvey = useCallback(
-    async (id: number | string) => {
+  const deleteConfirmed = useCallback(
+    async (id: Id) => {
       if (deleting.current.has(id)) return;
       deleting.current.add(id);
       try {
-        await attendanceApi.delete(path`surveys/${id}`, { statusOnly: true });
+        await remove.mutateAsync(id);
         removeWhere((survey) => survey.id === id);
         showAlert('Sukses', 'Survey berhasil dihapus');
       } catch (error) {
@@ -35,12 +40,12 @@ export function useSurveyList() {
         deleting.current.delete(id);
       }
     },
-    [removeWhere, reload],
+    [remove, removeWhere, reload],
   );
 
   const handleDelete = useCallback(
-    (id: number | string) => confirmSurveyDelete(() => void deleteSurvey(id)),
-    [deleteSurvey],
+    (id: Id) => confirmSurveyDelete(() => void deleteConfirmed(id)),
+    [deleteConfirmed],
   );
 
   return { ...list, handleDelete };

@@ -1,5 +1,5 @@
 // The four document forms, loaded together on first use.
-export { CreateDirectAP } from './forms/CreateDirectAP';
+export { CreateAP } from './forms/CreateAP';
 export { CreatePB } from './forms/CreatePB';
 export { CreatePO } from './forms/CreatePO';
 export { CreatePP } from './forms/CreatePP';
