@@ -61,16 +61,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('a signed-out start before the screen stack is here', () => {
-  it('draws Welcome at once, fetches the stack after it, and keeps Welcome inside the stack', async () => {
+  it('draws Welcome at once and fetches the stack after it; Get Started then opens sign-in in the stack', async () => {
     render(<RootNavigator />);
     expect(await screen.findByText('Get Started')).toBeTruthy();
-    expect(navigationRef.isReady()).toBe(false);
     expect(loadStack).toHaveBeenCalledTimes(1);
 
+    // The stack that came meanwhile does not replace the Welcome on show.
     await stackArrives();
-    expect(navigationRef.isReady()).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
-    expect(screen.getByText('Get Started')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await flush(300);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Welcome',
+      'Login',
+    ]);
+    expect(screen.getByLabelText('Email Address')).toBeTruthy();
   });
 
   it('opens sign-in once the stack comes when Get Started was pressed before', async () => {

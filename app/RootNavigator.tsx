@@ -27,7 +27,7 @@ export function RootNavigator() {
   usePreload(!checking && !isAuthenticated, Login, Dashboard);
   usePushNotifications(isAuthenticated);
 
-  // Only Welcome can be drawn before the stack; anything else waits for it.
+  // Only Welcome can be drawn without the stack; anything else waits for it.
   const welcomeFirst = !checking && !isAuthenticated && isFirstAddress();
   useEffect(() => {
     if (Stack || stackFailed || (checking && !isAuthenticated)) return;
@@ -50,10 +50,12 @@ export function RootNavigator() {
       </View>
     );
   }
-  if (Stack) return <Stack isAuthenticated={isAuthenticated} startAtLogin={startPressed} />;
+  // Welcome stays as it is until it is left, even when the stack comes meanwhile: a swap
+  // under a finger would lose its tap.
   if (welcomeFirst && !startPressed) {
     return <Welcome onStart={() => setStartPressed(true)} Title={FirstHeading} />;
   }
+  if (Stack) return <Stack isAuthenticated={isAuthenticated} startAtLogin={startPressed} />;
   if (stackFailed) {
     return (
       <View style={styles.spinner}>
