@@ -32,6 +32,11 @@ jest.mock('./platform/pendingImage', () => require('./platform/fakes/imagePicker
 jest.mock('expo-notifications', () => require('./platform/fakes/push').notificationsModule);
 jest.mock('expo-device', () => require('./platform/fakes/push').deviceModule);
 jest.mock('./platform/draftStorage', () => require('./platform/fakes/draftStorage'));
+// NetInfo's own code runs; only its native module is the fake.
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => ({
+  __esModule: true,
+  default: require('./platform/fakes/network').netInfoModule,
+}));
 
 // The tests run the phone build, whose FormData takes { uri, name, type } file parts and lists
 // them with getParts(); Node's own FormData would turn such a part into "[object Object]".

@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { firstText } from '../lib/values';
 import { requestToken } from '../session/tabSession';
-import type { DocumentRecord, Id } from './documentRecords';
+import type { DocumentRecord, Id } from './documents';
 import { path } from './paths';
 
 /** "PO/2024/001" → "PO-2024-001.pdf"; "document.pdf" for a record without a number. */

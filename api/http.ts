@@ -151,11 +151,7 @@ function isWebPage(answer: RawAnswer): boolean {
   return /^\s*text\/html\s*(;|$)/i.test(answer.contentType ?? '');
 }
 
-async function fetchAnswer(
-  url: string,
-  init: RequestInit,
-  timeoutMs: number,
-): Promise<RawAnswer> {
+async function fetchAnswer(url: string, init: RequestInit, timeoutMs: number): Promise<RawAnswer> {
   const { response, text } = await fetchText(url, init, timeoutMs);
   return { status: response.status, contentType: response.headers.get('content-type'), text };
 }

@@ -19,6 +19,8 @@ export interface NotificationItem {
 export const notificationKeys = {
   all: ['notifications'] as const,
   list: () => [...notificationKeys.all, 'list'] as const,
+  /** The dashboard's red dot. */
+  unread: () => [...notificationKeys.all, 'unread'] as const,
 };
 
 function readItem(entry: unknown): NotificationItem | null {
@@ -51,6 +53,23 @@ export function parseNotifications(body: unknown): NotificationItem[] | null {
 
 export async function fetchNotifications(): Promise<NotificationItem[] | null> {
   return parseNotifications((await attendanceApi.get('notifications')).data);
+}
+
+/**
+ * The dashboard's dot: true when the body is a list holding an entry whose `is_read` is false or
+ * missing. A wrapped list does not count here, as the dot has always read it.
+ */
+export function hasUnreadNotification(body: unknown): boolean {
+  return (
+    Array.isArray(body) &&
+    body.some(
+      (entry) => isRecord(entry) && (entry.is_read === false || entry.is_read === undefined),
+    )
+  );
+}
+
+export async function fetchHasUnread(): Promise<boolean> {
+  return hasUnreadNotification((await attendanceApi.get('notifications')).data);
 }
 
 export async function markAllNotificationsRead(): Promise<void> {

@@ -2,6 +2,7 @@
 // provider, so the library loads with the screens that read server data, not with Welcome.
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  onlineManager,
   QueryClient,
   useMutation,
   useQuery,
@@ -12,9 +13,9 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { onAccountChanged } from '../session/accountData';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { connectionState, startNetworkWatch, subscribeConnection } from '../platform/network';
+import { currentAccount, onAccountChanged } from '../session/accountData';
+import { keptDataRestored, persistFor } from './offlinePersister';
 
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -25,35 +26,71 @@ export const queryClient = new QueryClient({
       // Every request is sent and ends as an answer or an ApiError, online or not: the screen
       // tells a request that could not be sent as it always has.
       networkMode: 'always',
-      // What the last load brought stays readable (offline too) for as long as it is kept.
-      gcTime: 30 * DAY_MS,
+      // ('always' alone would turn this off.)
+      refetchOnReconnect: true,
+      // What the last load brought stays readable (offline too) while the app runs. No timer
+      // drops it: one longer than setTimeout's limit (about 24.8 days) would fire at once.
+      gcTime: Infinity,
     },
     // A request that changes data is never repeated by itself.
     mutations: { retry: false, networkMode: 'always' },
   },
 });
 
-// Another account must never see this one's data, not even for the moment before its own loads.
-onAccountChanged(() => queryClient.clear());
+// The library hears the connection from NetInfo: reads with a screen on them reload when it
+// returns. Only a known "no connection" is offline.
+void startNetworkWatch();
+onlineManager.setOnline(connectionState() !== 'offline');
+onlineManager.setEventListener((setOnline) =>
+  subscribeConnection((state) => setOnline(state !== 'offline')),
+);
+// What a provider would do: listen to the connection (and the focus, which reloads nothing here).
+queryClient.mount();
 
-export function useServerQuery<Data, Key extends QueryKey = QueryKey>(
-  options: UseQueryOptions<Data, DefaultError, Data, Key>,
-) {
-  return useQuery(options, queryClient);
+// The data of queries marked `meta: { offline: true }` is kept on the device for the account
+// signed in. Another account must never see it, not even for the moment before its own loads.
+persistFor(queryClient, currentAccount());
+onAccountChanged((account) => {
+  persistFor(queryClient, null);
+  queryClient.clear();
+  persistFor(queryClient, account);
+});
+
+type Options<Data, Key extends QueryKey> = UseQueryOptions<Data, DefaultError, Data, Key>;
+
+/** A load waits until the kept data is back, so the answer it brings is never replaced by it. */
+function afterRestore<Data, Key extends QueryKey>(options: Options<Data, Key>): Options<Data, Key> {
+  const { queryFn } = options;
+  if (typeof queryFn !== 'function') return options;
+  return {
+    ...options,
+    queryFn: (context) => {
+      const restoring = keptDataRestored();
+      return restoring ? restoring.then(() => queryFn(context)) : queryFn(context);
+    },
+  };
+}
+
+export function useServerQuery<Data, Key extends QueryKey = QueryKey>(options: Options<Data, Key>) {
+  return useQuery(afterRestore(options), queryClient);
 }
 
 /**
  * A read made each time the screen comes to the front (the first time included) and never
  * on mount besides, so one focus sends one request. A newer load replaces one under way.
+ * While the screen is in front, a connection that comes back reloads it too.
  */
-export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(
-  options: UseQueryOptions<Data, DefaultError, Data, Key>,
-) {
-  const query = useQuery({ ...options, enabled: false }, queryClient);
+export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(options: Options<Data, Key>) {
+  const query = useQuery({ ...afterRestore(options), enabled: false }, queryClient);
   const { refetch } = query;
   useFocusEffect(
     useCallback(() => {
       void refetch();
+      let wasOffline = connectionState() === 'offline';
+      return subscribeConnection((state) => {
+        if (wasOffline && state === 'online') void refetch();
+        wasOffline = state === 'offline';
+      });
     }, [refetch]),
   );
   return query;

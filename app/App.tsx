@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineBanner } from '../components/OfflineBanner';
 import { settingsCheck } from '../config/settings';
 import { AlertHost } from '../platform/AlertHost';
 import { installFocusRing } from './focusRing';
@@ -21,7 +22,10 @@ export default function App() {
       <SafeAreaProvider>
         <PhoneFrame>
           <View style={styles.root}>
-            <RootNavigator />
+            <OfflineBanner />
+            <View style={styles.root}>
+              <RootNavigator />
+            </View>
             <AlertHost />
           </View>
         </PhoneFrame>

@@ -1,5 +1,5 @@
 // Push registration, the token upload and the routing of tapped notifications.
-import { attendanceApi } from '../api/clients';
+import { sendPushToken } from '../api/auth';
 import { logger } from '../platform/logger';
 import {
   getPermission,
@@ -66,7 +66,7 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
 
 export async function syncFCMToken(token: string): Promise<void> {
   try {
-    await attendanceApi.put('auth/fcm-token', { token }, { statusOnly: true });
+    await sendPushToken(token);
     logger.debug('FCM Token synced to backend');
   } catch (error) {
     logger.debug('Error syncing FCM token:', error);

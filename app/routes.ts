@@ -1,7 +1,9 @@
-import type { AttendanceLog } from '../api/attendanceRecords';
-import type { ApprovalItem, Id } from '../api/documentRecords';
+import type { AttendanceLog } from '../api/attendance';
+import type { ApprovalItem } from '../api/approvals';
+import { documentTypeOf, type DocumentType } from '../api/documentTypes';
 import type { LeaveRecord } from '../api/leaves';
 import type { OvertimeRecord } from '../api/overtimes';
+import type { Id } from '../lib/records';
 
 interface DocumentFormParams {
   id?: number | string;
@@ -69,9 +71,6 @@ export interface RoutePath<Name extends RouteName> {
   below?: (params: RootStackParamList[Name]) => Link;
 }
 
-const DOCUMENT_TYPES = ['PB', 'PO', 'PP', 'AP'] as const;
-type DocumentType = (typeof DOCUMENT_TYPES)[number];
-
 /** A positive whole number written plainly (no sign, no leading zero), or null. */
 export function recordId(text: string | undefined): number | null {
   if (text === undefined || !/^[1-9]\d{0,14}$/.test(text)) return null;
@@ -79,8 +78,7 @@ export function recordId(text: string | undefined): number | null {
 }
 
 function documentType(text: string | undefined): DocumentType | null {
-  const upper = text?.toUpperCase();
-  return DOCUMENT_TYPES.find((type) => type === upper) ?? null;
+  return documentTypeOf(text?.toUpperCase());
 }
 
 /** An id passed in memory as a path value, when it is one a path could carry back. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../platform/fakes/alert';
-import { parseToday } from '../api/attendanceRecords';
+import { parseToday } from '../api/attendance';
 import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
 import { fakeCamera } from '../platform/fakes/camera';
 import { fakeLocation } from '../platform/fakes/location';
 import { flush, passClockFlow } from '../testing/clockFlow';
 import { renderInStack } from '../testing/renderInStack';
 import { clearAttempts, useAttemptStore } from '../session/attemptRecord';
-import { useTodayStore } from '../session/useTodayStore';
+import { knownToday } from '../session/useTodayStore';
 import { TODAY_UNKNOWN_TEXT } from './attendance/useBarClock';
 import { UNKNOWN_TEXT } from './attendance/submitClock';
 import { UNKNOWN_TITLE } from './unknownOutcome';
@@ -27,7 +27,6 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await clearAttempts();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
   fakeAlert.reset();
@@ -199,7 +198,7 @@ describe('BottomNav clock button', () => {
     expect(fakeAlert.last()).toMatchObject(alert);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fakeBackend.callsTo('GET', TODAY).length).toBe(reads + 1);
-    expect(useTodayStore.getState().today).toEqual(parseToday(stored));
+    expect(knownToday()).toEqual(parseToday(stored));
     // The path with its leading "/" is logged as written.
     expect(log.mock.calls.map((call) => String(call[0]))).toContain(
       '[Go API Request] POST http://127.0.0.1:4101/api//attendance/clock-in',

@@ -1,4 +1,4 @@
-import type { LogState } from '../api/attendanceRecords';
+import type { LogState } from '../api/attendance';
 
 export interface StatusInfo {
   label: string;

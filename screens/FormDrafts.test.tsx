@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AttendanceLog } from '../api/attendanceRecords';
+import type { AttendanceLog } from '../api/attendance';
 import type { RouteName } from '../app/routes';
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakeDraftStorage } from '../platform/fakes/draftStorage';

@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../app/routes';
 import { fakeBackend } from '../platform/fakes/backend';
-import { useTodayStore } from '../session/useTodayStore';
 import { flush } from '../testing/clockFlow';
 import { startSignedIn } from '../testing/reliability';
 import { renderInStack } from '../testing/renderInStack';
@@ -118,7 +117,6 @@ const CASES: [string, FilterCase][] = [
 
 beforeEach(() => {
   startSignedIn({ id: 1, name: 'Budi Santoso', email: 'budi@arvana.co.id' });
-  useTodayStore.setState({ today: undefined, readFailed: false });
   for (const path of [
     '/api/leaves',
     '/api/overtimes',

@@ -7,7 +7,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { RouteName } from '../app/routes';
 import { LOAD_FAILED_TEXT, RETRY_LABEL } from '../components/requestList/LoadFailure';
 import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
-import { useTodayStore } from '../session/useTodayStore';
 import { flush } from '../testing/clockFlow';
 import { startSignedIn } from '../testing/reliability';
 import { renderInStack } from '../testing/renderInStack';
@@ -140,7 +139,6 @@ const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 beforeEach(() => {
   startSignedIn({ id: 1, name: 'Budi Santoso', email: 'budi@arvana.co.id' });
-  useTodayStore.setState({ today: undefined, readFailed: false });
 });
 
 afterEach(() => jest.useRealTimers());

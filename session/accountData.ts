@@ -1,13 +1,14 @@
-// What belongs to one account on this device: its unsaved form drafts and its attempt record,
-// each stored under the account's own keys. A session that ends by itself (a refused token,
-// the 30-day limit) leaves them for the same account's return; signing out deletes them, and
-// so does another account signing in. Everything here is in the first bundle: clearing never
-// waits for a lazily loaded module.
+// What belongs to one account on this device: its unsaved form drafts, its attempt record and
+// the server data kept for reading offline, each stored under the account's own keys. A session
+// that ends by itself (a refused token, the 30-day limit) leaves them for the same account's
+// return; signing out deletes them, and so does another account signing in. Everything here is
+// in the first bundle: clearing never waits for a lazily loaded module.
 import { draftStorage } from '../platform/draftStorage';
 import { dropPendingImage } from '../platform/pendingImage';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';
+import { removeOfflineCache } from './offlineCache';
 import { removePagedRecord } from './pagedRecord';
 import { ACCOUNT_OWNER_KEY, UNOWNED_ATTEMPTS_KEY, attemptsKey } from './storageKeys';
 import type { User } from './types';
@@ -51,6 +52,11 @@ export function onAccountChanged(listener: Listener): () => void {
 /** The account signed in during this run, if any. */
 let active: string | null = null;
 
+/** The account part of whoever signed in during this run; null before that and after a sign-out. */
+export function currentAccount(): string | null {
+  return active;
+}
+
 function clearDrafts(except: string | null): void {
   const kept = except === null ? null : draftKey(except, '');
   for (const key of draftStorage.keys()) {
@@ -67,7 +73,9 @@ function changeTo(account: string | null): void {
 
 async function removeRecords(accounts: (string | null)[]): Promise<void> {
   for (const account of new Set(accounts)) {
-    if (account !== null) await removePagedRecord(attemptsKey(account));
+    if (account === null) continue;
+    await removePagedRecord(attemptsKey(account));
+    await removeOfflineCache(account);
   }
   await chunkedStorage.removeItem(UNOWNED_ATTEMPTS_KEY);
 }
@@ -101,7 +109,7 @@ export function enterAccount(user: User): Promise<void> {
   }, 'Failed to clear the previous account data:');
 }
 
-/** An explicit sign-out: the account's drafts and attempt record are deleted. */
+/** An explicit sign-out: the account's drafts, attempt record and kept data are deleted. */
 export function forgetAccount(user: User | null): Promise<void> {
   clearDrafts(null);
   changeTo(null);

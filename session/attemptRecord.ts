@@ -3,7 +3,7 @@
 // text or the position.
 import { create } from 'zustand';
 
-import type { ClockType } from '../api/attendanceRecords';
+import type { ClockType } from '../api/attendance';
 import { logger } from '../platform/logger';
 import { accountOf, onAccountChanged } from './accountData';
 import {

@@ -1,5 +1,5 @@
 import { isAnswered } from '../api/ApiError';
-import { attendanceApi } from '../api/clients';
+import { fetchCurrentUser } from '../api/auth';
 import { logger } from '../platform/logger';
 import { secureStorage } from '../platform/secureStorage';
 import { LAST_ACTIVITY_KEY, TOKEN_KEY } from './storageKeys';
@@ -37,7 +37,7 @@ export async function checkAuth(): Promise<void> {
 
     holdToken(token);
     try {
-      const { data } = await attendanceApi.get('auth/me');
+      const data = await fetchCurrentUser();
       // Members of the wrong type are dropped, as at sign-in.
       const user = mergeProfile(null, data);
       if (!user) throw new Error('auth/me answered without a user record');

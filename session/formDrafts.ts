@@ -3,47 +3,13 @@
 // belongs to the signed-in account (session/accountData.ts) and is dropped on a successful
 // save, on sign-out, when another account signs in, and a day after it was last written.
 import { draftStorage } from '../platform/draftStorage';
+import { isPlainObject, storable } from '../lib/storable';
 import { logger } from '../platform/logger';
 import { accountOf, draftKey } from './accountData';
 import { useAuthStore } from './useAuthStore';
 
 const keyOf = (name: string) => draftKey(accountOf(useAuthStore.getState().user), name);
 export const DRAFT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
-const SECRET_KEY = /password|passwd|token|secret/i;
-const FILE_KEYS = ['uri', 'base64'];
-const FILE_TEXT = /^(data|blob|file|content):/i;
-
-type Plain =
-  string | number | boolean | null | { $date: string } | Plain[] | { [key: string]: Plain };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value) as unknown;
-  return prototype === Object.prototype || prototype === null;
-}
-
-/** The storable part of a value, or undefined for what must not or cannot be kept. */
-function storable(value: unknown): Plain | undefined {
-  if (value === null || typeof value === 'boolean') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return FILE_TEXT.test(value) ? undefined : value;
-  if (value instanceof Date) {
-    return Number.isNaN(value.getTime()) ? undefined : { $date: value.toISOString() };
-  }
-  if (Array.isArray(value)) {
-    return value.map(storable).filter((entry): entry is Plain => entry !== undefined);
-  }
-  // A picked file or image is an object with a uri or its bytes; File and Blob are not plain.
-  if (!isPlainObject(value) || FILE_KEYS.some((key) => key in value)) return undefined;
-  const kept: Record<string, Plain> = {};
-  for (const [key, member] of Object.entries(value)) {
-    if (SECRET_KEY.test(key)) continue;
-    const stored = storable(member);
-    if (stored !== undefined) kept[key] = stored;
-  }
-  return kept;
-}
-
 function revive(_key: string, value: unknown): unknown {
   if (isPlainObject(value) && typeof value.$date === 'string' && Object.keys(value).length === 1) {
     return new Date(value.$date);

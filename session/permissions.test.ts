@@ -4,8 +4,8 @@ import {
   passesDashboardGate,
   signatureRequired,
   type DashboardGate,
-  type DocumentType,
 } from './permissions';
+import { DOCUMENT_TYPES, type DocumentType } from '../api/documentTypes';
 import type { User } from './types';
 
 const GATES: DashboardGate[] = [
@@ -54,8 +54,6 @@ describe('passesDashboardGate', () => {
 });
 
 describe('passesCreateGate', () => {
-  const TYPES: DocumentType[] = ['PB', 'PO', 'PP', 'AP'];
-
   it.each<[string, DocumentType[]]>([
     ['mobile.pb.create', ['PB']],
     ['mobile.po.create', ['PO']],
@@ -66,11 +64,11 @@ describe('passesCreateGate', () => {
     ['any.create', []],
   ])('%s opens %p', (permission, expected) => {
     const user: User = { permissions: [permission] };
-    expect(TYPES.filter((type) => passesCreateGate(user, type))).toEqual(expected);
+    expect(DOCUMENT_TYPES.filter((type) => passesCreateGate(user, type))).toEqual(expected);
   });
 
   it('opens nothing without a user', () => {
-    expect(TYPES.some((type) => passesCreateGate(null, type))).toBe(false);
+    expect(DOCUMENT_TYPES.some((type) => passesCreateGate(null, type))).toBe(false);
   });
 });
 

@@ -1,9 +1,8 @@
+import type { DocumentType } from '../api/documentTypes';
 import type { User } from './types';
 
 export type DashboardGate =
   'mobile.basic.view' | 'mobile.survey.view' | 'mobile.approvals.view' | 'any.create';
-
-export type DocumentType = 'PB' | 'PO' | 'PP' | 'AP';
 
 function permissionsOf(user: User | null | undefined): string[] {
   const list = user?.permissions;

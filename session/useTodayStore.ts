@@ -1,58 +1,54 @@
-import { create } from 'zustand';
-
-import { parseToday, type TodayAttendance } from '../api/attendanceRecords';
-import { attendanceApi } from '../api/clients';
+import {
+  attendanceKeys,
+  todayQuery,
+  type Asker,
+  type KnownToday,
+  type TodayAttendance,
+} from '../api/attendance';
+import { queryClient, useServerQuery } from '../api/query';
 import { useAuthStore } from './useAuthStore';
 
 /**
- * Today's attendance as the backend last reported it, shared by the dashboard and every bottom
- * bar so their buttons, pill and cards never disagree. `today` is undefined until a read has
- * succeeded: nothing is offered on a guess.
+ * Today's attendance as the backend last reported it, one query shared by the dashboard and
+ * every bottom bar so their buttons, pill and cards never disagree. `today` is undefined until
+ * a read has succeeded: nothing is offered on a guess. `readFailed`: the last read failed, so
+ * the value shown (if any) may be old.
  */
-interface TodayState {
-  today: TodayAttendance | null | undefined;
-  /** The last read failed; the value shown (if any) may be old. */
-  readFailed: boolean;
+export function useToday(): { today: KnownToday; readFailed: boolean } {
+  // Drawing reads nothing: each read is asked for below, by a screen, a bar or a clock.
+  const { data, isError } = useServerQuery({ ...todayQuery('screen'), enabled: false });
+  return { today: data, readFailed: isError };
 }
 
-export const useTodayStore = create<TodayState>()(() => ({
-  today: undefined,
-  readFailed: false,
-}));
-
-// Answers are applied only for the newest read: an older read that ends late (say, one started
-// before a clock-in) must not overwrite the state read after it.
-let latestRead = 0;
+/** Today as last read, outside a component. */
+export function knownToday(): KnownToday {
+  return queryClient.getQueryData(attendanceKeys.today());
+}
 
 /**
- * GET attendance/today (the bar writes the path with a leading "/", the dashboard without).
- * Resolves with the fresh value; rejects with the request's error after marking the read failed.
+ * GET attendance/today. A read still under way is dropped first: it may have been asked before
+ * a clock-in, and its answer must not overwrite this one. Whoever waited for it gets this
+ * read's outcome. Resolves with the fresh value; rejects with the request's error.
  */
-export async function loadToday(requestPath: string): Promise<TodayAttendance | null> {
-  const read = ++latestRead;
-  try {
-    const { data } = await attendanceApi.get(requestPath);
-    const today = parseToday(data);
-    if (read === latestRead) useTodayStore.setState({ today, readFailed: false });
-    return today;
-  } catch (error) {
-    if (read === latestRead) useTodayStore.setState({ readFailed: true });
-    throw error;
-  }
+export function loadToday(asker: Asker): Promise<TodayAttendance | null> {
+  void queryClient.cancelQueries({ queryKey: attendanceKeys.today() }, { silent: true });
+  return queryClient.fetchQuery({ ...todayQuery(asker), staleTime: 0 });
 }
 
-/** Like loadToday, for callers that only want the store brought up to date. */
-export function refreshToday(requestPath: string): Promise<void> {
-  return loadToday(requestPath).then(
+/** Like loadToday, for callers that only want today brought up to date. */
+export function refreshToday(asker: Asker): Promise<void> {
+  return loadToday(asker).then(
     () => undefined,
     () => undefined,
   );
 }
 
-// Another person may sign in next: forget this one's day.
+// Another person may sign in next: forget this one's day, and any read of it under way.
 useAuthStore.subscribe((state, previous) => {
   if (previous.isAuthenticated && !state.isAuthenticated) {
-    latestRead += 1;
-    useTodayStore.setState({ today: undefined, readFailed: false });
+    const queryKey = attendanceKeys.today();
+    // Reset in place, not removed: the bars still drawn keep watching the same query.
+    void queryClient.cancelQueries({ queryKey });
+    void queryClient.resetQueries({ queryKey });
   }
 });

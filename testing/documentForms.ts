@@ -7,7 +7,6 @@ import type { RouteName } from '../app/routes';
 import { fakeAlert } from '../platform/fakes/alert';
 import { fakeBackend } from '../platform/fakes/backend';
 import { fakeDocumentPicker } from '../platform/fakes/documentPicker';
-import { useTodayStore } from '../session/useTodayStore';
 import { flush } from './clockFlow';
 import { renderInStack } from './renderInStack';
 
@@ -26,7 +25,6 @@ export function resetFormTest(now: Date) {
   fakeBackend.on('GET', '/api/profile', { body: PROFILE });
   fakeAlert.reset();
   fakeDocumentPicker.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }
 

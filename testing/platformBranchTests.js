@@ -13,6 +13,7 @@ module.exports = {
   'platform/fakes/fileDownload.ts': 'screens/documents/DocumentDetail.test.tsx',
   'platform/fakes/imagePicker.ts': 'screens/profile/Profile.test.tsx',
   'platform/fakes/location.ts': 'screens/attendance/Dashboard.test.tsx',
+  'platform/fakes/network.ts': ['api/query.test.tsx', 'components/OfflineBanner.test.tsx'],
   'platform/fakes/push.ts': ['app/push.test.ts', 'app/RootNavigator.test.tsx'],
   'screens/attendance/components/AdjustmentSheet.tsx':
     'screens/attendance/AttendanceDetail.test.tsx',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ClockRequest } from '../../api/attendanceRecords';
+import type { ClockRequest } from '../../api/attendance';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLinking } from '../../platform/fakes/linking';
@@ -11,8 +11,10 @@ import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import type { Reading } from '../../platform/locationTypes';
 import { clearAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
 import { ownControlNames } from '../../testing/accessibility';
-import { flush, OFFICE_QR } from '../../testing/clockFlow';
+import { flush, OFFICE_QR, toSelfieStep } from '../../testing/clockFlow';
 import { AttendanceModal } from './AttendanceModal';
+import { BARCODE_TO_CAMERA_MS, POSITION_TO_BARCODE_MS } from './clockFlow';
+import { APPROXIMATE_TITLE } from './useAttendanceFlow';
 import type { SendOutcome } from './submitClock';
 
 function setup() {
@@ -42,12 +44,6 @@ function setup() {
 }
 
 const stepText = (step: string) => screen.getByText(new RegExp(`• ${step}$`));
-
-async function toCameraStep() {
-  await flush(1200);
-  act(() => fakeCamera.scan(OFFICE_QR));
-  await flush(1500);
-}
 
 async function takePhoto() {
   fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
@@ -82,7 +78,7 @@ describe('AttendanceModal selfie step', () => {
   ])('"Ambil Foto" is disabled %s: %p', async (_name, ready, disabled) => {
     fakeCamera.readyOnMount = ready;
     const flow = setup();
-    await toCameraStep();
+    await toSelfieStep();
     const shutter = screen.getByRole('button', { name: 'Ambil Foto' });
     expect(shutter.props.accessibilityState?.disabled ?? false).toBe(disabled);
     await takePhoto();
@@ -100,8 +96,9 @@ const at = (ms: number, accuracy: number | null, more: Partial<Reading> = {}): W
 interface ReadingCase {
   name: string;
   watch: WatchEvent[];
-  /** When the QR step shows; null when the attempt ends in the location step. */
-  barcodeAt: number | null;
+  /** When the reading to send is chosen (the QR step follows after the flow's delay); null
+   * when the attempt ends in the location step. */
+  chosenAt: number | null;
   /** The step line just before the flow moves on or ends. */
   line?: string;
   sentLatitude?: number;
@@ -114,7 +111,7 @@ const READING_CASES: ReadingCase[] = [
   {
     name: 'good at once',
     watch: [at(0, 12)],
-    barcodeAt: 1200,
+    chosenAt: 0,
     line: 'Akurasi ±12 m',
     sentLatitude: -6.2297,
     recorded: { outcome: 'accepted', accuracy: 12 },
@@ -122,7 +119,7 @@ const READING_CASES: ReadingCase[] = [
   {
     name: 'improving until good',
     watch: [at(0, 420), at(2000, 120, { latitude: -6.23 }), at(4000, 31.6, { latitude: -6.231 })],
-    barcodeAt: 5200,
+    chosenAt: 4000,
     line: 'Akurasi ±32 m',
     sentLatitude: -6.231,
     recorded: { outcome: 'accepted', accuracy: 32 },
@@ -130,7 +127,7 @@ const READING_CASES: ReadingCase[] = [
   {
     name: 'never good: the most accurate at the end of the wait',
     watch: [at(0, 350), at(3000, 180, { latitude: -6.24 }), at(6000, 500, { latitude: -6.25 })],
-    barcodeAt: 11200,
+    chosenAt: 10000,
     line: 'Akurasi rendah (±180 m) — absen tetap dikirim',
     sentLatitude: -6.24,
     recorded: { outcome: 'accepted', accuracy: 180 },
@@ -138,14 +135,14 @@ const READING_CASES: ReadingCase[] = [
   {
     name: 'a passing error, then a reading',
     watch: [{ at: 0, failure: 'unknown' }, at(100, 20)],
-    barcodeAt: 1300,
+    chosenAt: 100,
     sentLatitude: -6.2297,
     recorded: { outcome: 'accepted', accuracy: 20 },
   },
   {
     name: 'a first reading without accuracy waits for one with it',
     watch: [at(0, null), at(3000, 20, { latitude: -6.23 })],
-    barcodeAt: 4200,
+    chosenAt: 3000,
     line: 'Akurasi ±20 m',
     sentLatitude: -6.23,
     recorded: { outcome: 'accepted', accuracy: 20 },
@@ -153,7 +150,7 @@ const READING_CASES: ReadingCase[] = [
   {
     name: 'a reading without accuracy gives way to a later rough one',
     watch: [at(0, null), at(2000, 300, { latitude: -6.24 })],
-    barcodeAt: 11200,
+    chosenAt: 10000,
     line: 'Akurasi rendah (±300 m) — absen tetap dikirim',
     sentLatitude: -6.24,
     recorded: { outcome: 'accepted', accuracy: 300 },
@@ -161,7 +158,7 @@ const READING_CASES: ReadingCase[] = [
   {
     name: 'a first reading after the wait',
     watch: [at(15000, 90)],
-    barcodeAt: 16200,
+    chosenAt: 15000,
     line: 'Akurasi ±90 m',
     sentLatitude: -6.2297,
     recorded: { outcome: 'accepted', accuracy: 90 },
@@ -169,28 +166,28 @@ const READING_CASES: ReadingCase[] = [
   {
     name: 'mocked after a good one',
     watch: [at(0, 10), at(500, 8, { mocked: true })],
-    barcodeAt: null,
+    chosenAt: null,
     alert: 'Proteksi Keamanan',
     recorded: { outcome: 'mocked' },
   },
   {
     name: 'mocked while improving',
     watch: [at(0, 300), at(3000, 5, { mocked: true })],
-    barcodeAt: null,
+    chosenAt: null,
     alert: 'Proteksi Keamanan',
     recorded: { outcome: 'mocked' },
   },
   {
     name: 'no answer',
     watch: [],
-    barcodeAt: null,
+    chosenAt: null,
     alert: 'Location Error',
     recorded: { outcome: 'no-position' },
   },
   {
     name: 'a watch that ends',
     watch: [{ at: 50, failure: 'unavailable' }],
-    barcodeAt: null,
+    chosenAt: null,
     alert: 'Location Error',
     recorded: { outcome: 'no-position' },
   },
@@ -205,7 +202,7 @@ describe('AttendanceModal location step', () => {
   it.each(PLATFORM_READING_CASES)('$name', async (row) => {
     fakeLocation.watch = row.watch;
     const flow = setup();
-    if (row.barcodeAt === null) {
+    if (row.chosenAt === null) {
       await flush(25000);
       expect(fakeAlert.last()?.title).toBe(row.alert);
       expect(screen.queryByTestId('qr-scanner')).toBeNull();
@@ -218,13 +215,13 @@ describe('AttendanceModal location step', () => {
       expect(flow.onClose).toHaveBeenCalledTimes(1);
       expect(flow.onSubmit).not.toHaveBeenCalled();
     } else {
-      await flush(row.barcodeAt - 1);
+      await flush(row.chosenAt + POSITION_TO_BARCODE_MS - 1);
       expect(stepText('location')).toBeTruthy();
       if (row.line) expect(screen.getByText(row.line)).toBeTruthy();
       await flush(1);
       expect(stepText('barcode')).toBeTruthy();
       act(() => fakeCamera.scan(OFFICE_QR));
-      await flush(1500);
+      await flush(BARCODE_TO_CAMERA_MS);
       await takePhoto();
       fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
       await flush();
@@ -251,7 +248,7 @@ describe('AttendanceModal location step', () => {
     [
       'only an approximate position',
       { grantedAccess: 'approximate' as const },
-      'Lokasi Kurang Tepat',
+      APPROXIMATE_TITLE,
       'location-approximate',
     ],
   ])('closes on %s without watching', async (_case, arrange, title, outcome) => {
@@ -300,7 +297,7 @@ describe('AttendanceModal location step', () => {
   it('takes a position without a mock flag (iOS, the web) as real', async () => {
     fakeLocation.watch = [at(0, 12, { mocked: 'unknown' })];
     setup();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     expect(screen.getByTestId('qr-scanner')).toBeTruthy();
   });
 
@@ -328,7 +325,7 @@ describe('AttendanceModal location step', () => {
 describe('AttendanceModal QR step', () => {
   it('keeps only the first code and moves on once', async () => {
     const flow = setup();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     act(() => {
       fakeCamera.scan(OFFICE_QR);
       fakeCamera.scan('SOMETHING-ELSE');
@@ -350,7 +347,7 @@ describe('AttendanceModal QR step', () => {
   it('asks again for a refused camera the system may still ask about', async () => {
     fakeCamera.permission = false;
     setup();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     expect(screen.getByText('Camera permission required')).toBeTruthy();
     if (Platform.OS === 'ios') return;
     fakeCamera.permission = true;
@@ -362,7 +359,7 @@ describe('AttendanceModal QR step', () => {
   it('offers the settings for a camera refused for good', async () => {
     Object.assign(fakeCamera, { permission: false, canAskAgain: false });
     setup();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     expect(screen.getByText('Camera permission required')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Grant Permission' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Buka Pengaturan' }));
@@ -375,7 +372,7 @@ describe('AttendanceModal QR step', () => {
 describe('AttendanceModal selfie and submission', () => {
   it('sends the position, the JPEG data URI and the QR text, then closes', async () => {
     const flow = setup();
-    await toCameraStep();
+    await toSelfieStep();
     await takePhoto();
     fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
     await flush();
@@ -391,7 +388,7 @@ describe('AttendanceModal selfie and submission', () => {
 
   it('does nothing on "Kirim" right after "Ulangi", until a new photo is taken', async () => {
     const flow = setup();
-    await toCameraStep();
+    await toSelfieStep();
     await takePhoto();
     const send = screen.getByRole('button', { name: 'Kirim' });
     fireEvent.press(screen.getByRole('button', { name: 'Ulangi' }));
@@ -415,7 +412,7 @@ describe('AttendanceModal selfie and submission', () => {
     flow.onSubmit.mockImplementation(
       () => new Promise((resolve) => (finish = () => resolve({ outcome: 'accepted' }))),
     );
-    await toCameraStep();
+    await toSelfieStep();
     await takePhoto();
     fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
     await flush();
@@ -432,7 +429,7 @@ describe('AttendanceModal selfie and submission', () => {
 
   it('starts a fresh camera after a failed capture', async () => {
     setup();
-    await toCameraStep();
+    await toSelfieStep();
     const before = fakeCamera.selfieCameraMounts();
     fakeCamera.failNextPhoto = true;
     await takePhoto();
@@ -452,7 +449,7 @@ describe('AttendanceModal camera that cannot start', () => {
   it('QR step: the camera error with a retry that brings a scanner that reads', async () => {
     fakeCamera.failMount = true;
     const flow = setup();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     // Announced at once: it replaces a picture the user is waiting for.
     expect(screen.getByRole('alert', { name: 'Camera Error' })).toBeTruthy();
     expect(screen.getByText('Failed to start the camera. Please try again.')).toBeTruthy();
@@ -462,7 +459,7 @@ describe('AttendanceModal camera that cannot start', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(screen.queryByText('Camera Error')).toBeNull();
     act(() => fakeCamera.scan(OFFICE_QR));
-    await flush(1500);
+    await flush(BARCODE_TO_CAMERA_MS);
     await takePhoto();
     fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
     await flush();
@@ -471,10 +468,10 @@ describe('AttendanceModal camera that cannot start', () => {
 
   it('selfie step: the camera error and a retry instead of a shutter that never fires', async () => {
     setup();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     fakeCamera.failMount = true;
     act(() => fakeCamera.scan(OFFICE_QR));
-    await flush(1500);
+    await flush(BARCODE_TO_CAMERA_MS);
     expect(screen.getByText('Camera Error')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ambil Foto' })).toBeNull();
     expect(fakeCamera.mountedSelfieCameras()).toBe(0);
@@ -490,10 +487,10 @@ describe('AttendanceModal camera that cannot start', () => {
 describe('AttendanceModal close button', () => {
   const toStep: Record<string, () => Promise<void>> = {
     location: () => flush(),
-    barcode: () => flush(1200),
-    camera: toCameraStep,
+    barcode: () => flush(POSITION_TO_BARCODE_MS),
+    camera: toSelfieStep,
     submitting: async () => {
-      await toCameraStep();
+      await toSelfieStep();
       await takePhoto();
       fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
       await flush();
@@ -521,9 +518,9 @@ describe('AttendanceModal record of attempts', () => {
     await flush();
   };
   const toStep = {
-    barcode: () => flush(1200),
+    barcode: () => flush(POSITION_TO_BARCODE_MS),
     submitting: async () => {
-      await toCameraStep();
+      await toSelfieStep();
       await takePhoto();
       fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
       await flush();
@@ -574,18 +571,18 @@ describe('AttendanceModal record of attempts', () => {
     },
     {
       name: 'closed at the QR step',
-      run: closeAt(() => flush(1200)),
+      run: closeAt(() => flush(POSITION_TO_BARCODE_MS)),
       recorded: { outcome: 'closed-barcode', accuracy: 12 },
     },
     {
       name: 'closed with the camera refused',
       arrange: () => (fakeCamera.permission = false),
-      run: closeAt(() => flush(1200)),
+      run: closeAt(() => flush(POSITION_TO_BARCODE_MS)),
       recorded: { outcome: 'camera-denied', accuracy: 12 },
     },
     {
       name: 'closed at the selfie',
-      run: closeAt(toCameraStep),
+      run: closeAt(toSelfieStep),
       recorded: { outcome: 'closed-camera', accuracy: 12 },
     },
   ];
@@ -622,7 +619,7 @@ describe('AttendanceModal record of attempts', () => {
 
   it('keeps one entry per opening', async () => {
     const flow = setup();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     flow.reopen();
     await flush(100);
     flow.close();
@@ -637,29 +634,30 @@ describe('AttendanceModal record of attempts', () => {
 describe('AttendanceModal reopening', () => {
   it('a delay pending at close does not move the next opening forward', async () => {
     const flow = setup();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     act(() => fakeCamera.scan(OFFICE_QR));
-    await flush(1000); // the 1500 ms step delay is still pending
+    const left = 500; // of the step delay, still pending at the close
+    await flush(BARCODE_TO_CAMERA_MS - left);
     flow.close();
     flow.reopen();
-    await flush(600); // the old delay would have fired by now
+    await flush(left + 100); // the old delay would have fired by now
     expect(stepText('location')).toBeTruthy();
-    await flush(600);
+    await flush(POSITION_TO_BARCODE_MS - (left + 100));
     expect(stepText('barcode')).toBeTruthy();
-    await flush(1500);
+    await flush(BARCODE_TO_CAMERA_MS);
     expect(stepText('barcode')).toBeTruthy();
   });
 
   it('starts from the location step with nothing held', async () => {
     const flow = setup();
-    await toCameraStep();
+    await toSelfieStep();
     await takePhoto();
     flow.reopen();
     await flush();
     expect(stepText('location')).toBeTruthy();
-    await flush(1200);
+    await flush(POSITION_TO_BARCODE_MS);
     act(() => fakeCamera.scan('SECOND-CODE'));
-    await flush(1500);
+    await flush(BARCODE_TO_CAMERA_MS);
     expect(screen.getByRole('button', { name: 'Ambil Foto' })).toBeTruthy();
   });
 });
@@ -684,7 +682,7 @@ describe('AttendanceModal for screen readers', () => {
     const region = politeRegion(stepText('location'));
     expect(region).not.toBeNull();
 
-    await toCameraStep();
+    await toSelfieStep();
     await takePhoto();
     fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
     await flush();
@@ -697,7 +695,7 @@ describe('AttendanceModal for screen readers', () => {
 
   it('names every control by its own label in the camera step, before and after the photo', async () => {
     setup();
-    await toCameraStep();
+    await toSelfieStep();
     expect(ownControlNames()).toEqual(['Tutup', 'Muat ulang kamera', 'Ambil Foto']);
     await takePhoto();
     expect(ownControlNames()).toEqual(['Tutup', 'Ulangi', 'Kirim']);

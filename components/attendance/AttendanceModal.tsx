@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
+import type { ClockRequest, ClockType } from '../../api/attendance';
 import type { AttemptSource } from '../../session/attemptRecord';
 import { Icon } from '../Icon';
 import { colors, touchTarget } from '../theme';
@@ -19,7 +19,8 @@ import { BarcodeStep } from './BarcodeStep';
 import { LocationStep } from './LocationStep';
 import { SelfieStep } from './SelfieStep';
 import type { SendOutcome } from './submitClock';
-import { useAttendanceFlow, type FlowStep } from './useAttendanceFlow';
+import type { FlowStep } from './clockFlow';
+import { useAttendanceFlow } from './useAttendanceFlow';
 
 const PROGRESS: Record<FlowStep, number> = {
   location: 0.25,

@@ -1,16 +1,19 @@
 // How a clock request ended decides what the employee is told and what the attempt record
 // keeps: only the server's own answer is a refusal, only a request that went out can have an
 // unknown outcome.
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { Asker } from '../../api/attendance';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useTodayStore } from '../../session/useTodayStore';
+import { useToday } from '../../session/useTodayStore';
 import { UNKNOWN_TITLE } from '../unknownOutcome';
 import {
   FAILED_FALLBACK,
   SUCCESS_TEXT,
-  submitClock,
   UNKNOWN_TEXT,
+  useClockSubmit,
   type SendOutcome,
 } from './submitClock';
 
@@ -57,7 +60,6 @@ beforeEach(() => {
   fakeBackend.install();
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeAlert.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -65,20 +67,27 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** A clock flow's submitter, and today as every clock button reads it. */
+function submitter(asker: Asker) {
+  const { result } = renderHook(() => ({ submit: useClockSubmit(asker), today: useToday() }));
+  return result;
+}
+
 describe('submitClock', () => {
   it.each(CASES)('%s', async (_name, answer, outcome, [title, message]) => {
     if (answer === 'not sent') fakeSecureStorage.failReads = true;
     else fakeBackend.on('POST', '/api/attendance/clock-in', answer);
 
-    await expect(submitClock('in', BODY)).resolves.toEqual(outcome);
+    const result = submitter('screen');
+    await act(() => expect(result.current.submit('in', BODY)).resolves.toEqual(outcome));
 
     expect(fakeAlert.shown).toEqual([expect.objectContaining({ title, message })]);
     expect(fakeBackend.callsTo('POST', '/api/attendance/clock-in')).toHaveLength(
       answer === 'not sent' ? 0 : 1,
     );
     // Whatever happened, today is read back (and where nothing can go out, that read fails too).
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(useTodayStore.getState()).toEqual(
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(result.current.today).toEqual(
       answer === 'not sent'
         ? { today: undefined, readFailed: true }
         : { today: null, readFailed: false },
@@ -88,9 +97,12 @@ describe('submitClock', () => {
   it('sends the clock-out to its own path, and OK of the success runs the caller', async () => {
     fakeBackend.on('POST', '/api/attendance/clock-out', { status: 200, body: {} });
     const onSuccessOk = jest.fn();
-    await expect(submitClock('out', BODY, { leadingSlash: true, onSuccessOk })).resolves.toEqual({
-      outcome: 'accepted',
-    });
+    const result = submitter('bar');
+    await act(() =>
+      expect(result.current.submit('out', BODY, { onSuccessOk })).resolves.toEqual({
+        outcome: 'accepted',
+      }),
+    );
     expect(fakeBackend.callsTo('POST', '/api/attendance/clock-out')[0]?.body).toEqual(BODY);
     expect(fakeAlert.last()?.message).toBe(SUCCESS_TEXT.out);
     expect(onSuccessOk).not.toHaveBeenCalled();

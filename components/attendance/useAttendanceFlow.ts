@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ClockRequest, ClockType } from '../../api/attendanceRecords';
+import type { ClockRequest, ClockType } from '../../api/attendance';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alertTypes';
 import { requestCameraPermission } from '../../platform/camera';
@@ -16,14 +16,9 @@ import {
   type AttemptOutcome,
   type AttemptSource,
 } from '../../session/attemptRecord';
-import { closedOutcome, recordableText } from './attemptRules';
+import { recordableText } from './attemptRules';
+import { canSend, clockFlow, initialFlow, type FlowEvent, type FlowState } from './clockFlow';
 import type { SendOutcome } from './submitClock';
-
-export type FlowStep = 'location' | 'barcode' | 'camera' | 'submitting';
-export type CameraPermission = 'unknown' | PermissionAccess;
-
-export const POSITION_TO_BARCODE_MS = 1200;
-export const BARCODE_TO_CAMERA_MS = 1500;
 
 const MOCK_MESSAGE =
   'Aplikasi mendeteksi penggunaan Fake GPS atau Lokasi Palsu. Harap matikan aplikasi tersebut sebelum melakukan absen.';
@@ -39,103 +34,78 @@ interface FlowOptions {
   onSubmit: (body: ClockRequest) => Promise<SendOutcome>;
 }
 
-interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
-
-/** The accuracy of the best reading so far; `used` once it is the position the flow keeps. */
-export interface AccuracyState {
-  metres: number;
-  used: boolean;
-}
-
 /**
  * The proof-of-presence flow: position (mock providers refused), the first QR code, a selfie.
+ * Its rules are clockFlow's; this hook runs the timers, the position watch and the camera.
  * Every opening is a new session; a timer or answer of an earlier session is ignored, so a
  * close during a pending delay never moves a later opening forward.
  */
 export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: FlowOptions) {
-  const [step, setStep] = useState<FlowStep>('location');
-  const [accuracy, setAccuracy] = useState<AccuracyState | null>(null);
-  const [cameraPermission, setCameraPermission] = useState<CameraPermission>('unknown');
-  const [photo, setPhoto] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [cameraGeneration, setCameraGeneration] = useState(0);
-  const [cameraReady, setCameraReady] = useState(false);
-  const [cameraFailed, setCameraFailed] = useState(false);
-
-  const session = useRef(0);
+  // The state is read back at once: handlers fired in the same frame see each other's changes.
+  const flow = useRef<FlowState>(initialFlow);
+  const [state, setState] = useState<FlowState>(initialFlow);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Refs hold the proofs so that handlers fired in the same frame see each other's changes.
-  const position = useRef<Coordinates | null>(null);
-  const barcode = useRef<string | null>(null);
-  const photoRef = useRef<string | null>(null);
-  const busyRef = useRef(false);
-  const camera = useRef<SelfieCameraHandle>(null);
-  const accuracyUsed = useRef<number | null>(null);
   const stopWatch = useRef<StopWatch | null>(null);
-  // The session whose attempt is recorded: one entry per opening.
-  const recorded = useRef(0);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
-  const attempt = useRef({ type, source, step, cameraPermission });
-  attempt.current = { type, source, step, cameraPermission };
-
-  const clearTimer = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-
-  const later = useCallback(
-    (ms: number, id: number, next: FlowStep) => {
-      clearTimer();
-      timer.current = setTimeout(() => {
-        if (session.current === id) setStep(next);
-      }, ms);
-    },
-    [clearTimer],
-  );
-
-  const freshCamera = () => {
-    setCameraReady(false);
-    setCameraFailed(false);
-    setCameraGeneration((generation) => generation + 1);
-  };
-
-  const close = useCallback(() => onCloseRef.current(), []);
+  const camera = useRef<SelfieCameraHandle>(null);
+  const props = useRef({ type, source, onClose });
+  props.current = { type, source, onClose };
 
   const endWatch = useCallback(() => {
     stopWatch.current?.();
     stopWatch.current = null;
   }, []);
 
-  const finish = useCallback((id: number, outcome: AttemptOutcome, message?: string) => {
-    if (recorded.current === id) return;
-    recorded.current = id;
-    const metres = accuracyUsed.current;
-    void recordAttempt({
-      at: Date.now(),
-      type: attempt.current.type,
-      source: attempt.current.source,
-      outcome,
-      ...(message === undefined ? {} : { message }),
-      ...(metres === null ? {} : { accuracy: Math.round(metres) }),
-    });
-  }, []);
+  const dispatch = useCallback(
+    (event: FlowEvent) => {
+      const before = flow.current;
+      const after = clockFlow(before, event);
+      if (after === before) return;
+      flow.current = after;
+      setState(after);
+      if (after.due !== before.due) {
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = null;
+        const { due, session } = after;
+        if (due)
+          timer.current = setTimeout(() => dispatch({ type: 'dueNow', session }), due.afterMs);
+      }
+      if (before.step === 'location' && after.step !== 'location') endWatch();
+      const { ended } = after;
+      if (ended && ended !== before.ended) {
+        const { session: _session, ...entry } = ended;
+        void recordAttempt({
+          at: Date.now(),
+          type: props.current.type,
+          source: props.current.source,
+          ...entry,
+        });
+      }
+    },
+    [endWatch],
+  );
 
-  const askCameraPermission = useCallback(async (id: number) => {
-    let access: PermissionAccess = 'denied';
-    try {
-      access = await requestCameraPermission();
-    } catch (error) {
-      logger.debug('Camera permission request failed:', error);
-    }
-    if (session.current === id) setCameraPermission(access);
-  }, []);
+  const close = useCallback(() => props.current.onClose(), []);
+  const end = useCallback(
+    (session: number, outcome: AttemptOutcome, message?: string) =>
+      dispatch({ type: 'end', session, outcome, ...(message === undefined ? {} : { message }) }),
+    [dispatch],
+  );
+
+  const askCameraPermission = useCallback(
+    async (session: number) => {
+      let access: PermissionAccess = 'denied';
+      try {
+        access = await requestCameraPermission();
+      } catch (error) {
+        logger.debug('Camera permission request failed:', error);
+      }
+      dispatch({ type: 'cameraAnswer', session, access });
+    },
+    [dispatch],
+  );
 
   const refuseAccess = useCallback(
-    (id: number, access: Exclude<LocationAccess, 'precise'>) => {
+    (session: number, access: Exclude<LocationAccess, 'precise'>) => {
       const settings: AlertButton[] = [
         { text: 'Batal', style: 'cancel' },
         {
@@ -148,10 +118,10 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
       ];
       if (access === 'approximate') {
         // A rough position may be kilometres off: it is not sent.
-        finish(id, 'location-approximate');
+        end(session, 'location-approximate');
         showAlert(APPROXIMATE_TITLE, APPROXIMATE_MESSAGE, settings);
       } else {
-        finish(id, 'location-denied');
+        end(session, 'location-denied');
         // Refused for good, the system asks no more: only the settings can allow it.
         showAlert(
           'Permission denied',
@@ -161,184 +131,138 @@ export function useAttendanceFlow({ visible, type, source, onClose, onSubmit }: 
       }
       close();
     },
-    [close, finish],
+    [close, end],
   );
 
   const failLocation = useCallback(
-    (id: number, error: unknown) => {
+    (session: number, error: unknown) => {
       logger.debug('Location error:', error);
-      finish(id, 'no-position');
+      end(session, 'no-position');
       showAlert('Location Error', 'Failed to get precise location.');
       close();
     },
-    [close, finish],
+    [close, end],
   );
 
   const runLocationStep = useCallback(
-    async (id: number) => {
-      const current = () => session.current === id;
+    async (session: number) => {
+      const current = () => flow.current.session === session;
       let access: LocationAccess;
       try {
         access = await requestLocationAccess();
       } catch (error) {
-        if (current()) failLocation(id, error);
+        if (current()) failLocation(session, error);
         return;
       }
       if (!current()) return;
       if (access !== 'precise') {
-        refuseAccess(id, access);
+        refuseAccess(session, access);
         return;
       }
       // The watch runs on through the step delay: a mock reading then still ends the attempt.
       stopWatch.current = watchForGoodPosition({
         onBest: (reading) => {
-          if (current() && reading.accuracy !== null) {
-            setAccuracy({ metres: reading.accuracy, used: false });
+          if (reading.accuracy !== null) {
+            dispatch({ type: 'reading', session, metres: reading.accuracy });
           }
         },
-        onChosen: (reading) => {
-          if (!current()) return;
-          position.current = { latitude: reading.latitude, longitude: reading.longitude };
-          accuracyUsed.current = reading.accuracy;
-          setAccuracy(reading.accuracy === null ? null : { metres: reading.accuracy, used: true });
-          later(POSITION_TO_BARCODE_MS, id, 'barcode');
-        },
+        onChosen: ({ latitude, longitude, accuracy: metres }) =>
+          dispatch({ type: 'positioned', session, position: { latitude, longitude, metres } }),
         onMocked: () => {
           if (!current()) return;
-          clearTimer();
-          position.current = null;
-          accuracyUsed.current = null;
-          finish(id, 'mocked');
-          // Nothing is sent or reported; the flow waits for the acknowledgement.
+          dispatch({ type: 'mocked', session });
           showAlert('Proteksi Keamanan', MOCK_MESSAGE, [{ text: 'Mengerti', onPress: close }]);
         },
         onFailed: (error) => {
-          if (current()) failLocation(id, error);
+          if (current()) failLocation(session, error);
         },
       });
     },
-    [close, clearTimer, failLocation, finish, later, refuseAccess],
+    [close, dispatch, failLocation, refuseAccess],
   );
 
   useEffect(() => {
     if (!visible) return;
-    session.current += 1;
-    const id = session.current;
-    clearTimer();
-    position.current = null;
-    barcode.current = null;
-    photoRef.current = null;
-    busyRef.current = false;
-    accuracyUsed.current = null;
-    setStep('location');
-    setAccuracy(null);
-    setPhoto(null);
-    setBusy(false);
-    setCameraPermission('unknown');
-    setCameraFailed(false);
-    void askCameraPermission(id);
-    void runLocationStep(id);
+    dispatch({ type: 'open' });
+    const { session } = flow.current;
+    void askCameraPermission(session);
+    void runLocationStep(session);
     return () => {
       // A timer or answer of this opening is ignored from now on.
-      session.current += 1;
-      clearTimer();
+      dispatch({ type: 'close' });
       endWatch();
-      // A send under way records its own outcome when it ends.
-      const { step: closedAt, cameraPermission: camera } = attempt.current;
-      if (!busyRef.current && closedAt !== 'submitting') {
-        finish(id, closedOutcome(closedAt, camera === 'denied' || camera === 'blocked'));
-      }
     };
-  }, [visible, askCameraPermission, runLocationStep, clearTimer, endWatch, finish]);
+  }, [visible, askCameraPermission, runLocationStep, dispatch, endWatch]);
 
-  useEffect(() => clearTimer, [clearTimer]);
-
-  useEffect(() => {
-    if (step !== 'location') endWatch();
-    // The selfie camera starts fresh after the QR camera.
-    if (step === 'camera') freshCamera();
-  }, [step, endWatch]);
-
-  const handleBarcode = (text: string) => {
-    if (step !== 'barcode' || barcode.current !== null) return;
-    barcode.current = text;
-    later(BARCODE_TO_CAMERA_MS, session.current, 'camera');
-  };
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const handleTakePhoto = async () => {
-    if (!cameraReady || !camera.current) return;
-    const id = session.current;
+    const { session, camera: selfie } = flow.current;
+    if (!selfie.ready || !camera.current) return;
     try {
-      const base64 = await camera.current.takePhoto();
-      if (session.current !== id) return;
-      photoRef.current = base64;
-      setPhoto(base64);
+      const photo = await camera.current.takePhoto();
+      dispatch({ type: 'photo', session, photo });
     } catch (error) {
       logger.debug('Capture failed:', error);
       showAlert('Camera Error', 'Failed to capture photo. Please try again.');
-      freshCamera();
+      dispatch({ type: 'freshCamera' });
     }
   };
 
-  const handleRetake = () => {
-    photoRef.current = null;
-    setPhoto(null);
-  };
-
   const handleSubmit = async () => {
-    const proof = { position: position.current, photo: photoRef.current, barcode: barcode.current };
-    if (!proof.position || !proof.photo || proof.barcode === null || busyRef.current) return;
-    const id = session.current;
-    busyRef.current = true;
-    setBusy(true);
-    setStep('submitting');
+    const proof = flow.current;
+    if (!canSend(proof) || !proof.position || proof.photo === null || proof.barcode === null) {
+      return;
+    }
+    const { session, position, photo, barcode } = proof;
+    dispatch({ type: 'send' });
     let sent: SendOutcome = { outcome: 'unknown' };
     try {
       sent = await onSubmit({
-        latitude: proof.position.latitude,
-        longitude: proof.position.longitude,
-        photo: `data:image/jpeg;base64,${proof.photo}`,
-        barcode: proof.barcode,
+        latitude: position.latitude,
+        longitude: position.longitude,
+        photo: `data:image/jpeg;base64,${photo}`,
+        barcode,
       });
     } catch (error) {
       logger.debug('Attendance submit failed:', error);
     }
     if (sent.outcome === 'refused') {
-      finish(id, 'refused', recordableText(sent.message, proof.barcode));
+      end(session, 'refused', recordableText(sent.message, barcode));
     } else {
-      finish(id, sent.outcome);
+      end(session, sent.outcome);
     }
     close();
-    busyRef.current = false;
-    setBusy(false);
+    dispatch({ type: 'sent' });
   };
 
-  const handleGrantCamera = () => askCameraPermission(session.current);
-
-  // Refused for good: asking again shows nothing, only the settings can allow the camera.
-  const handleOpenCameraSettings = () =>
-    void openAppSettings().catch((error: unknown) =>
-      logger.debug('Failed to open the settings:', error),
-    );
-
   return {
-    step,
-    accuracy,
-    cameraPermission,
-    photo,
-    busy,
-    cameraGeneration,
+    step: state.step,
+    accuracy: state.accuracy,
+    cameraPermission: state.cameraPermission,
+    photo: state.photo,
+    busy: state.busy,
+    cameraGeneration: state.camera.generation,
     camera,
-    cameraReady,
-    onCameraReady: () => setCameraReady(true),
-    cameraFailed,
-    onCameraError: () => setCameraFailed(true),
-    handleBarcode,
+    cameraReady: state.camera.ready,
+    onCameraReady: () => dispatch({ type: 'cameraReady' }),
+    cameraFailed: state.camera.failed,
+    onCameraError: () => dispatch({ type: 'cameraFailed' }),
+    handleBarcode: (text: string) => dispatch({ type: 'scanned', text }),
     handleTakePhoto,
-    handleRetake,
+    handleRetake: () => dispatch({ type: 'retake' }),
     handleSubmit,
-    handleGrantCamera,
-    handleOpenCameraSettings,
-    handleRefreshCamera: freshCamera,
+    handleGrantCamera: () => askCameraPermission(flow.current.session),
+    // Refused for good: asking again shows nothing, only the settings can allow the camera.
+    handleOpenCameraSettings: () =>
+      void openAppSettings().catch((error: unknown) =>
+        logger.debug('Failed to open the settings:', error),
+      ),
+    handleRefreshCamera: () => dispatch({ type: 'freshCamera' }),
   };
 }

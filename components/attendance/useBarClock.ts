@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { clockTypeFor, type ClockRequest, type ClockType } from '../../api/attendanceRecords';
+import { clockTypeFor, type ClockRequest, type ClockType } from '../../api/attendance';
 import { showAlert } from '../../platform/alert';
-import { loadToday, refreshToday, useTodayStore } from '../../session/useTodayStore';
-import { submitClock } from './submitClock';
+import { knownToday, loadToday, refreshToday, useToday } from '../../session/useTodayStore';
+import { useClockSubmit } from './submitClock';
 
-const TODAY_PATH = '/attendance/today';
 export const TODAY_UNKNOWN_TEXT = 'Gagal memuat data kehadiran. Coba lagi.';
 
 /** The bottom bar's clock button and its own flow, over the shared record of today. */
 export function useBarClock(routeName: string) {
-  const today = useTodayStore((state) => state.today);
+  const { today } = useToday();
+  const submitClock = useClockSubmit('bar');
   const [captureOpen, setCaptureOpen] = useState(false);
   const [captureType, setCaptureType] = useState<ClockType>('in');
   // Busy while today is read at a press and while a flow's send is out: a flow closed during
@@ -24,16 +24,16 @@ export function useBarClock(routeName: string) {
   };
 
   useEffect(() => {
-    void refreshToday(TODAY_PATH);
+    void refreshToday('bar');
   }, [routeName]);
 
   // Today is read again at the press: the day may have changed on another screen or device.
   const handleOpen = async () => {
     if (busyRef.current) return;
     setBusyBoth(true);
-    let fresh = useTodayStore.getState().today;
+    let fresh = knownToday();
     try {
-      fresh = await loadToday(TODAY_PATH);
+      fresh = await loadToday('bar');
     } catch {
       // Falls back to the last value read; with none, nothing is offered on a guess.
     }
@@ -50,7 +50,7 @@ export function useBarClock(routeName: string) {
 
   const handleSubmit = async (body: ClockRequest) => {
     setBusyBoth(true);
-    const outcome = await submitClock(captureType, body, { leadingSlash: true });
+    const outcome = await submitClock(captureType, body);
     setBusyBoth(false);
     setCaptureOpen(false);
     return outcome;

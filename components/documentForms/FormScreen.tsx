@@ -7,7 +7,7 @@ import { DraftNotice } from '../form/DraftNotice';
 import type { DraftState } from '../form/useFormDraft';
 import { ScreenHeader } from '../ScreenHeader';
 import { colors } from '../theme';
-import { SaveButton } from './FormFields';
+import { SubmitButton } from '../form/SubmitButton';
 import { Spinner } from '../Spinner';
 
 interface FormScreenProps {
@@ -44,7 +44,12 @@ export function FormScreen(props: FormScreenProps) {
       >
         <DraftNotice draft={props.draft} />
         {props.children}
-        <SaveButton label={props.saveLabel} busy={props.saving} onPress={props.onSave} />
+        <SubmitButton
+          label={props.saveLabel}
+          icon="save-outline"
+          busy={props.saving}
+          onPress={props.onSave}
+        />
       </ScrollView>
       <BottomNav />
       {props.overlays}

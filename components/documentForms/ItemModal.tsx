@@ -6,14 +6,10 @@ import { showAlert } from '../../platform/alert';
 import { useFormStore, useFormValue, type FormStore } from '../form/formStore';
 import { Icon } from '../Icon';
 import { colors } from '../theme';
-import {
-  FieldLabel,
-  NumberField,
-  ReadOnlyField,
-  SaveButton,
-  TextField,
-  fieldStyles,
-} from './FormFields';
+import { FieldLabel, ReadOnlyField, fieldStyles } from '../form/Field';
+import { Sheet, sheetStyles } from '../form/Sheet';
+import { SubmitButton } from '../form/SubmitButton';
+import { NumberField, TextField } from '../form/TextField';
 import { InventoryPicker } from './InventoryPicker';
 import {
   checkPOEditor,
@@ -23,7 +19,6 @@ import {
   type EditorVariant,
   type InventoryItem,
 } from './lineEditors';
-import { Sheet, sheetStyles } from './Sheet';
 
 export interface PBEditorLine {
   inventory_item_id?: EditorValues['inventory_item_id'];
@@ -160,7 +155,12 @@ export const ItemModal = memo(function ItemModal(props: ItemModalProps) {
             show={numberFieldText}
           />
         )}
-        <SaveButton label={BUTTONS[variant]} busy={false} onPress={handleSave} />
+        <SubmitButton
+          label={BUTTONS[variant]}
+          icon="save-outline"
+          busy={false}
+          onPress={handleSave}
+        />
       </ScrollView>
       {props.variant !== 'pp' ? (
         <InventoryPicker

@@ -1,11 +1,12 @@
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
-import { attendanceApi, laravelApi } from '../../api/clients';
-import { MULTIPART_HEADERS } from '../../api/multipart';
-import { isRecord, type Id } from '../../lib/records';
+import { documentKeys } from '../../api/documents';
+import { documentRequest, sendDocument, type FormType } from '../../api/documentSaves';
+import { fetchProfile } from '../../api/profile';
+import { queryClient } from '../../api/query';
+import type { Id } from '../../lib/records';
 import { showAlert } from '../../platform/alert';
 import type { PickedFile } from '../../platform/documentPickerTypes';
 import { logger } from '../../platform/logger';
-import { documentRequest, type FormType } from './documentChannel';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../unknownOutcome';
 
 export const SAVE_FALLBACK = 'Gagal menyimpan dokumen. Silakan coba lagi.';
@@ -23,10 +24,9 @@ export interface SaveInput {
   file?: PickedFile | null;
 }
 
-/** The requester's e-mail from a fresh GET profile; a failed lookup fails the save. */
+/** The requester's e-mail from a fresh profile read; a failed lookup fails the save. */
 async function requesterEmail(): Promise<unknown> {
-  const response = await attendanceApi.get('/profile');
-  return isRecord(response.data) ? response.data.email : undefined;
+  return (await fetchProfile())?.email;
 }
 
 /**
@@ -39,14 +39,10 @@ export async function saveDocument({ type, isEdit, id, build, file = null }: Sav
   try {
     const email = await requesterEmail();
     const request = documentRequest(type, isEdit, id, build(email), file);
-    const client = request.backend === 'portal' ? laravelApi : attendanceApi;
-    const options = {
-      statusOnly: true,
-      ...(request.multipart ? { headers: MULTIPART_HEADERS } : {}),
-    };
     sending = true;
-    if (request.method === 'PUT') await client.put(request.path, request.body, options);
-    else await client.post(request.path, request.body, options);
+    await sendDocument(request);
+    // The lists and the document's detail read before the save are out of date.
+    void queryClient.invalidateQueries({ queryKey: documentKeys.all });
     return true;
   } catch (error) {
     logger.debug('Error submitting document', error);

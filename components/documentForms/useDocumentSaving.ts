@@ -1,4 +1,5 @@
 import { showAlert } from '../../platform/alert';
+import { refuseWhenOffline } from '../../platform/network';
 import { useSaving } from '../useSaving';
 import { saveDocument, type SaveInput } from './saveDocument';
 
@@ -11,6 +12,8 @@ export function useDocumentSaving() {
   const { saving, runSave } = useSaving();
 
   const submit = async (refusal: string | null, input: SaveInput, onSaved: () => void) => {
+    // Without a connection nothing of the save is tried, its check included.
+    if (refuseWhenOffline()) return;
     if (refusal !== null) {
       showAlert('Error', refusal);
       return;

@@ -1,4 +1,4 @@
-import type { DocumentRecord } from '../../api/documentRecords';
+import type { DocumentRecord } from '../../api/documents';
 import { SectionCards } from './SectionCards';
 import { apSection, pbSection, poSection, ppSection } from './sectionRules';
 

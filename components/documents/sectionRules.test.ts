@@ -1,4 +1,4 @@
-import type { DocumentRecord } from '../../api/documentRecords';
+import type { DocumentRecord } from '../../api/documents';
 import { apSection, pbSection, poSection, ppSection, type SectionCardView } from './sectionRules';
 
 /** Each card as its title and "label: value" lines, in order. */

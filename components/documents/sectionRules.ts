@@ -1,6 +1,6 @@
 // What each document type's detail section shows, as plain entries the cards draw. Empty
 // values are left out here, so the entries are exactly the rows on screen.
-import type { BankAccountInfo, DocumentRecord } from '../../api/documentRecords';
+import type { BankAccountInfo, DocumentRecord } from '../../api/documents';
 import { formatDayMonthYear } from '../../lib/dates';
 import { isEmptyValue } from '../../lib/values';
 import type { IconName } from '../Icon';

@@ -2,7 +2,7 @@
 // screen, so the key waits for it; afterwards it leaves as usual.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApprovalItem } from '../../api/documentRecords';
+import type { ApprovalItem } from '../../api/approvals';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';

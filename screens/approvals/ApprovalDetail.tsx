@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { BottomNav } from '../../components/BottomNav';
 import { CustomLoader } from '../../components/CustomLoader';
 import { Icon } from '../../components/Icon';
+import { LastUpdated } from '../../components/LastUpdated';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusBadge } from '../../components/StatusBadge';
 import { colors, shadow } from '../../components/theme';
@@ -23,6 +24,7 @@ export function ApprovalDetail() {
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
       <ScreenHeader title="Detail Persetujuan" />
+      <LastUpdated query={screen.kept} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {screen.loading ? null : screen.missing ? (
           <Text style={styles.missing}>Dokumen tidak ditemukan</Text>

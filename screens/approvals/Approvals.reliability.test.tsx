@@ -1,7 +1,7 @@
 // The approval inbox and the decision screen against every bad answer of each call.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApprovalItem } from '../../api/documentRecords';
+import type { ApprovalItem } from '../../api/approvals';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import {

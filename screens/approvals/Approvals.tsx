@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApprovalItem } from '../../api/documentRecords';
+import type { ApprovalItem } from '../../api/approvals';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
+import { LastUpdated } from '../../components/LastUpdated';
 import { ListScreen } from '../../components/requestList/ListScreen';
 import { RecordList } from '../../components/requestList/RecordList';
 import { colors } from '../../components/theme';
@@ -35,7 +36,12 @@ export function Approvals() {
   );
 
   return (
-    <ListScreen title="Persetujuan Dokumen" onBack={() => openRoute('Dashboard')} loading={list.loading}>
+    <ListScreen
+      title="Persetujuan Dokumen"
+      onBack={() => openRoute('Dashboard')}
+      above={<LastUpdated query={list.kept} />}
+      loading={list.loading}
+    >
       <RecordList
         // While loading the list area stays blank.
         data={list.loading ? [] : list.items}

@@ -1,4 +1,4 @@
-import type { ApprovalItem } from '../../api/documentRecords';
+import type { ApprovalItem } from '../../api/approvals';
 import { inboxAmount, inboxProject, summaryRows } from './approvalRules';
 import { getIcon, getTypeLabel } from './documentTypes';
 

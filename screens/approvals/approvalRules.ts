@@ -1,4 +1,4 @@
-import type { ApprovalItem } from '../../api/documentRecords';
+import type { ApprovalItem } from '../../api/approvals';
 import type { IconName } from '../../components/Icon';
 import { formatRupiahNumber } from '../../lib/money';
 import { firstText, isEmptyValue } from '../../lib/values';

@@ -1,15 +1,20 @@
 // The decision pieces the approval screen and the document detail share: the fresh profile,
 // the signature rule's alert, the action request and how a failed send is told.
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
-import { attendanceApi, laravelApi } from '../../api/clients';
-import type { Id } from '../../api/documentRecords';
-import { path } from '../../api/paths';
+import {
+  approvalKeys,
+  sendDecision,
+  type DecisionAction,
+  type DecisionRequest,
+} from '../../api/approvals';
+import { documentKeys } from '../../api/documents';
+import { fetchProfile } from '../../api/profile';
+import { queryClient, useServerMutation } from '../../api/query';
 import { showAlert } from '../../platform/alert';
 import { mayApprove } from '../../session/permissions';
-import { isUserRecord, type ProfileRecord } from '../../session/types';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
 
-export type DecisionAction = 'approve' | 'reject';
+export type { DecisionAction };
 
 export interface DecisionProfile {
   /** Null when the profile names no e-mail: the portal could not tell who decides. */
@@ -18,10 +23,9 @@ export interface DecisionProfile {
   mayApprove: boolean;
 }
 
-/** GET /profile, read afresh for every decision (not the stored user). */
+/** The profile, read afresh for every decision (not the stored user). */
 export async function fetchDecisionProfile(): Promise<DecisionProfile> {
-  const response = await attendanceApi.get('/profile');
-  const profile: ProfileRecord = isUserRecord(response.data) ? response.data : {};
+  const profile = (await fetchProfile()) ?? {};
   const email = typeof profile.email === 'string' && profile.email !== '' ? profile.email : null;
   return { email, mayApprove: mayApprove(profile) };
 }
@@ -46,13 +50,19 @@ export function showSignatureRequired(openProfile: () => void): void {
   );
 }
 
-/** POST action/<type>/<id> with the `ApprovalActionRequest`. */
-export function sendDecision(
-  type: string,
-  id: Id,
-  body: { action: DecisionAction; notes: string; email: string },
-) {
-  return laravelApi.post(path`action/${type}/${id}`, body, { statusOnly: true });
+/** A decision changes the document and the inbox: what was read of them is out of date. */
+export function forgetDecided(type: string, id: DecisionRequest['id']): void {
+  void queryClient.invalidateQueries({ queryKey: approvalKeys.all });
+  void queryClient.invalidateQueries({ queryKey: documentKeys.lists() });
+  void queryClient.invalidateQueries({ queryKey: documentKeys.detail(type, id) });
+}
+
+/** The decision's send; it is never repeated by itself. */
+export function useDecision() {
+  return useServerMutation<void, DecisionRequest>({
+    mutationFn: sendDecision,
+    onSuccess: (_done, { type, id }) => forgetDecided(type, id),
+  });
 }
 
 /** What may have happened to the document when a send's answer was lost. */

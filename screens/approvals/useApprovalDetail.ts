@@ -1,21 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isAnswered, serverErrorText } from '../../api/ApiError';
-import { laravelApi } from '../../api/clients';
-import { isAddressable, parseApprovalItem, readApprovalEntry } from '../../api/documentRecords';
-import { path } from '../../api/paths';
+import {
+  approvalKeys,
+  fetchApprovalDetail,
+  isAddressable,
+  readApprovalEntry,
+} from '../../api/approvals';
+import { useServerQuery } from '../../api/query';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
 import { useBackKey } from '../../platform/backKey';
+import { refuseWhenOffline } from '../../platform/network';
 import { logger } from '../../platform/logger';
 import {
   fetchDecisionProfile,
   needsSignature,
   reportSendFailure,
-  sendDecision,
   showSessionMissing,
   showSignatureRequired,
+  useDecision,
   type DecisionAction,
 } from './decision';
 
@@ -29,41 +34,44 @@ export function useApprovalDetail(passed: unknown) {
   const openRoute = useOpenRoute();
   // A notification's data may carry anything: read it like an inbox entry.
   const [approval] = useState(() => readApprovalEntry(passed));
-  const [record, setRecord] = useState(approval);
   const [notes, setNotes] = useState('');
   const [busy, setBusy] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // The backend says the document does not exist: nothing of it is shown or decided on.
-  const [missing, setMissing] = useState(false);
+  // A decision's answer said the document does not exist: nothing of it is decided on.
+  const [gone, setGone] = useState(false);
   // A second press in the same frame, before busy disables the buttons, must not send twice.
   const deciding = useRef(false);
+  // A read-back after a lost decision has been told already: its failure adds no second alert.
+  const quiet = useRef(false);
+  const decision = useDecision();
 
-  // `quiet`: a read-back after a lost decision, already told; its failure adds no second alert.
-  const fetchDetail = useCallback(
-    async ({ quiet = false } = {}) => {
-      setLoading(true);
+  const queryKey = approvalKeys.detail(approval.document_type, approval.document_id);
+  // An entry without its summary (from a notification) asks for it once, when it is shown.
+  const detail = useServerQuery({
+    queryKey,
+    queryFn: async () => {
       try {
-        const response = await laravelApi.get(
-          path`detail/${approval.document_type}/${approval.document_id}`,
-        );
-        const fetched = parseApprovalItem(response.data);
-        // Without its keys the body could not address the decision: keep the passed record.
-        if (!fetched) throw new Error('Approval detail without document keys');
-        setRecord(fetched);
+        return await fetchApprovalDetail(approval.document_type, approval.document_id);
       } catch (error) {
         logger.debug('Failed to fetch approval detail:', error);
-        if (isAnswered(error, 404)) setMissing(true);
-        if (!quiet) showAlert('Error', serverErrorText(error, 'Failed to fetch document details'));
+        if (!quiet.current) {
+          showAlert('Error', serverErrorText(error, 'Failed to fetch document details'));
+        }
+        throw error;
       } finally {
-        setLoading(false);
+        quiet.current = false;
       }
     },
-    [approval.document_type, approval.document_id],
-  );
-
-  useEffect(() => {
-    if (!approval.details && isAddressable(approval)) void fetchDetail();
-  }, [approval, fetchDetail]);
+    enabled: !approval.details && isAddressable(approval),
+    meta: { offline: true },
+  });
+  // Without its keys a body could not address the decision: the passed record stays.
+  const record = detail.data ?? approval;
+  // The backend says the document does not exist: nothing of it is shown or decided on.
+  const missing = gone || isAnswered(detail.error, 404);
+  const readBack = () => {
+    quiet.current = true;
+    void detail.refetch();
+  };
 
   // The decision's answer goes back from this screen: Android's back key waits for it.
   useBackKey(busy, () => undefined);
@@ -74,7 +82,7 @@ export function useApprovalDetail(passed: unknown) {
   }, [navigation, openRoute]);
 
   const decide = async (action: DecisionAction) => {
-    if (deciding.current) return;
+    if (deciding.current || refuseWhenOffline()) return;
     // An entry without its type or id could address no document: nothing is sent.
     if (!isAddressable(record)) {
       showAlert('Error', 'Failed to process approval');
@@ -91,7 +99,9 @@ export function useApprovalDetail(passed: unknown) {
         showSignatureRequired(() => openRoute('Profile'));
       } else {
         sent = true;
-        await sendDecision(record.document_type, record.document_id, {
+        await decision.mutateAsync({
+          type: record.document_type,
+          id: record.document_id,
           action,
           notes,
           email: profile.email,
@@ -106,13 +116,13 @@ export function useApprovalDetail(passed: unknown) {
       }
     } catch (error) {
       logger.debug('Failed to process approval:', error);
-      if (sent && isAnswered(error, 404)) setMissing(true);
+      if (sent && isAnswered(error, 404)) setGone(true);
       const lost = reportSendFailure(error, {
         sent,
         fallback: 'Failed to process approval',
         unknown: 'decision',
       });
-      if (lost) void fetchDetail({ quiet: true });
+      if (lost) readBack();
     } finally {
       deciding.current = false;
       setBusy(false);
@@ -120,7 +130,7 @@ export function useApprovalDetail(passed: unknown) {
   };
 
   const handleAction = (action: DecisionAction) => {
-    if (busy || missing) return;
+    if (busy || missing || refuseWhenOffline()) return;
     if (action === 'reject' && notes.trim() === '') {
       showAlert('Notice', 'Please provide a reason for rejection in the notes field.');
       return;
@@ -137,7 +147,8 @@ export function useApprovalDetail(passed: unknown) {
     notes,
     setNotes,
     busy,
-    loading,
+    loading: detail.isFetching,
+    kept: detail,
     missing,
     handleAction,
     openDocument: () =>

@@ -1,58 +1,46 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-
 import { serverErrorText } from '../../api/ApiError';
-import { laravelApi } from '../../api/clients';
-import { parseApprovalList, type ApprovalItem } from '../../api/documentRecords';
+import { approvalKeys, fetchApprovals, type ApprovalItem } from '../../api/approvals';
+import { queryClient, useFocusQuery } from '../../api/query';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { useAuthStore } from '../../session/useAuthStore';
+import { useQueryReload } from '../documents/useQueryReload';
+
+const NONE: ApprovalItem[] = [];
 
 export function useApprovals() {
-  const [items, setItems] = useState<ApprovalItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Only the latest load may write: an earlier answer arriving late would show older data.
-  const latest = useRef(0);
-
-  const fetchApprovals = useCallback(async () => {
-    const load = ++latest.current;
-    const email = useAuthStore.getState().user?.email;
-    try {
+  const queryKey = approvalKeys.inbox();
+  const query = useFocusQuery({
+    queryKey,
+    queryFn: async ({ signal }) => {
+      const email = useAuthStore.getState().user?.email;
       if (!email) {
         logger.debug('No email found in store');
-        return;
+        // Nothing is sent and the list stays as it was.
+        return queryClient.getQueryData<ApprovalItem[]>(queryKey) ?? NONE;
       }
-      const response = await laravelApi.get('pending', { query: { email } });
-      if (load === latest.current) {
-        setItems(parseApprovalList(response.data));
-        setFailed(false);
+      try {
+        return await fetchApprovals(email);
+      } catch (error) {
+        logger.debug('Failed to fetch approvals', error);
+        // A load a newer one replaced tells nothing.
+        if (!signal.aborted) {
+          showAlert('Error', serverErrorText(error, 'Gagal mengambil data persetujuan'));
+        }
+        throw error;
       }
-    } catch (error) {
-      logger.debug('Failed to fetch approvals', error);
-      if (load === latest.current) {
-        setFailed(true);
-        showAlert('Error', serverErrorText(error, 'Gagal mengambil data persetujuan'));
-      }
-    } finally {
-      if (load === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
+    },
+    meta: { offline: true },
+  });
+  const { refreshing, handleRefresh } = useQueryReload(queryKey, query.refetch);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchApprovals();
-    }, [fetchApprovals]),
-  );
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchApprovals();
-  }, [fetchApprovals]);
-
-  return { items, loading, refreshing, failed, handleRefresh };
+  return {
+    items: query.data ?? NONE,
+    // The loader covers the first load only; later ones replace the list silently.
+    loading: query.isPending,
+    refreshing,
+    failed: query.isError,
+    kept: query,
+    handleRefresh,
+  };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AttendanceLog } from '../../api/attendanceRecords';
+import type { AttendanceLog } from '../../api/attendance';
 import { settings, timeLimits } from '../../config/settings';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isFinished, logState } from '../../api/attendanceRecords';
+import { isFinished, logState } from '../../api/attendance';
 import type { RootStackParamList } from '../../app/routes';
 import { BottomNav } from '../../components/BottomNav';
 import { Icon } from '../../components/Icon';

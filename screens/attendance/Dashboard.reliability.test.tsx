@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FAILED_FALLBACK, SUCCESS_TEXT } from '../../components/attendance/submitClock';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
@@ -8,9 +8,8 @@ import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
-import { useTodayStore } from '../../session/useTodayStore';
 import { badAnswers, statusOnly, type BadAnswer } from '../../testing/badAnswers';
-import { OFFICE_QR, flush } from '../../testing/clockFlow';
+import { flush, toSelfieStep } from '../../testing/clockFlow';
 import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
 import { renderInStack } from '../../testing/renderInStack';
 import { Dashboard } from './Dashboard';
@@ -47,9 +46,7 @@ const loadCases = Object.keys(GOOD).flatMap((path) =>
 /** Walks the dashboard's clock-in flow to its last step; "Kirim" is left to the test. */
 async function openFlowToSelfie() {
   fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
-  await flush(1200);
-  act(() => fakeCamera.scan(OFFICE_QR));
-  await flush(1500);
+  await toSelfieStep();
   fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
   await flush();
 }
@@ -57,7 +54,6 @@ async function openFlowToSelfie() {
 beforeEach(() => {
   jest.useFakeTimers();
   watchForFaults();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
   fakeAlert.reset();
@@ -65,7 +61,9 @@ beforeEach(() => {
   fakeCamera.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: EMPLOYEE });
+  // Signed in as the app does it: the account is entered before any screen reads its data, so
+  // the dashboard's profile merge is not taken for another account signing in.
+  useAuthStore.getState().login(EMPLOYEE);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -138,9 +136,7 @@ describe('Dashboard against bad answers', () => {
       await flush(3000);
       fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
       await flush();
-      await flush(1200);
-      act(() => fakeCamera.scan(OFFICE_QR));
-      await flush(1500);
+      await toSelfieStep();
       fireEvent.press(screen.getByRole('button', { name: 'Ambil Foto' }));
       await flush();
       pressAtOnce(screen.getByRole('button', { name: 'Kirim' }), times);

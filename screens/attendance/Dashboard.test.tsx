@@ -8,7 +8,6 @@ import { fakeLocation, type WatchEvent } from '../../platform/fakes/location';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { clearAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
 import { useAuthStore } from '../../session/useAuthStore';
-import { useTodayStore } from '../../session/useTodayStore';
 import { UNKNOWN_TEXT } from '../../components/attendance/submitClock';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { ownControlNames } from '../../testing/accessibility';
@@ -62,7 +61,6 @@ async function showDashboard() {
 beforeEach(async () => {
   jest.useFakeTimers();
   await clearAttempts();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   fakeBackend.reset();
   fakeBackend.install();
   fakeAlert.reset();
@@ -70,7 +68,9 @@ beforeEach(async () => {
   fakeCamera.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user: EMPLOYEE });
+  // Signed in as the app does it: the account is entered before any screen reads its data, so
+  // the dashboard's profile merge is not taken for another account signing in.
+  useAuthStore.getState().login(EMPLOYEE);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AttendanceLog } from '../../api/attendanceRecords';
+import type { AttendanceLog } from '../../api/attendance';
 import type { LeaveRecord } from '../../api/leaves';
 import type { OvertimeRecord } from '../../api/overtimes';
 import { IconButton } from '../../components/IconButton';

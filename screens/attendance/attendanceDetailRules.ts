@@ -1,4 +1,4 @@
-import type { AttendanceLog } from '../../api/attendanceRecords';
+import type { AdjustmentRequest, AttendanceLog } from '../../api/attendance';
 import { attendanceFileUrl } from '../../api/files';
 import { calendarDateOf } from '../../lib/dates';
 
@@ -56,16 +56,6 @@ export interface AdjustmentForm {
 }
 
 export const EMPTY_ADJUSTMENT: AdjustmentForm = { reason: '', correctedIn: '', correctedOut: '' };
-
-/** The body of POST attendance/adjustment. */
-export interface AdjustmentRequest {
-  attendance_log_id: AttendanceLog['id'];
-  /** The working day's own date, YYYY-MM-DD; empty when the log names no day. */
-  date: string;
-  check_in_time: string;
-  check_out_time: string;
-  reason: string;
-}
 
 /** The typed values go as typed; the date is the working day's own calendar date. */
 export function buildAdjustmentBody(log: AttendanceLog, form: AdjustmentForm): AdjustmentRequest {

@@ -1,18 +1,6 @@
 import type { DashboardGate } from '../../session/permissions';
 import type { RouteName } from '../../app/routes';
 
-/** True when the notifications answer is a list holding an entry not yet read. */
-export function hasUnreadNotification(body: unknown): boolean {
-  return (
-    Array.isArray(body) &&
-    body.some((entry) => {
-      if (typeof entry !== 'object' || entry === null) return false;
-      const read = (entry as { is_read?: unknown }).is_read;
-      return read === false || read === undefined;
-    })
-  );
-}
-
 export interface MenuTile {
   label: string;
   icon: 'calendar-month' | 'clock-outline' | 'binoculars' | 'hand-pointing-up' | 'file-plus';

@@ -1,4 +1,4 @@
-import type { AttendanceLog } from '../../api/attendanceRecords';
+import type { AttendanceLog } from '../../api/attendance';
 import { formatDayNoYear, isOnOrAfterDay, isOnOrBeforeDay } from '../../lib/dates';
 import type { ListFilter } from '../../lib/listFilter';
 import { includesText } from '../../lib/text';

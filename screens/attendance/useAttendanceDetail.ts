@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
-import type { AttendanceLog } from '../../api/attendanceRecords';
-import { attendanceApi } from '../../api/clients';
+import { attendanceKeys, sendAdjustment, type AttendanceLog } from '../../api/attendance';
+import { queryClient, useServerMutation } from '../../api/query';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
@@ -28,6 +28,12 @@ export function useAttendanceDetail(log: AttendanceLog) {
   const store = useFormStore<AdjustmentForm>(() => EMPTY_ADJUSTMENT);
   // Keyed by the day's record: a correction typed for one day never shows on another.
   const draft = useFormDraft(`adjustment:${String(log.id)}`, { form: store });
+  const { mutateAsync: send } = useServerMutation({
+    mutationFn: sendAdjustment,
+    // The day may be corrected once the request is reviewed: its lists are read afresh next time.
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: attendanceKeys.history() }),
+  });
+  // Longer than the request: the overlay stays its minimum time.
   const [sending, setSending] = useState(false);
   // Two presses in one frame both see `sending` false: the ref lets only the first through.
   const sendingRef = useRef(false);
@@ -56,12 +62,7 @@ export function useAttendanceDetail(log: AttendanceLog) {
     sendingRef.current = true;
     setSending(true);
     try {
-      await atLeast(
-        attendanceApi.post('attendance/adjustment', buildAdjustmentBody(log, form), {
-          statusOnly: true,
-        }),
-        MIN_LOADING_MS,
-      );
+      await atLeast(send(buildAdjustmentBody(log, form)), MIN_LOADING_MS);
       setFormOpen(false);
       store.replace(EMPTY_ADJUSTMENT);
       draft.clear();

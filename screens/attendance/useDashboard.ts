@@ -2,23 +2,42 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
+  attendanceKeys,
   clockTypeFor,
-  parseHistory,
+  fetchHistory,
   type AttendanceLog,
   type ClockRequest,
   type ClockType,
-} from '../../api/attendanceRecords';
-import { attendanceApi } from '../../api/clients';
-import { submitClock } from '../../components/attendance/submitClock';
+} from '../../api/attendance';
+import { fetchHasUnread, notificationKeys } from '../../api/notifications';
+import { profileQuery } from '../../api/profile';
+import { useServerQuery } from '../../api/query';
+import { replaceLoad } from '../../components/requestList/replaceLoad';
+import { useClockSubmit } from '../../components/attendance/submitClock';
 import { MIN_LOADING_MS, wait } from '../../lib/wait';
 import { logger } from '../../platform/logger';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
-import { loadToday, useTodayStore } from '../../session/useTodayStore';
-import { hasUnreadNotification } from './dashboardRules';
+import { loadToday, useToday } from '../../session/useTodayStore';
 import { usePlaceLookup } from './usePlaceLookup';
 
 export const RECENT_DAYS = 5;
+
+const NO_DAYS: AttendanceLog[] = [];
+
+// Each read is sent by the dashboard's own load, never by drawing it.
+const recentQuery = {
+  queryKey: attendanceKeys.recent(),
+  queryFn: async () => (await fetchHistory()).slice(0, RECENT_DAYS),
+  meta: { offline: true },
+  enabled: false,
+};
+
+const unreadQuery = {
+  queryKey: notificationKeys.unread(),
+  queryFn: fetchHasUnread,
+  enabled: false,
+};
 
 function applyProfile(body: unknown) {
   const { isAuthenticated, user, login } = useAuthStore.getState();
@@ -29,28 +48,31 @@ function applyProfile(body: unknown) {
 }
 
 export function useDashboard() {
-  const today = useTodayStore((state) => state.today);
-  const todayReadFailed = useTodayStore((state) => state.readFailed);
-  const [recent, setRecent] = useState<AttendanceLog[]>([]);
+  const { today, readFailed: todayReadFailed } = useToday();
+  const recent = useServerQuery(recentQuery);
+  const unread = useServerQuery(unreadQuery);
+  const profile = useServerQuery({ ...profileQuery, enabled: false });
   const [loading, setLoading] = useState(false);
-  const [hasUnread, setHasUnread] = useState(false);
   const [captureOpen, setCaptureOpen] = useState(false);
   const [captureType, setCaptureType] = useState<ClockType>('in');
   const [refreshing, setRefreshing] = useState(false);
   const place = usePlaceLookup();
+  const submitClock = useClockSubmit('screen');
 
+  const { refetch: refetchRecent } = recent;
+  const { refetch: refetchUnread } = unread;
+  const { refetch: refetchProfile } = profile;
   // Each answer is applied on its own: a failing notifications call must not hide today.
   const fetchDashboardData = useCallback(async () => {
     setLoading(true);
+    // A load still under way is replaced, and its answers are not applied.
     const calls = [
-      loadToday('attendance/today'),
-      attendanceApi
-        .get('attendance/history')
-        .then(({ data }) => setRecent(parseHistory(data).slice(0, RECENT_DAYS))),
-      attendanceApi
-        .get('notifications')
-        .then(({ data }) => setHasUnread(hasUnreadNotification(data))),
-      attendanceApi.get('profile').then(({ data }) => applyProfile(data)),
+      loadToday('screen'),
+      replaceLoad(recentQuery.queryKey, () => refetchRecent({ throwOnError: true })),
+      replaceLoad(unreadQuery.queryKey, () => refetchUnread({ throwOnError: true })),
+      replaceLoad(profileQuery.queryKey, () => refetchProfile({ throwOnError: true })).then(
+        ({ data }) => applyProfile(data),
+      ),
     ].map((call) =>
       call.catch((error: unknown) => {
         logger.debug('Error fetching dashboard data', error);
@@ -67,7 +89,7 @@ export function useDashboard() {
     ]);
     setLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [refetchRecent, refetchUnread, refetchProfile]);
 
   useFocusEffect(
     useCallback(() => {
@@ -101,9 +123,9 @@ export function useDashboard() {
   return {
     today,
     todayReadFailed,
-    recent,
+    recent: recent.data ?? NO_DAYS,
     loading,
-    hasUnread,
+    hasUnread: unread.data ?? false,
     refreshing,
     captureOpen,
     captureType,

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { parseHistory, type AttendanceLog } from '../../api/attendanceRecords';
-import { attendanceApi } from '../../api/clients';
-import { parseLeaves, type LeaveRecord } from '../../api/leaves';
-import { parseOvertimes, type OvertimeRecord } from '../../api/overtimes';
+import { attendanceKeys, fetchHistory, type AttendanceLog } from '../../api/attendance';
+import { fetchLeaves, type LeaveRecord } from '../../api/leaves';
+import { fetchOvertimes, type OvertimeRecord } from '../../api/overtimes';
+import { useFocusQuery } from '../../api/query';
+import { replaceLoad } from '../../components/requestList/replaceLoad';
 import { useListFilter } from '../../components/requestList/useListFilter';
 import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
 import { logger } from '../../platform/logger';
@@ -12,58 +12,46 @@ import { filterLeaves } from '../leave/leaveRules';
 import { filterOvertimes } from '../overtime/overtimeRules';
 import { filterAttendance, type HistoryTab } from './historyRules';
 
-export function useHistory() {
-  const [tab, setTab] = useState<HistoryTab>('attendance');
-  const [attendance, setAttendance] = useState<AttendanceLog[]>([]);
-  const [leaves, setLeaves] = useState<LeaveRecord[]>([]);
-  const [overtimes, setOvertimes] = useState<OvertimeRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const controls = useListFilter();
-  // Only the latest load may write: an earlier answer arriving late would show older data.
-  const latest = useRef(0);
+interface Activity {
+  attendance: AttendanceLog[];
+  leaves: LeaveRecord[];
+  overtimes: OvertimeRecord[];
+}
 
-  const fetchHistory = useCallback(async () => {
-    const load = ++latest.current;
-    setLoading(true);
+const NOTHING: Activity = { attendance: [], leaves: [], overtimes: [] };
+
+const activityQuery = {
+  queryKey: attendanceKeys.activity(),
+  // All three or none: a failed load leaves every list as it was.
+  queryFn: async (): Promise<Activity> => {
     try {
-      // All three or none: a failed load leaves every list as it was.
-      const [days, leaveAnswer, overtimeAnswer] = await atLeast(
-        Promise.all([
-          attendanceApi.get('attendance/history'),
-          attendanceApi.get('leaves'),
-          attendanceApi.get('overtimes'),
-        ]),
+      const [attendance, leaves, overtimes] = await atLeast(
+        Promise.all([fetchHistory(), fetchLeaves(), fetchOvertimes()]),
         MIN_LOADING_MS,
       );
-      if (load === latest.current) {
-        setAttendance(parseHistory(days.data));
-        setLeaves(parseLeaves(leaveAnswer.data));
-        setOvertimes(parseOvertimes(overtimeAnswer.data));
-        setFailed(false);
-      }
+      return { attendance, leaves, overtimes };
     } catch (error) {
       logger.debug('Error fetching activity history', error);
-      if (load === latest.current) setFailed(true);
-    } finally {
-      if (load === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
+      throw error;
     }
-  }, []);
+  },
+  meta: { offline: true },
+};
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchHistory();
-    }, [fetchHistory]),
-  );
+export function useHistory() {
+  const [tab, setTab] = useState<HistoryTab>('attendance');
+  const query = useFocusQuery(activityQuery);
+  const [refreshing, setRefreshing] = useState(false);
+  const controls = useListFilter();
+  const { attendance, leaves, overtimes } = query.data ?? NOTHING;
+  // Before the first load has begun too: the overlay is there from the first drawing.
+  const loading = query.isFetching || query.isPending;
 
+  const { refetch } = query;
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void fetchHistory();
-  }, [fetchHistory]);
+    void replaceLoad(activityQuery.queryKey, refetch).then(() => setRefreshing(false));
+  }, [refetch]);
 
   const { filter } = controls;
   const shownAttendance = useMemo(() => filterAttendance(attendance, filter), [attendance, filter]);
@@ -74,7 +62,7 @@ export function useHistory() {
     setTab,
     loading,
     refreshing,
-    failed,
+    failed: query.isError,
     controls,
     attendance,
     leaves,

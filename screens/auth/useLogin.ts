@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { attendanceApi } from '../../api/clients';
+import { signIn } from '../../api/auth';
 import { useFormStore } from '../../components/form/formStore';
 import { logger } from '../../platform/logger';
 import { secureStorage } from '../../platform/secureStorage';
@@ -44,7 +44,7 @@ export function useLogin() {
     setSubmitting(true);
     setErrorText('');
     try {
-      const { data } = await attendanceApi.post('auth/login', { email, password });
+      const data = await signIn(email, password);
       const body = (data ?? {}) as { Token?: unknown; User?: unknown };
       if (typeof body.Token !== 'string' || body.Token === '') {
         throw new Error('Invalid token received from server');

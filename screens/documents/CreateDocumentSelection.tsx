@@ -6,7 +6,8 @@ import { BottomNav } from '../../components/BottomNav';
 import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, shadow } from '../../components/theme';
-import { passesCreateGate, type DocumentType } from '../../session/permissions';
+import type { DocumentType } from '../../api/documentTypes';
+import { passesCreateGate } from '../../session/permissions';
 import { useAuthStore } from '../../session/useAuthStore';
 
 interface Entry {

@@ -2,7 +2,7 @@
 // never while the decision is on its way.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DocumentRecord } from '../../api/documentRecords';
+import type { DocumentRecord } from '../../api/documents';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';

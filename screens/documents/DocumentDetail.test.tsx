@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DocumentRecord } from '../../api/documentRecords';
+import type { DocumentRecord } from '../../api/documents';
 import { settings } from '../../config/settings';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
@@ -430,4 +430,26 @@ test('a linked document opens as a new screen on top; going back returns to this
   act(() => navigation.goBack());
   await flush();
   expect(screen.getByText('PB/2026/012')).toBeTruthy();
+});
+
+test('a reload on return that fails keeps the record it showed and the screen open', async () => {
+  fakeBackend.on('GET', '/api/mobile/document-detail/PO/3', {
+    body: { id: 3, document_number: 'PO/2026/003', status: 'draft' },
+  });
+  const navigation = await open({
+    ...WAITING,
+    related_documents: [{ type: 'PO', id: 3, label: 'Purchase Order', document_number: 'PO/3' }],
+  });
+  fireEvent.press(screen.getByRole('link', { name: 'Purchase Order PO/3' }));
+  await flush();
+  answerDetailWith({ networkError: true });
+  act(() => navigation.goBack());
+  await flush();
+  expect(fakeBackend.callsTo('GET', DETAIL)).toHaveLength(2);
+  expect(fakeAlert.last()).toMatchObject({
+    title: 'Error',
+    message: 'Gagal memuat detail dokumen',
+  });
+  expect(screen.getByText('PB/2026/012')).toBeTruthy();
+  expect(navigation.getCurrentRoute()?.name).toBe('DocumentDetail');
 });

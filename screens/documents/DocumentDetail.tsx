@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { BottomNav } from '../../components/BottomNav';
 import { CustomLoader } from '../../components/CustomLoader';
 import { DetailSection } from '../../components/documents/DetailSections';
+import { LastUpdated } from '../../components/LastUpdated';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors } from '../../components/theme';
 import { DecisionDialog } from './components/DecisionDialog';
@@ -75,6 +76,7 @@ export function DocumentDetail() {
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
       <ScreenHeader title={detailTitle(type)} />
+      <LastUpdated query={screen.kept} />
       <View style={styles.scroll}>{body}</View>
       <BottomNav />
       <DecisionDialog

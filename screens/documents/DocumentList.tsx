@@ -2,12 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { DocumentListItem } from '../../api/documentRecords';
+import type { DocumentListItem } from '../../api/documents';
 
 import type { RootStackParamList } from '../../app/routes';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
+import { LastUpdated } from '../../components/LastUpdated';
 import {
   CreateButton,
   EmptyList,
@@ -64,29 +65,32 @@ export function DocumentList() {
         </>
       }
       above={
-        list.searchOpen ? (
-          <View style={styles.search}>
-            <Icon name="search" size={18} color={colors.muted} />
-            <TextInput
-              style={styles.searchInput}
-              value={list.query}
-              onChangeText={list.setQuery}
-              placeholder="Cari dokumen..."
-              placeholderTextColor={colors.muted}
-              accessibilityLabel="Cari dokumen..."
-              autoCapitalize="none"
-            />
-            {list.query !== '' ? (
-              <IconButton
-                icon="close-circle"
-                label="Hapus pencarian"
-                onPress={() => list.setQuery('')}
-                color={colors.faint}
-                size={18}
+        <>
+          <LastUpdated query={list.kept} />
+          {list.searchOpen ? (
+            <View style={styles.search}>
+              <Icon name="search" size={18} color={colors.muted} />
+              <TextInput
+                style={styles.searchInput}
+                value={list.query}
+                onChangeText={list.setQuery}
+                placeholder="Cari dokumen..."
+                placeholderTextColor={colors.muted}
+                accessibilityLabel="Cari dokumen..."
+                autoCapitalize="none"
               />
-            ) : null}
-          </View>
-        ) : null
+              {list.query !== '' ? (
+                <IconButton
+                  icon="close-circle"
+                  label="Hapus pencarian"
+                  onPress={() => list.setQuery('')}
+                  color={colors.faint}
+                  size={18}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </>
       }
       loading={list.loading}
     >

@@ -3,7 +3,7 @@
 import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DocumentRecord } from '../../api/documentRecords';
+import type { DocumentRecord } from '../../api/documents';
 import { settings } from '../../config/settings';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';

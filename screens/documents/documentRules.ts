@@ -7,7 +7,7 @@ import type {
   DocumentListItem,
   DocumentRecord,
   Id,
-} from '../../api/documentRecords';
+} from '../../api/documents';
 import type { IconName } from '../../components/Icon';
 import { formatCurrency } from '../../lib/money';
 import { includesText } from '../../lib/text';

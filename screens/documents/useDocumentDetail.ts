@@ -1,24 +1,32 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { attendanceApi, laravelApi } from '../../api/clients';
 import { mayBePdf, pdfFileName, pdfRequest } from '../../api/documentPdf';
-import { parseDocumentRecord, type DocumentRecord, type Id } from '../../api/documentRecords';
-import { path } from '../../api/paths';
+import {
+  deleteDocument,
+  documentKeys,
+  fetchDocument,
+  submitDocument,
+  type DocumentRecord,
+  type Id,
+} from '../../api/documents';
+import { queryClient, useFocusQuery, useServerMutation } from '../../api/query';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
 import { downloadToCache, isSharingAvailable, shareFile } from '../../platform/fileDownload';
 import { logger } from '../../platform/logger';
+import { refuseWhenOffline } from '../../platform/network';
 import {
   fetchDecisionProfile,
   needsSignature,
   reportSendFailure,
-  sendDecision,
   showSessionMissing,
   showSignatureRequired,
+  useDecision,
   type DecisionAction,
 } from '../approvals/decision';
 import { formRoute } from './documentRules';
+import { useQueryReload } from './useQueryReload';
 
 async function profileEmail(): Promise<string | null> {
   try {
@@ -32,8 +40,6 @@ async function profileEmail(): Promise<string | null> {
 export function useDocumentDetail(type: string, id: Id) {
   const navigation = useNavigation();
   const openRoute = useOpenRoute();
-  const [document, setDocument] = useState<DocumentRecord | null>(null);
-  const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [downloading, setDownloading] = useState(false);
@@ -43,44 +49,48 @@ export function useDocumentDetail(type: string, id: Id) {
   const [processing, setProcessing] = useState(false);
   // Flags read in the same frame as a second press, before the state has been redrawn.
   const busy = useRef({ processing: false, downloading: false, drafting: false });
-  // Only the latest load may write: an earlier answer arriving late would show older data.
-  const latest = useRef(0);
+  const decision = useDecision();
+  const submission = useServerMutation({
+    mutationFn: submitDocument,
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: documentKeys.all }),
+  });
+  const deletion = useServerMutation({
+    mutationFn: deleteDocument,
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: documentKeys.lists() }),
+  });
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const fetchDocumentDetail = useCallback(async () => {
-    const load = ++latest.current;
-    setLoading(true);
-    try {
-      const email = await profileEmail();
-      const response = await laravelApi.get(path`document-detail/${type}/${id}`, {
-        query: email ? { email } : undefined,
-      });
-      logger.debug('=== DOCUMENT DETAIL RESPONSE ===');
-      logger.debug('Type:', type);
-      const record = parseDocumentRecord(response.data);
-      if (!record) throw new Error('Document detail is no record');
-      if (load === latest.current) setDocument(record);
-    } catch (error) {
-      logger.debug('Failed to fetch document detail', error);
-      if (load === latest.current) {
-        showAlert('Error', 'Gagal memuat detail dokumen');
-        goBack();
+  const queryKey = documentKeys.detail(type, id);
+  const detail = useFocusQuery({
+    queryKey,
+    queryFn: async ({ signal }) => {
+      try {
+        const record = await fetchDocument(type, id, await profileEmail());
+        logger.debug('=== DOCUMENT DETAIL RESPONSE ===');
+        logger.debug('Type:', type);
+        return record;
+      } catch (error) {
+        logger.debug('Failed to fetch document detail', error);
+        // A load a newer one replaced tells nothing. With a record kept from before, the screen
+        // stays on it; with none it has nothing to show.
+        if (!signal.aborted) {
+          showAlert('Error', 'Gagal memuat detail dokumen');
+          if (queryClient.getQueryData(queryKey) === undefined) goBack();
+        }
+        throw error;
       }
-    } finally {
-      if (load === latest.current) setLoading(false);
-    }
-  }, [type, id, goBack]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchDocumentDetail();
-    }, [fetchDocumentDetail]),
-  );
+    },
+    meta: { offline: true },
+  });
+  const { reload } = useQueryReload(queryKey, detail.refetch);
+  const fetchDocumentDetail = () => void reload();
+  const document = detail.data ?? null;
 
   const openDialog = (chosen: DecisionAction) => {
+    if (refuseWhenOffline()) return;
     setAction(chosen);
     setDialogOpen(true);
   };
@@ -92,7 +102,7 @@ export function useDocumentDetail(type: string, id: Id) {
   };
 
   const handleAction = async () => {
-    if (!action || busy.current.processing) return;
+    if (!action || busy.current.processing || refuseWhenOffline()) return;
     busy.current.processing = true;
     setProcessing(true);
     let sent = false;
@@ -107,20 +117,20 @@ export function useDocumentDetail(type: string, id: Id) {
         });
       } else {
         sent = true;
-        await sendDecision(type, id, { email: profile.email, action, notes });
+        await decision.mutateAsync({ type, id, email: profile.email, action, notes });
         showAlert(
           'Success',
           action === 'approve' ? 'Dokumen berhasil disetujui' : 'Dokumen berhasil ditolak',
         );
         closeDialog(false);
-        void fetchDocumentDetail();
+        fetchDocumentDetail();
       }
     } catch (error) {
       logger.debug('Action Error:', error);
       const fallback = 'Gagal memproses aksi';
       // The dialog keeps the notes: the read-back shows whether the decision still has to be made.
       if (reportSendFailure(error, { sent, fallback, unknown: 'decision' })) {
-        void fetchDocumentDetail();
+        fetchDocumentDetail();
       }
     } finally {
       busy.current.processing = false;
@@ -130,7 +140,7 @@ export function useDocumentDetail(type: string, id: Id) {
 
   // Two presses in one frame each show a confirmation; only the first "yes" may send.
   const submitForApproval = async (record: DocumentRecord) => {
-    if (busy.current.drafting) return;
+    if (busy.current.drafting || refuseWhenOffline()) return;
     busy.current.drafting = true;
     setSubmitting(true);
     let sent = false;
@@ -141,18 +151,14 @@ export function useDocumentDetail(type: string, id: Id) {
         return;
       }
       sent = true;
-      await attendanceApi.post(
-        '/approvals/submit-document',
-        { id: record.id, type, email },
-        { statusOnly: true },
-      );
+      await submission.mutateAsync({ id: record.id, type, email });
       showAlert('Sukses', 'Dokumen berhasil diajukan untuk approval!');
-      void fetchDocumentDetail();
+      fetchDocumentDetail();
     } catch (error) {
       logger.debug('Submit Error:', error);
       const fallback = 'Gagal mengajukan dokumen';
       if (reportSendFailure(error, { sent, fallback, unknown: 'submit' })) {
-        void fetchDocumentDetail();
+        fetchDocumentDetail();
       }
     } finally {
       busy.current.drafting = false;
@@ -162,7 +168,7 @@ export function useDocumentDetail(type: string, id: Id) {
 
   const handleSubmitForApproval = () => {
     const record = document;
-    if (!record || busy.current.drafting) return;
+    if (!record || busy.current.drafting || refuseWhenOffline()) return;
     showAlert(
       'Submit for Approval',
       'Apakah Anda yakin ingin mengajukan dokumen ini untuk approval?',
@@ -173,22 +179,19 @@ export function useDocumentDetail(type: string, id: Id) {
     );
   };
 
-  const deleteDocument = async (record: DocumentRecord) => {
-    if (busy.current.drafting) return;
+  const deleteDraft = async (record: DocumentRecord) => {
+    if (busy.current.drafting || refuseWhenOffline()) return;
     busy.current.drafting = true;
     setDeleting(true);
     try {
-      await attendanceApi.delete('/approvals/delete-document', {
-        body: { id: record.id, type },
-        statusOnly: true,
-      });
+      await deletion.mutateAsync({ id: record.id, type });
       showAlert('Sukses', 'Dokumen berhasil dihapus');
       goBack();
     } catch (error) {
       logger.debug('Delete Error:', error);
       const fallback = 'Gagal menghapus dokumen';
       if (reportSendFailure(error, { sent: true, fallback, unknown: 'delete' })) {
-        void fetchDocumentDetail();
+        fetchDocumentDetail();
       }
     } finally {
       busy.current.drafting = false;
@@ -198,13 +201,13 @@ export function useDocumentDetail(type: string, id: Id) {
 
   const handleDeleteDocument = () => {
     const record = document;
-    if (!record || busy.current.drafting) return;
+    if (!record || busy.current.drafting || refuseWhenOffline()) return;
     showAlert(
       'Hapus Dokumen',
       'Apakah Anda yakin ingin menghapus dokumen ini? Tindakan ini tidak dapat dibatalkan.',
       [
         { text: 'Batal', style: 'cancel' },
-        { text: 'Ya, Hapus', style: 'destructive', onPress: () => void deleteDocument(record) },
+        { text: 'Ya, Hapus', style: 'destructive', onPress: () => void deleteDraft(record) },
       ],
     );
   };
@@ -251,7 +254,9 @@ export function useDocumentDetail(type: string, id: Id) {
 
   return {
     document,
-    loading,
+    // Every load raises the loader, the first one from the start.
+    loading: detail.isFetching || detail.isPending,
+    kept: detail,
     submitting,
     deleting,
     downloading,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
-import { useTodayStore } from '../../session/useTodayStore';
 import {
   badAnswers,
   statusOnly,
@@ -69,7 +68,6 @@ const submitCases = FORMS.flatMap((form) =>
 beforeEach(() => {
   startSignedIn({ id: 1, name: 'Budi Santoso' });
   fakeBackend.on('GET', '/api/employees', { body: EMPLOYEES });
-  useTodayStore.setState({ today: undefined, readFailed: false });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -4,7 +4,6 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { chooseDate, dismissPicker, openPicker } from '../../platform/fakes/dateTimePicker';
 import { PDF_FIXTURE, fakeDocumentPicker } from '../../platform/fakes/documentPicker';
-import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateLeave } from './CreateLeave';
@@ -54,7 +53,6 @@ beforeEach(() => {
   fakeBackend.on('POST', '/api/leaves', { status: 201, body: { id: 99 } });
   fakeAlert.reset();
   fakeDocumentPicker.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,16 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFormPick } from '../../components/form/formStore';
-import { FormTextInput } from '../../components/form/FormTextInput';
-import { FormLayout } from '../../components/requestForm/FormLayout';
-import {
-  FieldCaption,
-  HalfSelectField,
-  ReasonInput,
-  SelectField,
-  SubmitButton,
-  formStyles,
-} from '../../components/requestForm/FormPieces';
+import { FieldLabel, PickerField, fieldStyles } from '../../components/form/Field';
+import { FormLayout } from '../../components/form/FormLayout';
+import { SubmitButton } from '../../components/form/SubmitButton';
+import { TextField } from '../../components/form/TextField';
 import { colors } from '../../components/theme';
 import { formatFieldDate } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
@@ -71,52 +65,56 @@ export function CreateLeave() {
         </>
       }
     >
-      <FieldCaption>Jenis Izin</FieldCaption>
-      <SelectField
+      <PickerField
+        size="large"
         label="Jenis Izin"
-        text={leaveTypeLabel(form.type)}
+        value={leaveTypeLabel(form.type)}
         icon="document-text-outline"
-        trailing="chevron-down"
         active={leave.typeMenuOpen}
         onPress={() => leave.setTypeMenuOpen(true)}
       />
 
-      <View style={formStyles.row}>
-        <HalfSelectField
+      <View style={fieldStyles.row}>
+        <PickerField
+          half
+          size="large"
           label="Mulai"
-          text={formatFieldDate(form.start_date)}
+          value={formatFieldDate(form.start_date)}
           icon="calendar-outline"
+          trailing={null}
           onPress={() => leave.setPicking('start_date')}
         />
-        <HalfSelectField
+        <PickerField
+          half
+          size="large"
           label="Selesai"
-          text={formatFieldDate(form.end_date)}
+          value={formatFieldDate(form.end_date)}
           icon="calendar-outline"
+          trailing={null}
           onPress={() => leave.setPicking('end_date')}
         />
       </View>
 
-      <FieldCaption>Pekerjaan Dialihkan Ke</FieldCaption>
       {form.manual ? (
         <>
-          <FormTextInput
+          <TextField
+            size="large"
+            label="Masukkan nama secara manual..."
+            caption="Pekerjaan Dialihkan Ke"
             store={store}
             name="handover_manual_name"
-            style={styles.manualInput}
             placeholder="Masukkan nama secara manual..."
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Masukkan nama secara manual..."
           />
           <Link text="Cari Karyawan?" onPress={() => leave.setManual(false)} />
         </>
       ) : (
         <>
-          <SelectField
+          <PickerField
+            size="large"
             label="Pekerjaan Dialihkan Ke"
-            text={leave.handover?.name ?? 'Pilih Rekanan/Karyawan'}
-            placeholder={!leave.handover}
+            value={leave.handover?.name ?? null}
+            placeholder="Pilih Rekanan/Karyawan"
             icon="person-outline"
-            trailing="chevron-down"
             onPress={() => leave.setSheetOpen(true)}
           />
           <Link
@@ -127,15 +125,16 @@ export function CreateLeave() {
         </>
       )}
 
-      <FieldCaption>Alasan</FieldCaption>
-      <ReasonInput
+      <TextField
+        size="large"
         label="Alasan"
+        multiline
         store={store}
         name="reason"
         placeholder="Berikan alasan yang jelas..."
       />
 
-      <FieldCaption>{sick ? 'Bukti Sakit' : 'Lampiran (Opsional)'}</FieldCaption>
+      <FieldLabel size="large" text={sick ? 'Bukti Sakit' : 'Lampiran (Opsional)'} />
       <FileBox
         caption={sick ? 'Bukti Sakit' : 'Lampiran (Opsional)'}
         fileName={leave.pickedFile?.name ?? null}
@@ -144,7 +143,9 @@ export function CreateLeave() {
       />
 
       <SubmitButton
-        color={colors.accent}
+        size="large"
+        label="Kirim Pengajuan"
+        icon="checkmark-circle-outline"
         busy={leave.submitting}
         onPress={() => void leave.handleSubmit()}
       />
@@ -153,16 +154,6 @@ export function CreateLeave() {
 }
 
 const styles = StyleSheet.create({
-  manualInput: {
-    minHeight: 52,
-    paddingHorizontal: 14,
-    fontSize: 15,
-    color: colors.text,
-    borderRadius: 14,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
   linkRow: { minHeight: 44, justifyContent: 'center' },
   linkLead: { fontSize: 13, color: colors.muted },
   link: { color: colors.accent, fontWeight: '700', textDecorationLine: 'underline' },

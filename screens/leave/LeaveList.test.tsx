@@ -6,7 +6,6 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { chooseDate, openPicker } from '../../platform/fakes/dateTimePicker';
 import * as linking from '../../platform/fakes/linking';
-import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { LeaveDetail } from './LeaveDetail';
@@ -66,7 +65,6 @@ beforeEach(() => {
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeAlert.reset();
   linking.fakeLinking.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

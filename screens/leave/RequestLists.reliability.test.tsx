@@ -8,7 +8,6 @@ import { settings } from '../../config/settings';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
-import { useTodayStore } from '../../session/useTodayStore';
 import {
   badAnswers,
   HOSTILE_ADDRESSES,
@@ -111,7 +110,6 @@ const detailCases = AREAS.flatMap((area) =>
 beforeEach(() => {
   startSignedIn({ id: 1, name: 'Budi Santoso' });
   fakeLinking.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,6 @@ import { fakeBackend } from '../../platform/fakes/backend';
 import { openPicker } from '../../platform/fakes/dateTimePicker';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
-import { useTodayStore } from '../../session/useTodayStore';
 import { pressBack } from '../../testing/androidBack';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
@@ -33,7 +32,6 @@ beforeEach(() => {
   fakeBackend.on('GET', '/api/notifications', { body: [SLIP] });
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
-  useTodayStore.setState({ today: undefined, readFailed: false });
   useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
 });
 

@@ -7,7 +7,6 @@ import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { HOSTILE_MESSAGE } from '../../server/seed';
 import { HOSTILE_HTML } from '../../testing/hostileHtml';
 import { useAuthStore } from '../../session/useAuthStore';
-import { useTodayStore } from '../../session/useTodayStore';
 import { ownControlNames } from '../../testing/accessibility';
 import { renderInStack } from '../../testing/renderInStack';
 import { Notifications } from './Notifications';
@@ -82,7 +81,6 @@ beforeEach(() => {
   fakeLinking.reset();
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
-  useTodayStore.setState({ today: undefined, readFailed: false });
   useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi Santoso' } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,15 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFormPick } from '../../components/form/formStore';
-import { FormLayout } from '../../components/requestForm/FormLayout';
-import {
-  FieldCaption,
-  HalfSelectField,
-  ReasonInput,
-  SelectField,
-  SubmitButton,
-  formStyles,
-} from '../../components/requestForm/FormPieces';
+import { PickerField, fieldStyles } from '../../components/form/Field';
+import { FormLayout } from '../../components/form/FormLayout';
+import { SubmitButton } from '../../components/form/SubmitButton';
+import { TextField } from '../../components/form/TextField';
 import { colors } from '../../components/theme';
 import { formatFieldDate, formatFieldTime } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
@@ -36,38 +31,49 @@ export function CreateOvertime() {
         />
       }
     >
-      <FieldCaption>Tanggal Lembur</FieldCaption>
-      <SelectField
+      <PickerField
+        size="large"
         label="Tanggal Lembur"
-        text={formatFieldDate(form.date)}
+        value={formatFieldDate(form.date)}
         icon="calendar-outline"
+        trailing={null}
         onPress={() => overtime.setPicking('date')}
       />
 
-      <View style={formStyles.row}>
-        <HalfSelectField
+      <View style={fieldStyles.row}>
+        <PickerField
+          half
+          size="large"
           label="Waktu Mulai"
-          text={formatFieldTime(form.start_time)}
+          value={formatFieldTime(form.start_time)}
           icon="time-outline"
+          trailing={null}
           onPress={() => overtime.setPicking('start_time')}
         />
-        <HalfSelectField
+        <PickerField
+          half
+          size="large"
           label="Waktu Selesai"
-          text={formatFieldTime(form.end_time)}
+          value={formatFieldTime(form.end_time)}
           icon="time-outline"
+          trailing={null}
           onPress={() => overtime.setPicking('end_time')}
         />
       </View>
 
-      <FieldCaption>Pekerjaan / Alasan</FieldCaption>
-      <ReasonInput
+      <TextField
+        size="large"
         label="Pekerjaan / Alasan"
+        multiline
         store={store}
         name="reason"
         placeholder="Tuliskan detail pekerjaan yang akan dilakukan..."
       />
 
       <SubmitButton
+        size="large"
+        label="Kirim Pengajuan"
+        icon="checkmark-circle-outline"
         color={colors.orangeDark}
         busy={overtime.submitting}
         onPress={() => void overtime.handleSubmit()}

@@ -4,7 +4,6 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { chooseDate, openPicker } from '../../platform/fakes/dateTimePicker';
-import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { SUBMIT_FALLBACK } from '../leave/submitRequest';
@@ -42,7 +41,6 @@ beforeEach(() => {
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeBackend.on('POST', '/api/overtimes', { status: 201, body: { id: 9 } });
   fakeAlert.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

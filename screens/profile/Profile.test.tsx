@@ -7,7 +7,6 @@ import { fakeImagePicker } from '../../platform/fakes/imagePicker';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import type { User } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
-import { useTodayStore } from '../../session/useTodayStore';
 import { ownControlNames } from '../../testing/accessibility';
 import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
@@ -83,7 +82,6 @@ beforeEach(() => {
   fakeSecureStorage.reset();
   fakeSecureStorage.values.set('token', 'tok');
   fakeSecureStorage.values.set('last_activity', '1');
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

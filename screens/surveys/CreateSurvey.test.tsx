@@ -8,7 +8,6 @@ import { fakeLocation } from '../../platform/fakes/location';
 import type { Position } from '../../platform/locationTypes';
 import { isPageShown, postPageMessage, shownPage } from '../../platform/fakes/webView';
 import type { PickedFile } from '../../platform/documentPickerTypes';
-import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { CreateSurvey } from './CreateSurvey';
@@ -81,7 +80,6 @@ beforeEach(() => {
   fakeAlert.reset();
   fakeDocumentPicker.reset();
   fakeLocation.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

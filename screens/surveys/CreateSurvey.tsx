@@ -1,4 +1,4 @@
-import { FieldCaption } from '../../components/requestForm/FormPieces';
+import { FieldLabel } from '../../components/form/Field';
 import { AddFileBox, FileRow } from './components/FileRows';
 import { SurveyFields } from './components/SurveyFields';
 import { SurveyFormLayout } from './components/SurveyFormLayout';
@@ -20,7 +20,7 @@ export function CreateSurvey() {
         onDetect={survey.detectLocation}
         notesPlaceholder="Berikan keterangan detail mengenai survey lokasi ini..."
       >
-        <FieldCaption>Lampiran (Foto / PDF)</FieldCaption>
+        <FieldLabel size="large" text="Lampiran (Foto / PDF)" />
         {survey.files.map((file, index) => (
           <FileRow
             key={`${file.uri}:${index}`}

@@ -8,7 +8,6 @@ import { fakeLinking } from '../../platform/fakes/linking';
 import { fakeLocation } from '../../platform/fakes/location';
 import { postPageMessage, shownPage } from '../../platform/fakes/webView';
 import type { PickedFile } from '../../platform/documentPickerTypes';
-import { useTodayStore } from '../../session/useTodayStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
 import { EditSurvey } from './EditSurvey';
@@ -72,7 +71,6 @@ beforeEach(() => {
   fakeDocumentPicker.reset();
   fakeLinking.reset();
   fakeLocation.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

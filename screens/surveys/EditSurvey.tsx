@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../components/theme';
-import { FieldCaption } from '../../components/requestForm/FormPieces';
+import { FieldLabel } from '../../components/form/Field';
 import { AddFileBox, FileRow } from './components/FileRows';
 import { LoadingScreen } from './components/LoadingScreen';
 import { SurveyFields } from './components/SurveyFields';
@@ -30,7 +30,7 @@ export function EditSurvey() {
         emptyAsEditDefault
         notesPlaceholder="Berikan keterangan detail..."
       >
-        <FieldCaption>Lampiran Saat Ini</FieldCaption>
+        <FieldLabel size="large" text="Lampiran Saat Ini" />
         {survey.stored.length === 0 ? (
           <Text style={styles.none}>Tidak ada lampiran saat ini</Text>
         ) : null}
@@ -46,7 +46,7 @@ export function EditSurvey() {
             />
           );
         })}
-        <FieldCaption>Tambah Lampiran Baru</FieldCaption>
+        <FieldLabel size="large" text="Tambah Lampiran Baru" />
         {survey.files.map((file, index) => (
           <FileRow
             key={`${file.uri}:${index}`}

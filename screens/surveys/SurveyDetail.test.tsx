@@ -4,7 +4,6 @@ import { settings } from '../../config/settings';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import * as linking from '../../platform/fakes/linking';
-import { useTodayStore } from '../../session/useTodayStore';
 import { IMAGE_FAILED_TEXT } from '../../platform/imageViewer';
 import { RETRY_LABEL } from '../../components/requestList/LoadFailure';
 import { buttonsShowing } from '../../testing/accessibility';
@@ -65,7 +64,6 @@ beforeEach(() => {
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeAlert.reset();
   linking.fakeLinking.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

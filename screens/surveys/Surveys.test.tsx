@@ -5,7 +5,6 @@ import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { spinTo, spinnerValue } from '../../platform/fakes/dateSpinner';
-import { useTodayStore } from '../../session/useTodayStore';
 import { PAST_TIME_LIMIT_MS } from '../../testing/badAnswers';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
@@ -63,7 +62,6 @@ beforeEach(() => {
   fakeBackend.install();
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
   fakeAlert.reset();
-  useTodayStore.setState({ today: undefined, readFailed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ApprovalItem } from '../../../api/documentRecords';
+import type { ApprovalItem } from '../../../api/approvals';
 import { Icon } from '../../../components/Icon';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { colors, shadow } from '../../../components/theme';

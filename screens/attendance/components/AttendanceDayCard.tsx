@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logState, type AttendanceLog } from '../../../api/attendanceRecords';
+import { logState, type AttendanceLog } from '../../../api/attendance';
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { useTimeZone } from '../../../components/useTimeZone';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clockTypeFor, dayState, type KnownToday } from '../../../api/attendanceRecords';
+import { clockTypeFor, dayState, type KnownToday } from '../../../api/attendance';
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { LiveClock } from './LiveClock';

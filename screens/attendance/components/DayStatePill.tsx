@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LogState } from '../../../api/attendanceRecords';
+import type { LogState } from '../../../api/attendance';
 import { LOG_STATE_INFO } from '../../../components/statusInfo';
 
 /** "Selesai", "Aktif" or "Tanpa Check Out": the state of a working day. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logState, type AttendanceLog, type LogState } from '../../../api/attendanceRecords';
+import { logState, type AttendanceLog, type LogState } from '../../../api/attendance';
 import { useOpenRoute } from '../../../components/useOpenRoute';
 import { colors, shadow, touchTarget } from '../../../components/theme';
 import { useShownToday, useTimeZone } from '../../../components/useTimeZone';

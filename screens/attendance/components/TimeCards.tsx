@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TodayAttendance } from '../../../api/attendanceRecords';
+import type { TodayAttendance } from '../../../api/attendance';
 import { Icon } from '../../../components/Icon';
 import { colors, shadow } from '../../../components/theme';
 import { formatLocalTime } from '../../../lib/dates';

@@ -1,7 +1,7 @@
 // The record's own blocks on the detail screen: summary, items, totals, notes, links.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentRecord, Id } from '../../../api/documentRecords';
+import type { DocumentRecord, Id } from '../../../api/documents';
 import { Icon } from '../../../components/Icon';
 import { SectionCard } from '../../../components/documents/SectionCard';
 import { StatusBadge } from '../../../components/StatusBadge';

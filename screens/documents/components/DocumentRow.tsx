@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentListItem } from '../../../api/documentRecords';
+import type { DocumentListItem } from '../../../api/documents';
 import { Icon } from '../../../components/Icon';
 import { StatusBadge } from '../../../components/StatusBadge';
 import { colors, shadow } from '../../../components/theme';

@@ -2,7 +2,7 @@
 // progress, and the draft buttons.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentRecord } from '../../../api/documentRecords';
+import type { DocumentRecord } from '../../../api/documents';
 import { Icon } from '../../../components/Icon';
 import { SectionCard } from '../../../components/documents/SectionCard';
 import { colors } from '../../../components/theme';

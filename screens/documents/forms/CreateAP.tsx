@@ -1,22 +1,15 @@
 import { View } from 'react-native';
 
 import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot';
-import {
-  FieldLabel,
-  FormCard,
-  NumberField,
-  PickerField,
-  TextField,
-  fieldStyles,
-} from '../../../components/documentForms/FormFields';
+import { FieldLabel, FormCard, PickerField, fieldStyles } from '../../../components/form/Field';
 import { useFormPick } from '../../../components/form/formStore';
+import { menuSpec, pickerSpec, Pickers, type PickerSpec } from '../../../components/form/Picker';
+import { NumberField, TextField } from '../../../components/form/TextField';
 import { FormScreen } from '../../../components/documentForms/FormScreen';
-import { SearchModal } from '../../../components/documentForms/SearchModal';
-import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
 import { positiveFieldText } from '../../../lib/numbers';
 import { AP_ORDER_TYPE_OPTIONS } from './apForm';
 import { labelOf } from './formRules';
-import { useCreateAP } from './useCreateAP';
+import { useCreateAP, type APPicker } from './useCreateAP';
 
 // What the screen draws from the values; the typed texts are their fields' own.
 const SHOWN = ['project_id', 'source_bank_id', 'request_order_type'] as const;
@@ -28,6 +21,34 @@ export function CreateAP() {
   const close = () => ap.setPicker(null);
   const project = metadata.projects.find((entry) => entry.id === form.project_id);
   const sourceBank = metadata.bank_accounts.find((entry) => entry.id === form.source_bank_id);
+  const pickAndClose = (change: Parameters<typeof ap.update>[0]) => {
+    ap.update(change);
+    close();
+  };
+  const pickers: Record<APPicker, PickerSpec> = {
+    project: pickerSpec({
+      variant: 'full',
+      title: 'Pilih Proyek',
+      rows: metadata.projects.map(({ id, name }) => ({ id, name })),
+      onSelect: (row) => pickAndClose({ project_id: row.id }),
+    }),
+    sourceBank: pickerSpec({
+      variant: 'full',
+      title: 'Pilih Source Bank',
+      rows: metadata.bank_accounts.map((account) => ({
+        id: account.id,
+        name: account.bank_name,
+        sub: account.account_number,
+      })),
+      onSelect: (row) => pickAndClose({ source_bank_id: row.id }),
+    }),
+    orderType: menuSpec(
+      'Pilih Jenis Order',
+      AP_ORDER_TYPE_OPTIONS,
+      form.request_order_type,
+      (request_order_type) => ap.update({ request_order_type }),
+    ),
+  };
 
   return (
     <FormScreen
@@ -37,44 +58,7 @@ export function CreateAP() {
       saveLabel="Buat Approved Payment"
       saving={ap.saving}
       onSave={() => void ap.handleSubmit()}
-      overlays={
-        <>
-          <SearchModal
-            visible={picker === 'project'}
-            onClose={close}
-            title="Pilih Proyek"
-            variant="full"
-            data={metadata.projects.map(({ id, name }) => ({ id, name }))}
-            onSelect={(row) => {
-              ap.update({ project_id: row.id });
-              close();
-            }}
-          />
-          <SearchModal
-            visible={picker === 'sourceBank'}
-            onClose={close}
-            title="Pilih Source Bank"
-            variant="full"
-            data={metadata.bank_accounts.map((account) => ({
-              id: account.id,
-              name: account.bank_name,
-              sub: account.account_number,
-            }))}
-            onSelect={(row) => {
-              ap.update({ source_bank_id: row.id });
-              close();
-            }}
-          />
-          <SimpleSelectModal
-            visible={picker === 'orderType'}
-            onClose={close}
-            title="Pilih Jenis Order"
-            options={AP_ORDER_TYPE_OPTIONS}
-            selectedValue={form.request_order_type}
-            onSelect={(request_order_type) => ap.update({ request_order_type })}
-          />
-        </>
-      }
+      overlays={<Pickers open={picker} onClose={close} table={pickers} />}
     >
       <FormCard title="Informasi Proyek">
         <PickerField

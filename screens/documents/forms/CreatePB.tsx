@@ -1,25 +1,22 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import {
-  FormCard,
-  PickerField,
-  SmallButton,
-  TextField,
-} from '../../../components/documentForms/FormFields';
 import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
 import { LinesView } from '../../../components/documentForms/LinesView';
-import { SelectionModal } from '../../../components/documentForms/SelectionModal';
-import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
+import { FormCard, PickerField } from '../../../components/form/Field';
 import { useFormPick } from '../../../components/form/formStore';
+import { menuSpec, pickerSpec, Pickers, type PickerSpec } from '../../../components/form/Picker';
+import { SmallButton } from '../../../components/form/SubmitButton';
+import { TextField } from '../../../components/form/TextField';
 import { Icon } from '../../../components/Icon';
 import { colors } from '../../../components/theme';
 import { formatFieldDate } from '../../../lib/dates';
+import type { Id } from '../../../lib/records';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { EmptyLines, LineCard, SectionHead } from './components/LineCard';
 import { labelOf, ORDER_TYPE_OPTIONS, URGENCY_OPTIONS } from './formRules';
 import { pbLineSubtitle, REQUEST_BY_OPTIONS, workOrderRows } from './pbForm';
-import { useCreatePB } from './useCreatePB';
+import { useCreatePB, type PBPicker } from './useCreatePB';
 
 // What the screen draws from the values; the typed texts are their fields' own.
 const SHOWN = [
@@ -33,6 +30,11 @@ const SHOWN = [
   'has_attachment',
 ] as const;
 
+/** Master-data rows with their description as the second line. */
+function described(rows: readonly { id: Id; name: string; description?: string }[]) {
+  return rows.map(({ id, name, description }) => ({ id, name, sub: description }));
+}
+
 export function CreatePB() {
   const pb = useCreatePB();
   const { store, metadata, picker } = pb;
@@ -40,6 +42,45 @@ export function CreatePB() {
   const close = () => pb.setPicker(null);
   const project = metadata.projects.find((entry) => entry.id === form.project_id);
   const workOrder = metadata.work_orders.find((entry) => entry.id === form.work_order_id);
+  const pickers: Record<PBPicker, PickerSpec> = {
+    project: pickerSpec({
+      variant: 'selection',
+      title: 'Pilih Proyek',
+      rows: described(metadata.projects),
+      chosen: (row) => row.id === form.project_id,
+      onSelect: (row) => pickAndClose({ project_id: row.id, work_order_id: '' }),
+    }),
+    workOrder: pickerSpec({
+      variant: 'selection',
+      title: 'Pilih Work Order',
+      rows: described(workOrderRows(metadata.work_orders, form.project_id)),
+      chosen: (row) => row.id === form.work_order_id,
+      onSelect: (row) => pickAndClose({ work_order_id: row.id }),
+    }),
+    location: pickerSpec({
+      variant: 'selection',
+      title: 'Pilih Lokasi',
+      rows: described(metadata.warehouses),
+      chosen: (row) => row.name === form.location,
+      onSelect: (row) => pickAndClose({ location: row.name }),
+    }),
+    urgency: menuSpec('Pilih Urgency', URGENCY_OPTIONS, form.urgency, (urgency) =>
+      pb.update({ urgency }),
+    ),
+    orderType: menuSpec(
+      'Pilih Jenis Order',
+      ORDER_TYPE_OPTIONS,
+      form.request_order_type,
+      (request_order_type) => pb.update({ request_order_type }),
+    ),
+    requestBy: menuSpec('Dibuat Oleh', REQUEST_BY_OPTIONS, form.request_by, (request_by) =>
+      pb.update({ request_by }),
+    ),
+  };
+  function pickAndClose(change: Parameters<typeof pb.update>[0]) {
+    pb.update(change);
+    close();
+  }
 
   return (
     <FormScreen
@@ -51,64 +92,7 @@ export function CreatePB() {
       onSave={() => void pb.handleSubmit()}
       overlays={
         <>
-          <SelectionModal
-            visible={picker === 'project'}
-            onClose={close}
-            title="Pilih Proyek"
-            data={metadata.projects}
-            selectedValue={form.project_id}
-            onSelect={(row) => {
-              pb.update({ project_id: row.id, work_order_id: '' });
-              close();
-            }}
-          />
-          <SelectionModal
-            visible={picker === 'workOrder'}
-            onClose={close}
-            title="Pilih Work Order"
-            data={workOrderRows(metadata.work_orders, form.project_id)}
-            selectedValue={form.work_order_id}
-            onSelect={(row) => {
-              pb.update({ work_order_id: row.id });
-              close();
-            }}
-          />
-          <SelectionModal
-            visible={picker === 'location'}
-            onClose={close}
-            title="Pilih Lokasi"
-            data={metadata.warehouses}
-            selectedValue={form.location}
-            isNameValue
-            onSelect={(row) => {
-              pb.update({ location: row.name });
-              close();
-            }}
-          />
-          <SimpleSelectModal
-            visible={picker === 'urgency'}
-            onClose={close}
-            title="Pilih Urgency"
-            options={URGENCY_OPTIONS}
-            selectedValue={form.urgency}
-            onSelect={(urgency) => pb.update({ urgency })}
-          />
-          <SimpleSelectModal
-            visible={picker === 'orderType'}
-            onClose={close}
-            title="Pilih Jenis Order"
-            options={ORDER_TYPE_OPTIONS}
-            selectedValue={form.request_order_type}
-            onSelect={(request_order_type) => pb.update({ request_order_type })}
-          />
-          <SimpleSelectModal
-            visible={picker === 'requestBy'}
-            onClose={close}
-            title="Dibuat Oleh"
-            options={REQUEST_BY_OPTIONS}
-            selectedValue={form.request_by}
-            onSelect={(request_by) => pb.update({ request_by })}
-          />
+          <Pickers open={picker} onClose={close} table={pickers} />
           <ItemModal
             variant="pb"
             visible={pb.editorOpen}

@@ -1,19 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot';
-import {
-  FieldLabel,
-  FormCard,
-  PickerField,
-  SmallButton,
-  TextField,
-} from '../../../components/documentForms/FormFields';
 import { FormScreen } from '../../../components/documentForms/FormScreen';
 import { ItemModal } from '../../../components/documentForms/ItemModal';
 import { LinesView } from '../../../components/documentForms/LinesView';
-import { SearchModal } from '../../../components/documentForms/SearchModal';
-import { SimpleSelectModal } from '../../../components/documentForms/SimpleSelectModal';
+import { FieldLabel, FormCard, PickerField } from '../../../components/form/Field';
 import { useFormPick } from '../../../components/form/formStore';
+import { menuSpec, pickerSpec, Pickers, type PickerSpec } from '../../../components/form/Picker';
+import { SmallButton } from '../../../components/form/SubmitButton';
+import { TextField } from '../../../components/form/TextField';
 import { colors } from '../../../components/theme';
 import { formatFieldDate } from '../../../lib/dates';
 import { formatRupiah } from '../../../lib/money';
@@ -21,7 +16,7 @@ import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { InlineAmount } from './components/InlineAmount';
 import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCard';
 import { poAmounts, taxLabel } from './poForm';
-import { useCreatePO } from './useCreatePO';
+import { useCreatePO, type POPicker } from './useCreatePO';
 import { Spinner } from '../../../components/Spinner';
 
 // What the screen draws from the values; the typed texts are their fields' own.
@@ -33,6 +28,49 @@ export function CreatePO() {
   const form = useFormPick(store, SHOWN);
   const close = () => po.setPicker(null);
   const supplier = metadata.suppliers.find((entry) => entry.id === form.supplier_id);
+  const pickers: Record<POPicker, PickerSpec> = {
+    pb: pickerSpec({
+      variant: 'capped',
+      title: 'Pilih PB Approved',
+      rows: metadata.material_requests.map((pb) => ({
+        id: pb.id,
+        name: pb.pb_number,
+        sub: `Project: ${String(pb.project_id ?? '')}`,
+        pb,
+      })),
+      onSelect: (row) => void po.handlePBSelect(row.pb),
+    }),
+    supplier: pickerSpec({
+      variant: 'capped',
+      title: 'Pilih Supplier',
+      rows: metadata.suppliers.map((entry) => ({
+        id: entry.id,
+        name: entry.name,
+        sub: entry.code || undefined,
+        entry,
+      })),
+      onSelect: (row) => po.handleSupplierSelect(row.entry),
+    }),
+    warehouse: pickerSpec({
+      variant: 'capped',
+      title: 'Pilih Gudang (Lokasi)',
+      rows: metadata.warehouses.map((entry) => ({
+        id: entry.id,
+        name: entry.name,
+        sub: entry.address || undefined,
+      })),
+      onSelect: (row) => {
+        po.update({ delivery_location: row.name });
+        close();
+      },
+    }),
+    tax: menuSpec(
+      'Pilih Pajak',
+      metadata.taxes.map((tax) => ({ value: tax.rate, label: tax.name })),
+      form.tax_rate,
+      (tax_rate) => po.update({ tax_rate }),
+    ),
+  };
 
   return (
     <FormScreen
@@ -44,56 +82,7 @@ export function CreatePO() {
       onSave={() => void po.handleSubmit()}
       overlays={
         <>
-          <SearchModal
-            visible={picker === 'pb'}
-            onClose={close}
-            title="Pilih PB Approved"
-            data={metadata.material_requests.map((pb) => ({
-              id: pb.id,
-              name: pb.pb_number,
-              sub: `Project: ${String(pb.project_id ?? '')}`,
-            }))}
-            onSelect={(row) => {
-              const pb = metadata.material_requests.find((entry) => entry.id === row.id);
-              if (pb) void po.handlePBSelect(pb);
-            }}
-          />
-          <SearchModal
-            visible={picker === 'supplier'}
-            onClose={close}
-            title="Pilih Supplier"
-            data={metadata.suppliers.map((entry) => ({
-              id: entry.id,
-              name: entry.name,
-              sub: entry.code || undefined,
-            }))}
-            onSelect={(row) => {
-              const chosen = metadata.suppliers.find((entry) => entry.id === row.id);
-              if (chosen) po.handleSupplierSelect(chosen);
-            }}
-          />
-          <SearchModal
-            visible={picker === 'warehouse'}
-            onClose={close}
-            title="Pilih Gudang (Lokasi)"
-            data={metadata.warehouses.map((entry) => ({
-              id: entry.id,
-              name: entry.name,
-              sub: entry.address || undefined,
-            }))}
-            onSelect={(row) => {
-              po.update({ delivery_location: row.name });
-              close();
-            }}
-          />
-          <SimpleSelectModal
-            visible={picker === 'tax'}
-            onClose={close}
-            title="Pilih Pajak"
-            options={metadata.taxes.map((tax) => ({ value: tax.rate, label: tax.name }))}
-            selectedValue={form.tax_rate}
-            onSelect={(tax_rate) => po.update({ tax_rate })}
-          />
+          <Pickers open={picker} onClose={close} table={pickers} />
           <ItemModal
             variant="po"
             visible={po.editorOpen}

@@ -1,27 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot';
+import { FormScreen } from '../../../components/documentForms/FormScreen';
+import { ItemModal } from '../../../components/documentForms/ItemModal';
 import {
   FieldLabel,
   FormCard,
   PickerField,
   ReadOnlyField,
-  SmallButton,
-  TextField,
   fieldStyles,
-} from '../../../components/documentForms/FormFields';
-import { FormScreen } from '../../../components/documentForms/FormScreen';
-import { ItemModal } from '../../../components/documentForms/ItemModal';
-import { LinesView } from '../../../components/documentForms/LinesView';
-import { SearchModal } from '../../../components/documentForms/SearchModal';
+} from '../../../components/form/Field';
 import { useFormPick } from '../../../components/form/formStore';
+import {
+  pickerSpec,
+  Pickers,
+  type PickerRow,
+  type PickerSpec,
+} from '../../../components/form/Picker';
+import { TextField } from '../../../components/form/TextField';
 import { IconButton } from '../../../components/IconButton';
 import { colors } from '../../../components/theme';
 import { formatFieldLongDate } from '../../../lib/dates';
-import { formatRupiah } from '../../../lib/money';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
-import { InlineAmount } from './components/InlineAmount';
-import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCard';
 import {
   bankAccountFields,
   bankAccountName,
@@ -32,13 +32,13 @@ import {
   PP_ORDER_TYPE_ROWS,
   PP_REQUEST_BY_ROWS,
   PP_URGENCY_ROWS,
-  ppAmounts,
   ppTaxLabel,
   projectLabel,
   requestByLabel,
   taxRows,
 } from './ppForm';
-import { useCreatePP } from './useCreatePP';
+import { PPItems } from './components/PPItems';
+import { useCreatePP, type PPPicker } from './useCreatePP';
 
 // What the screen draws from the values; the typed texts are their fields' own.
 const SHOWN = [
@@ -71,6 +71,37 @@ export function CreatePP() {
     pp.update(change);
     close();
   };
+  // Every sheet of this form: capped, with a plus sign at each row.
+  const sheet = <Row extends PickerRow>(
+    title: string,
+    rows: readonly Row[],
+    onSelect: (row: Row) => void,
+  ) => pickerSpec({ variant: 'capped', plusMark: true, title, rows, onSelect });
+  const pickers: Record<PPPicker, PickerSpec> = {
+    po: sheet('Pilih PO', poRows(metadata.purchase_orders), (row) => pp.handlePOSelect(row.id)),
+    project: sheet(
+      'Pilih Proyek',
+      metadata.projects.map(({ id, name }) => ({ id, name })),
+      (row) => pick({ project_id: row.id }),
+    ),
+    tax: sheet('Pilih Pajak', taxRows(metadata.taxes), (row) =>
+      pick({ tax_id: row.id, tax_rate: row.rate }),
+    ),
+    urgency: sheet('Pilih Urgensi', PP_URGENCY_ROWS, (row) => pick({ urgency: row.id })),
+    requestBy: sheet('Permintaan Oleh', PP_REQUEST_BY_ROWS, (row) => pick({ request_by: row.id })),
+    orderType: sheet('Tipe Permintaan', PP_ORDER_TYPE_ROWS, (row) =>
+      pick({ request_order_type: row.id }),
+    ),
+    billing: sheet('Pilih Jenis Tagihan', BILLING_ROWS, (row) => pick({ billing_type: row.id })),
+    registered: sheet('Pilih Rekening Terdaftar', accountRows, (row) =>
+      pick(bankAccountFields(row.raw)),
+    ),
+    sourceBank: sheet(
+      'Pilih Source Bank',
+      accountRows.map(({ id, name, sub }) => ({ id, name, sub })),
+      (row) => pick({ source_bank_id: row.id }),
+    ),
+  };
 
   return (
     <FormScreen
@@ -82,78 +113,7 @@ export function CreatePP() {
       onSave={() => void pp.handleSubmit()}
       overlays={
         <>
-          <SearchModal
-            visible={picker === 'po'}
-            onClose={close}
-            title="Pilih PO"
-            data={poRows(metadata.purchase_orders)}
-            plusMark
-            onSelect={(row) => pp.handlePOSelect(row.id)}
-          />
-          <SearchModal
-            visible={picker === 'project'}
-            onClose={close}
-            title="Pilih Proyek"
-            data={metadata.projects.map(({ id, name }) => ({ id, name }))}
-            plusMark
-            onSelect={(row) => pick({ project_id: row.id })}
-          />
-          <SearchModal
-            visible={picker === 'tax'}
-            onClose={close}
-            title="Pilih Pajak"
-            data={taxRows(metadata.taxes)}
-            plusMark
-            onSelect={(row) => pick({ tax_id: row.id, tax_rate: row.rate })}
-          />
-          <SearchModal
-            visible={picker === 'urgency'}
-            onClose={close}
-            title="Pilih Urgensi"
-            data={PP_URGENCY_ROWS}
-            plusMark
-            onSelect={(row) => pick({ urgency: row.id })}
-          />
-          <SearchModal
-            visible={picker === 'requestBy'}
-            onClose={close}
-            title="Permintaan Oleh"
-            data={PP_REQUEST_BY_ROWS}
-            plusMark
-            onSelect={(row) => pick({ request_by: row.id })}
-          />
-          <SearchModal
-            visible={picker === 'orderType'}
-            onClose={close}
-            title="Tipe Permintaan"
-            data={PP_ORDER_TYPE_ROWS}
-            plusMark
-            onSelect={(row) => pick({ request_order_type: row.id })}
-          />
-          <SearchModal
-            visible={picker === 'billing'}
-            onClose={close}
-            title="Pilih Jenis Tagihan"
-            data={BILLING_ROWS}
-            plusMark
-            onSelect={(row) => pick({ billing_type: row.id })}
-          />
-          <SearchModal
-            visible={picker === 'registered'}
-            onClose={close}
-            title="Pilih Rekening Terdaftar"
-            data={accountRows}
-            plusMark
-            onSelect={(row) => pick(bankAccountFields(row.raw))}
-          />
-          <SearchModal
-            visible={picker === 'sourceBank'}
-            onClose={close}
-            title="Pilih Source Bank"
-            data={accountRows.map(({ id, name, sub }) => ({ id, name, sub }))}
-            plusMark
-            onSelect={(row) => pick({ source_bank_id: row.id })}
-          />
+          <Pickers open={picker} onClose={close} table={pickers} />
           <ItemModal
             variant="pp"
             visible={pp.editorOpen}
@@ -234,22 +194,20 @@ export function CreatePP() {
 
       <FormCard title="Informasi Detail PP">
         <View style={fieldStyles.row}>
-          <View style={fieldStyles.half}>
-            <PickerField
-              label="Urgensi"
-              value={form.urgency === 'now' ? 'Segera' : '1 Minggu'}
-              placeholder="Pilih Urgensi"
-              onPress={() => pp.setPicker('urgency')}
-            />
-          </View>
-          <View style={fieldStyles.half}>
-            <PickerField
-              label="Permintaan Oleh"
-              value={requestByLabel(form.request_by)}
-              placeholder="Permintaan Oleh"
-              onPress={() => pp.setPicker('requestBy')}
-            />
-          </View>
+          <PickerField
+            half
+            label="Urgensi"
+            value={form.urgency === 'now' ? 'Segera' : '1 Minggu'}
+            placeholder="Pilih Urgensi"
+            onPress={() => pp.setPicker('urgency')}
+          />
+          <PickerField
+            half
+            label="Permintaan Oleh"
+            value={requestByLabel(form.request_by)}
+            placeholder="Permintaan Oleh"
+            onPress={() => pp.setPicker('requestBy')}
+          />
         </View>
         <PickerField
           label="Tipe Permintaan"
@@ -319,54 +277,7 @@ export function CreatePP() {
         </Text>
       </FormCard>
 
-      <LinesView store={pp.linesStore}>
-        {(lines) => {
-          const amounts = ppAmounts(lines, form.tax_rate);
-          return (
-            <FormCard>
-              <SectionHead
-                title="Rincian Item (Items)"
-                action={
-                  <SmallButton
-                    label="Tambah Item"
-                    icon="add"
-                    onPress={() => pp.setEditorOpen(true)}
-                  />
-                }
-              />
-              {lines.length === 0 ? <EmptyLines>Belum ada item ditambahkan</EmptyLines> : null}
-              {lines.map((line, index) => {
-                const title = line.description || `Item #${index + 1}`;
-                return (
-                  <LineCard key={index} title={title} onRemove={() => pp.removeLine(index)}>
-                    <View style={styles.inline}>
-                      <InlineAmount
-                        label={`Qty (${line.unit || 'ls'})`}
-                        value={line.quantity}
-                        onChangeNumber={(quantity) => pp.updateItem(index, 'quantity', quantity)}
-                      />
-                      <InlineAmount
-                        label="Harga Satuan"
-                        prefix="Rp"
-                        value={line.unit_price}
-                        onChangeNumber={(price) => pp.updateItem(index, 'unit_price', price)}
-                      />
-                    </View>
-                    <TotalRow label="Total" value={formatRupiah(line.amount)} />
-                  </LineCard>
-                );
-              })}
-              <View style={styles.totals}>
-                <TotalRow label="Subtotal" value={formatRupiah(amounts.subtotal)} />
-                {form.tax_rate !== 0 ? (
-                  <TotalRow label={`Tax (${form.tax_rate}%)`} value={formatRupiah(amounts.tax)} />
-                ) : null}
-                <TotalRow label="Total Amount" value={formatRupiah(amounts.total)} strong />
-              </View>
-            </FormCard>
-          );
-        }}
-      </LinesView>
+      <PPItems pp={pp} taxRate={form.tax_rate} />
 
       <FormCard>
         <TextField
@@ -380,8 +291,3 @@ export function CreatePP() {
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  inline: { flexDirection: 'row', gap: 10 },
-  totals: { gap: 8, paddingTop: 8, borderTopWidth: 1, borderTopColor: colors.border },
-});

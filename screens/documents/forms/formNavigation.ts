@@ -4,7 +4,7 @@ import { StackActions, type NavigationState, type StackActionType } from '@react
 
 import { getStatusInfo } from '../../../components/statusInfo';
 import { sameIdText, type Id } from '../../../lib/records';
-import type { DocumentCode } from './loadRecord';
+import type { DocumentType } from '../../../api/documentTypes';
 
 /** The stack the form sits on; none only outside a navigator. */
 type Stack = Pick<NavigationState, 'routes' | 'index'> | undefined;
@@ -42,7 +42,7 @@ function depthOf(
 }
 
 /** The form gives way to the record's detail: back to it when it lies right below. */
-export function detailInsteadOfForm(stack: Stack, type: DocumentCode, id: Id): StackActionType {
+export function detailInsteadOfForm(stack: Stack, type: DocumentType, id: Id): StackActionType {
   const depth = depthOf(
     stack,
     'DocumentDetail',
@@ -52,7 +52,7 @@ export function detailInsteadOfForm(stack: Stack, type: DocumentCode, id: Id): S
 }
 
 /** After a save the list of the type takes the form's place, never a second copy of it. */
-export function listAfterSave(stack: Stack, type: DocumentCode): StackActionType {
+export function listAfterSave(stack: Stack, type: DocumentType): StackActionType {
   const depth = depthOf(stack, 'DocumentList', (params) => params.type === type);
   return depth === null ? StackActions.replace('DocumentList', { type }) : StackActions.pop(depth);
 }

@@ -1,21 +1,9 @@
-import { ApiError } from '../../../api/ApiError';
-import { laravelApi } from '../../../api/clients';
-import { path } from '../../../api/paths';
-import { isRecord, type Id } from '../../../lib/records';
+import { documentKeys, fetchDocument, type DocumentRecord } from '../../../api/documents';
+import type { DocumentType } from '../../../api/documentTypes';
+import { queryClient } from '../../../api/query';
+import type { Id } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import { logger } from '../../../platform/logger';
-
-export type DocumentCode = 'PB' | 'PO' | 'PP' | 'AP';
-
-/** One document's record from the portal backend; a body that is not an object fails. */
-export async function fetchDocumentRecord(
-  type: DocumentCode,
-  id: Id,
-): Promise<Record<string, unknown>> {
-  const response = await laravelApi.get(path`document-detail/${type}/${id}`);
-  if (!isRecord(response.data)) throw ApiError.notSent('Unreadable document record');
-  return response.data;
-}
 
 /** What a form logs and tells when a record it loads does not arrive. */
 export interface LoadFailure {
@@ -24,17 +12,26 @@ export interface LoadFailure {
 }
 
 /**
- * Loads a document's record into a form through `apply`. False when it failed: the failure
- * has been logged and told with an "Error" message box.
+ * Loads a document's record into a form through `apply`, always afresh: a form must start from
+ * what is stored now. False when it failed: the failure has been logged and told with an
+ * "Error" message box.
  */
 export async function loadDocumentInto(
-  type: DocumentCode,
+  type: DocumentType,
   id: Id,
-  apply: (record: Record<string, unknown>) => void,
+  apply: (record: DocumentRecord) => void,
   failure: LoadFailure,
 ): Promise<boolean> {
   try {
-    apply(await fetchDocumentRecord(type, id));
+    apply(
+      await queryClient.fetchQuery({
+        queryKey: documentKeys.detail(type, id),
+        queryFn: () => fetchDocument(type, id),
+        staleTime: 0,
+        // The same record the detail screen keeps.
+        meta: { offline: true },
+      }),
+    );
     return true;
   } catch (error) {
     logger.debug(failure.log, error);

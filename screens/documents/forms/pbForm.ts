@@ -3,7 +3,7 @@ import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
 import { formatIdNumber } from '../../../lib/money';
 import { flagOf, idOr, projectIdOf, recordsOf, textOr, type Id } from '../../../lib/records';
 import { anyEmpty, REQUIRED_TEXT, type Option } from './formRules';
-import type { InventoryItem, WorkOrder } from './metadata';
+import type { InventoryItem, WorkOrder } from '../../../api/documentMetadata';
 
 export interface PBForm {
   project_id: Id | '';

@@ -4,7 +4,7 @@ import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
 import { amountOf, leadingNumber } from '../../../lib/numbers';
 import { idOr, isRecord, recordsOf, textOr, type Id } from '../../../lib/records';
 import { anyEmpty, REQUIRED_TEXT } from './formRules';
-import type { ApprovedPB, Supplier, Tax } from './metadata';
+import type { ApprovedPB, Supplier, Tax } from '../../../api/documentMetadata';
 
 export interface POForm {
   pb_id: Id | '';

@@ -14,7 +14,7 @@ import {
 } from '../../../lib/records';
 import { capitalizeWords } from '../../../lib/text';
 import { anyEmpty } from './formRules';
-import type { ApprovedPO, BankAccount, NamedRecord, Tax } from './metadata';
+import type { ApprovedPO, BankAccount, NamedRecord, Tax } from '../../../api/documentMetadata';
 
 export interface PPForm {
   po_id: Id | '';

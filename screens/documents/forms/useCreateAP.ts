@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { laravelApi } from '../../../api/clients';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
 import { useFormParams } from '../../../components/documentForms/useFormParams';
@@ -9,7 +8,7 @@ import { useFormStore } from '../../../components/form/formStore';
 import { useFormDraft } from '../../../components/form/useFormDraft';
 import { showAlert } from '../../../platform/alert';
 import { apFormFromRecord, buildAPPayload, initialAPForm, validateAP, type APForm } from './apForm';
-import { parseAPMetadata, type APMetadata } from './metadata';
+import { fetchAPMetadata, type APMetadata } from '../../../api/documentMetadata';
 import { documentDraftName, useFormStart } from './useFormStart';
 
 export type APPicker = 'project' | 'orderType' | 'sourceBank';
@@ -31,7 +30,7 @@ export function useCreateAP() {
   const { saving, submit } = useDocumentSaving();
   const { id, isEdit, metadata, loading } = useFormStart({
     code: 'AP',
-    fetchMetadata: async () => parseAPMetadata((await laravelApi.get('metadata/ap')).data),
+    fetchMetadata: fetchAPMetadata,
     emptyMetadata: EMPTY_METADATA,
     metadataLog: 'Error fetching AP metadata',
     applyRecord: (record) => store.replace(apFormFromRecord(record)),

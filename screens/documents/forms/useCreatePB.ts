@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { ApiError } from '../../../api/ApiError';
-import { attendanceApi } from '../../../api/clients';
 import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
 import { useFormParams } from '../../../components/documentForms/useFormParams';
 import { useLines } from '../../../components/documentForms/useLines';
@@ -12,7 +11,7 @@ import { useFormDraft } from '../../../components/form/useFormDraft';
 import { isRecord } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
-import { parsePBMetadata, type PBMetadata } from './metadata';
+import { fetchPBMetadata, type PBMetadata } from '../../../api/documentMetadata';
 import {
   acceptPBLine,
   buildPBPayload,
@@ -58,8 +57,7 @@ export function useCreatePB() {
   const { saving, submit } = useDocumentSaving();
   const { id, isEdit, metadata, loading } = useFormStart({
     code: 'PB',
-    fetchMetadata: async () =>
-      parsePBMetadata((await attendanceApi.get('/approvals/metadata/pb')).data),
+    fetchMetadata: fetchPBMetadata,
     emptyMetadata: EMPTY_METADATA,
     metadataLog: 'Error fetching metadata',
     onMetadataFailure: (error) =>

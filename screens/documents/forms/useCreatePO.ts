@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { attendanceApi } from '../../../api/clients';
 import type { POEditorLine } from '../../../components/documentForms/ItemModal';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useFormParams } from '../../../components/documentForms/useFormParams';
@@ -12,7 +11,12 @@ import { useFormDraft } from '../../../components/form/useFormDraft';
 import { isRecord, textOr, type Id } from '../../../lib/records';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
 import { loadDocumentInto, type LoadFailure } from './loadRecord';
-import { parsePOMetadata, type ApprovedPB, type POMetadata, type Supplier } from './metadata';
+import {
+  fetchPOMetadata,
+  type ApprovedPB,
+  type POMetadata,
+  type Supplier,
+} from '../../../api/documentMetadata';
 import {
   buildPOPayload,
   initialPOForm,
@@ -82,8 +86,7 @@ export function useCreatePO() {
 
   const { id, isEdit, initial_pb_id, metadata, loading } = useFormStart({
     code: 'PO',
-    fetchMetadata: async () =>
-      parsePOMetadata((await attendanceApi.get('/approvals/metadata/po')).data),
+    fetchMetadata: fetchPOMetadata,
     emptyMetadata: EMPTY_METADATA,
     metadataLog: 'Error fetching PO metadata',
     applyRecord: (record) => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { attendanceApi } from '../../../api/clients';
+import { fetchProfile } from '../../../api/profile';
 import type { PPEditorLine } from '../../../components/documentForms/ItemModal';
 import { useAttachment } from '../../../components/documentForms/useAttachment';
 import { useFormParams } from '../../../components/documentForms/useFormParams';
@@ -9,12 +9,12 @@ import { useLines } from '../../../components/documentForms/useLines';
 import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
 import { useFormStore } from '../../../components/form/formStore';
 import { useFormDraft } from '../../../components/form/useFormDraft';
-import { isRecord, textOr, type Id } from '../../../lib/records';
+import { textOr, type Id } from '../../../lib/records';
 import { showAlert } from '../../../platform/alert';
 import type { PickerResult } from '../../../platform/dateTimePickerTypes';
 import { logger } from '../../../platform/logger';
 import { loadDocumentInto } from './loadRecord';
-import { parsePPMetadata, type PPMetadata } from './metadata';
+import { fetchPPMetadata, type PPMetadata } from '../../../api/documentMetadata';
 import {
   buildPPPayload,
   editLine,
@@ -81,11 +81,10 @@ export function useCreatePP() {
       { log: 'Error auto-loading PO data', message: 'Gagal memuat data PO' },
     );
 
-  const fetchProfile = async () => {
+  const fillRequester = async () => {
     try {
-      const response = await attendanceApi.get('/profile');
-      if (!isRecord(response.data)) return;
-      const profile = response.data;
+      const profile = await fetchProfile();
+      if (!profile) return;
       update({
         requested_by: textOr(profile.name),
         requester_position: textOr(profile.position, 'Staff'),
@@ -97,11 +96,10 @@ export function useCreatePP() {
 
   const { id, isEdit, initial_po_id, metadata, loading } = useFormStart({
     code: 'PP',
-    fetchMetadata: async () =>
-      parsePPMetadata((await attendanceApi.get('/approvals/metadata/pp')).data),
+    fetchMetadata: fetchPPMetadata,
     emptyMetadata: EMPTY_METADATA,
     metadataLog: 'Error fetching PP metadata',
-    afterMetadata: fetchProfile,
+    afterMetadata: fillRequester,
     applyRecord: (record) => {
       store.replace(ppFormFromRecord(record));
       const stored = ppLinesFromRecord(record);

@@ -1,14 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { documentMetadataKeys } from '../../../api/documentMetadata';
+import type { DocumentRecord } from '../../../api/documents';
+import type { DocumentType } from '../../../api/documentTypes';
+import { useServerQuery } from '../../../api/query';
 import { useFormParams, type FormParams } from '../../../components/documentForms/useFormParams';
 import { showAlert } from '../../../platform/alert';
 import { logger } from '../../../platform/logger';
 import { detailInsteadOfForm, LOCKED_TITLE, lockedStatus, lockedText } from './formNavigation';
-import { loadDocumentInto, type DocumentCode, type LoadFailure } from './loadRecord';
+import { loadDocumentInto, type LoadFailure } from './loadRecord';
 
 interface FormStart<Metadata> {
-  code: DocumentCode;
+  code: DocumentType;
   /** Requests and reads the form's master data. */
   fetchMetadata: () => Promise<Metadata>;
   emptyMetadata: Metadata;
@@ -18,7 +22,7 @@ interface FormStart<Metadata> {
   /** Runs once the master data has settled, before the edit-mode load or the pre-fill. */
   afterMetadata?: () => Promise<void>;
   /** Reads a stored record into the form to edit it. */
-  applyRecord: (record: Record<string, unknown>) => void;
+  applyRecord: (record: DocumentRecord) => void;
   recordFailure: LoadFailure;
   /** A new form's pre-fill from another document. */
   prefill?: () => Promise<void>;
@@ -30,7 +34,7 @@ interface FormStart<Metadata> {
  * The draft of a document form: an edit form's is its record's, a new form's is that of the
  * document it starts from, so a draft never lands on another record.
  */
-export function documentDraftName(code: DocumentCode, params: FormParams): string {
+export function documentDraftName(code: DocumentType, params: FormParams): string {
   if (params.isEdit) return `${code}:edit:${String(params.id)}`;
   const source = params.initial_pb_id ?? params.initial_po_id;
   return source === undefined ? `${code}:new` : `${code}:new:from:${String(source)}`;
@@ -44,21 +48,27 @@ export function useFormStart<Metadata>(start: FormStart<Metadata>) {
   const navigation = useNavigation();
   const params = useFormParams();
   const { id, isEdit = false } = params;
-  const [metadata, setMetadata] = useState(start.emptyMetadata);
-  const [metaLoading, setMetaLoading] = useState(true);
   const [editLoading, setEditLoading] = useState(false);
-
-  useEffect(() => {
-    const loadMetadata = async () => {
+  // The master data is read afresh each time a form is shown; the rest of the start waits for it.
+  const master = useServerQuery({
+    queryKey: documentMetadataKeys.form(start.code),
+    queryFn: async () => {
       try {
-        setMetadata(await start.fetchMetadata());
+        return await start.fetchMetadata();
       } catch (error) {
         logger.debug(start.metadataLog, error);
         start.onMetadataFailure?.(error);
-      } finally {
-        setMetaLoading(false);
+        throw error;
       }
-    };
+    },
+    refetchOnMount: 'always',
+  });
+  const masterSettled = !master.isFetching && !master.isPending;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!masterSettled || started.current) return;
+    started.current = true;
     const loadRecord = async (recordId: NonNullable<typeof id>) => {
       setEditLoading(true);
       const seen: { locked: string | null } = { locked: null };
@@ -83,7 +93,6 @@ export function useFormStart<Metadata>(start: FormStart<Metadata>) {
       return loaded;
     };
     const run = async () => {
-      await loadMetadata();
       await start.afterMetadata?.();
       if (!isEdit) {
         await start.prefill?.();
@@ -93,9 +102,15 @@ export function useFormStart<Metadata>(start: FormStart<Metadata>) {
       }
     };
     void run();
-    // Once, when the screen is shown.
+    // Once, when the master data of this showing has arrived or failed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [masterSettled]);
 
-  return { ...params, isEdit, metadata, loading: metaLoading || editLoading };
+  return {
+    ...params,
+    isEdit,
+    // A failed load leaves the pickers empty, as on a first showing.
+    metadata: (!master.isError && master.data) || start.emptyMetadata,
+    loading: !masterSettled || editLoading,
+  };
 }

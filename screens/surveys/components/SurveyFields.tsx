@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { useFormValue, type FormStore } from '../../../components/form/formStore';
-import { FieldCaption, ReasonInput } from '../../../components/requestForm/FormPieces';
 import type { EditSurveyForm } from '../../../api/surveys';
+import { TextField } from '../../../components/form/TextField';
 import { shownText } from '../surveyRules';
 import { LocationField } from './LocationField';
-import { TextField } from './TextField';
 
 /** What both survey forms hold and change; the creation form's texts are never null. */
 export interface SurveyFieldControls<T extends EditSurveyForm> {
@@ -39,18 +38,22 @@ export function SurveyFields<T extends EditSurveyForm>({
   const location = useFormValue(store, (values) => values.location);
   return (
     <>
-      <FieldCaption>Nama Proyek</FieldCaption>
       <TextField
+        size="large"
         label="Nama Proyek"
         store={store}
         name="projectName"
+        toText={shownText}
+        fromText={String}
         placeholder="Masukkan nama proyek..."
       />
-      <FieldCaption>Kategori Survey</FieldCaption>
       <TextField
+        size="large"
         label="Kategori Survey"
         store={store}
         name="category"
+        toText={shownText}
+        fromText={String}
         placeholder="Masukkan kategori survey..."
       />
       <LocationField
@@ -63,9 +66,10 @@ export function SurveyFields<T extends EditSurveyForm>({
         note={survey.locationNote}
       />
       {children}
-      <FieldCaption>Catatan Survey</FieldCaption>
-      <ReasonInput
+      <TextField
+        size="large"
         label="Catatan Survey"
+        multiline
         store={store}
         name="notes"
         toText={shownText}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { DraftState } from '../../../components/form/useFormDraft';
-import { FormLayout } from '../../../components/requestForm/FormLayout';
+import { FormLayout } from '../../../components/form/FormLayout';
 
 interface SurveyFormLayoutProps {
   title: string;

@@ -1,11 +1,14 @@
 // The document save channel: with a picked file the document goes as multipart to the portal
 // backend, without one as JSON to the attendance backend.
-import { multipartBody } from '../../api/multipart';
-import { path } from '../../api/paths';
-import type { Id } from '../../lib/records';
-import type { PickedFile } from '../../platform/documentPickerTypes';
+import type { Id } from '../lib/records';
+import type { PickedFile } from '../platform/documentPickerTypes';
+import { attendanceApi, laravelApi } from './clients';
+import type { DocumentType } from './documentTypes';
+import { MULTIPART_HEADERS, multipartBody } from './multipart';
+import { path } from './paths';
 
-export type FormType = 'pb' | 'po' | 'pp' | 'ap';
+/** The save paths name the type in lower case. */
+export type FormType = Lowercase<DocumentType>;
 
 export interface ChannelRequest {
   backend: 'attendance' | 'portal';
@@ -54,4 +57,15 @@ export function documentRequest(
     body: payload,
     multipart: false,
   };
+}
+
+/** Stores or updates a document on its channel; only the answer's status is read. */
+export async function sendDocument(request: ChannelRequest): Promise<void> {
+  const client = request.backend === 'portal' ? laravelApi : attendanceApi;
+  const options = {
+    statusOnly: true,
+    ...(request.multipart ? { headers: MULTIPART_HEADERS } : {}),
+  };
+  if (request.method === 'PUT') await client.put(request.path, request.body, options);
+  else await client.post(request.path, request.body, options);
 }

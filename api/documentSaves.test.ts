@@ -1,5 +1,5 @@
-import type { PickedFile } from '../../platform/documentPickerTypes';
-import { documentRequest, formParts, type FormType } from './documentChannel';
+import type { PickedFile } from '../platform/documentPickerTypes';
+import { documentRequest, formParts, type FormType } from './documentSaves';
 
 const file: PickedFile = {
   uri: 'file:///cache/q.pdf',

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomNav } from '../BottomNav';
-import { DraftNotice } from '../form/DraftNotice';
-import type { DraftState } from '../form/useFormDraft';
+import { DraftNotice } from './DraftNotice';
+import type { DraftState } from './useFormDraft';
 import { ScreenHeader } from '../ScreenHeader';
 import { colors } from '../theme';
 

@@ -1,4 +1,5 @@
-import { parseApprovalList, parseDocumentList, parseDocumentRecord } from './documentRecords';
+import { parseApprovalList } from './approvals';
+import { parseDocumentList, parseDocumentRecord } from './documents';
 import { pdfFileName } from './documentPdf';
 
 describe('parseDocumentRecord', () => {
@@ -9,6 +10,8 @@ describe('parseDocumentRecord', () => {
       status: null,
       amount: '1500000',
       can_approve: 'yes',
+      has_attachment: '1',
+      is_direktur_waiting: 0,
       project: 'Gudang',
       items: [{ description: 'Semen', quantity: '2', total: {} }, 'junk'],
       approval_logs: { approval_role: 'Direktur' },
@@ -16,13 +19,16 @@ describe('parseDocumentRecord', () => {
       source_bank: { bank_name: 'BCA', account_number: 5270 },
       custom_member: { kept: true },
     });
+    // A number is no text: the forms fill no field with it, the detail shows none. A stored
+    // flag may be 1 or "1".
     expect(record).toEqual({
       id: 7,
-      document_number: '12',
       amount: '1500000',
+      has_attachment: true,
+      is_direktur_waiting: false,
       items: [{ description: 'Semen', quantity: '2' }],
       approval_summary: { total: 2 },
-      source_bank: { bank_name: 'BCA', account_number: '5270' },
+      source_bank: { bank_name: 'BCA' },
       custom_member: { kept: true },
     });
   });

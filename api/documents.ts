@@ -1,13 +1,17 @@
-// Procurement documents as the portal sends them. Every member may be missing; a member the
-// app reads that has the wrong type is dropped when the body is read, so screens can trust the
-// types below. Members the app does not read are kept as they came.
-import type { DocumentType } from '../session/permissions';
+// Procurement documents as the portal sends them, and the calls about them. Every member may be
+// missing; a member the app reads that has the wrong type is dropped when the body is read, so
+// screens can trust the types below. Members the app does not read are kept as they came.
+import { settings } from '../config/settings';
+import { ApiError } from './ApiError';
+import { attendanceApi, laravelApi } from './clients';
+import { isRecord, type Id } from '../lib/records';
+import { logger } from '../platform/logger';
+import { path } from './paths';
+import { readShape, texts, written, type Shape } from './recordShape';
 
-export type { DocumentType } from '../session/permissions';
+export { DOCUMENT_TYPES, type DocumentType } from './documentTypes';
+export type { Id };
 
-export const DOCUMENT_TYPES: readonly DocumentType[] = ['PB', 'PO', 'PP', 'AP'];
-
-export type Id = number | string;
 /** A number or a numeric text; lib/money reads it. */
 export type Money = number | string;
 
@@ -171,82 +175,7 @@ export interface DocumentListItem {
   [member: string]: unknown;
 }
 
-/** The summary of a document in the approval inbox. */
-export interface ApprovalDetails {
-  status?: string;
-  total_amount?: Money;
-  amount?: Money;
-  project?: string;
-  requester?: string;
-  requested_by?: string;
-  urgency_label?: string;
-  urgency?: string;
-  supplier?: string;
-  supplier_name?: string;
-  description?: string;
-  payment_request_id?: Id;
-  [member: string]: unknown;
-}
-
-/** One entry of the approval inbox; also the body of the approval detail. */
-export interface ApprovalItem {
-  document_type: string;
-  document_id: Id;
-  document_number: string;
-  created_at?: string;
-  details?: ApprovalDetails;
-  [member: string]: unknown;
-}
-
-// The reader: a table of the members the app reads and the kind each must have.
-
-type Kind = 'text' | 'money' | 'id' | 'flag' | 'count' | Shape | readonly [Shape];
-interface Shape {
-  [member: string]: Kind;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function read(kind: Kind, value: unknown): unknown {
-  switch (kind) {
-    case 'text':
-      // A number where a text belongs ("document_number": 17) is shown as written.
-      if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-      return typeof value === 'string' ? value : undefined;
-    case 'money':
-      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-        ? value
-        : undefined;
-    case 'id':
-      return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-    case 'flag':
-      return typeof value === 'boolean' ? value : undefined;
-    case 'count':
-      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-    default:
-      if (Array.isArray(kind)) {
-        return Array.isArray(value)
-          ? value.filter(isRecord).map((entry) => readShape(kind[0] as Shape, entry))
-          : undefined;
-      }
-      return isRecord(value) ? readShape(kind as Shape, value) : undefined;
-  }
-}
-
-function readShape(shape: Shape, value: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [member, raw] of Object.entries(value)) {
-    const kind = shape[member];
-    const read_ = kind === undefined ? raw : read(kind, raw);
-    if (read_ !== undefined) out[member] = read_;
-  }
-  return out;
-}
-
-function texts(...names: string[]): Shape {
-  return Object.fromEntries(names.map((name) => [name, 'text' as const]));
-}
+// The reader: the members the app reads and the kind each must have.
 
 const BANK: Shape = texts('bank_name', 'account_number', 'account_name');
 
@@ -370,7 +299,7 @@ const DOCUMENT: Shape = {
 const LIST_ITEM: Shape = {
   id: 'id',
   amount: 'money',
-  ...texts(
+  ...written(
     'document_number',
     'created_at',
     'status',
@@ -379,27 +308,6 @@ const LIST_ITEM: Shape = {
     'work_order_number',
     'requester_name',
   ),
-};
-
-const APPROVAL: Shape = {
-  document_id: 'id',
-  ...texts('document_type', 'document_number', 'created_at'),
-  details: {
-    total_amount: 'money',
-    amount: 'money',
-    payment_request_id: 'id',
-    ...texts(
-      'status',
-      'project',
-      'requester',
-      'requested_by',
-      'urgency_label',
-      'urgency',
-      'supplier',
-      'supplier_name',
-      'description',
-    ),
-  },
 };
 
 /** The body of document-detail; null when it is no object. */
@@ -414,33 +322,56 @@ export function parseDocumentList(body: unknown): DocumentListItem[] {
   return Array.isArray(data) ? data.filter(isRecord).map((row) => readShape(LIST_ITEM, row)) : [];
 }
 
-/** An approval entry needs its type, id and number: they address every later request. */
-export function parseApprovalItem(body: unknown): ApprovalItem | null {
-  if (!isRecord(body)) return null;
-  const item = readShape(APPROVAL, body);
-  const complete =
-    typeof item.document_type === 'string' &&
-    item.document_id !== undefined &&
-    typeof item.document_number === 'string';
-  return complete ? (item as ApprovalItem) : null;
+export const documentKeys = {
+  all: ['documents'] as const,
+  lists: () => ['documents', 'list'] as const,
+  list: (type: string) => ['documents', 'list', type] as const,
+  details: () => ['documents', 'detail'] as const,
+  detail: (type: string, id: Id) => ['documents', 'detail', type, String(id)] as const,
+};
+
+const LIST_PATH = 'my-documents';
+const LIST_ADDRESS = `${settings.portalOrigin}/api/mobile/${LIST_PATH}`;
+
+/** GET my-documents of a type; the e-mail goes along when the session has one. */
+export async function fetchDocuments(type: string, email?: string): Promise<DocumentListItem[]> {
+  logger.debug('Fetching documents from Laravel API:', `${LIST_ADDRESS} (type ${type})`);
+  const response = await laravelApi.get(LIST_PATH, { query: email ? { email, type } : { type } });
+  logger.debug('Laravel Response Received:', response.status);
+  return parseDocumentList(response.data);
 }
 
 /**
- * An entry handed to the decision screen (from the inbox or a notification), read by the same
- * rules: a member of the wrong type is dropped, and a missing type or number reads as "", so the
- * screen can always draw it. `isAddressable` tells whether a decision on it can be sent.
+ * GET document-detail/<type>/<id>, the one reader of a document for the detail screen and the
+ * forms. The e-mail goes along when known; a body that is no object fails.
  */
-export function readApprovalEntry(value: unknown): ApprovalItem {
-  const item = isRecord(value) ? readShape(APPROVAL, value) : {};
-  return { document_type: '', document_number: '', ...item } as ApprovalItem;
+export async function fetchDocument(
+  type: string,
+  id: Id,
+  email?: string | null,
+): Promise<DocumentRecord> {
+  const response = await laravelApi.get(path`document-detail/${type}/${id}`, {
+    query: email ? { email } : undefined,
+  });
+  const record = parseDocumentRecord(response.data);
+  if (!record) throw ApiError.notSent('Unreadable document record');
+  return record;
 }
 
-export function isAddressable(item: ApprovalItem): boolean {
-  return item.document_type !== '' && item.document_id !== undefined && item.document_id !== '';
+export interface DocumentAddress {
+  id: Id | undefined;
+  type: string;
 }
 
-/** The inbox: a JSON array of entries (entries without their keys are left out); else none. */
-export function parseApprovalList(body: unknown): ApprovalItem[] {
-  if (!Array.isArray(body)) return [];
-  return body.map(parseApprovalItem).filter((item): item is ApprovalItem => item !== null);
+/** POST /approvals/submit-document: a draft goes out for approval. */
+export async function submitDocument(document: DocumentAddress & { email: string }) {
+  await attendanceApi.post('/approvals/submit-document', document, { statusOnly: true });
+}
+
+/** DELETE /approvals/delete-document: a draft is deleted. */
+export async function deleteDocument(document: DocumentAddress) {
+  await attendanceApi.delete('/approvals/delete-document', {
+    body: document,
+    statusOnly: true,
+  });
 }

@@ -4,10 +4,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { listedRows } from '../../testing/lists';
-import { InventoryPicker } from './InventoryPicker';
-import { SearchModal } from './SearchModal';
-import { SelectionModal } from './SelectionModal';
-import { SimpleSelectModal } from './SimpleSelectModal';
+import { InventoryPicker } from '../documentForms/InventoryPicker';
+import { menuSpec, Picker, pickerSpec, Pickers } from './Picker';
 
 /** Renders and lets the icon font's load settle, so no update lands outside act. */
 async function show(element: ReactElement) {
@@ -19,7 +17,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const rowNames = (pattern: RegExp) =>
   screen.getAllByRole('button', { name: pattern }).map((row) => row.props.accessibilityLabel);
 
-describe('SimpleSelectModal', () => {
+describe('Picker menu', () => {
   const options = [
     { value: 'now', label: 'Segera (Now)' },
     { value: '1_week', label: '1 Minggu' },
@@ -29,13 +27,10 @@ describe('SimpleSelectModal', () => {
     const onSelect = jest.fn();
     const onClose = jest.fn();
     await show(
-      <SimpleSelectModal
+      <Picker
+        {...menuSpec('Pilih Urgency', options, '1_week', onSelect)}
         visible
         onClose={onClose}
-        title="Pilih Urgency"
-        options={options}
-        onSelect={onSelect}
-        selectedValue="1_week"
       />,
     );
     expect(screen.getByRole('button', { name: '1 Minggu' })).toBeSelected();
@@ -49,9 +44,9 @@ describe('SimpleSelectModal', () => {
   });
 });
 
-describe('SelectionModal', () => {
+describe('Picker selection', () => {
   const projects = [
-    { id: 7, name: 'Gedung Sudirman', description: 'Jakarta' },
+    { id: 7, name: 'Gedung Sudirman', sub: 'Jakarta' },
     { id: 8, name: 'Pabrik Cikarang' },
   ];
 
@@ -59,14 +54,14 @@ describe('SelectionModal', () => {
     const [visible, setVisible] = useState(true);
     return (
       <>
-        <SelectionModal
+        <Picker
+          variant="selection"
           visible={visible}
           onClose={() => setVisible(false)}
           title="Pilih Proyek"
-          data={projects}
+          rows={projects}
           onSelect={jest.fn()}
-          selectedValue={selected}
-          isNameValue={isNameValue}
+          chosen={(row) => (isNameValue ? row.name : row.id) === selected}
         />
         {!visible ? <ReopenButton onPress={() => setVisible(true)} /> : null}
       </>
@@ -106,7 +101,7 @@ function ReopenButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-describe('SearchModal', () => {
+describe('Picker capped and full', () => {
   const rows = Array.from({ length: 60 }, (_, index) => ({
     id: index + 1,
     name: `Supplier ${index + 1}`,
@@ -120,11 +115,11 @@ describe('SearchModal', () => {
     'the %s variant shows %p rows, says %p on no match, finds by sub: %p',
     async (variant, shown, none, bySub) => {
       await show(
-        <SearchModal
+        <Picker
           visible
           onClose={jest.fn()}
           title="Pilih Supplier"
-          data={rows}
+          rows={rows}
           onSelect={jest.fn()}
           variant={variant}
         />,
@@ -148,11 +143,11 @@ describe('SearchModal', () => {
   ] as const)('after a pick the %s variant holds the search %p', async (variant, after) => {
     const onSelect = jest.fn();
     await show(
-      <SearchModal
+      <Picker
         visible
         onClose={jest.fn()}
         title="Pilih"
-        data={rows}
+        rows={rows}
         onSelect={onSelect}
         variant={variant}
       />,
@@ -195,25 +190,25 @@ describe('Long picker lists', () => {
 
   it.each([
     [
-      'SelectionModal',
-      <SelectionModal
+      'the selection variant',
+      <Picker
         key="selection"
+        variant="selection"
         visible
         onClose={jest.fn()}
         title="Pilih Proyek"
-        data={many}
+        rows={many}
         onSelect={jest.fn()}
-        selectedValue={undefined}
       />,
     ],
     [
-      'SearchModal (full)',
-      <SearchModal
+      'the full variant',
+      <Picker
         key="search"
         visible
         onClose={jest.fn()}
         title="Pilih Proyek"
-        data={many}
+        rows={many}
         onSelect={jest.fn()}
         variant="full"
       />,
@@ -223,5 +218,30 @@ describe('Long picker lists', () => {
     expect(listedRows()).toHaveLength(many.length);
     expect(rowNames(/^Proyek/).length).toBeLessThan(many.length);
     expect(rowNames(/^Proyek/)[0]).toBe('Proyek 1');
+  });
+});
+
+describe('Pickers', () => {
+  it('shows only the open entry of its table, and a pick reaches that entry', async () => {
+    const picked = jest.fn();
+    const table = {
+      project: pickerSpec({
+        variant: 'capped',
+        title: 'Pilih Proyek',
+        rows: [{ id: 1, name: 'Gedung Sudirman' }],
+        onSelect: (row) => picked('project', row.id),
+      }),
+      tax: pickerSpec({
+        variant: 'menu',
+        title: 'Pilih Pajak',
+        rows: [{ id: 11, name: 'PPN 11%' }],
+        onSelect: (row) => picked('tax', row.id),
+      }),
+    };
+    await show(<Pickers open="tax" onClose={jest.fn()} table={table} />);
+    expect(screen.queryByRole('heading', { name: 'Pilih Proyek' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Pilih Pajak' })).toBeTruthy();
+    press('PPN 11%');
+    expect(picked.mock.calls).toEqual([['tax', 11]]);
   });
 });

@@ -1,8 +1,11 @@
-// The master data of the form metadata answers. An entry that lacks what its picker draws
-// (an id, a name) cannot be picked and is left out; an absent list is an empty one.
-import { isRecord, recordsOf, textOr, type Id } from '../../../lib/records';
-import { leadingNumber } from '../../../lib/numbers';
-import type { InventoryItem } from '../../../components/documentForms/lineEditors';
+// The document forms' master data: the metadata calls, their readers and query keys. An entry
+// that lacks what its picker draws (an id, a name) cannot be picked and is left out; an absent
+// list is an empty one.
+import type { InventoryItem } from '../components/documentForms/lineEditors';
+import { leadingNumber } from '../lib/numbers';
+import { isRecord, recordsOf, textOr, type Id } from '../lib/records';
+import { attendanceApi, laravelApi } from './clients';
+import type { DocumentType } from './documentTypes';
 
 export type { InventoryItem };
 
@@ -210,4 +213,26 @@ export function parseAPMetadata(value: unknown): APMetadata {
     projects: parseNamed(data.projects),
     bank_accounts: parseBankAccounts(data.bank_accounts),
   };
+}
+
+export const documentMetadataKeys = {
+  all: ['documentMetadata'] as const,
+  form: (type: DocumentType) => ['documentMetadata', type] as const,
+};
+
+export async function fetchPBMetadata(): Promise<PBMetadata> {
+  return parsePBMetadata((await attendanceApi.get('/approvals/metadata/pb')).data);
+}
+
+export async function fetchPOMetadata(): Promise<POMetadata> {
+  return parsePOMetadata((await attendanceApi.get('/approvals/metadata/po')).data);
+}
+
+export async function fetchPPMetadata(): Promise<PPMetadata> {
+  return parsePPMetadata((await attendanceApi.get('/approvals/metadata/pp')).data);
+}
+
+/** The direct payment's master data comes from the portal. */
+export async function fetchAPMetadata(): Promise<APMetadata> {
+  return parseAPMetadata((await laravelApi.get('metadata/ap')).data);
 }
