@@ -8,7 +8,7 @@ import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { followOtherTabs } from '../session/tabSession';
 import { useAuthStore } from '../session/useAuthStore';
-import { isFirstAddress } from './firstAddress';
+import { isFirstAddress, showFirstAddress } from './firstAddress';
 import { loadStack, stackIfLoaded } from './stackLoader';
 import { Dashboard, Login } from './startScreens';
 import { usePushNotifications } from './usePushNotifications';
@@ -29,6 +29,10 @@ export function RootNavigator() {
 
   // Only Welcome can be drawn without the stack; anything else waits for it.
   const welcomeFirst = !checking && !isAuthenticated && isFirstAddress();
+  const drawnFirst = welcomeFirst && !startPressed;
+  useEffect(() => {
+    if (drawnFirst) showFirstAddress();
+  }, [drawnFirst]);
   useEffect(() => {
     if (Stack || stackFailed || (checking && !isAuthenticated)) return;
     // A stored session most likely opens on the dashboard: its code comes while the check runs.
@@ -52,7 +56,7 @@ export function RootNavigator() {
   }
   // Welcome stays as it is until it is left, even when the stack comes meanwhile: a swap
   // under a finger would lose its tap.
-  if (welcomeFirst && !startPressed) {
+  if (drawnFirst) {
     return <Welcome onStart={() => setStartPressed(true)} Title={FirstHeading} />;
   }
   if (Stack) return <Stack isAuthenticated={isAuthenticated} startAtLogin={startPressed} />;

@@ -2,3 +2,5 @@
 export function isFirstAddress(): boolean {
   return false;
 }
+
+export function showFirstAddress(): void {}
