@@ -328,6 +328,8 @@ export const documentKeys = {
   list: (type: string) => ['documents', 'list', type] as const,
   details: () => ['documents', 'detail'] as const,
   detail: (type: string, id: Id) => ['documents', 'detail', type, String(id)] as const,
+  /** A record a form loads to edit it or to start from it: read afresh, not kept offline. */
+  formRecord: (type: string, id: Id) => ['documents', 'form', type, String(id)] as const,
 };
 
 const LIST_PATH = 'my-documents';

@@ -2,6 +2,7 @@
 import type { PickedFile } from '../platform/documentPickerTypes';
 import { idOf, recordsOf, textOf } from '../lib/records';
 import { attendanceApi } from './clients';
+import type { OnSendProgress } from './http';
 import { MULTIPART_HEADERS, multipartBody } from './multipart';
 
 /**
@@ -70,14 +71,18 @@ export async function fetchLeaves(): Promise<LeaveRecord[]> {
 export async function submitLeave({
   request,
   attachment,
+  onProgress,
 }: {
   request: LeaveRequest;
   attachment: PickedFile | null;
+  /** Told how much of the attachment has gone out. */
+  onProgress?: OnSendProgress;
 }): Promise<void> {
   if (attachment) {
     await attendanceApi.post('leaves', multipartBody({ ...request }, { attachment }), {
       headers: MULTIPART_HEADERS,
       statusOnly: true,
+      onProgress,
     });
   } else {
     await attendanceApi.post('leaves', request, { statusOnly: true });

@@ -1,6 +1,6 @@
 // Keeps the data of the queries marked `meta: { offline: true }` on the device for the account
 // signed in, and brings it back when the app starts again for that account. The storage and its
-// bounds are session/offlineCache's; this side turns the library's persisted client into kept
+// bounds are session/offlineCacheStore's; this side turns the library's persisted client into kept
 // answers and back.
 import type { QueryClient, QueryState } from '@tanstack/react-query';
 import {
@@ -11,13 +11,13 @@ import {
 
 import { secureStorage } from '../platform/secureStorage';
 import { currentAccount } from '../session/accountData';
+import { removeOfflineCache } from '../session/offlineCache';
 import {
   OFFLINE_CACHE_MAX_AGE_MS,
   readOfflineCache,
-  removeOfflineCache,
   writeOfflineCache,
   type KeptAnswer,
-} from '../session/offlineCache';
+} from '../session/offlineCacheStore';
 import { ACCOUNT_OWNER_KEY } from '../session/storageKeys';
 
 /** Changes of the cache come in bursts (a load updates a query several times): written once. */

@@ -59,7 +59,9 @@ onAccountChanged((account) => {
 type Options<Data, Key extends QueryKey> = UseQueryOptions<Data, DefaultError, Data, Key>;
 
 /** A load waits until the kept data is back, so the answer it brings is never replaced by it. */
-function afterRestore<Data, Key extends QueryKey>(options: Options<Data, Key>): Options<Data, Key> {
+export function afterRestore<Data, Key extends QueryKey>(
+  options: Options<Data, Key>,
+): Options<Data, Key> {
   const { queryFn } = options;
   if (typeof queryFn !== 'function') return options;
   return {
@@ -76,6 +78,23 @@ export function useServerQuery<Data, Key extends QueryKey = QueryKey>(options: O
 }
 
 /**
+ * Runs `load` each time the screen comes to the front (the first time included), and again when
+ * the connection comes back while it is in front. For a screen that loads several reads as one.
+ */
+export function useFrontLoad(load: () => void) {
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      let wasOffline = connectionState() === 'offline';
+      return subscribeConnection((state) => {
+        if (wasOffline && state === 'online') load();
+        wasOffline = state === 'offline';
+      });
+    }, [load]),
+  );
+}
+
+/**
  * A read made each time the screen comes to the front (the first time included) and never
  * on mount besides, so one focus sends one request. A newer load replaces one under way.
  * While the screen is in front, a connection that comes back reloads it too.
@@ -83,16 +102,7 @@ export function useServerQuery<Data, Key extends QueryKey = QueryKey>(options: O
 export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(options: Options<Data, Key>) {
   const query = useQuery({ ...afterRestore(options), enabled: false }, queryClient);
   const { refetch } = query;
-  useFocusEffect(
-    useCallback(() => {
-      void refetch();
-      let wasOffline = connectionState() === 'offline';
-      return subscribeConnection((state) => {
-        if (wasOffline && state === 'online') void refetch();
-        wasOffline = state === 'offline';
-      });
-    }, [refetch]),
-  );
+  useFrontLoad(useCallback(() => void refetch(), [refetch]));
   return query;
 }
 

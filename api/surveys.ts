@@ -2,9 +2,10 @@
 // them, every call with its path and body, and the query keys of what the screens read.
 // Members keep the backend's names; a member of an unexpected type is dropped. Texts keep null
 // apart from missing: the editing screen sends a null back as null and leaves a missing member out.
-import { isRecord, type Id } from '../lib/records';
+import { idOf, isRecord, nullableTextOf, type Id } from '../lib/records';
 import { UNKNOWN_MIME, type PickedFile } from '../platform/documentPickerTypes';
 import { attendanceApi } from './clients';
+import type { OnSendProgress } from './http';
 import { appendFile, MULTIPART_HEADERS, multipartBody } from './multipart';
 import { path } from './paths';
 
@@ -51,20 +52,12 @@ export const surveyKeys = {
   detail: (id: Id) => ['surveys', 'detail', String(id)] as const,
 };
 
-function identity(value: unknown): Id | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-function nullableText(value: unknown): string | null | undefined {
-  return typeof value === 'string' || value === null ? value : undefined;
-}
-
 function readAttachment(entry: Record<string, unknown>): SurveyAttachment | null {
   // A row without a path names no file the app could show or open.
   if (typeof entry.file_path !== 'string' || entry.file_path === '') return null;
   return {
     ...entry,
-    id: identity(entry.id),
+    id: idOf(entry.id),
     file_path: entry.file_path,
     file_type: typeof entry.file_type === 'string' ? entry.file_type : undefined,
   };
@@ -73,11 +66,11 @@ function readAttachment(entry: Record<string, unknown>): SurveyAttachment | null
 function readSurvey(entry: Record<string, unknown>): SurveyRecord {
   const survey: SurveyRecord = {
     ...entry,
-    id: identity(entry.id),
-    project_name: nullableText(entry.project_name),
-    category: nullableText(entry.category),
-    location: nullableText(entry.location),
-    notes: nullableText(entry.notes),
+    id: idOf(entry.id),
+    project_name: nullableTextOf(entry.project_name),
+    category: nullableTextOf(entry.category),
+    location: nullableTextOf(entry.location),
+    notes: nullableTextOf(entry.notes),
     created_at: typeof entry.created_at === 'string' ? entry.created_at : undefined,
     attachments: Array.isArray(entry.attachments)
       ? entry.attachments
@@ -148,11 +141,16 @@ export async function fetchSurvey(id: Id): Promise<SurveyRecord> {
   return survey;
 }
 
-/** POST surveys: a new survey with its files. */
-export async function createSurvey(form: SurveyForm, files: readonly PickedFile[]): Promise<void> {
+/** POST surveys: a new survey with its files; `onProgress` is told how much has gone out. */
+export async function createSurvey(
+  form: SurveyForm,
+  files: readonly PickedFile[],
+  onProgress?: OnSendProgress,
+): Promise<void> {
   await attendanceApi.post('surveys', newSurveyBody(form, files), {
     headers: MULTIPART_HEADERS,
     statusOnly: true,
+    onProgress,
   });
 }
 
@@ -164,12 +162,14 @@ export async function updateSurvey(
   id: Id,
   form: EditSurveyForm,
   files: readonly PickedFile[],
+  onProgress?: OnSendProgress,
 ): Promise<void> {
   await attendanceApi.put(path`surveys/${id}`, surveyChangesBody(form), { statusOnly: true });
   if (files.length === 0) return;
   await attendanceApi.put(path`surveys/${id}`, newFilesBody(files), {
     headers: MULTIPART_HEADERS,
     statusOnly: true,
+    onProgress,
   });
 }
 

@@ -11,6 +11,7 @@ import { useAuthStore } from '../session/useAuthStore';
 import { isFirstAddress, showFirstAddress } from './firstAddress';
 import { loadStack, stackIfLoaded } from './stackLoader';
 import { Dashboard, Login } from './startScreens';
+import { useKeptSurveys } from './useKeptSurveys';
 import { usePushNotifications } from './usePushNotifications';
 
 export function RootNavigator() {
@@ -26,6 +27,7 @@ export function RootNavigator() {
   useEffect(followOtherTabs, []);
   usePreload(!checking && !isAuthenticated, Login, Dashboard);
   usePushNotifications(isAuthenticated);
+  useKeptSurveys(isAuthenticated);
 
   // Only Welcome can be drawn without the stack; anything else waits for it.
   const welcomeFirst = !checking && !isAuthenticated && isFirstAddress();

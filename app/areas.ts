@@ -40,3 +40,8 @@ export const loadProfileArea = afterSharedCode(() => import('../screens/profile/
 export const loadDocumentFormsArea = afterSharedCode(
   () => import('../screens/documents/documentFormsArea'),
 );
+
+/** The survey outbox alone: surveys kept on the device go out without their screens. */
+export const loadSurveyOutbox = afterSharedCode(
+  () => import('../screens/surveys/outbox/surveyOutbox'),
+);

@@ -5,6 +5,8 @@ import { parseToday } from '../api/attendance';
 import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
 import { fakeCamera } from '../platform/fakes/camera';
 import { fakeLocation } from '../platform/fakes/location';
+import { fakeNetwork } from '../platform/fakes/network';
+import { OFFLINE_TEXT } from '../platform/network';
 import { flush, passClockFlow } from '../testing/clockFlow';
 import { renderInStack } from '../testing/renderInStack';
 import { clearAttempts, useAttemptStore } from '../session/attemptRecord';
@@ -203,6 +205,46 @@ describe('BottomNav clock button', () => {
     expect(log.mock.calls.map((call) => String(call[0]))).toContain(
       '[Go API Request] POST http://127.0.0.1:4101/api//attendance/clock-in',
     );
+  });
+});
+
+describe('BottomNav clock button without a connection', () => {
+  it('refuses at once while offline: no read of today, no position, no flow', async () => {
+    fakeBackend.on('GET', TODAY, { body: null });
+    renderInStack('Profile', ProfileScreen);
+    await flush();
+    act(() => fakeNetwork.goOffline());
+    const reads = fakeBackend.callsTo('GET', TODAY).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
+    await flush(3000);
+    expect(fakeAlert.shown).toEqual([
+      expect.objectContaining({ title: 'Gagal', message: OFFLINE_TEXT }),
+    ]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakeBackend.callsTo('GET', TODAY)).toHaveLength(reads);
+    expect(fakeLocation.watchesStarted + fakeLocation.positionCalls).toBe(0);
+
+    act(() => fakeNetwork.goOnline());
+    fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
+    await flush();
+    expect(screen.getByText('Checking In')).toBeTruthy();
+  });
+
+  it("offers nothing from a day read before today's, even when it is all it knows", async () => {
+    jest.setSystemTime(new Date(2026, 11, 22, 23, 50));
+    fakeBackend.on('GET', TODAY, { body: DONE });
+    renderInStack('Profile', ProfileScreen);
+    await flush();
+    expect(screen.getByRole('button', { name: 'Absen' })).toBeDisabled();
+
+    // Past midnight the closed day is yesterday's: the button reads today again at the press.
+    await flush(20 * 60 * 1000);
+    expect(screen.getByRole('button', { name: 'Absen' })).not.toBeDisabled();
+    fakeBackend.on('GET', TODAY, { networkError: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Absen' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Failed', message: TODAY_UNKNOWN_TEXT });
   });
 });
 

@@ -8,6 +8,7 @@ import { unauthenticatedBurst } from './bench/burst.mjs';
 import { clockBody } from './bench/clockBody.mjs';
 import { longLists } from './bench/lists.mjs';
 import { renderCounts } from './bench/renders.mjs';
+import { uploadOverhead } from './bench/uploadProgress.mjs';
 import { benchPorts, stopChildrenOnExit } from './bench/common.mjs';
 import { buildBlank, firstScreenSizes } from './bench/sizes.mjs';
 import { startTimes } from './bench/start.mjs';
@@ -22,6 +23,7 @@ const SECTIONS = [
   longLists,
   androidBundle,
   unauthenticatedBurst,
+  uploadOverhead,
 ];
 
 stopChildrenOnExit();

@@ -33,15 +33,15 @@ describe('today', () => {
     const { result } = renderHook(() => useToday());
     fakeBackend.on('GET', TODAY, { networkError: true });
     await read(() => refreshToday('screen'));
-    expect(result.current).toEqual({ today: undefined, readFailed: true });
+    expect(result.current).toMatchObject({ today: undefined, readFailed: true });
 
     fakeBackend.on('GET', TODAY, { body: IN });
     await read(() => refreshToday('screen'));
-    expect(result.current).toEqual({ today: IN, readFailed: false });
+    expect(result.current).toMatchObject({ today: IN, readFailed: false });
 
     fakeBackend.on('GET', TODAY, { status: 500, body: {} });
     await read(() => expect(loadToday('bar')).rejects.toMatchObject({ status: 500 }));
-    expect(result.current).toEqual({ today: IN, readFailed: true });
+    expect(result.current).toMatchObject({ today: IN, readFailed: true });
     // Each read is written as its caller writes it: the bar with a leading "/".
     expect(log.mock.calls.map((call) => String(call[0]).replace(/^.*:\d+/, ''))).toEqual([
       '/api/attendance/today',

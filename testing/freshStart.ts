@@ -2,6 +2,7 @@
 import { notifyManager } from '@tanstack/react-query';
 
 import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+import { fakeFileSystem } from '../platform/fakes/fileSystem';
 import { fakeNetwork } from '../platform/fakes/network';
 
 // The client tells the screens of a change one macrotask later (setTimeout 0, which fake timers
@@ -14,6 +15,7 @@ const clearServerData = () =>
 
 beforeEach(() => {
   fakeDraftStorage.reset();
+  fakeFileSystem.reset();
   fakeNetwork.reset();
   clearServerData();
 });

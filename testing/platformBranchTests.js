@@ -11,6 +11,10 @@ module.exports = {
   'platform/fakes/camera.tsx': 'components/attendance/AttendanceModal.test.tsx',
   'platform/fakes/documentPicker.ts': 'components/documentForms/saveDocument.test.tsx',
   'platform/fakes/fileDownload.ts': 'screens/documents/DocumentDetail.test.tsx',
+  'platform/fakes/fileSystem.ts': [
+    'screens/surveys/outbox/surveyOutbox.test.ts',
+    'screens/surveys/CreateSurvey.test.tsx',
+  ],
   'platform/fakes/imagePicker.ts': 'screens/profile/Profile.test.tsx',
   'platform/fakes/location.ts': 'screens/attendance/Dashboard.test.tsx',
   'platform/fakes/network.ts': ['api/query.test.tsx', 'components/OfflineBanner.test.tsx'],

@@ -87,7 +87,7 @@ describe('submitClock', () => {
     );
     // Whatever happened, today is read back (and where nothing can go out, that read fails too).
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(result.current.today).toEqual(
+    expect(result.current.today).toMatchObject(
       answer === 'not sent'
         ? { today: undefined, readFailed: true }
         : { today: null, readFailed: false },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { clockTypeFor, type ClockRequest, type ClockType } from '../../api/attendance';
 import { showAlert } from '../../platform/alert';
+import { refuseWhenOffline } from '../../platform/network';
 import { knownToday, loadToday, refreshToday, useToday } from '../../session/useTodayStore';
 import { useClockSubmit } from './submitClock';
 
@@ -30,6 +31,8 @@ export function useBarClock(routeName: string) {
   // Today is read again at the press: the day may have changed on another screen or device.
   const handleOpen = async () => {
     if (busyRef.current) return;
+    // Before any step: no read, no position, QR code or selfie taken for a clock that cannot go.
+    if (refuseWhenOffline()) return;
     setBusyBoth(true);
     let fresh = knownToday();
     try {

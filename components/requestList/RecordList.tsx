@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LastUpdated, useLastUpdated, type KeptData } from '../LastUpdated';
 import { useKeyedRows } from '../useKeyedRows';
 import { listStyles, RowSeparator } from './ListScreen';
 import { LoadFailure } from './LoadFailure';
@@ -20,8 +21,14 @@ interface RecordListProps<T> {
   /** Nothing was loaded (not: the filters hid everything), so `empty` is shown. */
   nothingLoaded: boolean;
   empty: ReactElement;
+  /** The list's query: while what it shows is kept data, the time it was loaded is said. */
+  kept?: KeptData;
+  /** Drawn over the rows, above the failure notice, scrolling with them. */
+  header?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
+
+const NOT_KEPT: KeptData = { data: undefined, dataUpdatedAt: 0, isError: false };
 
 /**
  * Every scrolling list of records: virtualised, with pull-to-refresh, the empty text of a list
@@ -37,10 +44,13 @@ export function RecordList<T>({
   failed,
   nothingLoaded,
   empty,
+  kept,
+  header,
   contentContainerStyle = listStyles.content,
 }: RecordListProps<T>) {
   const { keyExtractor, renderItem } = useKeyedRows(data, idOf, renderRow);
   const settled = !loading;
+  const updated = useLastUpdated(kept ?? NOT_KEPT) !== null;
 
   return (
     <FlatList
@@ -54,7 +64,15 @@ export function RecordList<T>({
       maxToRenderPerBatch={10}
       windowSize={11}
       ItemSeparatorComponent={RowSeparator}
-      ListHeaderComponent={settled && failed ? <LoadFailure onRetry={onRefresh} /> : null}
+      ListHeaderComponent={
+        header || (settled && (failed || updated)) ? (
+          <>
+            {header}
+            {settled && failed ? <LoadFailure onRetry={onRefresh} /> : null}
+            {settled && updated ? <LastUpdated query={kept ?? NOT_KEPT} /> : null}
+          </>
+        ) : null
+      }
       ListHeaderComponentStyle={listStyles.header}
       ListEmptyComponent={settled && !failed && nothingLoaded ? empty : null}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

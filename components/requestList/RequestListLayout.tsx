@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import type { KeptData } from '../LastUpdated';
 import { useOpenRoute } from '../useOpenRoute';
 import { FilterPanel } from './FilterPanel';
 import { CreateButton, EmptyList, FilterToggle, ListScreen } from './ListScreen';
@@ -17,6 +18,7 @@ interface ListState<Item> {
   failed: boolean;
   handleRefresh: () => void;
   controls: ListFilterControls;
+  kept?: KeptData;
 }
 
 interface RequestListLayoutProps<Item> {
@@ -33,6 +35,8 @@ interface RequestListLayoutProps<Item> {
   renderRow: (item: Item) => ReactElement;
   /** The bound picker of the filter panel, when the list has its own. */
   boundPicker?: ReactNode;
+  /** Drawn over the rows, scrolling with them. */
+  listHeader?: ReactElement;
 }
 
 const idOf = (item: unknown) => (item as { id?: unknown }).id;
@@ -73,6 +77,8 @@ export function RequestListLayout<Item>(props: RequestListLayoutProps<Item>) {
         onRefresh={props.list.handleRefresh}
         failed={props.list.failed}
         nothingLoaded={props.list.items.length === 0}
+        kept={props.list.kept}
+        header={props.listHeader}
         empty={
           <EmptyList
             text={props.emptyText}

@@ -34,8 +34,8 @@ export function useRequestList<Item>({ queryKey, queryFn, filter, warning }: Req
     }
   }, [queryFn, warning]);
   const query = useFocusQuery<Item[]>({ queryKey, queryFn: read, meta: { offline: true } });
-  const { refetch, isFetching } = query;
-  const items = query.data ?? (NOTHING as Item[]);
+  const { refetch, isFetching, data, dataUpdatedAt, isError } = query;
+  const items = data ?? (NOTHING as Item[]);
   const [pulled, setPulled] = useState(false);
   const controls = useListFilter();
 
@@ -67,7 +67,8 @@ export function useRequestList<Item>({ queryKey, queryFn, filter, warning }: Req
   return {
     items,
     shown,
-    failed: query.isError,
+    failed: isError,
+    kept: useMemo(() => ({ data, dataUpdatedAt, isError }), [data, dataUpdatedAt, isError]),
     // Until its first load has ended, the list has nothing to show.
     loading: isFetching || query.isPending,
     refreshing: pulled && isFetching,

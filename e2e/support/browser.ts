@@ -95,9 +95,10 @@ export function takePolicyViolations(): PolicyViolation[] {
 }
 
 /** A fresh phone-sized context in Jakarta with position and camera granted; its one page. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+/** `baseURL`: another build of the app than the worker's (one built with other settings). */
+export async function newPhonePage(browser: Browser, baseURL = baseUrl()): Promise<Page> {
   const context = await browser.newContext({
-    baseURL: baseUrl(),
+    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,

@@ -42,8 +42,11 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Option: every page the test opened is checked with assertClean after it passed. */
   checkPages: boolean;
-  /** A fresh phone-sized page in a context of its own, closed after the test. */
-  phone: () => Promise<Page>;
+  /**
+   * A fresh phone-sized page in a context of its own, closed after the test; `baseURL` opens
+   * another build of the app than the worker's.
+   */
+  phone: (options?: { baseURL?: string }) => Promise<Page>;
   /** A fresh phone page signed in as the account (Budi unless given), on the loaded dashboard. */
   signedIn: (account?: Account) => Promise<Page>;
   /** The worker's backend: its request log and its fault switch; reset before each test. */
@@ -107,8 +110,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   phone: async ({ browser, checkPages }, provide, testInfo) => {
     const opened: Page[] = [];
-    await provide(async () => {
-      const page = await newPhonePage(browser);
+    await provide(async (options) => {
+      const page = await newPhonePage(browser, options?.baseURL);
       opened.push(page);
       return page;
     });

@@ -11,8 +11,9 @@ export interface SentRequest {
 }
 
 // Plain source, not a function: the test files are compiled with helpers (esbuild's __name)
-// that do not exist inside the page. It wraps fetch to report each call's body before it goes;
-// the binding is looked up per call, as it may be installed after this script ran.
+// that do not exist inside the page. It wraps fetch and XMLHttpRequest (uploads whose progress
+// is shown) to report each call's body before it goes; the binding is looked up per call, as it
+// may be installed after this script ran.
 const REPORT_FETCHES = `(() => {
   const describe = (body) => {
     if (typeof body === 'string') {
@@ -31,19 +32,34 @@ const REPORT_FETCHES = `(() => {
     });
     return described;
   };
-  const original = window.fetch;
-  window.fetch = function (input, init) {
+  const report = (method, address, body) => {
     try {
-      const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
       window.__reportSent({
-        method: ((init && init.method) || (input instanceof Request ? input.method : 'GET')).toUpperCase(),
-        path: url.pathname,
-        body: describe(init && init.body),
+        method: method.toUpperCase(),
+        path: new URL(address, window.location.href).pathname,
+        body: describe(body),
       });
     } catch {
       // Recording must never change what the app sends.
     }
+  };
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    const method = (init && init.method) || (input instanceof Request ? input.method : 'GET');
+    report(method, input instanceof Request ? input.url : String(input), init && init.body);
     return original.apply(this, arguments);
+  };
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const opened = new WeakMap();
+  XMLHttpRequest.prototype.open = function (method, address) {
+    opened.set(this, [String(method), String(address)]);
+    return open.apply(this, arguments);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    const call = opened.get(this);
+    if (call) report(call[0], call[1], body);
+    return send.apply(this, arguments);
   };
 })();`;
 
@@ -59,7 +75,7 @@ export async function recordSent(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: REPORT_FETCHES });
 }
 
-/** The page's fetch calls so far, oldest first, across reloads. */
+/** The page's requests so far (fetch and XMLHttpRequest), oldest first, across reloads. */
 export function sentRequests(page: Page): SentRequest[] {
   return [...(sentByPage.get(page) ?? [])];
 }

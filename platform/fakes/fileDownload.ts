@@ -6,6 +6,7 @@ import type { FileSystemDownloadResult } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import type { ShareOptions } from '../fileDownloadTypes';
+import { fileSystemFunctions } from './fileSystem';
 
 const IOS = Platform.OS === 'ios';
 
@@ -59,6 +60,7 @@ function nativeResult(uri: string): FileSystemDownloadResult {
 
 export const fileSystemModule = {
   __esModule: true,
+  ...fileSystemFunctions,
   cacheDirectory: CACHE_DIRECTORY,
   documentDirectory: DOCUMENT_DIRECTORY,
   createDownloadResumable(

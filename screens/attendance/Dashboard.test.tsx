@@ -5,6 +5,11 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeCamera } from '../../platform/fakes/camera';
 import { fakeLocation, type WatchEvent } from '../../platform/fakes/location';
+import { fakeNetwork } from '../../platform/fakes/network';
+import { OFFLINE_TEXT } from '../../platform/network';
+import { flushKeptData, keptDataRestored, persistFor } from '../../api/offlinePersister';
+import { queryClient } from '../../api/query';
+import { accountOf } from '../../session/accountData';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { clearAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
 import { useAuthStore } from '../../session/useAuthStore';
@@ -361,7 +366,10 @@ describe('Dashboard navigation', () => {
   it('opens a registered route and does nothing for one that is not there yet', async () => {
     script({ history: { body: [day('2026-12-22')] } });
     const onRoute = jest.fn();
-    renderInStack('Dashboard', Dashboard, { otherRoutes: ['History', 'AttendanceDetail'], onRoute });
+    renderInStack('Dashboard', Dashboard, {
+      otherRoutes: ['History', 'AttendanceDetail'],
+      onRoute,
+    });
     await act(() => jest.advanceTimersByTimeAsync(3000));
 
     fireEvent.press(screen.getByRole('button', { name: 'Izin' }));
@@ -483,6 +491,88 @@ describe('Dashboard clock button', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE });
     expect(screen.getByRole('button', { name: 'Check In' })).not.toBeDisabled();
+  });
+});
+
+describe('Dashboard without a connection', () => {
+  const KEPT = /^Terakhir diperbarui /;
+
+  it('refuses a clock at once, before the position is read', async () => {
+    script();
+    await showDashboard();
+    act(() => fakeNetwork.goOffline());
+    const watches = fakeLocation.watchesStarted;
+    fireEvent.press(screen.getByRole('button', { name: 'Check In' }));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(fakeAlert.last()).toMatchObject({ title: 'Gagal', message: OFFLINE_TEXT });
+    expect(screen.queryByRole('dialog', { name: 'Attendance Flow' })).toBeNull();
+    expect(fakeLocation.watchesStarted).toBe(watches);
+    expect(fakeBackend.callsTo('POST', '/api/attendance/clock-in')).toHaveLength(0);
+  });
+
+  it('shows what it read, says when, and reads again when the connection returns', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 8, 0));
+    script({
+      today: { body: { check_in_time: '2026-12-23T00:50:00.000Z' } },
+      history: { body: [day('2026-12-22')] },
+    });
+    await showDashboard();
+    expect(screen.queryByText(KEPT)).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    act(() => fakeNetwork.goOffline());
+    expect(screen.getByText('Terakhir diperbarui 23 Des 2026, 08.00')).toBeTruthy();
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Sel, 22 Des/ })).toBeTruthy();
+
+    const reads = fakeBackend.callsTo('GET', '/api/attendance/history').length;
+    script({ today: { body: null }, history: { body: [] } });
+    act(() => fakeNetwork.goOnline());
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(fakeBackend.callsTo('GET', '/api/attendance/history')).toHaveLength(reads + 1);
+    expect(screen.getByText('BELUM ABSEN')).toBeTruthy();
+    expect(screen.getByText('Belum ada aktivitas')).toBeTruthy();
+    expect(screen.queryByText(KEPT)).toBeNull();
+  });
+
+  it('shows the day and the recent days again after a restart with no connection', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 8, 0));
+    script({
+      today: { body: { check_in_time: '2026-12-23T00:50:00.000Z' } },
+      history: { body: [day('2026-12-22')] },
+    });
+    await showDashboard();
+    await act(() => flushKeptData());
+    screen.unmount();
+
+    // The app starts again, offline: only what was kept on the device is there to show.
+    persistFor(queryClient, null);
+    queryClient.clear();
+    persistFor(queryClient, accountOf(EMPLOYEE));
+    await act(async () => {
+      await keptDataRestored();
+    });
+    fakeNetwork.goOffline();
+    for (const path of ['today', 'history']) {
+      fakeBackend.on('GET', `/api/attendance/${path}`, { networkError: true });
+    }
+    await showDashboard();
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Sel, 22 Des/ })).toBeTruthy();
+    expect(screen.getByText('Terakhir diperbarui 23 Des 2026, 08.00')).toBeTruthy();
+  });
+
+  it('says when its data was read once a reload fails', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 8, 0));
+    script({ today: { body: { check_in_time: '2026-12-23T00:50:00.000Z' } } });
+    await showDashboard();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    script({ today: { networkError: true } });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText(TODAY_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('SUDAH CHECK IN')).toBeTruthy();
+    expect(screen.getByText('Terakhir diperbarui 23 Des 2026, 08.00')).toBeTruthy();
   });
 });
 

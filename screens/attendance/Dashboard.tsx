@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AttendanceModal } from '../../components/attendance/LazyAttendanceModal';
 import { BottomNav } from '../../components/BottomNav';
 import { CustomLoader } from '../../components/CustomLoader';
+import { LastUpdated } from '../../components/LastUpdated';
 import { colors } from '../../components/theme';
 import { useAuthStore } from '../../session/useAuthStore';
 import { ClockPanel } from './components/ClockPanel';
@@ -42,6 +43,7 @@ export function Dashboard() {
             onPress={dashboard.handleOpenCapture}
             onReload={dashboard.handleReload}
           />
+          <LastUpdated query={dashboard.kept} />
           <MenuTiles />
           <TimeCards today={dashboard.today ?? null} />
           <RecentActivity recent={dashboard.recent} />

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { formatLocalTime } from '../../lib/dates';
 import { chooseDate } from '../../platform/fakes/dateTimePicker';
+import { fakeNetwork } from '../../platform/fakes/network';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
 import { useAuthStore } from '../../session/useAuthStore';
@@ -221,6 +222,27 @@ describe('History loading', () => {
     expect(cardNames()).toHaveLength(3);
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(fakeBackend.callsTo('GET', '/api/attendance/history')).toHaveLength(2);
+  });
+
+  it('says when the lists it shows were read: after a failed reload, and while offline', async () => {
+    jest.setSystemTime(new Date(2026, 4, 11, 15, 0));
+    script();
+    await showHistory();
+    expect(screen.queryByText(/^Terakhir diperbarui /)).toBeNull();
+    act(() => fakeNetwork.goOffline());
+    expect(screen.getByText('Terakhir diperbarui 11 Mei 2026, 15.00')).toBeTruthy();
+    expect(cardNames()).toHaveLength(3);
+
+    act(() => fakeNetwork.goOnline());
+    await flush(3000);
+    expect(screen.queryByText(/^Terakhir diperbarui /)).toBeNull();
+    await flush(60_000);
+    fakeBackend.on('GET', '/api/leaves', { networkError: true });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush(3000);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Terakhir diperbarui 11 Mei 2026, 15.00')).toBeTruthy();
+    expect(cardNames()).toHaveLength(3);
   });
 
   it('answers that are not lists count as empty', async () => {

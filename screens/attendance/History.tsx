@@ -5,6 +5,7 @@ import type { AttendanceLog } from '../../api/attendance';
 import type { LeaveRecord } from '../../api/leaves';
 import type { OvertimeRecord } from '../../api/overtimes';
 import { IconButton } from '../../components/IconButton';
+import { LastUpdated } from '../../components/LastUpdated';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { useShownToday } from '../../components/useTimeZone';
 import { FilterPanel } from '../../components/requestList/FilterPanel';
@@ -90,6 +91,7 @@ export function History() {
             <FilterPanel controls={controls} placeholder="Cari sesuatu..." />
           ) : null}
           <HistoryTabs tab={tab} onSelect={history.setTab} />
+          <LastUpdated query={history.kept} />
         </>
       }
       loading={loading}

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import {
@@ -11,11 +10,13 @@ import {
 } from '../../api/attendance';
 import { fetchHasUnread, notificationKeys } from '../../api/notifications';
 import { profileQuery } from '../../api/profile';
-import { useServerQuery } from '../../api/query';
+import { useFrontLoad, useServerQuery } from '../../api/query';
+import type { KeptData } from '../../components/LastUpdated';
 import { replaceLoad } from '../../components/requestList/replaceLoad';
 import { useClockSubmit } from '../../components/attendance/submitClock';
 import { MIN_LOADING_MS, wait } from '../../lib/wait';
 import { logger } from '../../platform/logger';
+import { refuseWhenOffline } from '../../platform/network';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
 import { loadToday, useToday } from '../../session/useTodayStore';
@@ -39,6 +40,19 @@ const unreadQuery = {
   enabled: false,
 };
 
+/**
+ * The dashboard's one "last updated" line over today and the recent days: it speaks of the
+ * older of the two it shows, and of a failure of either.
+ */
+export function keptOf(reads: KeptData[]): KeptData {
+  const shown = reads.filter((read) => read.data !== undefined);
+  return {
+    data: shown[0]?.data,
+    dataUpdatedAt: Math.min(...shown.map((read) => read.dataUpdatedAt)),
+    isError: shown.some((read) => read.isError),
+  };
+}
+
 function applyProfile(body: unknown) {
   const { isAuthenticated, user, login } = useAuthStore.getState();
   // A sign-out while the answer travelled must not sign the user back in.
@@ -48,7 +62,7 @@ function applyProfile(body: unknown) {
 }
 
 export function useDashboard() {
-  const { today, readFailed: todayReadFailed } = useToday();
+  const { today, readFailed: todayReadFailed, readAt } = useToday();
   const recent = useServerQuery(recentQuery);
   const unread = useServerQuery(unreadQuery);
   const profile = useServerQuery({ ...profileQuery, enabled: false });
@@ -91,11 +105,7 @@ export function useDashboard() {
     setRefreshing(false);
   }, [refetchRecent, refetchUnread, refetchProfile]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchDashboardData();
-    }, [fetchDashboardData]),
-  );
+  useFrontLoad(useCallback(() => void fetchDashboardData(), [fetchDashboardData]));
 
   const handleRefresh = () => {
     setRefreshing(true);
@@ -104,6 +114,8 @@ export function useDashboard() {
   };
 
   const handleOpenCapture = () => {
+    // Before any step: no position, QR code or selfie taken for a clock that cannot go.
+    if (refuseWhenOffline()) return;
     const type = clockTypeFor(today);
     if (!type) return;
     setCaptureType(type);
@@ -124,6 +136,7 @@ export function useDashboard() {
     today,
     todayReadFailed,
     recent: recent.data ?? NO_DAYS,
+    kept: keptOf([{ data: today, dataUpdatedAt: readAt, isError: todayReadFailed }, recent]),
     loading,
     hasUnread: unread.data ?? false,
     refreshing,

@@ -63,6 +63,7 @@ export function useHistory() {
     loading,
     refreshing,
     failed: query.isError,
+    kept: query,
     controls,
     attendance,
     leaves,

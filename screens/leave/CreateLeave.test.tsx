@@ -199,6 +199,24 @@ describe('CreateLeave refusals and failures', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'Sukses' });
   });
 
+  it('shows how much of the file has gone out, and tells a stalled upload at its limit', async () => {
+    const MB = 1024 * 1024;
+    fakeBackend.fileSizes.set(PDF_FIXTURE.uri, 2 * MB);
+    fakeBackend.uploadSpeed = 1_000;
+    fakeBackend.on('POST', '/api/leaves', { hang: true, sent: MB });
+    await showForm();
+    fireEvent.changeText(screen.getByLabelText('Alasan'), 'Kontrol');
+    press(/^Lampiran \(Opsional\): Upload File/);
+    await flush();
+    press('Kirim Pengajuan');
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(screen.getByRole('progressbar', { name: 'Mengunggah 1,0 / 2,0 MB' })).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE });
+    expect(screen.queryByRole('progressbar', { name: /^Mengunggah/ })).toBeNull();
+  });
+
   it('sends once while a submission runs', async () => {
     fakeBackend.on('POST', '/api/leaves', { hang: true });
     await showForm();

@@ -6,6 +6,7 @@ import { FormLayout } from '../../components/form/FormLayout';
 import { SubmitButton } from '../../components/form/SubmitButton';
 import { TextField } from '../../components/form/TextField';
 import { colors } from '../../components/theme';
+import { UploadProgress } from '../../components/upload/UploadProgress';
 import { formatFieldDate } from '../../lib/dates';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { EmployeeSheet } from './components/EmployeeSheet';
@@ -142,6 +143,7 @@ export function CreateLeave() {
         onPress={() => void leave.handlePickDocument()}
       />
 
+      <UploadProgress progress={leave.uploadProgress} />
       <SubmitButton
         size="large"
         label="Kirim Pengajuan"

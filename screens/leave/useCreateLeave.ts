@@ -6,10 +6,12 @@ import { leaveKeys, submitLeave } from '../../api/leaves';
 import { queryClient, useServerMutation, useServerQuery } from '../../api/query';
 import { useFormDraft } from '../../components/form/useFormDraft';
 import { useFormStore, useFormValue } from '../../components/form/formStore';
+import { useUploadProgress } from '../../components/upload/useUploadProgress';
 import { useSaving } from '../../components/useSaving';
 import { withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
+import { refuseWhenOffline } from '../../platform/network';
 import { pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { logger } from '../../platform/logger';
 import {
@@ -46,6 +48,7 @@ export function useCreateLeave() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, setPicking] = useState<DateField | null>(null);
   const { saving: submitting, runSave } = useSaving();
+  const upload = useUploadProgress(submitting);
 
   const employees = useServerQuery({
     queryKey: employeeKeys.list(),
@@ -61,7 +64,8 @@ export function useCreateLeave() {
   }).data ?? NO_EMPLOYEES;
   const sendLeave = useServerMutation({
     mutationFn: submitLeave,
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: leaveKeys.all }),
+    // A lost answer may have stored it too.
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: leaveKeys.all }),
   });
 
   const handleDateResult = (result: PickerResult) => {
@@ -83,6 +87,7 @@ export function useCreateLeave() {
   };
 
   const handleSubmit = async () => {
+    if (refuseWhenOffline()) return;
     const { manual, ...form } = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi alasan');
@@ -91,7 +96,11 @@ export function useCreateLeave() {
     const request = buildLeaveRequest(form, manual);
     // The draft goes once the backend has the request, before the alert is even answered.
     const sendAndForget = async () => {
-      await sendLeave.mutateAsync({ request, attachment: pickedFile });
+      await sendLeave.mutateAsync({
+        request,
+        attachment: pickedFile,
+        onProgress: upload.onProgress,
+      });
       draft.clear();
     };
     await runSave(() =>
@@ -130,6 +139,7 @@ export function useCreateLeave() {
     handleDateResult,
     handlePickDocument,
     submitting,
+    uploadProgress: upload.progress,
     handleSubmit,
   };
 }

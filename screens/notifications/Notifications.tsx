@@ -89,6 +89,7 @@ export function Notifications() {
         onRefresh={inbox.handleRefresh}
         failed={inbox.failed}
         nothingLoaded={inbox.items.length === 0}
+        kept={inbox.kept}
         empty={<EmptyInbox />}
       />
     </ListScreen>

@@ -12,6 +12,7 @@ import { queryClient, useServerMutation, useServerQuery } from '../../api/query'
 import { replaceLoad } from '../../components/requestList/replaceLoad';
 import { useListFilter } from '../../components/requestList/useListFilter';
 import { logger } from '../../platform/logger';
+import { isOffline, refuseWhenOffline } from '../../platform/network';
 import { filterNotifications } from './notificationRules';
 
 // The bounds are compared as full moments: a pick is the moment the picker returned.
@@ -34,17 +35,21 @@ async function readInbox(): Promise<NotificationItem[]> {
   }
 }
 
-/** The marks change the kept list itself: the inbox holds the backend's state without a reload. */
+/**
+ * The marks change the kept list itself, so the inbox holds the backend's state without a reload;
+ * the dashboard's dot is read again when it is next shown.
+ */
 function markInList(read: (item: NotificationItem) => boolean) {
   queryClient.setQueryData<NotificationItem[]>(LIST_KEY, (items) =>
     items?.map((item) => (read(item) ? { ...item, is_read: true } : item)),
   );
+  void queryClient.invalidateQueries({ queryKey: notificationKeys.unread() });
 }
 
 export function useNotifications() {
   const query = useServerQuery({ queryKey: LIST_KEY, queryFn: readInbox, meta: { offline: true } });
-  const { refetch } = query;
-  const items = query.data ?? NOTHING;
+  const { refetch, data, dataUpdatedAt, isError } = query;
+  const items = data ?? NOTHING;
   const [pulled, setPulled] = useState(false);
   // A second press while one is on its way sends nothing more.
   const markingAll = useRef(false);
@@ -76,7 +81,7 @@ export function useNotifications() {
   );
 
   const markAllAsRead = async () => {
-    if (markingAll.current) return;
+    if (refuseWhenOffline() || markingAll.current) return;
     markingAll.current = true;
     try {
       await markAllAsync();
@@ -91,7 +96,8 @@ export function useNotifications() {
   const handleNotificationClick = useCallback(
     async (item: NotificationItem) => {
       setSelected(item);
-      if (item.is_read || markingOne.current.has(item.id)) return;
+      // Opened offline, it is read and stays unread on the backend: marked when opened online.
+      if (item.is_read || isOffline() || markingOne.current.has(item.id)) return;
       markingOne.current.add(item.id);
       try {
         await markOneAsync(item.id);
@@ -113,7 +119,8 @@ export function useNotifications() {
     shown,
     loading: query.isLoading,
     refreshing: pulled && query.isFetching,
-    failed: query.isError,
+    failed: isError,
+    kept: useMemo(() => ({ data, dataUpdatedAt, isError }), [data, dataUpdatedAt, isError]),
     controls,
     selected,
     handleRefresh,

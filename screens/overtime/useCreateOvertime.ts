@@ -9,6 +9,7 @@ import { useSaving } from '../../components/useSaving';
 import { atTimeOf, withDayOf } from '../../lib/dates';
 import { showAlert } from '../../platform/alert';
 import type { PickerResult } from '../../platform/dateTimePickerTypes';
+import { refuseWhenOffline } from '../../platform/network';
 import { submitRequest } from '../leave/submitRequest';
 import { buildOvertimeRequest, initialOvertimeForm, type OvertimeForm } from './overtimeRules';
 
@@ -33,7 +34,8 @@ export function useCreateOvertime() {
   const { saving: submitting, runSave } = useSaving();
   const sendOvertime = useServerMutation({
     mutationFn: submitOvertime,
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: overtimeKeys.all }),
+    // A lost answer may have stored it too.
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: overtimeKeys.all }),
   });
 
   const handlePickerResult = (result: PickerResult) => {
@@ -44,6 +46,7 @@ export function useCreateOvertime() {
   };
 
   const handleSubmit = async () => {
+    if (refuseWhenOffline()) return;
     const form = store.get();
     if (form.reason === '') {
       showAlert('Error', 'Mohon isi pekerjaan/alasan');

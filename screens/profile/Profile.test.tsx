@@ -10,6 +10,9 @@ import { useAuthStore } from '../../session/useAuthStore';
 import { ownControlNames } from '../../testing/accessibility';
 import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { outboxCountOf } from '../../platform/outboxAccount';
+import { outboxStorage } from '../../platform/outboxStorage';
+import { accountOf, accountSettled } from '../../session/accountData';
 import { Profile } from './Profile';
 import { PROFILE_UNKNOWN_TEXT } from './useProfile';
 
@@ -524,5 +527,19 @@ describe('Profile sign-out', () => {
     expect(fakeSecureStorage.values.has('token')).toBe(false);
     expect(fakeSecureStorage.values.get('last_activity')).toBe('1');
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  test('with surveys still waiting on the device, the question says they go with the account', async () => {
+    const account = accountOf(BUDI);
+    await outboxStorage.add(account, 'k1', {}, []);
+    await outboxStorage.add(account, 'k2', {}, []);
+    await showProfile();
+    press('Log Out');
+    expect(fakeAlert.last()?.message).toBe(
+      '2 survey belum terkirim akan dihapus.\nAre you sure you want to sign out?',
+    );
+    await act(async () => fakeAlert.press('Logout'));
+    await act(() => accountSettled());
+    expect(await outboxCountOf(account)).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useFormStore } from '../../components/form/formStore';
@@ -10,8 +11,11 @@ import { showAlert } from '../../platform/alert';
 import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
 import { takePendingImage } from '../../platform/pendingImage';
 import { logger } from '../../platform/logger';
+import { refuseWhenOffline } from '../../platform/network';
 import { secureStorage } from '../../platform/secureStorage';
-import { accountSettled } from '../../session/accountData';
+import { outboxCountOf } from '../../platform/outboxAccount';
+import { accountOf, accountSettled } from '../../session/accountData';
+import { signOutText } from '../surveys/outbox/outboxRules';
 import { TOKEN_KEY } from '../../session/storageKeys';
 import { mergeProfile } from '../../session/types';
 import { useAuthStore } from '../../session/useAuthStore';
@@ -85,7 +89,8 @@ export function useProfile() {
   const signingOut = useRef(false);
   const saveProfile = useServerMutation({
     mutationFn: updateProfile,
-    onSuccess: () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
+    // A lost answer may have stored it too.
+    onSettled: () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
   });
   const savePassword = useServerMutation({ mutationFn: changePassword });
 
@@ -174,6 +179,7 @@ export function useProfile() {
   };
 
   const handleSaveProfile = async () => {
+    if (refuseWhenOffline()) return;
     const fields = fieldStore.get();
     const invalid = validationError(editing, fields);
     if (invalid) {
@@ -204,6 +210,7 @@ export function useProfile() {
   };
 
   const handleChangePassword = async () => {
+    if (refuseWhenOffline()) return;
     const passwords = passwordStore.get();
     if (passwords.old === '' || passwords.new === '' || passwords.confirm === '') {
       showAlert('Error', 'Please fill all fields');
@@ -233,6 +240,18 @@ export function useProfile() {
     }
   };
 
+  // Surveys still waiting on the device go with the account: the sign-out question says so.
+  const [waiting, setWaiting] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void outboxCountOf(accountOf(user)).then((count) => current && setWaiting(count));
+      return () => {
+        current = false;
+      };
+    }, [user]),
+  );
+
   const signOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
@@ -249,7 +268,8 @@ export function useProfile() {
   };
 
   const handleLogout = () => {
-    showAlert('Logout', 'Are you sure you want to sign out?', [
+    const question = 'Are you sure you want to sign out?';
+    showAlert('Logout', waiting > 0 ? `${signOutText(waiting)}.\n${question}` : question, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Logout', style: 'destructive', onPress: () => void signOut() },
     ]);

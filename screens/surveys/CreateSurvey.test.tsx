@@ -19,6 +19,19 @@ import {
   TEXTS_REQUIRED,
 } from './surveyRules';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { fakeFileSystem } from '../../platform/fakes/fileSystem';
+import { fakeNetwork } from '../../platform/fakes/network';
+import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { outboxStorage } from '../../platform/outboxStorage';
+import type { User } from '../../session/types';
+import { useAuthStore } from '../../session/useAuthStore';
+import {
+  FULL_TEXT,
+  KEPT_TEXT,
+  KEPT_TITLE,
+  MAX_ENTRIES,
+  type EntryMeta,
+} from './outbox/outboxRules';
 
 type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
 
@@ -322,6 +335,24 @@ describe('CreateSurvey saving', () => {
     },
   );
 
+  it('shows how much of the files has gone out while they are sent, and nothing once saved', async () => {
+    const MB = 1024 * 1024;
+    const photos = [file('a.jpg'), file('b.jpg'), file('c.jpg')];
+    photos.forEach((photo) => fakeBackend.fileSizes.set(photo.uri, MB));
+    fakeBackend.uploadSpeed = 1_000;
+    await showForm();
+    type('Nama Proyek', 'Tower');
+    type('Kategori Survey', 'Lahan');
+    await addFiles(...photos);
+    press('Simpan Survey');
+    await act(() => jest.advanceTimersByTimeAsync(1_600));
+    expect(screen.getByRole('progressbar', { name: /^Mengunggah 1,[45] \/ 3,0 MB$/ })).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(fakeAlert.last()).toMatchObject({ title: 'Success' });
+    expect(screen.queryByRole('progressbar', { name: /^Mengunggah/ })).toBeNull();
+  });
+
   it('a second press while saving sends nothing more', async () => {
     fakeBackend.on('POST', '/api/surveys', { hang: true });
     await showForm();
@@ -331,5 +362,70 @@ describe('CreateSurvey saving', () => {
     await save();
     await save();
     expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('CreateSurvey without a connection', () => {
+  const BUDI = { id: 1, name: 'Budi Santoso' } as User;
+  afterEach(() => fakeSecureStorage.reset());
+
+  async function fillAndSave() {
+    useAuthStore.setState({ isAuthenticated: true, user: BUDI });
+    await showForm();
+    type('Nama Proyek', 'Gudang Cakung');
+    type('Kategori Survey', 'Survey Lahan');
+    type('Catatan Survey', 'Akses truk');
+    const photo = file('depan.jpg');
+    fakeFileSystem.put(photo.uri, 5000);
+    await addFiles(photo);
+    await save();
+  }
+  const kept = async () =>
+    (await outboxStorage.readAll<EntryMeta>('id-1')).map((entry) => [entry.meta.form, entry.files]);
+  const KEPT = [
+    [
+      {
+        projectName: 'Gudang Cakung',
+        category: 'Survey Lahan',
+        location: '-6.229700, 106.829500',
+        notes: 'Akses truk',
+      },
+      [{ name: 'depan.jpg', mimeType: 'image/jpeg', size: 5000 }],
+    ],
+  ];
+
+  it.each([
+    ['offline', () => fakeNetwork.goOffline()],
+    // The token could not be read: the request never went out.
+    ['when the request could not go out', () => (fakeSecureStorage.failReads = true)],
+  ])(
+    '%s: the survey is kept on the device with its files, point and notes',
+    async (_name, setUp) => {
+      setUp();
+      await fillAndSave();
+      expect(posts()).toHaveLength(0);
+      expect(fakeAlert.last()).toMatchObject({ title: KEPT_TITLE, message: KEPT_TEXT });
+      expect(await kept()).toEqual(KEPT);
+      act(() => fakeAlert.press('OK'));
+      expect(routes.at(-1)).toBe('Surveys');
+    },
+  );
+
+  it('a lost answer is not kept: the survey may be stored already', async () => {
+    fakeBackend.on('POST', '/api/surveys', { networkError: true });
+    await fillAndSave();
+    expect(fakeAlert.last()?.title).toBe(UNKNOWN_TITLE);
+    expect(await kept()).toEqual([]);
+  });
+
+  it('a full outbox says so and keeps the form', async () => {
+    fakeNetwork.goOffline();
+    for (let count = 0; count < MAX_ENTRIES; count += 1) {
+      await outboxStorage.add('id-1', `k${count}`, {}, []);
+    }
+    await fillAndSave();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: FULL_TEXT });
+    expect(routes.at(-1)).toBe('CreateSurvey');
+    expect(valueOf('Nama Proyek')).toBe('Gudang Cakung');
   });
 });

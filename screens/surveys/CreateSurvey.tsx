@@ -13,6 +13,7 @@ export function CreateSurvey() {
       title="Buat Survey"
       saveLabel="Simpan Survey"
       submitting={survey.submitting}
+      uploadProgress={survey.uploadProgress}
       onSave={() => void survey.handleSubmit()}
     >
       <SurveyFields

@@ -187,6 +187,25 @@ describe('EditSurvey saving', () => {
     ]);
   });
 
+  it('shows how much of the new files has gone out during their PUT alone', async () => {
+    const MB = 1024 * 1024;
+    fakeBackend.fileSizes.set(file('a.jpg').uri, 2 * MB);
+    fakeBackend.uploadSpeed = 1_000;
+    let call = 0;
+    fakeBackend.on('PUT', '/api/surveys/7', () =>
+      ++call === 2 ? { hang: true, sent: MB } : { body: {} },
+    );
+    await showForm();
+    fakeDocumentPicker.next = [file('a.jpg')];
+    press('Tambah File');
+    await flush();
+    press('Simpan Perubahan');
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(puts()).toHaveLength(2);
+    // The texts' PUT before it carried no file: the total is the files' part alone.
+    expect(screen.getByRole('progressbar', { name: 'Mengunggah 1,0 / 2,0 MB' })).toBeTruthy();
+  });
+
   it('when the file upload fails the texts are saved, the files stay, and a retry sends both', async () => {
     let call = 0;
     fakeBackend.on('PUT', '/api/surveys/7', () =>

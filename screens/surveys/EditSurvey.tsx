@@ -23,6 +23,7 @@ export function EditSurvey() {
       title="Ubah Survey"
       saveLabel="Simpan Perubahan"
       submitting={survey.submitting}
+      uploadProgress={survey.uploadProgress}
       onSave={() => void survey.handleSubmit()}
     >
       <SurveyFields

@@ -9,6 +9,7 @@ import { RETRY_LABEL } from '../../components/requestList/LoadFailure';
 import { buttonsShowing } from '../../testing/accessibility';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
+import { fakeNetwork } from '../../platform/fakes/network';
 import { SurveyDetail } from './SurveyDetail';
 import { RELOAD_FAILED_TEXT } from './surveyRules';
 
@@ -173,6 +174,18 @@ describe('SurveyDetail', () => {
     expect(screen.queryByText(RELOAD_FAILED_TEXT)).toBeNull();
     expect(screen.getByText('Jalan utama ditutup.')).toBeTruthy();
     expect(fakeBackend.callsTo('GET', '/api/surveys/7')).toHaveLength(reads + 1);
+  });
+
+  it('opened again without a connection shows the survey loaded before, said to be kept', async () => {
+    const first = await showDetail();
+    first.unmount();
+    fakeNetwork.goOffline();
+    await showDetail({ networkError: true });
+    expect(fakeAlert.shown).toEqual([]);
+    expect(routes).toEqual([]);
+    expect(screen.getByText('Gudang Cakung')).toBeTruthy();
+    expect(screen.getByText(RELOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(/^Terakhir diperbarui 20 Mei 2024/)).toBeTruthy();
   });
 
   it('says so in the viewer when the photo cannot be loaded', async () => {

@@ -6,6 +6,7 @@ import { useOpenRoute } from '../../components/useOpenRoute';
 import type { RootStackParamList } from '../../app/routes';
 import { BottomNav } from '../../components/BottomNav';
 import { Icon } from '../../components/Icon';
+import { LastUpdated } from '../../components/LastUpdated';
 import { IconButton } from '../../components/IconButton';
 import { LoadFailure } from '../../components/requestList/LoadFailure';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -59,6 +60,7 @@ export function SurveyDetail() {
         {detail.reloadFailed ? (
           <LoadFailure text={RELOAD_FAILED_TEXT} onRetry={detail.retryLoad} />
         ) : null}
+        <LastUpdated query={detail.kept} />
         <View style={styles.card}>
           <CategoryChip text={survey.category ?? ''} emphasised />
           <Text style={styles.title} role="heading">

@@ -11,6 +11,15 @@ import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import { DELETE_UNKNOWN_TEXT } from './reportSave';
 import { Surveys } from './Surveys';
+import { fakeFileSystem } from '../../platform/fakes/fileSystem';
+import { fakeNetwork } from '../../platform/fakes/network';
+import { startNetworkWatch } from '../../platform/network';
+import { outboxStorage } from '../../platform/outboxStorage';
+import type { User } from '../../session/types';
+import { useAuthStore } from '../../session/useAuthStore';
+import { SURVEY_FORM } from '../../testing/surveys';
+import { UNCERTAIN_TEXT } from './outbox/outboxRules';
+import { keepSurvey } from './outbox/surveyOutbox';
 
 const NOW = new Date(2024, 4, 20, 14, 0);
 
@@ -254,5 +263,75 @@ describe('Surveys delete', () => {
     await flush();
     expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE, message: DELETE_UNKNOWN_TEXT });
     expect(titles()).toEqual(['Gudang Cakung', 'Fiber Bekasi']);
+  });
+});
+
+describe('SurveyList with surveys kept on the device', () => {
+  const KEPT = { ...SURVEYS[0]!, id: 40, project_name: 'Menara Cibubur' };
+
+  async function keepOne(projectName: string) {
+    const photo = {
+      uri: `file:///cache/${projectName}.jpg`,
+      name: 'a.jpg',
+      mimeType: 'image/jpeg',
+    };
+    fakeFileSystem.put(photo.uri, 100);
+    expect(await keepSurvey({ ...SURVEY_FORM, projectName }, [photo])).toBeNull();
+  }
+
+  beforeEach(async () => {
+    useAuthStore.setState({ isAuthenticated: true, user: { id: 1, name: 'Budi' } as User });
+    await startNetworkWatch();
+    await flush();
+    fakeNetwork.goOffline();
+    await keepOne('Menara Cibubur');
+  });
+
+  it('shows them on top under "Menunggu dikirim"; offline "Kirim Sekarang" is refused; back online it goes and the list shows it from the backend', async () => {
+    fakeBackend.on('POST', '/api/surveys', { status: 201, body: {} });
+    await showList();
+    expect(screen.getByText('Menunggu dikirim')).toBeTruthy();
+    expect(screen.getByText('Menunggu koneksi')).toBeTruthy();
+    // Offline, nothing is tried.
+    press('Kirim Sekarang Menara Cibubur');
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Gagal',
+      message: 'Tidak ada koneksi internet',
+    });
+    expect(fakeBackend.callsTo('POST', '/api/surveys')).toHaveLength(0);
+
+    fakeBackend.on('GET', '/api/surveys', { body: [KEPT, ...SURVEYS] });
+    act(() => fakeNetwork.goOnline());
+    await flush();
+    expect(fakeBackend.callsTo('POST', '/api/surveys')).toHaveLength(1);
+    expect(screen.queryByText('Menunggu dikirim')).toBeNull();
+    expect(screen.getByText('Menara Cibubur')).toBeTruthy();
+    expect(fakeBackend.calls.map((call) => `${call.method} ${call.path}`).slice(-2)).toEqual([
+      'POST /api/surveys',
+      'GET /api/surveys',
+    ]);
+  });
+
+  it('a lost answer says so on the card; "Hapus" asks first, then deletes it from the device', async () => {
+    fakeBackend.on('POST', '/api/surveys', { networkError: true });
+    act(() => fakeNetwork.goOnline());
+    await showList();
+    expect(screen.getByText(UNCERTAIN_TEXT)).toBeTruthy();
+    press('Hapus Menara Cibubur dari perangkat');
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Hapus Survey?',
+      buttons: [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Ya, Hapus!', style: 'destructive' },
+      ],
+    });
+    act(() => fakeAlert.press('Batal'));
+    expect(screen.getByText(UNCERTAIN_TEXT)).toBeTruthy();
+    press('Hapus Menara Cibubur dari perangkat');
+    act(() => fakeAlert.press('Ya, Hapus!'));
+    await flush();
+    expect(screen.queryByText('Menunggu dikirim')).toBeNull();
+    expect(await outboxStorage.readAll('id-1')).toEqual([]);
+    expect(fakeBackend.callsTo('POST', '/api/surveys')).toHaveLength(1);
   });
 });

@@ -4,13 +4,14 @@ import type { SurveyRecord } from '../../api/surveys';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { RequestListLayout } from '../../components/requestList/RequestListLayout';
 import { BoundDialog } from './components/BoundDialog';
+import { OutboxSection } from './components/OutboxSection';
 import { SurveyCard } from './components/SurveyCard';
 import { useSurveys } from './useSurveys';
 
 export function Surveys() {
   const list = useSurveys();
   const openRoute = useOpenRoute();
-  const { handleDelete } = list;
+  const { handleDelete, outbox } = list;
 
   const openDetail = useCallback(
     (surveyId: number | string) => openRoute('SurveyDetail', { surveyId }),
@@ -37,6 +38,16 @@ export function Surveys() {
       list={list}
       renderRow={renderRow}
       boundPicker={<BoundDialog controls={list.controls} />}
+      listHeader={
+        outbox.entries.length > 0 ? (
+          <OutboxSection
+            entries={outbox.entries}
+            sending={outbox.sending}
+            onSend={outbox.sendNow}
+            onRemove={outbox.remove}
+          />
+        ) : undefined
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { ApiError, isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
@@ -20,23 +20,32 @@ export const DELETE_UNKNOWN_TEXT = unknownOutcomeText(
 /**
  * Runs a save and tells the user how it went; "OK" of the success alert runs `onDone`. When no
  * answer came the survey may or may not have been stored, so the user is told to look before
- * saving again rather than that it failed or worked. Returns whether it succeeded; never throws.
+ * saving again rather than that it failed or worked. A request that never went out is handed
+ * to `keep`, when given, which tells the user itself. Returns whether it succeeded (or was
+ * kept); never throws.
  */
 export async function reportSave(
   send: () => Promise<unknown>,
   texts: { success: string; fallback: string },
   onDone: () => void,
+  keep?: () => Promise<boolean>,
 ): Promise<boolean> {
   try {
     await send();
   } catch (error) {
     logger.debug('Error saving survey:', error);
+    if (keep && wasNotSent(error)) return keep();
     if (isAnswerLost(error)) showAlert(UNKNOWN_TITLE, UNKNOWN_TEXT);
     else showAlert('Error', serverErrorText(error, texts.fallback));
     return false;
   }
   showAlert('Success', texts.success, [{ text: 'OK', onPress: onDone }]);
   return true;
+}
+
+/** The request failed before it went out: the backend cannot have it. */
+function wasNotSent(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'notSent' && !error.answerLost;
 }
 
 /**

@@ -6,11 +6,15 @@ import { createSurvey, surveyKeys, type SurveyForm } from '../../api/surveys';
 import { DEFAULT_SURVEY_LOCATION, formatLocation } from '../../components/map/location';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useUploadProgress } from '../../components/upload/useUploadProgress';
 import { useSaving } from '../../components/useSaving';
 import { showAlert } from '../../platform/alert';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
 import type { PickedFile } from '../../platform/documentPickerTypes';
 import { logger } from '../../platform/logger';
+import { isOffline } from '../../platform/network';
+import { KEPT_TEXT, KEPT_TITLE } from './outbox/outboxRules';
+import { keepSurvey } from './outbox/surveyOutbox';
 import { reportSave } from './reportSave';
 import { DETECTING, LOCATION_GUESSED_NOTE, newSurveyError, PERMISSION_DENIED } from './surveyRules';
 import { usePickFiles } from './usePickFiles';
@@ -30,10 +34,11 @@ export function useCreateSurvey() {
   const draft = useFormDraft('survey:new', { form: store }, { transient: { form: ['location'] } });
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
+  const upload = useUploadProgress(submitting);
   const picked = usePickFiles();
   const save = useServerMutation({
     mutationFn: ({ form, files }: { form: SurveyForm; files: readonly PickedFile[] }) =>
-      createSurvey(form, files),
+      createSurvey(form, files, upload.onProgress),
     // The list reads again when it comes back to the front.
     onSettled: () =>
       queryClient.invalidateQueries({ queryKey: surveyKeys.all, refetchType: 'none' }),
@@ -78,13 +83,27 @@ export function useCreateSurvey() {
       showAlert('Error', problem);
       return;
     }
+    const files = picked.files;
+    // Offline the request would not go out: the survey is kept on the device at once.
+    const keepOnDevice = async () => {
+      const refused = await keepSurvey(form, files);
+      if (refused) {
+        showAlert('Error', refused);
+        return false;
+      }
+      showAlert(KEPT_TITLE, KEPT_TEXT, [{ text: 'OK', onPress: () => navigation.goBack() }]);
+      return true;
+    };
     await runSave(async () => {
-      const saved = await reportSave(
-        () => save.mutateAsync({ form, files: picked.files }),
-        { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
-        () => navigation.goBack(),
-      );
-      // Gone once the backend has the survey, before the alert is even answered.
+      const saved = isOffline()
+        ? await keepOnDevice()
+        : await reportSave(
+            () => save.mutateAsync({ form, files }),
+            { success: 'Data survey berhasil disimpan!', fallback: 'Gagal menyimpan data survey' },
+            () => navigation.goBack(),
+            keepOnDevice,
+          );
+      // Gone once the backend or the device has the survey, before the alert is even answered.
       if (saved) draft.clear();
     });
   };
@@ -107,6 +126,7 @@ export function useCreateSurvey() {
     toggleMap: () => setMapOpen((open) => !open),
     ...picked,
     submitting,
+    uploadProgress: upload.progress,
     handleSubmit,
   };
 }

@@ -15,6 +15,7 @@ import {
 } from '../../api/surveys';
 import { useFormStore } from '../../components/form/formStore';
 import { useFormDraft } from '../../components/form/useFormDraft';
+import { useUploadProgress } from '../../components/upload/useUploadProgress';
 import { useSaving } from '../../components/useSaving';
 import type { Id } from '../../lib/records';
 import { showAlert } from '../../platform/alert';
@@ -47,6 +48,7 @@ export function useEditSurvey(surveyId: Id) {
   );
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
+  const upload = useUploadProgress(submitting);
   const picked = usePickFiles();
   // A confirmation pressed again while its delete travels sends nothing more.
   const deleting = useRef(new Set<Id>());
@@ -78,7 +80,7 @@ export function useEditSurvey(surveyId: Id) {
   });
   const save = useServerMutation({
     mutationFn: ({ form, files }: { form: EditSurveyForm; files: readonly PickedFile[] }) =>
-      updateSurvey(surveyId, form, files),
+      updateSurvey(surveyId, form, files, upload.onProgress),
     // The list and the detail read again when they come to the front.
     onSettled: () =>
       queryClient.invalidateQueries({ queryKey: surveyKeys.all, refetchType: 'none' }),
@@ -145,6 +147,7 @@ export function useEditSurvey(surveyId: Id) {
     openStoredFile,
     ...picked,
     submitting,
+    uploadProgress: upload.progress,
     handleSubmit,
   };
 }

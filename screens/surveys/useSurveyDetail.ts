@@ -67,7 +67,8 @@ export function useSurveyDetail(surveyId: Id) {
     loading: survey === null && !failed,
     // A load that failed over a survey shown before: it stays, said not to be the latest.
     reloadFailed: survey !== null && failed && !query.isFetching,
-    updatedAt: query.dataUpdatedAt,
+    // The survey shown is kept data when this visit's load failed (or the phone is offline).
+    kept: { data: query.data, dataUpdatedAt: query.dataUpdatedAt, isError: failed },
     retryLoad: () => void query.refetch(),
     survey,
     viewed,

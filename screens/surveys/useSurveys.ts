@@ -6,6 +6,7 @@ import type { Id } from '../../lib/records';
 import { useRequestList } from '../../components/requestList/useRequestList';
 import { showAlert } from '../../platform/alert';
 import { confirmSurveyDelete } from './confirmSurveyDelete';
+import { useSurveyOutbox } from './outbox/useSurveyOutbox';
 import { reportDeleteFailure } from './reportSave';
 import { filterSurveys } from './surveyRules';
 
@@ -18,6 +19,8 @@ const SURVEYS = {
 
 export function useSurveys() {
   const { removeWhere, reload, ...list } = useRequestList(SURVEYS);
+  // A kept survey the backend has now stored shows in the list as the backend has it.
+  const outbox = useSurveyOutbox(useCallback(() => void reload(), [reload]));
   // A confirmation pressed again while its delete travels sends nothing more.
   const deleting = useRef(new Set<Id>());
   const remove = useServerMutation({
@@ -48,5 +51,5 @@ export function useSurveys() {
     [deleteConfirmed],
   );
 
-  return { ...list, handleDelete };
+  return { ...list, handleDelete, outbox };
 }

@@ -25,11 +25,9 @@ export async function loadDocumentInto(
   try {
     apply(
       await queryClient.fetchQuery({
-        queryKey: documentKeys.detail(type, id),
+        queryKey: documentKeys.formRecord(type, id),
         queryFn: () => fetchDocument(type, id),
         staleTime: 0,
-        // The same record the detail screen keeps.
-        meta: { offline: true },
       }),
     );
     return true;

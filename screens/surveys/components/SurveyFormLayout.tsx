@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 
+import type { SendProgress } from '../../../api/http';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import type { DraftState } from '../../../components/form/useFormDraft';
 import { FormLayout } from '../../../components/form/FormLayout';
+import { UploadProgress } from '../../../components/upload/UploadProgress';
 
 interface SurveyFormLayoutProps {
   title: string;
   saveLabel: string;
   submitting: boolean;
+  /** How much of the files has gone out while they are sent. */
+  uploadProgress: SendProgress | null;
   onSave: () => void;
   children: ReactNode;
   draft?: DraftState;
@@ -18,6 +22,7 @@ export function SurveyFormLayout({
   title,
   saveLabel,
   submitting,
+  uploadProgress,
   onSave,
   children,
   draft,
@@ -25,6 +30,7 @@ export function SurveyFormLayout({
   return (
     <FormLayout title={title} draft={draft}>
       {children}
+      <UploadProgress progress={uploadProgress} />
       <PrimaryButton
         label={saveLabel}
         busy={submitting}

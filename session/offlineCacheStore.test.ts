@@ -3,10 +3,10 @@ import {
   OFFLINE_CACHE_BYTES,
   OFFLINE_CACHE_ENTRIES,
   readOfflineCache,
-  removeOfflineCache,
   writeOfflineCache,
   type KeptAnswer,
-} from './offlineCache';
+} from './offlineCacheStore';
+import { removeOfflineCache } from './offlineCache';
 
 const NOW = Date.parse('2027-01-04T02:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;
