@@ -6,6 +6,7 @@ import { useAuthStore } from '../session/useAuthStore';
 import { flush } from '../testing/clockFlow';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { showFirstAddress } from './firstAddress';
 import * as stackLoader from './stackLoader';
 
 // The browser's way: the stack's code is a chunk that comes when the test lets it, and the
@@ -32,7 +33,7 @@ jest.mock('./stackLoader', () => {
     },
   };
 });
-jest.mock('./firstAddress', () => ({ isFirstAddress: () => true }));
+jest.mock('./firstAddress', () => ({ isFirstAddress: () => true, showFirstAddress: jest.fn() }));
 
 const loader = stackLoader as typeof stackLoader & {
   answer: (ok: boolean) => void;
@@ -50,6 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   loader.reset();
   loadStack.mockClear();
+  (showFirstAddress as jest.Mock).mockClear();
   fakeBackend.reset();
   fakeBackend.install();
   fakeSecureStorage.reset();
@@ -65,6 +67,8 @@ describe('a signed-out start before the screen stack is here', () => {
     render(<RootNavigator />);
     expect(await screen.findByText('Get Started')).toBeTruthy();
     expect(loadStack).toHaveBeenCalledTimes(1);
+    // The address bar says Welcome, as the stack would have it.
+    expect(showFirstAddress).toHaveBeenCalledTimes(1);
 
     // The stack that came meanwhile does not replace the Welcome on show.
     await stackArrives();
