@@ -45,6 +45,14 @@ module.exports = {
         ),
       ],
     },
+    // The render-cost guard: the bench's render counts, held to their limits (bench/).
+    {
+      ...phone,
+      displayName: 'render cost',
+      preset: 'jest-expo/ios',
+      setupFiles: [...phone.setupFiles, './bench/renderCounter.js'],
+      testMatch: ['<rootDir>/bench/*.bench.tsx'],
+    },
     // The development backend runs under plain Node.
     {
       displayName: 'server',

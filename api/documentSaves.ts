@@ -3,6 +3,7 @@
 import type { Id } from '../lib/records';
 import type { PickedFile } from '../platform/documentPickerTypes';
 import { attendanceApi, laravelApi } from './clients';
+import type { OnSendProgress, RequestOptions } from './http';
 import type { DocumentType } from './documentTypes';
 import { MULTIPART_HEADERS, multipartBody } from './multipart';
 import { path } from './paths';
@@ -59,12 +60,18 @@ export function documentRequest(
   };
 }
 
-/** Stores or updates a document on its channel; only the answer's status is read. */
-export async function sendDocument(request: ChannelRequest): Promise<void> {
+/**
+ * Stores or updates a document on its channel; only the answer's status is read. `onProgress`
+ * is told how much of an attachment has gone out.
+ */
+export async function sendDocument(
+  request: ChannelRequest,
+  onProgress?: OnSendProgress,
+): Promise<void> {
   const client = request.backend === 'portal' ? laravelApi : attendanceApi;
-  const options = {
+  const options: RequestOptions = {
     statusOnly: true,
-    ...(request.multipart ? { headers: MULTIPART_HEADERS } : {}),
+    ...(request.multipart ? { headers: MULTIPART_HEADERS, onProgress } : {}),
   };
   if (request.method === 'PUT') await client.put(request.path, request.body, options);
   else await client.post(request.path, request.body, options);

@@ -2,6 +2,7 @@
 // photo and the signature) and the password change.
 import { readProfile, type ProfileRecord } from '../session/types';
 import { attendanceApi } from './clients';
+import type { OnSendProgress } from './http';
 
 /** The body of PUT profile: every save sends all five members. */
 export interface ProfileUpdateBody {
@@ -51,9 +52,15 @@ export const profileQuery = {
   meta: { offline: true },
 } as const;
 
-/** PUT profile. The photo and signature travel in it as data URLs: the one upload of both. */
-export async function updateProfile(body: ProfileUpdateBody): Promise<void> {
-  await attendanceApi.put('profile', body, { statusOnly: true });
+/**
+ * PUT profile. The photo and signature travel in it as data URLs: the one upload of both, so
+ * `onProgress` is told how much of it has gone out.
+ */
+export async function updateProfile(
+  body: ProfileUpdateBody,
+  onProgress?: OnSendProgress,
+): Promise<void> {
+  await attendanceApi.put('profile', body, { statusOnly: true, onProgress });
 }
 
 export async function changePassword(body: PasswordChangeBody): Promise<void> {

@@ -23,7 +23,8 @@ export type RootStackParamList = {
   Notifications: undefined;
   Profile: undefined;
   Surveys: undefined;
-  CreateSurvey: undefined;
+  /** `kept`: a survey kept on the device that the user changes before it is sent. */
+  CreateSurvey: { kept?: string } | undefined;
   EditSurvey: { surveyId: number | string };
   SurveyDetail: { surveyId: number | string };
   AttendanceDetail: { log: AttendanceLog };

@@ -1,12 +1,9 @@
-// The bench's Jest run: the app's (iOS) setup with a render counter in front (bench/renders.bench.tsx).
+// The bench's Jest run: the render-cost project of the app's Jest config (bench/renders.bench.tsx
+// behind the render counter), run alone by scripts/bench.mjs for its figures.
 const path = require('node:path');
 
-const app = require('../jest.config.js').projects.find((project) => project.displayName === 'ios');
+const project = require('../jest.config.js').projects.find(
+  (entry) => entry.displayName === 'render cost',
+);
 
-module.exports = {
-  ...app,
-  displayName: 'bench',
-  rootDir: path.resolve(__dirname, '..'),
-  setupFiles: [...app.setupFiles, './bench/renderCounter.js'],
-  testMatch: ['<rootDir>/bench/*.bench.tsx'],
-};
+module.exports = { ...project, rootDir: path.resolve(__dirname, '..') };

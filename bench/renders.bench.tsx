@@ -1,6 +1,8 @@
 // Components rendered by one dashboard clock tick and by one keystroke in the login e-mail, the
 // leave reason, a PB line's quantity and a bare TextInput screen, written as JSON to
-// BENCH_RENDERS_FILE for scripts/bench.mjs. Measures; asserts nothing.
+// BENCH_RENDERS_FILE for scripts/bench.mjs. The same counts guard the render cost in the test
+// suite: a keystroke renders at most twice what the bare screen does, a clock tick at most the
+// clock's own pieces. Counts, never times.
 import { writeFileSync } from 'node:fs';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -24,6 +26,11 @@ declare global {
 
 const USER = { id: 1, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
 const figures: Record<string, number> = {};
+
+/** A keystroke may render this many times what it renders in a bare TextInput screen. */
+const KEYSTROKE_LIMIT = 2;
+/** Components a clock tick may render: the clock's own pieces, nothing of the screen around. */
+const TICK_LIMIT = 2;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,6 +60,7 @@ test('dashboard clock tick', async () => {
   const ticks = 5;
   const total = await countRenders(() => act(() => jest.advanceTimersByTimeAsync(ticks * 1000)));
   figures.dashboardTick = total / ticks;
+  expect(figures.dashboardTick).toBeLessThanOrEqual(TICK_LIMIT);
 });
 
 test('login keystroke', async () => {
@@ -61,6 +69,7 @@ test('login keystroke', async () => {
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const field = screen.getByLabelText('Email Address');
   figures.loginKeystroke = await countRenders(() => fireEvent.changeText(field, 'b'));
+  await expectWithinKeystrokeLimit(figures.loginKeystroke);
 });
 
 /** The reference: a screen holding one TextInput and its value, nothing else. */
@@ -73,11 +82,21 @@ function BareInput() {
   );
 }
 
+/** Components one keystroke renders in the bare screen, drawn apart and then taken away. */
+async function bareKeystroke(): Promise<number> {
+  const bare = render(<BareInput />);
+  const count = await countRenders(() => fireEvent.changeText(screen.getByLabelText('Bare'), 'b'));
+  bare.unmount();
+  return count;
+}
+
+async function expectWithinKeystrokeLimit(count: number) {
+  expect(count).toBeLessThanOrEqual(KEYSTROKE_LIMIT * (await bareKeystroke()));
+}
+
 test('bare TextInput keystroke', async () => {
-  render(<BareInput />);
-  figures.bareKeystroke = await countRenders(() =>
-    fireEvent.changeText(screen.getByLabelText('Bare'), 'b'),
-  );
+  figures.bareKeystroke = await bareKeystroke();
+  expect(figures.bareKeystroke).toBeGreaterThan(0);
 });
 
 test('leave reason keystroke', async () => {
@@ -88,6 +107,7 @@ test('leave reason keystroke', async () => {
   figures.leaveReasonKeystroke = await countRenders(() =>
     fireEvent.changeText(screen.getByLabelText('Alasan'), 'M'),
   );
+  await expectWithinKeystrokeLimit(figures.leaveReasonKeystroke);
 });
 
 test('PB line quantity keystroke', async () => {
@@ -106,4 +126,5 @@ test('PB line quantity keystroke', async () => {
   figures.pbLineKeystroke = await countRenders(() =>
     fireEvent.changeText(screen.getByLabelText('Jumlah'), '4'),
   );
+  await expectWithinKeystrokeLimit(figures.pbLineKeystroke);
 });

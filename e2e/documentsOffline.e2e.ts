@@ -2,6 +2,7 @@
 // gone: both still show what they loaded with "Terakhir diperbarui", deleting the draft is
 // refused before anything is sent, and with the connection back the list loads by itself.
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
 import { button, requestsTo, waitUntil } from './support/app';
 import { answerAlert } from './support/alerts';
@@ -11,6 +12,9 @@ import { test } from './support/fixtures';
 
 const KEPT_LINE = /^Terakhir diperbarui /;
 const LIST = '/api/mobile/my-documents';
+
+/** The line of the screen in front (the screens under it may say it too). */
+const keptLine = (page: Page) => page.getByText(KEPT_LINE).filter({ visible: true });
 
 test('a document list and a draft stay readable offline; the draft is not deleted', async ({
   signedIn,
@@ -30,10 +34,9 @@ test('a document list and a draft stay readable offline; the draft is not delete
   await page.context().setOffline(true);
   await page.getByText('Tidak ada koneksi internet').first().waitFor();
   await numberedCard(page, draft).click();
-  // The reload fails: the record it showed stays, with the time it was loaded (the list under
-  // it says so too).
+  // The reload fails: the record it showed stays, with the time it was loaded.
   await answerAlert(page, 'Error', 'OK', { says: 'Gagal memuat detail dokumen' });
-  await page.getByText(KEPT_LINE).last().waitFor();
+  await keptLine(page).waitFor();
   await page.getByText(draft, { exact: true }).last().waitFor();
   await screenshot(page, 'documents-detail-offline');
 
@@ -43,7 +46,8 @@ test('a document list and a draft stay readable offline; the draft is not delete
     shot: 'documents-delete-refused-offline',
   });
   await button(page, 'Kembali').click();
-  await page.getByText(KEPT_LINE).waitFor();
+  await page.getByText('Document Number', { exact: true }).waitFor({ state: 'detached' });
+  await keptLine(page).waitFor();
   await numberedCard(page, draft).waitFor();
   await screenshot(page, 'documents-list-offline');
   const offline = await backend.requests();
@@ -55,7 +59,7 @@ test('a document list and a draft stay readable offline; the draft is not delete
       requestsTo(await backend.requests(), 'GET', LIST).length >
       requestsTo(offline, 'GET', LIST).length,
   );
-  await page.getByText(KEPT_LINE).waitFor({ state: 'detached' });
+  await keptLine(page).waitFor({ state: 'detached' });
   await numberedCard(page, draft).waitFor();
   // The refused deletion was not sent once the connection came back either.
   const online = await backend.requests();

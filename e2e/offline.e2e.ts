@@ -4,12 +4,14 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { button, requestsTo, waitForLoaded, waitUntil } from './support/app';
+import { button, requestsTo, waitForLoaded, waitForOpaque, waitUntil } from './support/app';
 import { alertDialog } from './support/alerts';
 import { attendanceDialog } from './support/attendanceFlow';
 import { screenshot } from './support/browser';
 import { openScreen } from './support/journey';
 import { test, type Backend } from './support/fixtures';
+
+test.use({ checkPages: true });
 
 const OFFLINE = 'Tidak ada koneksi internet';
 // "Terakhir diperbarui 4 Jan 2027, 09.41": the app's short date and time.
@@ -19,8 +21,9 @@ function banner(page: Page): Locator {
   return page.getByRole('alert').filter({ hasText: OFFLINE });
 }
 
+/** The line on the screen in front (screens below it in the stack stay in the page, hidden). */
 function keptLine(page: Page): Locator {
-  return page.getByText(KEPT);
+  return page.getByText(KEPT).locator('visible=true');
 }
 
 async function gets(backend: Backend, path: string): Promise<number> {
@@ -115,6 +118,7 @@ test('offline, the last data stays readable; clock-in is refused; online again i
   if (refused) {
     assert.ok(((await refusal.textContent()) ?? '').includes(OFFLINE), 'the alert names the cause');
     assert.equal(await attendanceDialog(page).count(), 0, 'the flow never opened');
+    await waitForOpaque(refusal);
     await screenshot(page, 'offline-clock-in-refused');
     await button(refusal, 'OK').click();
     await refusal.waitFor({ state: 'detached' });
@@ -131,8 +135,8 @@ test('offline, the last data stays readable; clock-in is refused; online again i
     'the dashboard reloaded by itself',
     async () => (await gets(backend, '/api/attendance/today')) > before,
   );
-  await waitForLoaded(page);
-  await keptLine(page).first().waitFor({ state: 'detached' });
+  // Fresh data: the line about kept data goes with the answer that replaced it.
+  await waitUntil('the kept-data line is gone', async () => (await keptLine(page).count()) === 0);
   await screenshot(page, 'online-again-dashboard');
 
   assert.deepEqual(notKept, [], 'every screen says when its kept data was loaded');

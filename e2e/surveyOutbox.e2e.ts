@@ -65,6 +65,21 @@ async function saveOffline(page: Page): Promise<void> {
   await outbox(page).getByText(PROJECT, { exact: true }).waitFor({ state: 'visible' });
 }
 
+/** Saves a survey offline, then lets the backend refuse it once back online; the fault's id. */
+async function saveRefused(page: Page, backend: Backend): Promise<number> {
+  await saveOffline(page);
+  const refusal = await backend.setFault({
+    api: 'attendance',
+    method: 'POST',
+    path: '/api/surveys',
+    status: 422,
+    body: { error: 'Kategori survey tidak dikenal' },
+  });
+  await page.context().setOffline(false);
+  await outbox(page).getByText('Kategori survey tidak dikenal').waitFor({ state: 'visible' });
+  return refusal.id;
+}
+
 test('a survey saved offline waits across a reload and is sent once when the connection returns', async ({
   signedIn,
   backend,
@@ -142,16 +157,7 @@ test("a refused survey keeps the backend's text; signing out with it asks first 
   backend,
 }) => {
   const page = await signedIn();
-  await saveOffline(page);
-  await backend.setFault({
-    api: 'attendance',
-    method: 'POST',
-    path: '/api/surveys',
-    status: 422,
-    body: { error: 'Kategori survey tidak dikenal' },
-  });
-  await page.context().setOffline(false);
-  await outbox(page).getByText('Kategori survey tidak dikenal').waitFor({ state: 'visible' });
+  await saveRefused(page, backend);
   await screenshot(page, 'survey-outbox-refused');
 
   await openScreen(page, 'Profil', 'Profil Saya');
@@ -168,4 +174,34 @@ test("a refused survey keeps the backend's text; signing out with it asks first 
   await openScreen(page, 'Survey', 'Survey List');
   await waitForLoaded(page);
   assert.equal(await outbox(page).count(), 0);
+});
+
+test('a refused survey is changed in its form and sent as changed', async ({
+  signedIn,
+  backend,
+}) => {
+  const page = await signedIn();
+  await backend.removeFault(await saveRefused(page, backend));
+
+  await button(page, `Ubah ${PROJECT} sebelum dikirim`).click();
+  await page.getByRole('heading', { name: 'Buat Survey' }).waitFor({ state: 'visible' });
+  await page.getByText(PHOTO.name, { exact: true }).waitFor({ state: 'visible' });
+  const category = page.getByLabel('Kategori Survey', { exact: true });
+  assert.equal(await category.inputValue(), 'Survey Lahan');
+  await category.fill('Survey Menara');
+  await screenshot(page, 'survey-outbox-change');
+  await button(page, 'Simpan Survey').click();
+  await answerAlert(page, 'Success', 'OK', { says: 'Data survey berhasil disimpan!' });
+
+  await page.getByRole('heading', { name: 'Survey List' }).waitFor({ state: 'visible' });
+  await outbox(page).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: new RegExp(`^${PROJECT}`) }).waitFor({ state: 'visible' });
+  const [changed] = requestsTo(sentRequests(page), 'POST', '/api/surveys').slice(-1);
+  assert.deepEqual(changed?.body, {
+    projectName: PROJECT,
+    category: 'Survey Menara',
+    location: '-6.229700, 106.829500',
+    notes: 'Sinyal lemah di lokasi.',
+    files: { file: PHOTO.name, type: 'image/png', size: PHOTO.buffer.length },
+  });
 });

@@ -5,23 +5,13 @@
 // within the same bounds of depth, length and images.
 import { ElementType, parseDocument, type DomUtils } from 'htmlparser2';
 import { memo, useMemo, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../components/theme';
 import { isAllowedImageSource, isAllowedLink } from '../lib/links';
 import {
-  BLOCK_GAP,
   DROPPED_TAGS,
   flatText,
-  INDENTED_LEVELS,
   MAX_DEPTH,
   MESSAGE_TEXT,
   messageBudget,
@@ -30,6 +20,7 @@ import {
   type Budget,
   type Tree,
 } from './htmlRules';
+import { BLOCK_TEXT, INLINE, LINK, LISTS, spacing, styles } from './htmlStyles';
 import { openUrl } from './linking';
 import { logger } from './logger';
 import { MessageImage } from './MessageImage';
@@ -78,55 +69,6 @@ const TREE: Tree<Node> = {
 };
 
 const DROPPED = new Set(DROPPED_TAGS);
-const MONOSPACE: TextStyle = {
-  fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
-};
-const SMALL: TextStyle = { fontSize: MESSAGE_TEXT.fontSize * 0.8 };
-const BOLD: TextStyle = { fontWeight: '700' };
-
-/** Elements drawn within the line, with their text style. */
-const INLINE: Record<string, TextStyle | undefined> = {
-  b: BOLD,
-  strong: BOLD,
-  i: { fontStyle: 'italic' },
-  em: { fontStyle: 'italic' },
-  u: { textDecorationLine: 'underline' },
-  s: { textDecorationLine: 'line-through' },
-  small: SMALL,
-  sub: SMALL,
-  sup: SMALL,
-  code: MONOSPACE,
-};
-
-const heading = (fontSize: number): TextStyle => ({
-  ...BOLD,
-  fontSize,
-  lineHeight: Math.round(fontSize * 1.35),
-});
-
-/** Block elements, with the text style their content takes. */
-const BLOCK_TEXT: Record<string, TextStyle | undefined> = {
-  p: undefined,
-  div: undefined,
-  li: undefined,
-  blockquote: { fontStyle: 'italic' },
-  pre: MONOSPACE,
-  h1: heading(24),
-  h2: heading(20),
-  h3: heading(18),
-  h4: heading(16),
-  h5: heading(15),
-  h6: heading(14),
-};
-const LISTS = new Set(['ul', 'ol']);
-/** Space below paragraphs, headings, lists and quotes; none inside a list item or a div. */
-const spacing = (tag: string, indents: number): StyleProp<ViewStyle> => {
-  if (tag === 'li' || tag === 'div') return undefined;
-  return tag === 'blockquote' && indents < INDENTED_LEVELS ? styles.quote : styles.block;
-};
-
-const LINK: TextStyle = { color: colors.accent, textDecorationLine: 'underline' };
-
 function openLink(href: string) {
   openUrl(href).catch((error: unknown) => logger.debug('Failed to open link:', error));
 }
@@ -326,21 +268,4 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, textStyle }
     [html, contentWidth, textStyle],
   );
   return <View>{content}</View>;
-});
-
-const styles = StyleSheet.create({
-  block: { marginBottom: BLOCK_GAP },
-  quote: {
-    marginBottom: BLOCK_GAP,
-    paddingLeft: 12,
-    borderLeftWidth: 3,
-    borderLeftColor: colors.border,
-  },
-  rule: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.border,
-    marginBottom: BLOCK_GAP,
-  },
-  item: { flexDirection: 'row', gap: 6 },
-  itemBody: { flex: 1 },
 });

@@ -1,3 +1,5 @@
+import { isRecord } from '../lib/records';
+
 /**
  * The signed-in person as the attendance backend sends it. Members the app does not read are
  * kept and persisted unchanged.
@@ -18,7 +20,7 @@ export interface User {
 export type ProfileRecord = User;
 
 export function isUserRecord(value: unknown): value is User {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 const TEXT_MEMBERS = ['name', 'email', 'position', 'role', 'avatar', 'signature_path'] as const;

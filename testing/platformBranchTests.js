@@ -3,7 +3,11 @@
 // tests of the screens that meet it. Jest runs those tests, and every test of platform/, as Android too;
 // config/platformBranches.test.ts fails when a branching file is missing here.
 module.exports = {
-  'components/attendance/AttendanceModal.tsx': 'components/attendance/AttendanceModal.test.tsx',
+  'components/attendance/AttendanceModal.tsx': [
+    'components/attendance/AttendanceModal.test.tsx',
+    'components/attendance/AttendanceModal.location.test.tsx',
+    'components/attendance/AttendanceModal.attempts.test.tsx',
+  ],
   'components/CustomLoader.tsx': 'components/CustomLoader.test.tsx',
   'components/Heading.tsx': 'components/ScreenTitle.test.tsx',
   'platform/fakes/alert.ts': 'components/attendance/AttendanceModal.test.tsx',
@@ -18,7 +22,11 @@ module.exports = {
   'platform/fakes/imagePicker.ts': 'screens/profile/Profile.test.tsx',
   'platform/fakes/location.ts': 'screens/attendance/Dashboard.test.tsx',
   'platform/fakes/network.ts': ['api/query.test.tsx', 'components/OfflineBanner.test.tsx'],
-  'platform/fakes/push.ts': ['app/push.test.ts', 'app/RootNavigator.test.tsx'],
+  'platform/fakes/push.ts': [
+    'app/push.test.ts',
+    'app/RootNavigator.test.tsx',
+    'app/RootNavigator.session.test.tsx',
+  ],
   'screens/attendance/components/AdjustmentSheet.tsx':
     'screens/attendance/AttendanceDetail.test.tsx',
   'screens/auth/Login.tsx': 'screens/auth/Login.test.tsx',

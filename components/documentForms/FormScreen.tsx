@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { SendProgress } from '../../api/http';
 import { BottomNav } from '../BottomNav';
 import { DraftNotice } from '../form/DraftNotice';
 import type { DraftState } from '../form/useFormDraft';
@@ -9,6 +10,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { colors } from '../theme';
 import { SubmitButton } from '../form/SubmitButton';
 import { Spinner } from '../Spinner';
+import { UploadProgress } from '../upload/UploadProgress';
 
 interface FormScreenProps {
   title: string;
@@ -16,6 +18,8 @@ interface FormScreenProps {
   loading: boolean;
   saveLabel: string;
   saving: boolean;
+  /** How much of the attachment has gone out while it is sent (the forms that carry one). */
+  uploadProgress?: SendProgress | null;
   onSave: () => void;
   children: ReactNode;
   /** The pickers and line editors, drawn over the form. */
@@ -44,6 +48,7 @@ export function FormScreen(props: FormScreenProps) {
       >
         <DraftNotice draft={props.draft} />
         {props.children}
+        <UploadProgress progress={props.uploadProgress ?? null} />
         <SubmitButton
           label={props.saveLabel}
           icon="save-outline"

@@ -5,9 +5,12 @@ import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend } from '../../platform/fakes/backend';
 import { PDF_FIXTURE, fakeDocumentPicker } from '../../platform/fakes/documentPicker';
 import { AttachmentSlot } from './AttachmentSlot';
+import { FormScreen } from './FormScreen';
+import { renderInStack } from '../../testing/renderInStack';
 import { UNKNOWN_TITLE } from '../unknownOutcome';
 import { SAVE_FALLBACK, saveDocument } from './saveDocument';
 import { useAttachment } from './useAttachment';
+import { useDocumentSaving } from './useDocumentSaving';
 
 beforeEach(() => {
   fakeBackend.reset();
@@ -118,5 +121,42 @@ describe('the attachment slot', () => {
     const size = screen.queryByText(/ MB$/);
     if (Platform.OS === 'android') expect(size).toBeNull();
     else expect(size).toHaveTextContent('0.00 MB');
+  });
+});
+
+/** A document form's frame and save sequence around one attachment, as the PO, PP and AP use. */
+function AttachmentForm() {
+  const { saving, submit, uploadProgress } = useDocumentSaving();
+  const input = { type: 'po', isEdit: false, build: () => ({}), file: PDF_FIXTURE } as const;
+  return (
+    <FormScreen
+      title="Buat PO Baru"
+      loading={false}
+      saveLabel="Simpan"
+      saving={saving}
+      uploadProgress={uploadProgress}
+      onSave={() => void submit(null, input, () => undefined)}
+    >
+      <Text>Form</Text>
+    </FormScreen>
+  );
+}
+
+describe('a document form with an attachment', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows how much of it has gone out while it is sent, and nothing once stored', async () => {
+    fakeBackend.fileSizes.set(PDF_FIXTURE.uri, 2 * 1024 * 1024);
+    fakeBackend.uploadSpeed = 1_000;
+    fakeBackend.on('POST', '/api/mobile/store/po', { status: 201, body: {} });
+    renderInStack('CreatePO', AttachmentForm);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    await act(() => jest.advanceTimersByTimeAsync(1_100));
+    expect(screen.getByRole('progressbar', { name: /^Mengunggah 1,0 \/ 2,0 MB$/ })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(fakeBackend.callsTo('POST', '/api/mobile/store/po')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar', { name: /^Mengunggah/ })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
 import { documentKeys } from '../../api/documents';
 import { documentRequest, sendDocument, type FormType } from '../../api/documentSaves';
+import type { OnSendProgress } from '../../api/http';
 import { fetchProfile } from '../../api/profile';
 import { queryClient } from '../../api/query';
 import type { Id } from '../../lib/records';
@@ -33,14 +34,17 @@ async function requesterEmail(): Promise<unknown> {
  * Looks up the requester, then stores or updates the document on its channel. True when it
  * was saved; a failure has been logged and told, and the form keeps everything for a retry.
  */
-export async function saveDocument({ type, isEdit, id, build, file = null }: SaveInput) {
+export async function saveDocument(
+  { type, isEdit, id, build, file = null }: SaveInput,
+  onProgress?: OnSendProgress,
+) {
   // Set once the store request goes out: a lookup that failed in any way stored nothing.
   let sending = false;
   try {
     const email = await requesterEmail();
     const request = documentRequest(type, isEdit, id, build(email), file);
     sending = true;
-    await sendDocument(request);
+    await sendDocument(request, onProgress);
     // The lists and the document's detail read before the save are out of date.
     void queryClient.invalidateQueries({ queryKey: documentKeys.all });
     return true;

@@ -39,7 +39,8 @@ export function UploadProgress({ progress }: UploadProgressProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 6, paddingVertical: 8 },
+  // The full width of its column, in a centred one too.
+  box: { alignSelf: 'stretch', gap: 6, paddingVertical: 8 },
   text: { fontSize: 14, fontWeight: '600', color: colors.text, fontVariant: ['tabular-nums'] },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: colors.accent },

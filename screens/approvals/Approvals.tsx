@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ApprovalItem } from '../../api/approvals';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
-import { LastUpdated } from '../../components/LastUpdated';
 import { ListScreen } from '../../components/requestList/ListScreen';
 import { RecordList } from '../../components/requestList/RecordList';
 import { colors } from '../../components/theme';
@@ -39,7 +38,6 @@ export function Approvals() {
     <ListScreen
       title="Persetujuan Dokumen"
       onBack={() => openRoute('Dashboard')}
-      above={<LastUpdated query={list.kept} />}
       loading={list.loading}
     >
       <RecordList
@@ -51,6 +49,7 @@ export function Approvals() {
         refreshing={list.refreshing}
         onRefresh={list.handleRefresh}
         failed={list.failed}
+        kept={list.kept}
         nothingLoaded={list.items.length === 0}
         empty={<EmptyInbox />}
       />

@@ -4,9 +4,12 @@ import { RefreshControl } from 'react-native';
 import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { formatLocalTime } from '../../lib/dates';
 import { chooseDate } from '../../platform/fakes/dateTimePicker';
+import { flushKeptData, keptDataRestored, persistFor } from '../../api/offlinePersister';
+import { queryClient } from '../../api/query';
 import { fakeNetwork } from '../../platform/fakes/network';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { accountOf } from '../../session/accountData';
 import { useAuthStore } from '../../session/useAuthStore';
 import { flush } from '../../testing/clockFlow';
 import { renderInStack } from '../../testing/renderInStack';
@@ -243,6 +246,31 @@ describe('History loading', () => {
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByText('Terakhir diperbarui 11 Mei 2026, 15.00')).toBeTruthy();
     expect(cardNames()).toHaveLength(3);
+  });
+
+  it('shows its three lists again after a restart with no connection', async () => {
+    const user = { id: 1, name: 'Budi Santoso' };
+    useAuthStore.getState().login(user);
+    jest.setSystemTime(new Date(2026, 4, 11, 15, 0));
+    script();
+    await showHistory();
+    await act(() => flushKeptData());
+    screen.unmount();
+
+    // The app starts again, offline: only what was kept on the device is there to show.
+    persistFor(queryClient, null);
+    queryClient.clear();
+    persistFor(queryClient, accountOf(user));
+    await act(async () => {
+      await keptDataRestored();
+    });
+    fakeNetwork.goOffline();
+    script({ history: { networkError: true } });
+    await showHistory();
+    expect(cardNames()).toHaveLength(3);
+    expect(screen.getByText('Terakhir diperbarui 11 Mei 2026, 15.00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Lembur' }));
+    expect(screen.getAllByRole('button', { name: 'Pengajuan Lembur' })).toHaveLength(2);
   });
 
   it('answers that are not lists count as empty', async () => {

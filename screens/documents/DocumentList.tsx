@@ -8,7 +8,6 @@ import type { RootStackParamList } from '../../app/routes';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
-import { LastUpdated } from '../../components/LastUpdated';
 import {
   CreateButton,
   EmptyList,
@@ -65,32 +64,29 @@ export function DocumentList() {
         </>
       }
       above={
-        <>
-          <LastUpdated query={list.kept} />
-          {list.searchOpen ? (
-            <View style={styles.search}>
-              <Icon name="search" size={18} color={colors.muted} />
-              <TextInput
-                style={styles.searchInput}
-                value={list.query}
-                onChangeText={list.setQuery}
-                placeholder="Cari dokumen..."
-                placeholderTextColor={colors.muted}
-                accessibilityLabel="Cari dokumen..."
-                autoCapitalize="none"
+        list.searchOpen ? (
+          <View style={styles.search}>
+            <Icon name="search" size={18} color={colors.muted} />
+            <TextInput
+              style={styles.searchInput}
+              value={list.query}
+              onChangeText={list.setQuery}
+              placeholder="Cari dokumen..."
+              placeholderTextColor={colors.muted}
+              accessibilityLabel="Cari dokumen..."
+              autoCapitalize="none"
+            />
+            {list.query !== '' ? (
+              <IconButton
+                icon="close-circle"
+                label="Hapus pencarian"
+                onPress={() => list.setQuery('')}
+                color={colors.faint}
+                size={18}
               />
-              {list.query !== '' ? (
-                <IconButton
-                  icon="close-circle"
-                  label="Hapus pencarian"
-                  onPress={() => list.setQuery('')}
-                  color={colors.faint}
-                  size={18}
-                />
-              ) : null}
-            </View>
-          ) : null}
-        </>
+            ) : null}
+          </View>
+        ) : null
       }
       loading={list.loading}
     >
@@ -102,6 +98,7 @@ export function DocumentList() {
         refreshing={list.refreshing}
         onRefresh={list.handleRefresh}
         failed={list.failed}
+        kept={list.kept}
         // "Dokumen tidak ditemukan" also when a search hides every loaded document.
         nothingLoaded={list.shown.length === 0}
         empty={empty}

@@ -292,6 +292,37 @@ describe('Profile photo and signature', () => {
     expect(useAuthStore.getState().user?.signature_path).toBe(PICKED_URL);
   });
 
+  test.each([
+    [
+      'photo',
+      'Simpan Foto',
+      async () => {
+        press(/^Ganti foto profil/);
+        await flush();
+      },
+    ],
+    ['signature', 'Simpan Tanda Tangan', pickSignature],
+  ])(
+    'a %s shows how much has gone out while it is saved, within the JSON limit',
+    async (_name, save, pick) => {
+      // About 1.2 MB of picture, at 1 KB a millisecond, stalling halfway.
+      fakeImagePicker.next = 'A'.repeat(1.2 * 1024 * 1024);
+      fakeBackend.uploadSpeed = 1_000;
+      fakeBackend.on('PUT', '/api/profile', { hang: true, sent: 0.6 * 1024 * 1024 });
+      await showProfile(SITI);
+      await pick();
+      press(save);
+      await flush(29_000);
+      expect(
+        screen.getByRole('progressbar', { name: /^Mengunggah 0,[56] \/ 1,2 MB$/ }),
+      ).toBeTruthy();
+
+      await flush(1_000);
+      expect(fakeAlert.last()).toMatchObject({ title: UNKNOWN_TITLE });
+      expect(screen.queryByRole('progressbar', { name: /^Mengunggah/ })).toBeNull();
+    },
+  );
+
   // Android's picker module keeps a picture picked while the system ended the app; iOS has none.
   test.each([
     ['photo', 800, 800, 'Simpan Foto', { avatar: PICKED_URL, signature: '' }],

@@ -16,6 +16,7 @@ import { ProfileRow, rowTextStyles } from './components/ProfileRow';
 import { SignatureCheck } from './components/SignatureCheck';
 import { SignatureRow } from './components/SignatureRow';
 import { SmallButton } from './components/SmallButton';
+import { UploadProgress } from '../../components/upload/UploadProgress';
 import { useProfile } from './useProfile';
 
 // A browser trims the value of an e-mail input; the text must be sent as typed.
@@ -82,6 +83,7 @@ export function Profile() {
             onRemove={profile.handleRemoveAvatar}
             onSave={profile.handleSaveProfile}
           />
+          {editing === 'signature' ? null : <UploadProgress progress={profile.uploadProgress} />}
           {editingIdentity ? (
             <View style={styles.inputs}>
               <FieldInput
@@ -159,6 +161,7 @@ export function Profile() {
             onPick={profile.handleSignatureChange}
             onRemove={profile.handleRemoveSignature}
           />
+          {editing === 'signature' ? <UploadProgress progress={profile.uploadProgress} /> : null}
           {editing === 'signature' ? (
             <View style={styles.signatureButtons}>
               <SmallButton

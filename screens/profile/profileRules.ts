@@ -1,6 +1,7 @@
 // Pure rules of the profile screen: initials, the update body, validation, image addresses.
 import { attendanceFileUrl } from '../../api/files';
 import type { ProfileUpdateBody } from '../../api/profile';
+import { textOr } from '../../lib/records';
 import type { User } from '../../session/types';
 
 export type EditableField = 'name' | 'position' | 'email' | 'avatar' | 'signature';
@@ -17,17 +18,13 @@ export interface ProfileFields {
 
 const JPEG_DATA_URL = 'data:image/jpeg;base64,';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function fieldsOf(user: User | null): ProfileFields {
   return {
-    name: text(user?.name),
-    email: text(user?.email),
-    avatar: text(user?.avatar),
-    signature: text(user?.signature_path),
-    position: text(user?.position),
+    name: textOr(user?.name),
+    email: textOr(user?.email),
+    avatar: textOr(user?.avatar),
+    signature: textOr(user?.signature_path),
+    position: textOr(user?.position),
   };
 }
 

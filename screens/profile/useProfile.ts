@@ -4,9 +4,16 @@ import { Platform } from 'react-native';
 
 import { useFormStore } from '../../components/form/formStore';
 import { isAnswerLost, serverErrorText } from '../../api/ApiError';
-import { changePassword, profileKeys, profileQuery, updateProfile } from '../../api/profile';
+import {
+  changePassword,
+  profileKeys,
+  profileQuery,
+  updateProfile,
+  type ProfileUpdateBody,
+} from '../../api/profile';
 import { queryClient, useServerMutation } from '../../api/query';
 import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
+import { useUploadProgress } from '../../components/upload/useUploadProgress';
 import { showAlert } from '../../platform/alert';
 import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
 import { takePendingImage } from '../../platform/pendingImage';
@@ -82,13 +89,15 @@ export function useProfile() {
   // profile holds images, the dialog passwords).
   const fieldStore = useFormStore<ProfileFields>(() => fieldsOf(user));
   const [saving, setSaving] = useState(false);
+  // The photo and the signature go out in the profile's PUT; the password's carries no image.
+  const upload = useUploadProgress(saving);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const passwordStore = useFormStore<PasswordFields>(() => NO_PASSWORDS);
   // Presses that land before `saving` disables the buttons send nothing more.
   const sending = useRef(false);
   const signingOut = useRef(false);
   const saveProfile = useServerMutation({
-    mutationFn: updateProfile,
+    mutationFn: (body: ProfileUpdateBody) => updateProfile(body, upload.onProgress),
     // A lost answer may have stored it too.
     onSettled: () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
   });
@@ -280,6 +289,7 @@ export function useProfile() {
     editing,
     fieldStore,
     saving,
+    uploadProgress: upload.progress,
     passwordOpen,
     passwordStore,
     startEdit,

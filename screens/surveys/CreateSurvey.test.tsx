@@ -32,6 +32,7 @@ import {
   MAX_ENTRIES,
   type EntryMeta,
 } from './outbox/outboxRules';
+import { refreshOutbox } from './outbox/surveyOutbox';
 
 type PartsForm = FormData & { getParts(): Record<string, unknown>[] };
 
@@ -427,5 +428,70 @@ describe('CreateSurvey without a connection', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'Error', message: FULL_TEXT });
     expect(routes.at(-1)).toBe('CreateSurvey');
     expect(valueOf('Nama Proyek')).toBe('Gudang Cakung');
+  });
+});
+
+describe('CreateSurvey changing a kept survey the backend refused', () => {
+  const BUDI = { id: 1, name: 'Budi Santoso' } as User;
+  const FORM = {
+    projectName: 'Gudang Cakung',
+    category: 'Kategori Lama',
+    location: '-6.100000, 106.900000',
+    notes: 'Akses truk',
+  };
+
+  async function openKept() {
+    useAuthStore.setState({ isAuthenticated: true, user: BUDI });
+    fakeFileSystem.put('file:///cache/depan.jpg', 5000);
+    await outboxStorage.add<EntryMeta>(
+      'id-1',
+      'k1',
+      { form: FORM, createdAt: 7, state: 'refused', note: 'Kategori tidak dikenal' },
+      [file('depan.jpg')],
+    );
+    await refreshOutbox();
+    routes = [];
+    const view = renderInStack('CreateSurvey', CreateSurvey, {
+      otherRoutes: ['Surveys'],
+      onRoute: (route) => routes.push(route),
+      params: { kept: 'k1' },
+    });
+    act(() =>
+      view.navigation.reset({
+        index: 1,
+        routes: [{ name: 'Surveys' }, { name: 'CreateSurvey', params: { kept: 'k1' } }],
+      }),
+    );
+    await flush();
+    type('Kategori Survey', 'Survey Lahan');
+  }
+
+  it('fills the form with its texts, point and files, asks for no position, and sends it as changed', async () => {
+    await openKept();
+    expect(valueOf('Nama Proyek')).toBe('Gudang Cakung');
+    expect(location()).toBe('-6.100000, 106.900000');
+    expect(screen.getByText('depan.jpg')).toBeTruthy();
+    expect(fakeLocation.positionCalls).toBe(0);
+    await save();
+    expect(postedParts()).toEqual([
+      ['projectName', 'Gudang Cakung'],
+      ['category', 'Survey Lahan'],
+      ['location', '-6.100000, 106.900000'],
+      ['notes', 'Akses truk'],
+      ['files', 'depan.jpg image/jpeg'],
+    ]);
+    expect(await outboxStorage.readAll('id-1')).toEqual([]);
+  });
+
+  it("kept again offline, it takes the old one's place, waiting", async () => {
+    await openKept();
+    fakeNetwork.goOffline();
+    await save();
+    expect(fakeAlert.last()).toMatchObject({ title: KEPT_TITLE });
+    const entries = await outboxStorage.readAll<EntryMeta>('id-1');
+    expect(
+      entries.map((entry) => [entry.meta.form.category, entry.meta.createdAt, entry.meta.state]),
+    ).toEqual([['Survey Lahan', 7, 'waiting']]);
+    expect(entries[0]?.files).toEqual([{ name: 'depan.jpg', mimeType: 'image/jpeg', size: 5000 }]);
   });
 });

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeNetwork } from '../../platform/fakes/network';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
 import { fakeLinking } from '../../platform/fakes/linking';
@@ -266,4 +267,21 @@ describe('Survey forms one request per press', () => {
       expect(fakeBackend.callsTo('DELETE', ATTACHMENT)).toHaveLength(1);
     },
   );
+});
+
+describe('EditSurvey offline', () => {
+  it.each([
+    ['"Simpan Perubahan"', 'Simpan Perubahan'],
+    ["a stored file's bin", 'Hapus depan.png'],
+  ])('%s is refused at once, before any question or request', async (_name, control) => {
+    await showEdit();
+    const sent = fakeBackend.calls.length;
+    act(() => fakeNetwork.goOffline());
+    fireEvent.press(button(control));
+    await flush();
+    expect(fakeAlert.shown).toEqual([
+      { title: 'Gagal', message: 'Tidak ada koneksi internet', buttons: [{ text: 'OK' }] },
+    ]);
+    expect(fakeBackend.calls.slice(sent)).toEqual([]);
+  });
 });

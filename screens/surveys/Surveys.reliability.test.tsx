@@ -4,6 +4,7 @@ import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
+import { fakeNetwork } from '../../platform/fakes/network';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { fakeLinking } from '../../platform/fakes/linking';
 import { settings } from '../../config/settings';
@@ -241,4 +242,21 @@ describe('Survey delete one request per press', () => {
     await flush();
     expect(fakeBackend.callsTo('DELETE', ONE)).toHaveLength(1);
   });
+});
+
+describe('Survey delete offline', () => {
+  it.each(['the list', 'the detail'] as const)(
+    'from %s is refused at once, before the question',
+    async (where) => {
+      if (where === 'the list') await showList();
+      else await showDetail();
+      act(() => fakeNetwork.goOffline());
+      press(where === 'the list' ? 'Hapus Gudang Cakung' : 'Hapus survey');
+      expect(fakeAlert.shown).toEqual([
+        { title: 'Gagal', message: 'Tidak ada koneksi internet', buttons: [{ text: 'OK' }] },
+      ]);
+      await flush();
+      expect(fakeBackend.callsTo('DELETE', ONE)).toEqual([]);
+    },
+  );
 });

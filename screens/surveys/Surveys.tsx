@@ -21,6 +21,7 @@ export function Surveys() {
     (surveyId: number | string) => openRoute('EditSurvey', { surveyId }),
     [openRoute],
   );
+  const openKept = useCallback((kept: string) => openRoute('CreateSurvey', { kept }), [openRoute]);
   const renderRow = useCallback(
     (survey: SurveyRecord) => (
       <SurveyCard survey={survey} onOpen={openDetail} onEdit={openEdit} onDelete={handleDelete} />
@@ -45,6 +46,7 @@ export function Surveys() {
             sending={outbox.sending}
             onSend={outbox.sendNow}
             onRemove={outbox.remove}
+            onEdit={openKept}
           />
         ) : undefined
       }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { queryClient, useServerMutation } from '../../api/query';
@@ -14,7 +14,8 @@ import type { PickedFile } from '../../platform/documentPickerTypes';
 import { logger } from '../../platform/logger';
 import { isOffline } from '../../platform/network';
 import { KEPT_TEXT, KEPT_TITLE } from './outbox/outboxRules';
-import { keepSurvey } from './outbox/surveyOutbox';
+import type { RootStackParamList } from '../../app/routes';
+import { keepSurvey, openKeptSurvey, removeKeptSurvey } from './outbox/surveyOutbox';
 import { reportSave } from './reportSave';
 import { DETECTING, LOCATION_GUESSED_NOTE, newSurveyError, PERMISSION_DENIED } from './surveyRules';
 import { usePickFiles } from './usePickFiles';
@@ -28,10 +29,20 @@ const INITIAL_FORM: SurveyForm = {
 
 export function useCreateSurvey() {
   const navigation = useNavigation();
+  // A kept survey the backend refused, changed here before it goes again: its texts, point and
+  // files fill the form, and no draft of a new survey is read or written.
+  const kept = useRoute<RouteProp<RootStackParamList, 'CreateSurvey'>>().params?.kept;
   const store = useFormStore<SurveyForm>(() => INITIAL_FORM);
   // The location is detected again on every opening: it is where the user stands now, so the
   // draft does not keep it.
-  const draft = useFormDraft('survey:new', { form: store }, { transient: { form: ['location'] } });
+  const draft = useFormDraft(
+    kept ? `survey:kept:${kept}` : 'survey:new',
+    { form: store },
+    {
+      transient: { form: ['location'] },
+      restoreOnMount: !kept,
+    },
+  );
   const [mapOpen, setMapOpen] = useState(false);
   const { saving: submitting, runSave } = useSaving();
   const upload = useUploadProgress(submitting);
@@ -72,9 +83,22 @@ export function useCreateSurvey() {
     }
   }, [setLocation]);
 
+  const { addFiles } = picked;
   useEffect(() => {
-    void detectLocation();
-  }, [detectLocation]);
+    if (!kept) {
+      void detectLocation();
+      return;
+    }
+    let current = true;
+    void openKeptSurvey(kept).then((survey) => {
+      if (!current || !survey) return;
+      store.replace(survey.form);
+      addFiles(survey.files);
+    });
+    return () => {
+      current = false;
+    };
+  }, [kept, detectLocation, store, addFiles]);
 
   const handleSubmit = async () => {
     const form = store.get();
@@ -86,7 +110,7 @@ export function useCreateSurvey() {
     const files = picked.files;
     // Offline the request would not go out: the survey is kept on the device at once.
     const keepOnDevice = async () => {
-      const refused = await keepSurvey(form, files);
+      const refused = await keepSurvey(form, files, kept);
       if (refused) {
         showAlert('Error', refused);
         return false;
@@ -105,6 +129,8 @@ export function useCreateSurvey() {
           );
       // Gone once the backend or the device has the survey, before the alert is even answered.
       if (saved) draft.clear();
+      // Sent as changed: the kept one it replaces goes (kept again, it went already).
+      if (saved && kept) await removeKeptSurvey(kept);
     });
   };
 

@@ -21,6 +21,7 @@ import type { Id } from '../../lib/records';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { logger } from '../../platform/logger';
+import { refuseWhenOffline } from '../../platform/network';
 import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
 import type { PickedFile } from '../../platform/documentPickerTypes';
 import { ATTACHMENT_UNKNOWN_TEXT, reportSave } from './reportSave';
@@ -103,11 +104,13 @@ export function useEditSurvey(surveyId: Id) {
     }
   };
 
-  const removeExistingAttachment = (id: Id) =>
+  const removeExistingAttachment = (id: Id) => {
+    if (refuseWhenOffline()) return;
     showAlert('Hapus Lampiran?', 'File akan dihapus permanen dari server.', [
       { text: 'Batal', style: 'cancel' },
       { text: 'Ya, Hapus', style: 'destructive', onPress: () => void deleteAttachment(id) },
     ]);
+  };
 
   const openStoredFile = (file: SurveyAttachment) => {
     openUrl(attendanceFileUrl(file.file_path)).catch((error: unknown) =>
@@ -116,6 +119,7 @@ export function useEditSurvey(surveyId: Id) {
   };
 
   const handleSubmit = async () => {
+    if (refuseWhenOffline()) return;
     const form = store.get();
     const problem = editSurveyError(form);
     if (problem) {

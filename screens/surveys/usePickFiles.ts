@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { pickDocument, type PickedFile } from '../../platform/documentPicker';
@@ -7,6 +7,12 @@ import { logger } from '../../platform/logger';
 /** The files picked on a survey form, in order; the same file may be added twice. */
 export function usePickFiles() {
   const [files, setFiles] = useState<PickedFile[]>([]);
+
+  /** Files that come with the form (a kept survey's). */
+  const addFiles = useCallback(
+    (more: readonly PickedFile[]) => setFiles((previous) => [...previous, ...more]),
+    [],
+  );
 
   const handlePickFile = async () => {
     try {
@@ -22,6 +28,7 @@ export function usePickFiles() {
   return {
     files,
     handlePickFile,
+    addFiles,
     removeFile: (index: number) =>
       setFiles((previous) => previous.filter((_file, position) => position !== index)),
   };

@@ -57,6 +57,7 @@ export function CreateAP() {
       loading={ap.loading}
       saveLabel="Buat Approved Payment"
       saving={ap.saving}
+      uploadProgress={ap.uploadProgress}
       onSave={() => void ap.handleSubmit()}
       overlays={<Pickers open={picker} onClose={close} table={pickers} />}
     >

@@ -79,6 +79,7 @@ export function CreatePO() {
       loading={po.loading}
       saveLabel="Buat Purchase Order"
       saving={po.saving}
+      uploadProgress={po.uploadProgress}
       onSave={() => void po.handleSubmit()}
       overlays={
         <>

@@ -110,6 +110,7 @@ export function CreatePP() {
       loading={pp.loading}
       saveLabel="Buat Permintaan Payment"
       saving={pp.saving}
+      uploadProgress={pp.uploadProgress}
       onSave={() => void pp.handleSubmit()}
       overlays={
         <>

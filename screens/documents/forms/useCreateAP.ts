@@ -27,7 +27,7 @@ export function useCreateAP() {
   );
   const [picker, setPicker] = useState<APPicker | null>(null);
   const attachment = useAttachment();
-  const { saving, submit } = useDocumentSaving();
+  const { saving, submit, uploadProgress } = useDocumentSaving();
   const { id, isEdit, metadata, loading } = useFormStart({
     code: 'AP',
     fetchMetadata: fetchAPMetadata,
@@ -68,6 +68,7 @@ export function useCreateAP() {
     setPicker,
     attachment,
     saving,
+    uploadProgress,
     handleSubmit,
   };
 }

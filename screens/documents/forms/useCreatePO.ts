@@ -61,7 +61,7 @@ export function useCreatePO() {
   const [picker, setPicker] = useState<POPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
-  const { saving, submit } = useDocumentSaving();
+  const { saving, submit, uploadProgress } = useDocumentSaving();
   // Lines fetches still running: the lines-loading flag clears once the last one ends.
   const pendingLines = useRef(0);
 
@@ -183,6 +183,7 @@ export function useCreatePO() {
     handleDateResult,
     attachment,
     saving,
+    uploadProgress,
     handleSubmit,
   };
 }

@@ -63,7 +63,7 @@ export function useCreatePP() {
   const [picker, setPicker] = useState<PPPicker | null>(null);
   const [datePicking, setDatePicking] = useState(false);
   const attachment = useAttachment();
-  const { saving, submit } = useDocumentSaving();
+  const { saving, submit, uploadProgress } = useDocumentSaving();
 
   const update = store.set;
 
@@ -171,6 +171,7 @@ export function useCreatePP() {
     handleDateResult,
     attachment,
     saving,
+    uploadProgress,
     handleSubmit,
   };
 }

@@ -13,6 +13,8 @@ interface OutboxSectionProps {
   sending: string | null;
   onSend: (id: string) => void;
   onRemove: (id: string) => void;
+  /** Opens a refused one in the form, to be changed. */
+  onEdit: (id: string) => void;
 }
 
 const STATE_TEXT: Record<EntryState, string> = {
@@ -23,7 +25,7 @@ const STATE_TEXT: Record<EntryState, string> = {
 };
 
 /** The surveys kept on the device, over the list: "Menunggu dikirim". */
-export function OutboxSection({ entries, sending, onSend, onRemove }: OutboxSectionProps) {
+export function OutboxSection({ entries, sending, onSend, onRemove, onEdit }: OutboxSectionProps) {
   if (entries.length === 0) return null;
   return (
     <View style={styles.section} role="region" aria-label="Menunggu dikirim">
@@ -37,6 +39,7 @@ export function OutboxSection({ entries, sending, onSend, onRemove }: OutboxSect
           busy={sending !== null}
           onSend={onSend}
           onRemove={onRemove}
+          onEdit={onEdit}
         />
       ))}
     </View>
@@ -49,9 +52,16 @@ interface OutboxCardProps {
   busy: boolean;
   onSend: (id: string) => void;
   onRemove: (id: string) => void;
+  onEdit: (id: string) => void;
 }
 
-const OutboxCard = memo(function OutboxCard({ entry, busy, onSend, onRemove }: OutboxCardProps) {
+const OutboxCard = memo(function OutboxCard({
+  entry,
+  busy,
+  onSend,
+  onRemove,
+  onEdit,
+}: OutboxCardProps) {
   useTimeZone();
   const { form, state, note, createdAt } = entry.meta;
   const name = form.projectName;
@@ -93,6 +103,16 @@ const OutboxCard = memo(function OutboxCard({ entry, busy, onSend, onRemove }: O
         >
           <Text style={styles.sendText}>Kirim Sekarang</Text>
         </Pressable>
+        {state === 'refused' ? (
+          <Pressable
+            style={[styles.button, styles.edit]}
+            onPress={() => onEdit(entry.id)}
+            role="button"
+            accessibilityLabel={`Ubah ${name} sebelum dikirim`}
+          >
+            <Text style={styles.editText}>Ubah</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           style={[styles.button, styles.remove, inFlight && styles.disabled]}
           onPress={() => onRemove(entry.id)}
@@ -135,6 +155,8 @@ const styles = StyleSheet.create({
   },
   send: { flex: 1, backgroundColor: colors.accent },
   sendText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  edit: { backgroundColor: '#dbeafe' },
+  editText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
   remove: { backgroundColor: '#fee2e2' },
   removeText: { color: colors.red, fontSize: 14, fontWeight: '700' },
   disabled: { opacity: 0.5 },

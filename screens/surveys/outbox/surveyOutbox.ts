@@ -107,22 +107,27 @@ const newId = () =>
   );
 
 /**
- * Keeps a survey that could not be sent. Null when it is kept, else why not: the outbox is
- * full, the files too large, or the device could not store them.
+ * Keeps a survey that could not be sent; `replacing`, a kept one the user changed, whose place
+ * in the order it takes and which goes once this one is kept. Null when it is kept, else why
+ * not: the outbox is full, the files too large, or the device could not store them.
  */
 export async function keepSurvey(
   form: SurveyForm,
   files: readonly PickedFile[],
+  replacing?: string,
 ): Promise<string | null> {
   const account = accountNow();
   if (!account) return NOT_KEPT_TEXT;
   try {
     return await outboxStorage.exclusive(async () => {
-      const entries = await readEntries(account);
+      const stored = await readEntries(account);
+      const old = stored.find((entry) => entry.id === replacing);
+      const entries = stored.filter((entry) => entry !== old);
       const known = files.reduce((sum, file) => sum + (file.size ?? 0), 0);
       const before = admissionProblem(entries, known);
       if (before) return before;
-      const meta: EntryMeta = { form, createdAt: Date.now(), state: 'waiting' };
+      const createdAt = old?.meta.createdAt ?? Date.now();
+      const meta: EntryMeta = { form, createdAt, state: 'waiting' };
       const entry = await outboxStorage.add(account, newId(), meta, files);
       // A phone may not know a picked file's size until it is copied.
       const copied = entry.files.reduce((sum, file) => sum + file.size, 0);
@@ -131,12 +136,28 @@ export async function keepSurvey(
         await outboxStorage.remove(account, entry.id);
         return after;
       }
+      if (old) await outboxStorage.remove(account, old.id);
       publish({ entries: byAge([...entries, entry]) });
       return null;
     });
   } catch (error) {
     logger.debug('Failed to keep the survey on the device:', error);
     return NOT_KEPT_TEXT;
+  }
+}
+
+/** A kept survey's form and its files, for the user to change it; null when it is gone. */
+export async function openKeptSurvey(
+  id: string,
+): Promise<{ form: SurveyForm; files: PickedFile[] } | null> {
+  const account = accountNow();
+  const entry = snapshot.entries.find((kept) => kept.id === id);
+  if (!account || !entry) return null;
+  try {
+    return { form: entry.meta.form, files: await outboxStorage.filesOf(account, entry) };
+  } catch (error) {
+    logger.debug('Failed to read the kept survey:', error);
+    return null;
   }
 }
 
