@@ -4,6 +4,7 @@ import { fakeBackend } from '../platform/fakes/backend';
 import { fakeSecureStorage } from '../platform/fakes/secureStorage';
 import { useAuthStore } from '../session/useAuthStore';
 import { flush } from '../testing/clockFlow';
+import { scriptDashboard, stackNames, startSignedOut, USER } from '../testing/rootNavigator';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { showFirstAddress } from './firstAddress';
@@ -40,7 +41,6 @@ const loader = stackLoader as typeof stackLoader & {
   reset: () => void;
 };
 const loadStack = stackLoader.loadStack as jest.Mock;
-const USER = { id: 1, name: 'Budi Santoso', email: 'budi.santoso@arvana.co.id', permissions: [] };
 
 async function stackArrives(ok = true) {
   loader.answer(ok);
@@ -48,16 +48,10 @@ async function stackArrives(ok = true) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  startSignedOut();
   loader.reset();
   loadStack.mockClear();
   (showFirstAddress as jest.Mock).mockClear();
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeSecureStorage.reset();
-  fakeBackend.on('PUT', '/api/auth/fcm-token', { body: {} });
-  useAuthStore.setState({ isAuthenticated: false, user: null });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -75,10 +69,7 @@ describe('a signed-out start before the screen stack is here', () => {
     expect(navigationRef.isReady()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     await flush(300);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'Welcome',
-      'Login',
-    ]);
+    expect(stackNames()).toEqual(['Welcome', 'Login']);
     expect(screen.getByLabelText('Email Address')).toBeTruthy();
   });
 
@@ -88,10 +79,7 @@ describe('a signed-out start before the screen stack is here', () => {
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
 
     await stackArrives();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'Welcome',
-      'Login',
-    ]);
+    expect(stackNames()).toEqual(['Welcome', 'Login']);
     expect(screen.getByLabelText('Email Address')).toBeTruthy();
   });
 
@@ -115,10 +103,7 @@ it('fetches the stack for a stored session while the start-up check runs', async
     '/api/auth/me',
     () => new Promise((resolve) => (answer = () => resolve({ body: USER }))),
   );
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
-  fakeBackend.on('GET', '/api/attendance/history', { body: [] });
-  fakeBackend.on('GET', '/api/notifications', { body: [] });
-  fakeBackend.on('GET', '/api/profile', { body: USER });
+  scriptDashboard();
   useAuthStore.setState({ isAuthenticated: true, user: USER });
   render(<RootNavigator />);
   await flush();
