@@ -3,6 +3,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release exports leave out the exports nobody imports (Expo's tree shaking, which needs its
+// whole-graph optimisation): a smaller first web bundle and phone bundle. Development bundles
+// are not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The stack's views. @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which on

@@ -11,7 +11,7 @@ import {
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { connectionState, startNetworkWatch, subscribeConnection } from '../platform/network';
 import { currentAccount, onAccountChanged } from '../session/accountData';
@@ -102,8 +102,44 @@ export function useFrontLoad(load: () => void) {
 export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(options: Options<Data, Key>) {
   const query = useQuery({ ...afterRestore(options), enabled: false }, queryClient);
   const { refetch } = query;
-  useFrontLoad(useCallback(() => void refetch(), [refetch]));
+  // The key by its parts: a new array of the same parts is the same read.
+  const keyText = JSON.stringify(options.queryKey);
+  useFrontLoad(
+    useCallback(
+      () => void replaceLoad(JSON.parse(keyText) as QueryKey, refetch),
+      [keyText, refetch],
+    ),
+  );
   return query;
+}
+
+/**
+ * Loads a read again in place of a load under way, whose answer is then ignored. The library
+ * joins a reload to the load under way while nothing has loaded yet, so an older answer could
+ * win over the newer request.
+ */
+export function replaceLoad<Result>(queryKey: QueryKey, refetch: () => Promise<Result>) {
+  void queryClient.cancelQueries({ queryKey }, { silent: true, revert: false });
+  return refetch();
+}
+
+/** Pull-to-refresh and retry of a screen's read: a newer load replaces one under way. */
+export function useQueryReload(queryKey: QueryKey, refetch: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  // The key by its parts: a new array of the same parts is the same read.
+  const keyText = JSON.stringify(queryKey);
+
+  const reload = useCallback(
+    () => replaceLoad(JSON.parse(keyText) as QueryKey, refetch),
+    [keyText, refetch],
+  );
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void reload().finally(() => setRefreshing(false));
+  }, [reload]);
+
+  return { refreshing, reload, handleRefresh };
 }
 
 export function useServerMutation<Data, Variables = void>(

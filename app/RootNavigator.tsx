@@ -1,50 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackCardInterpolationProps,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePreload } from '../components/lazyPart';
+import { FirstHeading } from '../components/Heading';
+import { ChunkFailed, usePreload } from '../components/lazyPart';
+import { Spinner } from '../components/Spinner';
+import { Welcome } from '../screens/auth/Welcome';
 import { checkAuth } from '../session/checkAuth';
 import { followOtherTabs } from '../session/tabSession';
 import { useAuthStore } from '../session/useAuthStore';
-import { isLayingStack, layStack, linking, openWaitingLink } from './appLinking';
-import { coldStart } from './coldStart';
-import { useSessionEndNotice } from './useSessionEndNotice';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList, RouteName } from './routes';
-import { Dashboard, Login, SIGNED_IN_SCREENS, SIGNED_OUT_SCREENS } from './screens';
+import { isFirstAddress, showFirstAddress } from './firstAddress';
+import { loadStack, stackIfLoaded } from './stackLoader';
+import { Dashboard, Login } from './startScreens';
 import { useKeptSurveys } from './useKeptSurveys';
 import { usePushNotifications } from './usePushNotifications';
-import { Spinner } from '../components/Spinner';
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-const FADE_TIMING = { animation: 'timing', config: { duration: 200 } } as const;
-
-// A plain fade on every platform (the native stack only toggles visibility on the web).
-const SCREEN_OPTIONS: StackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  // Each screen scrolls inside itself; on the web the stack would otherwise let a tall screen
-  // grow the page, and the floating bottom bar would move below the fold.
-  cardStyle: { flex: 1 },
-  transitionSpec: { open: FADE_TIMING, close: FADE_TIMING },
-  cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
-    cardStyle: { opacity: current.progress },
-  }),
-};
-
-// The screens a cold link lays under its own come at once, not one fade after another.
-const LAYING_OPTIONS: StackNavigationOptions = { ...SCREEN_OPTIONS, animation: 'none' };
-const screenOptions = () => (isLayingStack() ? LAYING_OPTIONS : SCREEN_OPTIONS);
 
 export function RootNavigator() {
   const [checking, setChecking] = useState(true);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const [Stack, setStack] = useState(stackIfLoaded);
+  const [stackFailed, setStackFailed] = useState(false);
+  const [startPressed, setStartPressed] = useState(false);
 
   useEffect(() => {
     void checkAuth().finally(() => setChecking(false));
@@ -54,6 +29,26 @@ export function RootNavigator() {
   usePushNotifications(isAuthenticated);
   useKeptSurveys(isAuthenticated);
 
+  // Only Welcome can be drawn without the stack; anything else waits for it.
+  const welcomeFirst = !checking && !isAuthenticated && isFirstAddress();
+  const drawnFirst = welcomeFirst && !startPressed;
+  useEffect(() => {
+    if (drawnFirst) showFirstAddress();
+  }, [drawnFirst]);
+  useEffect(() => {
+    if (Stack || stackFailed || (checking && !isAuthenticated)) return;
+    // A stored session most likely opens on the dashboard: its code comes while the check runs.
+    if (checking) void Dashboard.preload();
+    let wanted = true;
+    loadStack().then(
+      (loaded) => wanted && setStack(() => loaded),
+      () => wanted && setStackFailed(true),
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [Stack, stackFailed, checking, isAuthenticated]);
+
   if (checking) {
     return (
       <View style={styles.spinner} aria-busy aria-label="Memeriksa sesi">
@@ -61,36 +56,23 @@ export function RootNavigator() {
       </View>
     );
   }
-  return <AppStack isAuthenticated={isAuthenticated} />;
-}
-
-/** The stack, once the start-up check has decided which set of screens it holds. */
-function AppStack({ isAuthenticated }: { isAuthenticated: boolean }) {
-  // Read once: the address the app was opened at.
-  const [cold] = useState(coldStart);
-  useSessionEndNotice(isAuthenticated);
-  useEffect(() => {
-    if (isAuthenticated) void openWaitingLink();
-  }, [isAuthenticated]);
-
+  // Welcome stays as it is until it is left, even when the stack comes meanwhile: a swap
+  // under a finger would lose its tap.
+  if (drawnFirst) {
+    return <Welcome onStart={() => setStartPressed(true)} Title={FirstHeading} />;
+  }
+  if (Stack) return <Stack isAuthenticated={isAuthenticated} startAtLogin={startPressed} />;
+  if (stackFailed) {
+    return (
+      <View style={styles.spinner}>
+        <ChunkFailed onRetry={() => setStackFailed(false)} />
+      </View>
+    );
+  }
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      initialState={cold?.initialState}
-      onReady={() => {
-        if (cold?.rest.length) void layStack(cold.rest);
-      }}
-      documentTitle={{ formatter: () => 'Arvana Core' }}
-    >
-      <Stack.Navigator screenOptions={screenOptions}>
-        {Object.entries(isAuthenticated ? SIGNED_IN_SCREENS : SIGNED_OUT_SCREENS).map(
-          ([name, component]) => (
-            <Stack.Screen key={name} name={name as RouteName} component={component} />
-          ),
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.spinner} aria-busy aria-label="Memuat">
+      <Spinner size="large" color="#0052cc" />
+    </View>
   );
 }
 

@@ -12,7 +12,7 @@ import {
   type ForegroundPresentation,
   type NotificationData,
 } from '../platform/push';
-import { openPath } from './appLinking';
+import { openPath } from './openLink';
 import { tapPath } from './notificationTap';
 
 export const DEFAULT_CHANNEL_ID = 'default';

@@ -1,19 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { colors } from '../components/theme';
-import { Welcome } from '../screens/auth/Welcome';
+import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import {
   loadApprovalsArea,
-  loadDashboard,
   loadDocumentFormsArea,
   loadLeaveArea,
-  loadLogin,
   loadProfileArea,
   loadRecordsArea,
   loadSurveyArea,
 } from './areas';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName, SignedOutRoute } from './routes';
+import { Dashboard, Login } from './startScreens';
+
+// The first two, also drawn or fetched before the stack (app/RootNavigator.tsx).
+export { Dashboard, Login };
 
 // The stack's props reach a screen through its hook, not its own props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,11 +28,11 @@ function area<Module>(load: () => Promise<Module>) {
     ) as Record<Name, Screen>;
 }
 
-export const Login = lazyScreen(loadLogin, 'Login', colors.white);
-export const Dashboard = lazyScreen(loadDashboard, 'Dashboard');
-
 /** The signed-out set: a route missing here or below does not compile. */
-export const SIGNED_OUT_SCREENS: { [Name in SignedOutRoute]: Screen } = { Welcome, Login };
+export const SIGNED_OUT_SCREENS: { [Name in SignedOutRoute]: Screen } = {
+  Welcome: WelcomeScreen,
+  Login,
+};
 
 /** The signed-in set; the first is the start screen. */
 export const SIGNED_IN_SCREENS: { [Name in Exclude<RouteName, SignedOutRoute>]: Screen } = {

@@ -1,14 +1,6 @@
 // Pieces of the app fetched as chunks of their own on first use. Each caller passes its own
 // `import()` beside the code it loads, so the web build splits there.
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../platform/logger';
@@ -26,7 +18,6 @@ interface LazyParts<Props> {
 
 interface BoundaryProps {
   failed: (retry: () => void) => ReactNode;
-  onRetry: () => void;
   children: ReactNode;
 }
 
@@ -41,10 +32,7 @@ class ChunkBoundary extends Component<BoundaryProps, { error: boolean }> {
     logger.debug('Failed to load a part of the app', error);
   }
 
-  retry = () => {
-    this.props.onRetry();
-    this.setState({ error: false });
-  };
+  retry = () => this.setState({ error: false });
 
   render() {
     return this.state.error ? this.props.failed(this.retry) : this.props.children;
@@ -63,6 +51,8 @@ export interface LazyPart<Props> {
 /**
  * A component fetched as its own chunk on first use: `load` imports a module (through
  * `import()`, so the web build splits there) and `exportName` picks the component from it.
+ * It does not suspend: React holds back a suspended part for 300 ms after any fallback was
+ * shown, which would keep every lazy screen on its spinner that long after its chunk came.
  */
 export function lazyNamed<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
@@ -71,33 +61,48 @@ export function lazyNamed<Module, Name extends keyof Module>(
 ): LazyPart<PropsOf<Module[Name]>> {
   type Props = PropsOf<Module[Name]>;
   let ready: ComponentType<Props> | null = null;
+  // One fetch at a time, shared by every use and the preload; a failed one is forgotten.
+  let pending: Promise<ComponentType<Props>> | null = null;
   const fetchModule = () =>
-    load().then((module) => {
-      ready = module[exportName] as ComponentType<Props>;
-      return { default: ready };
-    });
-  type Loaded = { default: ComponentType<Props> };
-  // Once the chunk is here, a thenable that answers at once lets React draw without suspending.
-  const fetchPart = (): Promise<Loaded> => {
-    const loaded = ready;
-    if (!loaded) return fetchModule();
-    const answered = { then: (resolve: (value: Loaded) => void) => resolve({ default: loaded }) };
-    return answered as unknown as Promise<Loaded>;
-  };
-  // A lazy component keeps a failed fetch for ever: a retry needs a new one.
-  let Part = lazy(fetchPart);
+    (pending ??= load().then(
+      (module) => (ready = module[exportName] as ComponentType<Props>),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
 
   function LazyScreenPart(props: Props) {
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      Part = lazy(fetchPart);
-      setAttempt((attempt) => attempt + 1);
-    };
+    const [loaded, setLoaded] = useState(() => ready);
+    const [fetchFailed, setFetchFailed] = useState(false);
+    // A chunk that came while this part waited is drawn by the next drawing, whatever causes it.
+    const Part = loaded ?? ready;
+    const drawn = useRef(Part);
+    drawn.current = Part;
+    // Asked for while drawing, as soon as the part is wanted.
+    const fetching = Part || fetchFailed ? null : fetchModule();
+    useEffect(() => {
+      if (!fetching) return;
+      let wanted = true;
+      fetching.then(
+        (component) => {
+          if (wanted && drawn.current !== component) setLoaded(() => component);
+        },
+        (error: unknown) => {
+          logger.debug('Failed to load a part of the app', error);
+          if (wanted) setFetchFailed(true);
+        },
+      );
+      return () => {
+        wanted = false;
+      };
+    }, [fetching]);
+
+    if (fetchFailed) return parts.failed(props, () => setFetchFailed(false), false);
+    if (!Part) return parts.fallback(props);
     return (
-      <ChunkBoundary failed={(again) => parts.failed(props, again, ready !== null)} onRetry={retry}>
-        <Suspense fallback={parts.fallback(props)}>
-          <Part {...(props as Props & object)} />
-        </Suspense>
+      <ChunkBoundary failed={(again) => parts.failed(props, again, true)}>
+        <Part {...(props as Props & object)} />
       </ChunkBoundary>
     );
   }

@@ -4,8 +4,16 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { button, requestsTo, waitForLoaded, waitForOpaque, waitUntil } from './support/app';
-import { alertDialog } from './support/alerts';
+import { BUDI, SITI } from './support/accounts';
+import {
+  button,
+  requestsTo,
+  signIn,
+  waitForLoaded,
+  waitForOpaque,
+  waitUntil,
+} from './support/app';
+import { alertDialog, answerAlert } from './support/alerts';
 import { attendanceDialog } from './support/attendanceFlow';
 import { screenshot } from './support/browser';
 import { openScreen } from './support/journey';
@@ -141,4 +149,49 @@ test('offline, the last data stays readable; clock-in is refused; online again i
 
   assert.deepEqual(notKept, [], 'every screen says when its kept data was loaded');
   assert.ok(refused, 'clock-in is refused offline before the camera opens');
+});
+
+/** The names of the values the web build keeps for reading offline (localStorage). */
+function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.startsWith('arvana.query-cache-')),
+  );
+}
+
+test('kept data belongs to its account: sign-out deletes it, the next account never sees it', async ({
+  phone,
+}) => {
+  const page = await phone();
+  const loadLeaves = async () => {
+    await openScreen(page, 'Izin', 'Daftar Izin');
+    await waitForLoaded(page);
+    await waitUntil('the list is kept on the device', async () => (await keptKeys(page)).length > 0);
+    await page.goBack();
+  };
+
+  await signIn(page, BUDI.email, BUDI.name);
+  await loadLeaves();
+  // The head of Budi's kept data is the shortest of its keys ("…query-cache-<account>").
+  const budis = (await keptKeys(page)).sort((a, b) => a.length - b.length)[0] ?? '';
+
+  await button(page, 'Profil').click();
+  await page.getByRole('heading', { name: 'Profil Saya' }).waitFor({ timeout: 20_000 });
+  await button(page, 'Log Out').click();
+  await answerAlert(page, 'Logout', 'Logout');
+  await button(page, 'Get Started').waitFor({ timeout: 20_000 });
+  await waitUntil('the kept data is deleted', async () => (await keptKeys(page)).length === 0);
+
+  // Siti on the same phone: her own data is kept, under her account, and shown to her offline.
+  await signIn(page, SITI.email, SITI.name);
+  await loadLeaves();
+  const sitis = await keptKeys(page);
+  assert.ok(
+    sitis.every((key) => !key.startsWith(budis)),
+    "nothing is kept under Budi's account",
+  );
+  await page.context().setOffline(true);
+  await banner(page).waitFor({ state: 'visible' });
+  await openScreen(page, 'Izin', 'Daftar Izin');
+  await keptLine(page).first().waitFor({ state: 'visible' });
+  await screenshot(page, 'offline-next-account-own-data');
 });

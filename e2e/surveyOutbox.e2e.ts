@@ -65,6 +65,21 @@ async function saveOffline(page: Page): Promise<void> {
   await outbox(page).getByText(PROJECT, { exact: true }).waitFor({ state: 'visible' });
 }
 
+/** Saves a survey offline, then lets the backend refuse it once back online; the fault's id. */
+async function saveRefused(page: Page, backend: Backend): Promise<number> {
+  await saveOffline(page);
+  const refusal = await backend.setFault({
+    api: 'attendance',
+    method: 'POST',
+    path: '/api/surveys',
+    status: 422,
+    body: { error: 'Kategori survey tidak dikenal' },
+  });
+  await page.context().setOffline(false);
+  await outbox(page).getByText('Kategori survey tidak dikenal').waitFor({ state: 'visible' });
+  return refusal.id;
+}
+
 test('a survey saved offline waits across a reload and is sent once when the connection returns', async ({
   signedIn,
   backend,
@@ -142,16 +157,7 @@ test("a refused survey keeps the backend's text; signing out with it asks first 
   backend,
 }) => {
   const page = await signedIn();
-  await saveOffline(page);
-  await backend.setFault({
-    api: 'attendance',
-    method: 'POST',
-    path: '/api/surveys',
-    status: 422,
-    body: { error: 'Kategori survey tidak dikenal' },
-  });
-  await page.context().setOffline(false);
-  await outbox(page).getByText('Kategori survey tidak dikenal').waitFor({ state: 'visible' });
+  await saveRefused(page, backend);
   await screenshot(page, 'survey-outbox-refused');
 
   await openScreen(page, 'Profil', 'Profil Saya');
@@ -175,17 +181,7 @@ test('a refused survey is changed in its form and sent as changed', async ({
   backend,
 }) => {
   const page = await signedIn();
-  await saveOffline(page);
-  const refusal = await backend.setFault({
-    api: 'attendance',
-    method: 'POST',
-    path: '/api/surveys',
-    status: 422,
-    body: { error: 'Kategori survey tidak dikenal' },
-  });
-  await page.context().setOffline(false);
-  await outbox(page).getByText('Kategori survey tidak dikenal').waitFor({ state: 'visible' });
-  await backend.removeFault(refusal.id);
+  await backend.removeFault(await saveRefused(page, backend));
 
   await button(page, `Ubah ${PROJECT} sebelum dikirim`).click();
   await page.getByRole('heading', { name: 'Buat Survey' }).waitFor({ state: 'visible' });

@@ -20,11 +20,13 @@ function readZone(): string {
   return `${name}|${new Date().getTimezoneOffset()}`;
 }
 
-let zone = readZone();
+// Read on first need, not at start: the engine's first formatter is slow to build, and the
+// first screen shows no date.
+let zone: string | null = null;
 
 /** The zone the date formatters are built in, e.g. "Asia/Jakarta|-420". */
 export function currentTimeZone(): string {
-  return zone;
+  return (zone ??= readZone());
 }
 
 /**
@@ -32,6 +34,8 @@ export function currentTimeZone(): string {
  * rebuilt on their next use and every subscriber is told. True when the zone changed.
  */
 export function syncTimeZone(): boolean {
+  // Nothing was built or shown in a zone yet.
+  if (zone === null) return false;
   const now = readZone();
   if (now === zone) return false;
   zone = now;
@@ -56,6 +60,7 @@ export function dateTimeFormat(
   const key = keyOf(locale, options);
   let format = dateTimeFormats.get(key);
   if (!format) {
+    zone ??= readZone();
     format = new Intl.DateTimeFormat(locale, options);
     dateTimeFormats.set(key, format);
   }

@@ -3,7 +3,7 @@
 // web pages and e-mail. The message is parsed by htmlparser2 and drawn here element by element,
 // with the same block and inline elements as the browser's drawing (./htmlView.web.tsx), and
 // within the same bounds of depth, length and images.
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { ElementType, parseDocument, type DomUtils } from 'htmlparser2';
 import { memo, useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -30,6 +30,12 @@ export type { HtmlViewProps } from './htmlViewTypes';
 
 type Node = ReturnType<typeof parseDocument>['children'][number];
 type Element = Parameters<typeof DomUtils.getAttributeValue>[0];
+type TextNode = Extract<Node, { type: typeof ElementType.Text }>;
+
+// DomUtils' three guards, so that the phone bundle leaves out the rest of DomUtils.
+const isTag = (node: Node): node is Element => ElementType.isTag(node);
+const isText = (node: Node): node is TextNode => node.type === ElementType.Text;
+const childrenOf = (node: Node): Node[] => ('children' in node ? node.children : []);
 
 /** A stretch of text with the styles of the elements around it. */
 interface Inline {
@@ -57,9 +63,9 @@ interface Context {
 }
 
 const TREE: Tree<Node> = {
-  children: (node) => (DomUtils.hasChildren(node) ? node.children : []),
-  text: (node) => (DomUtils.isText(node) ? node.data : null),
-  tag: (node) => (DomUtils.isTag(node) ? node.name : null),
+  children: childrenOf,
+  text: (node) => (isText(node) ? node.data : null),
+  tag: (node) => (isTag(node) ? node.name : null),
 };
 
 const DROPPED = new Set(DROPPED_TAGS);
@@ -75,12 +81,12 @@ function drawNodes(nodes: readonly Node[], outer: Context, out: Piece[]): void {
   const { budget } = context;
   for (const node of nodes) {
     if (budget.cut) return;
-    if (DomUtils.isText(node)) {
+    if (isText(node)) {
       const text = takeText(budget, node.data);
       out.push({ text, style: context.style, href: context.href, pre: context.pre });
       continue;
     }
-    if (!DomUtils.isTag(node)) continue;
+    if (!isTag(node)) continue;
     const tag = node.name;
     if (DROPPED.has(tag)) continue;
     if (context.depth > MAX_DEPTH) {
@@ -157,7 +163,7 @@ function drawList(list: Element, context: Context): ReactNode {
   let number = 0;
   const items = list.children.flatMap((node): ReactNode[] => {
     if (context.budget.cut) return [];
-    if (!DomUtils.isTag(node) || node.name !== 'li') {
+    if (!isTag(node) || node.name !== 'li') {
       const pieces: Piece[] = [];
       drawNodes([node], context, pieces);
       return joined(pieces, context);

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../app/routes';
 import { LOAD_FAILED_TEXT, RETRY_LABEL } from '../components/requestList/LoadFailure';
+import { fakeAlert } from '../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
 import { flush } from '../testing/clockFlow';
 import { startSignedIn } from '../testing/reliability';
@@ -31,6 +32,10 @@ interface ListCase {
   emptyText: string | RegExp;
   /** What a 2xx body that is not a list leaves: an empty list, or the rows as they were. */
   afterJunk: 'empty' | 'kept';
+  /** The button that opens the list's form, which a failed load leaves working. */
+  create?: { button: string; route: RouteName };
+  /** The inbox also alerts a failed load; the other lists only say it on the screen. */
+  alertsFailure?: boolean;
 }
 
 const CREATED = '2024-05-10T03:00:00.000Z';
@@ -46,6 +51,7 @@ const LISTS: ListCase[] = [
     rowText: '"Demam"',
     emptyText: 'Belum ada izin',
     afterJunk: 'empty',
+    create: { button: 'Buat izin', route: 'CreateLeave' },
   },
   {
     route: 'OvertimeList',
@@ -57,6 +63,7 @@ const LISTS: ListCase[] = [
     rowText: '"Migrasi"',
     emptyText: 'Belum ada lembur',
     afterJunk: 'empty',
+    create: { button: 'Ajukan lembur', route: 'CreateOvertime' },
   },
   {
     route: 'Surveys',
@@ -94,6 +101,7 @@ const LISTS: ListCase[] = [
     rowText: 'PB/6',
     emptyText: /^Tidak ada dokumen yang/,
     afterJunk: 'empty',
+    alertsFailure: true,
   },
   {
     route: 'DocumentList',
@@ -119,12 +127,18 @@ const failureCases = LISTS.flatMap((list) =>
 );
 
 let answer: FakeAnswer | Promise<FakeAnswer>;
+let routes: string[];
 
 async function show(list: ListCase, first: FakeAnswer | Promise<FakeAnswer>) {
   answer = first;
+  routes = [];
   fakeBackend.on('GET', list.path, () => answer);
   for (const other of list.otherPaths ?? []) fakeBackend.on('GET', other, { body: [] });
-  renderInStack(list.route, list.Screen, { params: list.params });
+  renderInStack(list.route, list.Screen, {
+    params: list.params,
+    otherRoutes: list.create ? [list.create.route] : [],
+    onRoute: (route) => routes.push(route),
+  });
   // Past the history's three seconds of overlay.
   await flush(3500);
 }
@@ -149,12 +163,23 @@ describe('A list whose first load fails', () => {
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(shown(list.emptyText)).toBe(false);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fakeAlert.shown.length > 0).toBe(list.alertsFailure === true);
 
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     answer = { body: list.rows };
     await flush(3500);
     expect(shown(list.rowText)).toBe(true);
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+});
+
+const creatingFailures = failureCases.filter(([, , list]) => list.create);
+
+describe('A list whose load failed', () => {
+  it.each(creatingFailures)('%s after %s still opens its form', async (_r, _n, list, bad) => {
+    await show(list, bad);
+    fireEvent.press(screen.getByRole('button', { name: list.create?.button }));
+    expect(routes.at(-1)).toBe(list.create?.route);
   });
 });
 

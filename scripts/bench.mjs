@@ -11,11 +11,13 @@ import { renderCounts } from './bench/renders.mjs';
 import { uploadOverhead } from './bench/uploadProgress.mjs';
 import { benchPorts, stopChildrenOnExit } from './bench/common.mjs';
 import { buildBlank, firstScreenSizes } from './bench/sizes.mjs';
+import { startTimes } from './bench/start.mjs';
 
 const ports = benchPorts();
 
 const SECTIONS = [
   firstScreenSizes,
+  startTimes,
   clockBody,
   renderCounts,
   longLists,

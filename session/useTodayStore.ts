@@ -59,9 +59,8 @@ export function refreshToday(asker: Asker): Promise<void> {
 // Another person may sign in next: forget this one's day, and any read of it under way.
 useAuthStore.subscribe((state, previous) => {
   if (previous.isAuthenticated && !state.isAuthenticated) {
-    const queryKey = attendanceKeys.today();
-    // Reset in place, not removed: the bars still drawn keep watching the same query.
-    void queryClient.cancelQueries({ queryKey });
-    void queryClient.resetQueries({ queryKey });
+    // Reset in place, not removed: the bars still drawn keep watching the same query. A read
+    // under way is dropped with it.
+    void queryClient.resetQueries({ queryKey: attendanceKeys.today() });
   }
 });

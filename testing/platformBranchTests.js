@@ -9,7 +9,7 @@ module.exports = {
     'components/attendance/AttendanceModal.attempts.test.tsx',
   ],
   'components/CustomLoader.tsx': 'components/CustomLoader.test.tsx',
-  'components/ScreenTitle.tsx': 'components/ScreenTitle.test.tsx',
+  'components/Heading.tsx': 'components/ScreenTitle.test.tsx',
   'platform/fakes/alert.ts': 'components/attendance/AttendanceModal.test.tsx',
   'platform/fakes/backend.ts': 'api/sendProgress.test.ts',
   'platform/fakes/camera.tsx': 'components/attendance/AttendanceModal.test.tsx',

@@ -1,10 +1,9 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { queryClient, useFocusQuery } from '../../api/query';
+import { queryClient, replaceLoad, useFocusQuery } from '../../api/query';
 import type { ListFilter } from '../../lib/listFilter';
 import { logger } from '../../platform/logger';
-import { replaceLoad } from './replaceLoad';
 import { useListFilter } from './useListFilter';
 
 interface RequestListSource<Item> {
@@ -24,7 +23,12 @@ const NOTHING: never[] = [];
  * pull-to-refresh, narrowed on the phone by the filter panel. What it last loaded is kept for
  * reading offline.
  */
-export function useRequestList<Item>({ queryKey, queryFn, filter, warning }: RequestListSource<Item>) {
+export function useRequestList<Item>({
+  queryKey,
+  queryFn,
+  filter,
+  warning,
+}: RequestListSource<Item>) {
   const read = useCallback(async () => {
     try {
       return await queryFn();

@@ -10,9 +10,8 @@ import {
 } from '../../api/attendance';
 import { fetchHasUnread, notificationKeys } from '../../api/notifications';
 import { profileQuery } from '../../api/profile';
-import { useFrontLoad, useServerQuery } from '../../api/query';
+import { replaceLoad, useFrontLoad, useServerQuery } from '../../api/query';
 import type { KeptData } from '../../components/LastUpdated';
-import { replaceLoad } from '../../components/requestList/replaceLoad';
 import { useClockSubmit } from '../../components/attendance/submitClock';
 import { MIN_LOADING_MS, wait } from '../../lib/wait';
 import { logger } from '../../platform/logger';

@@ -1,19 +1,26 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { ScreenTitle } from '../../components/ScreenTitle';
+import type { HeadingProps } from '../../components/Heading';
 import { colors, shadow } from '../../components/theme';
 import { LOGO } from '../../components/logo';
 
-export function Welcome() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Welcome'>>();
+interface WelcomeProps {
+  /** "Get Started": on to sign-in. */
+  onStart: () => void;
+  /**
+   * The heading, which takes the focus: the stack's screen title, or one focused once when
+   * Welcome is drawn before the stack is here.
+   */
+  Title: (props: HeadingProps) => ReactNode;
+}
+
+/** The first screen of a signed-out start; it does not need the screen stack to be drawn. */
+export function Welcome({ onStart, Title }: WelcomeProps) {
   const { width } = useWindowDimensions();
   // Sized once, when the screen is built.
   const [circle] = useState(() => Math.min(width * 0.8, 320));
@@ -55,21 +62,17 @@ export function Welcome() {
         <View style={styles.pill}>
           <Text style={styles.pillText}>Official Employee App</Text>
         </View>
-        <ScreenTitle style={styles.headingBox}>
+        <Title style={styles.headingBox}>
           <Text style={styles.heading}>
             Arvana <Text style={styles.accent}>Core</Text>
           </Text>
-        </ScreenTitle>
+        </Title>
         <Text style={styles.tagline}>
           Efficient workforce management and real-time productivity tracking for our team.
         </Text>
 
         <View style={styles.spacer} />
-        <PrimaryButton
-          label="Get Started"
-          onPress={() => navigation.navigate('Login')}
-          style={styles.button}
-        />
+        <PrimaryButton label="Get Started" onPress={onStart} style={styles.button} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -10,7 +10,7 @@ import {
   type DocumentRecord,
   type Id,
 } from '../../api/documents';
-import { queryClient, useFocusQuery, useServerMutation } from '../../api/query';
+import { queryClient, useFocusQuery, useQueryReload, useServerMutation } from '../../api/query';
 import { useOpenRoute } from '../../components/useOpenRoute';
 import { showAlert } from '../../platform/alert';
 import { downloadToCache, isSharingAvailable, shareFile } from '../../platform/fileDownload';
@@ -26,7 +26,6 @@ import {
   type DecisionAction,
 } from '../approvals/decision';
 import { formRoute } from './documentRules';
-import { useQueryReload } from './useQueryReload';
 
 async function profileEmail(): Promise<string | null> {
   try {

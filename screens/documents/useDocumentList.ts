@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 
 import { documentKeys, fetchDocuments, type DocumentListItem } from '../../api/documents';
-import { useFocusQuery } from '../../api/query';
+import { useFocusQuery, useQueryReload } from '../../api/query';
 import { logger } from '../../platform/logger';
 import { useAuthStore } from '../../session/useAuthStore';
 import { filterDocuments } from './documentRules';
-import { useQueryReload } from './useQueryReload';
 
 const NONE: DocumentListItem[] = [];
 

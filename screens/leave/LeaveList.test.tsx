@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { chooseDate, openPicker } from '../../platform/fakes/dateTimePicker';
@@ -95,23 +94,6 @@ describe('LeaveList', () => {
     expect(routes.at(-1)?.[0]).toBe('CreateLeave');
     expect(fakeAlert.shown).toHaveLength(0);
   });
-
-  it.each([
-    ['a 500', { status: 500, body: { error: 'x' } }],
-    ['an unreadable body', { raw: '<html>' }],
-    ['no answer', { networkError: true }],
-  ])(
-    'after %s says the load failed, without an alert; the form still opens',
-    async (_n, answer) => {
-      await showList(answer as FakeAnswer);
-      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-      expect(screen.queryByText('Belum ada izin')).toBeNull();
-      expect(screen.queryByRole('progressbar')).toBeNull();
-      press('Buat izin');
-      expect(routes.at(-1)?.[0]).toBe('CreateLeave');
-      expect(fakeAlert.shown).toHaveLength(0);
-    },
-  );
 
   it('shows no empty text while loading', async () => {
     await showList({ hang: true });

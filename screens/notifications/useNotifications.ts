@@ -8,8 +8,7 @@ import {
   notificationKeys,
   type NotificationItem,
 } from '../../api/notifications';
-import { queryClient, useServerMutation, useServerQuery } from '../../api/query';
-import { replaceLoad } from '../../components/requestList/replaceLoad';
+import { queryClient, replaceLoad, useServerMutation, useServerQuery } from '../../api/query';
 import { useListFilter } from '../../components/requestList/useListFilter';
 import { logger } from '../../platform/logger';
 import { isOffline, refuseWhenOffline } from '../../platform/network';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeAlert } from '../../platform/fakes/alert';
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { chooseDate, openPicker } from '../../platform/fakes/dateTimePicker';
 import { flush } from '../../testing/clockFlow';
@@ -173,17 +172,6 @@ describe('OvertimeList', () => {
     await showList(answer as FakeAnswer);
     expect(screen.getByText('Belum ada lembur')).toBeTruthy();
     press('Ajukan Lembur');
-    expect(routes.at(-1)?.[0]).toBe('CreateOvertime');
-  });
-
-  it.each([
-    ['a 500', { status: 500, body: { error: 'x' } }],
-    ['an unreadable body', { raw: 'nope' }],
-  ])('after %s says the load failed; the form still opens', async (_name, answer) => {
-    await showList(answer as FakeAnswer);
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Belum ada lembur')).toBeNull();
-    press('Ajukan lembur');
     expect(routes.at(-1)?.[0]).toBe('CreateOvertime');
   });
 

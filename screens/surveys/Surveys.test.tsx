@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, RefreshControl } from 'react-native';
 
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
 import { fakeAlert } from '../../platform/fakes/alert';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
 import { spinTo, spinnerValue } from '../../platform/fakes/dateSpinner';
@@ -105,18 +104,6 @@ describe('Surveys', () => {
   ])('after %s shows "Belum ada survey" and no alert', async (_name, answer) => {
     await showList(answer as FakeAnswer);
     expect(screen.getByText('Belum ada survey')).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(fakeAlert.shown).toHaveLength(0);
-  });
-
-  it.each([
-    ['a 500', { status: 500, body: { error: 'x' } }],
-    ['an unreadable body', { raw: '<html>' }],
-    ['no answer', { networkError: true }],
-  ])('after %s says the load failed, without an alert', async (_name, answer) => {
-    await showList(answer as FakeAnswer);
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Belum ada survey')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(fakeAlert.shown).toHaveLength(0);
   });

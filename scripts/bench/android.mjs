@@ -90,7 +90,7 @@ export async function androidBundle() {
   );
   const appBytes = statSync(app.bundle).size;
   const blankBytes = statSync(blank.bundle).size;
-  console.log('\nAndroid bundle (Hermes bytecode), beside the blank app (goal ≤ 2.2×):');
+  console.log('\nAndroid bundle (Hermes bytecode), beside the blank app (goal ≤ 1.9×):');
   console.log(compared('bundle', appBytes / 1024, blankBytes / 1024, ' KB'));
 
   const map = JSON.parse(readFileSync(app.map, 'utf8'));

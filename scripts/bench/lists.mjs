@@ -16,6 +16,10 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 const QUIET_MS = 2000;
 /** A task or frame longer than this blocks input (the total blocking time counts the excess). */
 const BLOCKING_MS = 50;
+/** A screen's spinner or full-screen loading overlay. */
+const LOADING = '[aria-busy="true"], [role="progressbar"][aria-label="Memuat"]';
+/** The stack's fade into a screen, the same for every screen. */
+const FADE_MS = 200;
 
 const BUDI = 'budi.santoso@arvana.co.id';
 const WULAN = 'wulan.sari@arvana.co.id';
@@ -46,22 +50,89 @@ const LISTS = [
   { name: 'approval inbox', account: BAYU, taps: ['Approval'] },
 ];
 
-/* global document, window, requestAnimationFrame, getComputedStyle -- these run in the page */
+/* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver -- these run in the page */
 
-/** Runs in the page from its start: notes the last press and when the elements last changed. */
-function watchPage() {
-  const watch = { pressedAt: 0, changedAt: 0, count: 0 };
+/**
+ * Runs in the page from its start: notes the last press, when the elements last changed and,
+ * from the press on, the frames drawn and the nodes added (to tell when the first rows came).
+ */
+function watchPage(LOADING) {
+  const watch = { pressedAt: 0, changedAt: 0, count: 0, frames: [], added: [], busyAt: 0 };
   window.__bench = watch;
-  document.addEventListener('pointerdown', (event) => (watch.pressedAt = event.timeStamp), true);
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      watch.pressedAt = event.timeStamp;
+      watch.frames = [];
+      watch.added = [];
+      watch.busyAt = 0;
+    },
+    true,
+  );
+  // The callback runs right after the task that changed the page, e.g. React's commit.
+  new MutationObserver((changes) => {
+    if (!watch.pressedAt) return;
+    const now = performance.now();
+    for (const change of changes)
+      for (const node of change.addedNodes) watch.added.push([now, node]);
+  }).observe(document, { childList: true, subtree: true });
   const tick = () => {
     const count = document.getElementsByTagName('*').length;
     if (count !== watch.count) {
       watch.count = count;
       watch.changedAt = performance.now();
     }
+    if (watch.pressedAt) {
+      watch.frames.push(performance.now());
+      if (document.querySelector(LOADING)) watch.busyAt = performance.now();
+    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/** The scrolling element that is tallest: the list, once it holds its rows. */
+function tallestScroller() {
+  const scrollers = [...document.querySelectorAll('*')].filter((element) => {
+    const overflow = getComputedStyle(element).overflowY;
+    return (
+      (overflow === 'auto' || overflow === 'scroll') &&
+      element.scrollHeight > element.clientHeight + 10
+    );
+  });
+  return scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+}
+
+/**
+ * Runs in the page once the list is drawn: when, after the press, its first row was added and
+ * the first frame drawn after that; and when the area's code and the list's answer arrived
+ * (resource timings after the press: the last script, the largest answer to a request).
+ */
+function firstRowsTimes(findScroller) {
+  const watch = window.__bench;
+  const list = findScroller();
+  const content = list?.firstElementChild;
+  const row = [...(content?.children ?? [])].find(
+    (cell) => cell.textContent.trim() !== '' && cell.getBoundingClientRect().height > 0,
+  );
+  const added = row && watch.added.find(([, node]) => node.contains(row));
+  const after = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= watch.pressedAt);
+  const scripts = after.filter((entry) => entry.initiatorType === 'script');
+  const answers = after
+    .filter((entry) => ['fetch', 'xmlhttprequest'].includes(entry.initiatorType))
+    .sort((a, b) => b.encodedBodySize - a.encodedBodySize);
+  const since = (time) => (time === undefined ? undefined : time - watch.pressedAt);
+  return {
+    // Drawn and not under a loading overlay.
+    firstRows: added
+      ? since(watch.frames.find((frame) => frame >= added[0] && frame > watch.busyAt))
+      : undefined,
+    code: scripts.length ? since(Math.max(...scripts.map((entry) => entry.responseEnd))) : 0,
+    asked: since(answers[0]?.startTime),
+    answered: since(answers[0]?.responseEnd),
+  };
 }
 
 /**
@@ -119,18 +190,16 @@ function button(page, name) {
  */
 async function quiet(page, afterPressMs = 0) {
   await page.waitForFunction(
-    ({ quietMs, afterPressMs }) => {
+    ({ quietMs, afterPressMs, loadingSelector }) => {
       const now = performance.now();
-      const loading = document.querySelector(
-        '[aria-busy="true"], [role="progressbar"][aria-label="Memuat"]',
-      );
+      const loading = document.querySelector(loadingSelector);
       return (
         !loading &&
         now - window.__bench.changedAt > quietMs &&
         now - window.__bench.pressedAt > afterPressMs
       );
     },
-    { quietMs: QUIET_MS, afterPressMs },
+    { quietMs: QUIET_MS, afterPressMs, loadingSelector: LOADING },
     { timeout: 120_000, polling: 250 },
   );
 }
@@ -144,7 +213,7 @@ async function heapUsed(cdp) {
 async function measure(context, url, prepare, timedTap, minimumMs = 0) {
   const page = await context.newPage();
   try {
-    await page.addInitScript(watchPage);
+    await page.addInitScript(watchPage, LOADING);
     await page.goto(url);
     await prepare(page);
     await quiet(page);
@@ -155,12 +224,19 @@ async function measure(context, url, prepare, timedTap, minimumMs = 0) {
     await button(page, timedTap).click();
     await quiet(page, minimumMs);
     const { pressedAt, changedAt } = await page.evaluate(() => window.__bench);
+    const times = await page.evaluate(`(${firstRowsTimes})(${tallestScroller})`);
     const nodes =
       (await page.evaluate(() => document.getElementsByTagName('*').length)) - nodesBefore;
     const heap = (await heapUsed(cdp)) - heapBefore;
     const scroll = await page.evaluate(scrollToEnd, BLOCKING_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { paint: Math.max(0, changedAt - pressedAt - minimumMs), nodes, heap, ...scroll };
+    return {
+      paint: Math.max(0, changedAt - pressedAt - minimumMs),
+      nodes,
+      heap,
+      ...times,
+      ...scroll,
+    };
   } finally {
     await page.close();
   }
@@ -178,17 +254,14 @@ async function medians(runOnce) {
     }
   }
   if (runs.length === 0) return { failures };
-  const of = (key) => median(runs.map((run) => run[key]));
-  return {
-    paint: of('paint'),
-    nodes: of('nodes'),
-    heap: of('heap'),
-    frames: of('frames'),
-    longest: of('longest'),
-    blocking: of('blocking'),
-    slowFrames: of('slowFrames'),
-    failures,
-  };
+  // A figure a run could not tell (no answer, no row found) is left out of its median.
+  const figures = Object.fromEntries(
+    Object.keys(runs[0]).map((key) => {
+      const values = runs.map((run) => run[key]).filter((value) => value !== undefined);
+      return [key, values.length ? median(values) : undefined];
+    }),
+  );
+  return { ...figures, failures };
 }
 
 async function signedIn(browser, url, email, password) {
@@ -204,12 +277,29 @@ async function signedIn(browser, url, email, password) {
   return context;
 }
 
-function report(name, figures, bare, minimumMs) {
+function report(name, figures, bare, { minimumMs = 0, transitionMs = 0 }) {
   const mb = (bytes) => bytes / (1024 * 1024);
   const label = minimumMs ? `${name} (after its ${minimumMs / 1000} s minimum)` : name;
   console.log(`  ${label}`);
   for (const failure of figures.failures) console.log(`    a run failed: ${failure}`);
   if (figures.paint === undefined) return;
+  const ms = (time) => (time === undefined ? '?' : `${Math.round(time)}`);
+  if (figures.firstRows === undefined) console.log('    tap to first rows: no row found');
+  else {
+    const aside = transitionMs ? ` (its ${transitionMs} ms fade aside)` : '';
+    console.log(
+      compared(
+        `  tap to first rows${aside}`,
+        Math.max(0, figures.firstRows - transitionMs - minimumMs),
+        bare.firstRows,
+        ' ms',
+      ),
+    );
+  }
+  console.log(
+    `      from the tap: code in ${ms(figures.code)} ms, list asked ${ms(figures.asked)} ms,` +
+      ` answered ${ms(figures.answered)} ms, first rows drawn ${ms(figures.firstRows)} ms`,
+  );
   console.log(compared('  tap to painted', figures.paint, bare.paint, ' ms'));
   console.log(compared('  elements added', figures.nodes, bare.nodes));
   console.log(compared('  heap added', mb(figures.heap), mb(bare.heap), ' MB'));
@@ -252,7 +342,12 @@ export async function longLists({ app, blankList, ports }) {
         ' elements ≤ 2×, longest frame ≤ 1.5×, total blocking time ≤ 2×):',
     );
     const contexts = new Map();
-    for (const list of LISTS) {
+    // BENCH_LISTS=leave,history picks the lists whose names start so.
+    const only = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+    const lists = only
+      ? LISTS.filter((list) => only.some((name) => list.name.startsWith(name)))
+      : LISTS;
+    for (const list of lists) {
       if (!contexts.has(list.account)) {
         contexts.set(
           list.account,
@@ -275,7 +370,8 @@ export async function longLists({ app, blankList, ports }) {
           list.minimumMs,
         ),
       );
-      report(list.name, figures, bare, list.minimumMs);
+      const transitionMs = list.taps.at(-1).tab ? 0 : FADE_MS;
+      report(list.name, figures, bare, { minimumMs: list.minimumMs, transitionMs });
     }
   } finally {
     await browser.close();

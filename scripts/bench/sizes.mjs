@@ -107,7 +107,7 @@ export async function firstScreenSizes({ app, blank, ports }) {
   console.log(row('blank Expo app fonts', total(blankScreen.fonts)));
   console.log(
     `  app / blank: ${(appJs.gzip / blankJs.gzip).toFixed(2)}× gzip, ` +
-      `${(appJs.raw / blankJs.raw).toFixed(2)}× raw (goal ≤ 2.5× gzip)`,
+      `${(appJs.raw / blankJs.raw).toFixed(2)}× raw (goal ≤ 2.0× gzip)`,
   );
   console.log(row('fetched in the background once Welcome is drawn', total(appScreen.after)));
   const message = chunks.find((chunk) => chunk.name.startsWith('htmlView-'));

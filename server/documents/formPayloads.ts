@@ -3,91 +3,26 @@
 // document keeps. Amounts are worked out here again from the lines, as the forms do.
 import { leadingNumber } from '../../lib/numbers';
 import { isCalendarDate, readId } from '../attendance/fields';
-import { isRecord, parseJson } from '../http/body';
 import type { UserRecord } from '../types';
+import { BANK_ACCOUNTS, INVENTORY, SUPPLIERS, TAXES, WORK_ORDERS } from './masterData';
 import {
-  BANK_ACCOUNTS,
-  INVENTORY,
-  PROJECTS,
-  SUPPLIERS,
-  TAXES,
-  WORK_ORDERS,
-  type BankAccount,
-} from './masterData';
-import type { DocRef, DocType, StoredDocument } from './types';
+  URGENCY_LABELS,
+  ORDER_TYPE_LABELS,
+  REQUEST_BY,
+  text,
+  hasId,
+  lines,
+  byId,
+  projectMembers,
+  bankInfo,
+  approvedSource,
+  type Fields,
+  type PayloadResult,
+  type PayloadLookup,
+} from './payloadFields';
+import type { DocType } from './types';
 
-export type Fields = Record<string, unknown>;
-
-export type PayloadResult =
-  { ok: true; fields: Fields; source: DocRef | null } | { ok: false; error: string };
-
-/** What a payload may refer to: the approved documents a PO or PP is made from. */
-export interface PayloadLookup {
-  document(ref: DocRef): StoredDocument | undefined;
-}
-
-const URGENCY_LABELS: Record<string, string> = { now: 'Segera', '1_week': 'Dalam 1 Minggu' };
-const ORDER_TYPE_LABELS: Record<string, string> = {
-  operasional: 'Operasional',
-  gaji: 'Gaji',
-  consumable: 'Consumable',
-  material: 'Material',
-  alat_kerja: 'Alat Kerja',
-  transport: 'Transport',
-  jasa: 'Jasa',
-};
-const REQUEST_BY = ['site', 'engineering', 'office', 'direktur'];
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
-function hasId(value: unknown): boolean {
-  return value !== '' && value !== null && value !== undefined;
-}
-
-function lines(value: unknown): Record<string, unknown>[] | null {
-  const parsed = typeof value === 'string' ? parseJson(value) : { ok: true, value };
-  if (!parsed.ok || !Array.isArray(parsed.value)) return null;
-  return parsed.value.every(isRecord) ? parsed.value : null;
-}
-
-function byId<T extends { id: number }>(list: readonly T[], value: unknown): T | undefined {
-  const id = readId(value);
-  return id === null ? undefined : list.find((entry) => entry.id === id);
-}
-
-function projectMembers(value: unknown) {
-  const project = byId(PROJECTS, value);
-  return project
-    ? { project_id: project.id, project: { id: project.id, name: project.name } }
-    : null;
-}
-
-function bankInfo(account: BankAccount | undefined) {
-  return account
-    ? {
-        bank_name: account.bank_name,
-        account_number: account.account_number,
-        account_name: account.account_name,
-      }
-    : null;
-}
-
-/** The approved document of `type` that `value` names, or an error text. */
-function approvedSource(
-  lookup: PayloadLookup,
-  type: DocType,
-  value: unknown,
-): { ok: true; doc: StoredDocument | null } | { ok: false; error: string } {
-  if (!hasId(value)) return { ok: true, doc: null };
-  const id = readId(value);
-  const doc = id === null ? undefined : lookup.document({ type, id });
-  if (!doc || doc.status !== 'approved')
-    return { ok: false, error: `${type} sumber belum disetujui atau tidak ditemukan` };
-  return { ok: true, doc };
-}
+export type { Fields, PayloadLookup, PayloadResult } from './payloadFields';
 
 function readPB(body: Fields, user: UserRecord): PayloadResult {
   const project = projectMembers(body.project_id);
