@@ -77,20 +77,29 @@ async function webStorage(page: Page): Promise<{ local: Record<string, string>; 
 /**
  * After a sign-out the web build keeps the signed-out session copy and, after a sign-out from
  * the profile, the time of the last activity; after a session that ended by itself, the id
- * part of the account whose data waits for its return; nothing else, and no trace of the user.
+ * part of the account whose data waits for its return, with the server data kept for reading
+ * offline under that part; nothing else, and no trace of the user outside that kept data.
  */
 async function assertSignedOutStorage(
   page: Page,
   email: string,
   keeps: 'session and owner' | 'session and last activity',
 ): Promise<string> {
-  const { local, session } = await webStorage(page);
+  const { local: all, session } = await webStorage(page);
   const expected = ['arvana.auth-storage'];
   if (keeps === 'session and last activity') expected.push('arvana.last_activity');
+  const keptData = new RegExp(
+    `^arvana\\.query-cache-${all['arvana.account-owner'] ?? 'none'}(-\\d+)?$`,
+  );
   if (keeps === 'session and owner') {
     expected.push('arvana.account-owner');
-    assert.match(local['arvana.account-owner'] ?? '', /^id-\d+$/, 'the owner is an id part');
+    assert.match(all['arvana.account-owner'] ?? '', /^id-\d+$/, 'the owner is an id part');
   }
+  const local = Object.fromEntries(
+    Object.entries(all).filter(
+      ([key]) => keeps === 'session and last activity' || !keptData.test(key),
+    ),
+  );
   assert.deepEqual(Object.keys(local).sort(), expected.sort(), 'the keys kept after sign-out');
   assert.equal(session, 0, 'nothing in session storage');
   const copy = JSON.parse(local['arvana.auth-storage'] ?? '{}') as {
@@ -102,7 +111,7 @@ async function assertSignedOutStorage(
     assert.match(local['arvana.last_activity'], /^\d+$/, 'the last activity is a time');
   }
   assert.ok(!JSON.stringify(local).includes(email), 'the email is not kept');
-  return JSON.stringify(local);
+  return JSON.stringify(all);
 }
 
 /** Back to the dashboard; its tiles wait for its load (a hidden dashboard may lie below). */
