@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { leaveKeys } from '../../api/leaves';
 import { overtimeKeys } from '../../api/overtimes';
+import { MIN_LOADING_MS } from '../../lib/wait';
 import { queryClient } from '../../api/query';
 import type { RouteName } from '../../app/routes';
 import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
@@ -52,6 +53,7 @@ const CASES = FORMS.flatMap((form) =>
 );
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeBackend.reset();
   fakeBackend.install();
   fakeBackend.on('GET', '/api/attendance/today', { body: null });
@@ -73,5 +75,7 @@ describe('After a request is sent', () => {
     expect(fakeBackend.callsTo('POST', form.post)).toHaveLength(1);
     expect(queryClient.getQueryState(form.saved)?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(form.other)?.isInvalidated).toBe(false);
+    // The form's outcome waits for its loader; it is told before the test ends.
+    await flush(MIN_LOADING_MS);
   });
 });
