@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FirstHeading } from '../components/Heading';
@@ -29,8 +29,12 @@ export function RootNavigator() {
   usePushNotifications(isAuthenticated);
   useKeptSurveys(isAuthenticated);
 
-  // Only Welcome can be drawn without the stack; anything else waits for it.
-  const welcomeFirst = !checking && !isAuthenticated && isFirstAddress();
+  // Only Welcome can be drawn without the stack; anything else waits for it. After a session
+  // of this run the stack takes the sign-out itself: the address the user was on is not one
+  // that waits for the next sign-in.
+  const signedInBefore = useRef(false);
+  if (isAuthenticated) signedInBefore.current = true;
+  const welcomeFirst = !checking && !isAuthenticated && !signedInBefore.current && isFirstAddress();
   const drawnFirst = welcomeFirst && !startPressed;
   useEffect(() => {
     if (drawnFirst) showFirstAddress();
