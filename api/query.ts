@@ -11,7 +11,7 @@ import {
   type UseMutationOptions,
   type UseQueryOptions,
 } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { connectionState, startNetworkWatch, subscribeConnection } from '../platform/network';
 import { currentAccount, onAccountChanged } from '../session/accountData';
@@ -80,11 +80,20 @@ export function useServerQuery<Data, Key extends QueryKey = QueryKey>(options: O
 /**
  * Runs `load` each time the screen comes to the front (the first time included), and again when
  * the connection comes back while it is in front. For a screen that loads several reads as one.
+ * The first load starts with the screen, not after its opening transition: the focus that ends
+ * the transition belongs to the same visit and loads nothing more.
  */
 export function useFrontLoad(load: () => void) {
+  const loadedAtMount = useRef(false);
+  const firstLoad = useRef(load);
+  useEffect(() => {
+    loadedAtMount.current = true;
+    firstLoad.current();
+  }, []);
   useFocusEffect(
     useCallback(() => {
-      load();
+      if (loadedAtMount.current) loadedAtMount.current = false;
+      else load();
       let wasOffline = connectionState() === 'offline';
       return subscribeConnection((state) => {
         if (wasOffline && state === 'online') load();
@@ -95,8 +104,8 @@ export function useFrontLoad(load: () => void) {
 }
 
 /**
- * A read made each time the screen comes to the front (the first time included) and never
- * on mount besides, so one focus sends one request. A newer load replaces one under way.
+ * A read made each time the screen comes to the front (the first time as the screen mounts),
+ * so one visit sends one request. A newer load replaces one under way.
  * While the screen is in front, a connection that comes back reloads it too.
  */
 export function useFocusQuery<Data, Key extends QueryKey = QueryKey>(options: Options<Data, Key>) {
