@@ -1,8 +1,90 @@
+import fs from 'node:fs';
+
 import js from '@eslint/js';
 import globals from 'globals';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// The layers (docs/ARCHITECTURE.md): a folder imports only those below it, always through the
+// `@/` alias. Tests may reach wherever their fixtures are.
+const LAYERS = {
+  lib: [],
+  config: ['lib'],
+  theme: ['lib'],
+  platform: ['lib', 'config', 'theme', 'api', 'session'],
+  api: ['lib', 'config', 'theme', 'platform', 'session'],
+  session: ['lib', 'config', 'theme', 'platform', 'api'],
+  components: ['lib', 'config', 'theme', 'platform', 'api', 'session'],
+  screens: ['lib', 'config', 'theme', 'platform', 'api', 'session', 'components'],
+  app: ['lib', 'config', 'theme', 'platform', 'api', 'session', 'components', 'screens'],
+};
+const FOLDERS = Object.keys(LAYERS);
+const PARENT = { group: ['../*'], message: 'Import from another folder through the @/ alias.' };
+const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.tsx'];
+
+function restricted(patterns) {
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
+}
+
+function layerRules(folder) {
+  const above = FOLDERS.filter((other) => other !== folder && !LAYERS[folder].includes(other));
+  return above.map((other) => ({
+    group: [`@/${other}/**`, `@/${other}`],
+    message: `${folder}/ does not import ${other}/ (docs/ARCHITECTURE.md).`,
+    // Components and screens may name a route's parameters: types only, nothing runs.
+    ...(other === 'app' && ['components', 'screens'].includes(folder)
+      ? { allowTypeImports: true }
+      : {}),
+  }));
+}
+
+// Each area of screens/ shares through screens/shared/, not by reaching into another area; an
+// area's entry module (<area>Area.ts) gathers the screens it loads from several folders.
+const AREAS = fs
+  .readdirSync(new URL('./screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+
+const layerConfigs = [
+  ...FOLDERS.filter((folder) => folder !== 'screens').map((folder) => ({
+    files: [`${folder}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: restricted([PARENT, ...layerRules(folder)]),
+  })),
+  {
+    files: ['screens/shared/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restricted([
+      PARENT,
+      ...layerRules('screens'),
+      {
+        group: AREAS.flatMap((area) => [`@/screens/${area}/**`, `@/screens/${area}`]),
+        message: 'screens/shared/ serves the areas; it imports none of them.',
+      },
+    ]),
+  },
+  ...AREAS.map((area) => ({
+    files: [`screens/${area}/**/*.{ts,tsx}`],
+    ignores: [...TESTS, `screens/${area}/*Area.ts`],
+    rules: restricted([
+      PARENT,
+      ...layerRules('screens'),
+      {
+        group: AREAS.filter((other) => other !== area).flatMap((other) => [
+          `@/screens/${other}/**`,
+          `@/screens/${other}`,
+        ]),
+        message: `screens/${area}/ shares code with other areas through screens/shared/.`,
+      },
+    ]),
+  })),
+  { files: ['screens/*/*Area.ts'], rules: restricted([PARENT, ...layerRules('screens')]) },
+  {
+    files: [...TESTS, 'testing/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: restricted([PARENT]),
+  },
+];
 
 export default tseslint.config(
   {
@@ -40,26 +122,6 @@ export default tseslint.config(
     },
   },
   {
-    // Shared pieces and device services sit below app/: importing it back would make a circle
-    // (app/ loads them). Only the route table's types may be named.
-    files: ['components/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/app/*'],
-              message: 'components/ and platform/ do not import app/.',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     files: ['platform/logger.ts', 'jest.setup.ts', 'server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
@@ -73,4 +135,5 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...layerConfigs,
 );

@@ -4,7 +4,7 @@
 process.env.TZ = process.env.TZ || 'Asia/Jakarta';
 
 const APP_TESTS =
-  '<rootDir>/{app,api,session,platform,lib,components,screens,config,scripts}/**/*.test.{ts,tsx}';
+  '<rootDir>/{app,api,session,platform,lib,components,screens,config,theme,scripts}/**/*.test.{ts,tsx}';
 
 const PLATFORM_BRANCH_TESTS = require('./testing/platformBranchTests');
 
@@ -12,6 +12,8 @@ const PLATFORM_BRANCH_TESTS = require('./testing/platformBranchTests');
 const ANDROID_ONLY = '<rootDir>/{app,components,screens}/**/*.android.test.{ts,tsx}';
 
 const phone = {
+  // The `@/` alias of tsconfig.json (Metro reads it there itself).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['./jest.setup.ts'],
   // Each test starts without the drafts an earlier one typed.
   setupFilesAfterEnv: ['./testing/freshStart.ts'],

@@ -1,6 +1,6 @@
 // The approval inbox and decisions as the portal serves them: the entries, their reader, the
 // calls and their query keys.
-import { isRecord, type Id } from '../lib/records';
+import { isRecord, type Id } from '@/lib/records';
 import { laravelApi } from './clients';
 import type { Money } from './documents';
 import { path } from './paths';

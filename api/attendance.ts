@@ -1,7 +1,7 @@
 // The attendance backend's own resource: today, the days worked, clocking in and out, and the
 // correction request for a day. Paths are written here and nowhere else.
-import { calendarDateOf } from '../lib/dates';
-import { isRecord, recordsOf, textOr } from '../lib/records';
+import { calendarDateOf } from '@/lib/dates';
+import { isRecord, recordsOf, textOr } from '@/lib/records';
 import { attendanceApi } from './clients';
 
 /** One working day of the user, as GET attendance/history lists it. */

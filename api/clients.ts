@@ -1,4 +1,4 @@
-import { settings, timeLimits } from '../config/settings';
+import { settings, timeLimits } from '@/config/settings';
 import { baseAddress } from './paths';
 import { createClient } from './http';
 

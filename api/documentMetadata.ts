@@ -1,13 +1,10 @@
 // The document forms' master data: the metadata calls, their readers and query keys. An entry
 // that lacks what its picker draws (an id, a name) cannot be picked and is left out; an absent
 // list is an empty one.
-import type { InventoryItem } from '../components/documentForms/lineEditors';
-import { leadingNumber } from '../lib/numbers';
-import { isRecord, recordsOf, textOr, type Id } from '../lib/records';
+import { leadingNumber } from '@/lib/numbers';
+import { isRecord, recordsOf, textOr, type Id } from '@/lib/records';
 import { attendanceApi, laravelApi } from './clients';
 import type { DocumentType } from './documentTypes';
-
-export type { InventoryItem };
 
 export interface NamedRecord {
   id: Id;
@@ -235,4 +232,12 @@ export async function fetchPPMetadata(): Promise<PPMetadata> {
 /** The direct payment's master data comes from the portal. */
 export async function fetchAPMetadata(): Promise<APMetadata> {
   return parseAPMetadata((await laravelApi.get('metadata/ap')).data);
+}
+
+/** One inventory item of a form's metadata, as the line editors pick it. */
+export interface InventoryItem {
+  id: Id;
+  name: string;
+  code?: string;
+  unit: string;
 }

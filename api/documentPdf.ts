@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
-import { firstText } from '../lib/values';
-import { requestToken } from '../session/tabSession';
+import { settings } from '@/config/settings';
+import { firstText } from '@/lib/values';
+import { requestToken } from '@/session/tabSession';
 import type { DocumentRecord, Id } from './documents';
 import { path } from './paths';
 

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../platform/documentPickerTypes';
+import type { PickedFile } from '@/platform/documentPickerTypes';
 import { documentRequest, formParts, type FormType } from './documentSaves';
 
 const file: PickedFile = {

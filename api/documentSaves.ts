@@ -1,7 +1,7 @@
 // The document save channel: with a picked file the document goes as multipart to the portal
 // backend, without one as JSON to the attendance backend.
-import type { Id } from '../lib/records';
-import type { PickedFile } from '../platform/documentPickerTypes';
+import type { Id } from '@/lib/records';
+import type { PickedFile } from '@/platform/documentPickerTypes';
 import { attendanceApi, laravelApi } from './clients';
 import type { OnSendProgress, RequestOptions } from './http';
 import type { DocumentType } from './documentTypes';

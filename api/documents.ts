@@ -1,11 +1,11 @@
 // Procurement documents as the portal sends them, and the calls about them. Every member may be
 // missing; a member the app reads that has the wrong type is dropped when the body is read, so
 // screens can trust the types below. Members the app does not read are kept as they came.
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { ApiError } from './ApiError';
 import { attendanceApi, laravelApi } from './clients';
-import { isRecord, type Id } from '../lib/records';
-import { logger } from '../platform/logger';
+import { isRecord, type Id } from '@/lib/records';
+import { logger } from '@/platform/logger';
 import { path } from './paths';
 import { readShape, texts, written, type Shape } from './recordShape';
 

@@ -1,5 +1,5 @@
 // The colleagues of GET employees, offered as the handover of a leave.
-import { filledTextOf, idOf, recordsOf, textOf } from '../lib/records';
+import { filledTextOf, idOf, recordsOf, textOf } from '@/lib/records';
 import { attendanceApi } from './clients';
 
 export interface EmployeeRecord {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 /**
  * The address of a file the attendance backend stored ("uploads/leaves/1.pdf"): its origin,

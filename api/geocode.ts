@@ -1,5 +1,5 @@
-import { settings, timeLimits } from '../config/settings';
-import type { PlaceNames } from '../lib/place';
+import { settings, timeLimits } from '@/config/settings';
+import type { PlaceNames } from '@/lib/place';
 import { fetchOutsideJson } from './http';
 
 export async function reverseGeocode(latitude: number, longitude: number): Promise<PlaceNames> {

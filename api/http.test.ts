@@ -1,11 +1,11 @@
-import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { logger } from '../platform/logger';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { logger } from '@/platform/logger';
 import { ApiError, isAnswerLost } from './ApiError';
 import { attendanceApi, laravelApi } from './clients';
 import type { ApiClient } from './http';
 import { baseAddress, path } from './paths';
-import { quietBackend } from '../testing/quietBackend';
+import { quietBackend } from '@/testing/quietBackend';
 
 const ATTENDANCE = 'http://127.0.0.1:4101/api/';
 const PORTAL = 'http://127.0.0.1:4102/api/mobile/';

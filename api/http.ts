@@ -1,12 +1,12 @@
 // The one place that sends requests: by fetch, or by XMLHttpRequest when the caller follows an
 // upload (sendWithProgress).
-import type { TimeLimits } from '../config/settings';
-import { hushEndedSessionFailure } from '../platform/alertGate';
-import { logger } from '../platform/logger';
-import { secureStorage } from '../platform/secureStorage';
-import { reportSessionEnded } from '../session/sessionEnd';
-import { TOKEN_KEY } from '../session/storageKeys';
-import { currentSession, requestToken } from '../session/tabSession';
+import type { TimeLimits } from '@/config/settings';
+import { hushEndedSessionFailure } from '@/platform/alertGate';
+import { logger } from '@/platform/logger';
+import { secureStorage } from '@/platform/secureStorage';
+import { reportSessionEnded } from '@/session/sessionEnd';
+import { TOKEN_KEY } from '@/session/storageKeys';
+import { currentSession, requestToken } from '@/session/tabSession';
 import { ApiError } from './ApiError';
 import { sendWithProgress, type OnSendProgress, type RawAnswer } from './sendWithProgress';
 

@@ -1,6 +1,6 @@
 // Leave requests on the attendance backend: the list, its reader and the request the form sends.
-import type { PickedFile } from '../platform/documentPickerTypes';
-import { idOf, recordsOf, textOf } from '../lib/records';
+import type { PickedFile } from '@/platform/documentPickerTypes';
+import { idOf, recordsOf, textOf } from '@/lib/records';
 import { attendanceApi } from './clients';
 import type { OnSendProgress } from './http';
 import { MULTIPART_HEADERS, multipartBody } from './multipart';

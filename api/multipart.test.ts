@@ -1,4 +1,4 @@
-import type { PickedFile } from '../platform/documentPickerTypes';
+import type { PickedFile } from '@/platform/documentPickerTypes';
 import { appendFile, multipartBody } from './multipart';
 
 const PHONE_FILE: PickedFile = {

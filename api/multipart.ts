@@ -1,6 +1,6 @@
 // Multipart bodies for uploads. Send them through a client with
 // { headers: { 'Content-Type': 'multipart/form-data' } }; fetch then writes the boundary.
-import type { PickedFile } from '../platform/documentPickerTypes';
+import type { PickedFile } from '@/platform/documentPickerTypes';
 
 /**
  * Appends a picked file as the part `field`: phones send the file at its local URI (React

@@ -1,5 +1,5 @@
 // The notification inbox on the attendance backend: the list, its reader and the marks as read.
-import { idOf, isRecord, textOf, textOr } from '../lib/records';
+import { idOf, isRecord, textOf, textOr } from '@/lib/records';
 import { attendanceApi } from './clients';
 import { path } from './paths';
 

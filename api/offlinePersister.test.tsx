@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { LastUpdated } from '../components/LastUpdated';
-import { fakeNetwork } from '../platform/fakes/network';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { startNetworkWatch } from '../platform/network';
-import { accountOf, accountSettled, followOwnerElsewhere } from '../session/accountData';
-import { ACCOUNT_OWNER_KEY } from '../session/storageKeys';
-import type { User } from '../session/types';
-import { useAuthStore } from '../session/useAuthStore';
-import { renderInStack } from '../testing/renderInStack';
+import { LastUpdated } from '@/components/LastUpdated';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { startNetworkWatch } from '@/platform/network';
+import { accountOf, accountSettled, followOwnerElsewhere } from '@/session/accountData';
+import { ACCOUNT_OWNER_KEY } from '@/session/storageKeys';
+import type { User } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
+import { renderInStack } from '@/testing/render';
 import { flushKeptData, keptDataRestored, persistFor } from './offlinePersister';
 import { queryClient, useFocusQuery } from './query';
 

@@ -9,16 +9,16 @@ import {
   type Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { secureStorage } from '../platform/secureStorage';
-import { currentAccount } from '../session/accountData';
-import { removeOfflineCache } from '../session/offlineCache';
+import { secureStorage } from '@/platform/secureStorage';
+import { currentAccount } from '@/session/accountData';
+import { removeOfflineCache } from '@/session/offlineCache';
 import {
   OFFLINE_CACHE_MAX_AGE_MS,
   readOfflineCache,
   writeOfflineCache,
   type KeptAnswer,
-} from '../session/offlineCacheStore';
-import { ACCOUNT_OWNER_KEY } from '../session/storageKeys';
+} from '@/session/offlineCacheStore';
+import { ACCOUNT_OWNER_KEY } from '@/session/storageKeys';
 
 /** Changes of the cache come in bursts (a load updates a query several times): written once. */
 export const PERSIST_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
 // Overtime requests on the attendance backend: the list, its reader and the request the form sends.
-import { idOf, recordsOf, textOf } from '../lib/records';
+import { idOf, recordsOf, textOf } from '@/lib/records';
 import { attendanceApi } from './clients';
 
 /** An overtime as GET overtimes lists it; members of an unexpected type are dropped. */

@@ -1,6 +1,6 @@
 // The signed-in user's profile on the attendance backend: the read, the update (which carries the
 // photo and the signature) and the password change.
-import { readProfile, type ProfileRecord } from '../session/types';
+import { readProfile, type ProfileRecord } from '@/session/types';
 import { attendanceApi } from './clients';
 import type { OnSendProgress } from './http';
 

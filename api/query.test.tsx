@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { LastUpdated } from '../components/LastUpdated';
-import { fakeNetwork } from '../platform/fakes/network';
-import { startNetworkWatch } from '../platform/network';
-import { renderInStack } from '../testing/renderInStack';
+import { LastUpdated } from '@/components/LastUpdated';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { startNetworkWatch } from '@/platform/network';
+import { renderInStack } from '@/testing/render';
 import { queryClient, useFocusQuery, useServerQuery } from './query';
 
 const load = jest.fn<Promise<string[]>, []>();
@@ -13,7 +13,9 @@ function FocusedList() {
   const query = useFocusQuery({ queryKey: ['leaves', 'list'], queryFn: load });
   return (
     <View>
-      {query.data?.map((row) => <Text key={row}>{row}</Text>)}
+      {query.data?.map((row) => (
+        <Text key={row}>{row}</Text>
+      ))}
       {query.isError ? <Text>Gagal memuat</Text> : null}
       <LastUpdated query={query} />
     </View>

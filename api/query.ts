@@ -13,8 +13,8 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { connectionState, startNetworkWatch, subscribeConnection } from '../platform/network';
-import { currentAccount, onAccountChanged } from '../session/accountData';
+import { connectionState, startNetworkWatch, subscribeConnection } from '@/platform/network';
+import { currentAccount, onAccountChanged } from '@/session/accountData';
 import { keptDataRestored, persistFor } from './offlinePersister';
 
 export const queryClient = new QueryClient({

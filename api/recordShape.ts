@@ -1,7 +1,7 @@
 // A reader of backend records by a table of the members the app reads and the kind each must
 // have: a member of the wrong kind is dropped, a member the table does not name is kept as it
 // came, so the types over the result can be trusted.
-import { flagOf, isRecord } from '../lib/records';
+import { flagOf, isRecord } from '@/lib/records';
 
 export type Kind =
   'text' | 'written' | 'money' | 'id' | 'flag' | 'count' | Shape | readonly [Shape];

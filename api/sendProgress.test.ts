@@ -3,14 +3,14 @@
 // Android (testing/platformBranchTests.js).
 import { Platform } from 'react-native';
 
-import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { onSessionEnded } from '../session/sessionEnd';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { onSessionEnded } from '@/session/sessionEnd';
 import { ApiError } from './ApiError';
 import { attendanceApi, laravelApi } from './clients';
 import type { RequestOptions, SendProgress } from './http';
 import { MULTIPART_HEADERS, multipartBody } from './multipart';
-import { quietBackend } from '../testing/quietBackend';
+import { quietBackend } from '@/testing/quietBackend';
 
 const MB = 1024 * 1024;
 const PHOTO = { uri: 'file:///cache/foto-1.jpg', name: 'foto-1.jpg', mimeType: 'image/jpeg' };

@@ -1,5 +1,5 @@
-import { fakeBackend } from '../platform/fakes/backend';
-import { photo, SURVEY_FORM } from '../testing/surveys';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { photo, SURVEY_FORM } from '@/testing/surveys';
 import {
   createSurvey,
   deleteSurvey,

@@ -2,8 +2,8 @@
 // them, every call with its path and body, and the query keys of what the screens read.
 // Members keep the backend's names; a member of an unexpected type is dropped. Texts keep null
 // apart from missing: the editing screen sends a null back as null and leaves a missing member out.
-import { idOf, isRecord, nullableTextOf, type Id } from '../lib/records';
-import { UNKNOWN_MIME, type PickedFile } from '../platform/documentPickerTypes';
+import { idOf, isRecord, nullableTextOf, type Id } from '@/lib/records';
+import { UNKNOWN_MIME, type PickedFile } from '@/platform/documentPickerTypes';
 import { attendanceApi } from './clients';
 import type { OnSendProgress } from './http';
 import { appendFile, MULTIPART_HEADERS, multipartBody } from './multipart';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OfflineBanner } from '../components/OfflineBanner';
-import { settingsCheck } from '../config/settings';
-import { AlertHost } from '../platform/AlertHost';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { settingsCheck } from '@/config/settings';
+import { AlertHost } from '@/platform/AlertHost';
 import { installFocusRing } from './focusRing';
 import { RootView } from './RootView';
 import { PhoneFrame } from './PhoneFrame';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/theme/theme';
 
 /** On a wide browser window the app keeps a phone's width, centred. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
@@ -11,6 +12,12 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e2e8f0', alignItems: 'center' },
-  phone: { flex: 1, width: '100%', maxWidth: 430, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.border, alignItems: 'center' },
+  phone: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 430,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
 });

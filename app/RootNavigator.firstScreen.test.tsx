@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { useAuthStore } from '../session/useAuthStore';
-import { flush } from '../testing/clockFlow';
-import { scriptDashboard, stackNames, startSignedOut, USER } from '../testing/rootNavigator';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from '@/testing/clock';
+import { scriptDashboard, stackNames, startSignedOut, USER } from '@/testing/rootNavigator';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { showFirstAddress } from './firstAddress';

@@ -1,11 +1,11 @@
 // The navigator when a session ends: back to Welcome, the notice told once, the screen kept.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../platform/fakes/alert';
-import { fakeBackend } from '../platform/fakes/backend';
-import { flush } from '../testing/clockFlow';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { useAuthStore } from '../session/useAuthStore';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { flush } from '@/testing/clock';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { SESSION_ENDED_TEXT, SESSION_ENDED_TITLE } from './useSessionEndNotice';
@@ -16,7 +16,7 @@ import {
   startSignedOut,
   submitSignIn,
   USER,
-} from '../testing/rootNavigator';
+} from '@/testing/rootNavigator';
 
 beforeEach(startSignedOut);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakePush } from '../platform/fakes/push';
-import { flush } from '../testing/clockFlow';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { useAuthStore } from '../session/useAuthStore';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakePush } from '@/platform/fakes/push';
+import { flush } from '@/testing/clock';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import {
@@ -13,7 +13,7 @@ import {
   stackNames,
   startSignedOut,
   USER,
-} from '../testing/rootNavigator';
+} from '@/testing/rootNavigator';
 
 beforeEach(startSignedOut);
 

@@ -1,18 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FirstHeading } from '../components/Heading';
-import { ChunkFailed, usePreload } from '../components/lazyPart';
-import { Spinner } from '../components/Spinner';
-import { Welcome } from '../screens/auth/Welcome';
-import { checkAuth } from '../session/checkAuth';
-import { followOtherTabs } from '../session/tabSession';
-import { useAuthStore } from '../session/useAuthStore';
+import { FirstHeading } from '@/components/Heading';
+import { ChunkFailed, usePreload } from '@/platform/lazyPart';
+import { Spinner } from '@/components/Spinner';
+import { Welcome } from '@/screens/auth/Welcome';
+import { checkAuth } from '@/session/checkAuth';
+import { followOtherTabs } from '@/session/tabSession';
+import { useAuthStore } from '@/session/useAuthStore';
 import { isFirstAddress, showFirstAddress } from './firstAddress';
 import { loadStack, stackIfLoaded } from './stackLoader';
 import { Dashboard, Login } from './startScreens';
 import { useKeptSurveys } from './useKeptSurveys';
 import { usePushNotifications } from './usePushNotifications';
+import { colors } from '@/theme/theme';
 
 export function RootNavigator() {
   const [checking, setChecking] = useState(true);
@@ -56,7 +57,7 @@ export function RootNavigator() {
   if (checking) {
     return (
       <View style={styles.spinner} aria-busy aria-label="Memeriksa sesi">
-        <Spinner size="large" color="#0052cc" />
+        <Spinner size="large" color={colors.accent} />
       </View>
     );
   }
@@ -75,11 +76,16 @@ export function RootNavigator() {
   }
   return (
     <View style={styles.spinner} aria-busy aria-label="Memuat">
-      <Spinner size="large" color="#0052cc" />
+      <Spinner size="large" color={colors.accent} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors } from '@/theme/theme';
 
 /** Shown instead of the app when a deployment setting is missing or malformed. */
 export function SettingsError({ problems }: { problems: string[] }) {
@@ -18,8 +19,8 @@ export function SettingsError({ problems }: { problems: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fef2f2' },
-  title: { fontSize: 20, fontWeight: '800', color: '#991b1b', marginBottom: 12 },
-  text: { fontSize: 15, color: '#7f1d1d', marginBottom: 8 },
-  problem: { fontSize: 14, color: '#7f1d1d', marginTop: 6 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.red50 },
+  title: { fontSize: 20, fontWeight: '800', color: colors.red800, marginBottom: 12 },
+  text: { fontSize: 15, color: colors.red900, marginBottom: 8 },
+  problem: { fontSize: 14, color: colors.red900, marginTop: 6 },
 });

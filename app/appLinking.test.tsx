@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAuthStore } from '../session/useAuthStore';
+import { useAuthStore } from '@/session/useAuthStore';
 import { linking, openPath, openWaitingLink, stackForPath } from './appLinking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';

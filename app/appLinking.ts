@@ -8,9 +8,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { appLinkPrefixes, appUrl, launchUrl } from '../platform/appLinks';
-import { takeLaunchTapData } from '../platform/push';
-import { useAuthStore } from '../session/useAuthStore';
+import { appLinkPrefixes, appUrl, launchUrl } from '@/platform/appLinks';
+import { takeLaunchTapData } from '@/platform/push';
+import { useAuthStore } from '@/session/useAuthStore';
 import { pathOf, resolvePath, signedOutPath } from './links';
 import { navigationRef } from './navigationRef';
 import { tapPath } from './notificationTap';

@@ -1,7 +1,7 @@
 // The app draws keyboard focus itself: a ring in its accent colour that follows the control's
 // rounded corners, instead of the browser's black rectangle. Controls show it for keyboard
 // focus only; text fields show it however they were focused, around the rounded box they sit in.
-import { colors } from '../components/theme';
+import { colors } from '@/theme/theme';
 
 const RING = `2px solid ${colors.accent}`;
 const FIELD_BOX = 'data-focus-box';

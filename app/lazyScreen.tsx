@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChunkFailed, lazyNamed } from '../components/lazyPart';
-import { colors } from '../components/theme';
-import { Spinner } from '../components/Spinner';
+import { ChunkFailed, lazyNamed } from '@/platform/lazyPart';
+import { colors } from '@/theme/theme';
+import { Spinner } from '@/components/Spinner';
 
 /**
  * A screen of an area that is fetched on first use (app/areas.ts holds the loaders). While

@@ -1,5 +1,5 @@
 // Where a tapped notification leads, as an address of the link table.
-import type { NotificationData } from '../platform/push';
+import type { NotificationData } from '@/platform/push';
 import { pathOf } from './links';
 
 function idOf(value: unknown): number | string | undefined {

@@ -1,10 +1,10 @@
 import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakePush } from '../platform/fakes/push';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { PAST_TIME_LIMIT_MS, statusOnly } from '../testing/badAnswers';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakePush } from '@/platform/fakes/push';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { PAST_TIME_LIMIT_MS, statusOnly } from '@/testing/badAnswers';
 import * as appLinking from './appLinking';
 import { resolvePath } from './links';
 import {

@@ -1,6 +1,6 @@
 // Push registration, the token upload and the routing of tapped notifications.
-import { sendPushToken } from '../api/auth';
-import { logger } from '../platform/logger';
+import { sendPushToken } from '@/api/auth';
+import { logger } from '@/platform/logger';
 import {
   getPermission,
   getPushToken,
@@ -11,9 +11,10 @@ import {
   type ChannelSettings,
   type ForegroundPresentation,
   type NotificationData,
-} from '../platform/push';
+} from '@/platform/push';
 import { openPath } from './openLink';
 import { tapPath } from './notificationTap';
+import { colors } from '@/theme/theme';
 
 export const DEFAULT_CHANNEL_ID = 'default';
 
@@ -21,7 +22,7 @@ export const DEFAULT_CHANNEL: ChannelSettings = {
   name: 'default',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
+  lightColor: colors.notificationLight,
 };
 
 export const FOREGROUND_PRESENTATION: ForegroundPresentation = {

@@ -1,9 +1,9 @@
-import type { AttendanceLog } from '../api/attendance';
-import type { ApprovalItem } from '../api/approvals';
-import { documentTypeOf, type DocumentType } from '../api/documentTypes';
-import type { LeaveRecord } from '../api/leaves';
-import type { OvertimeRecord } from '../api/overtimes';
-import type { Id } from '../lib/records';
+import type { AttendanceLog } from '@/api/attendance';
+import type { ApprovalItem } from '@/api/approvals';
+import { documentTypeOf, type DocumentType } from '@/api/documentTypes';
+import type { LeaveRecord } from '@/api/leaves';
+import type { OvertimeRecord } from '@/api/overtimes';
+import type { Id } from '@/lib/records';
 
 interface DocumentFormParams {
   id?: number | string;

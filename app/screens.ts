@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import {
   loadApprovalsArea,
   loadDocumentFormsArea,

@@ -1,6 +1,6 @@
 // In the browser the screen stack (and the navigation library) is a chunk of its own: a
 // signed-out start draws Welcome first and fetches it right after.
-import { whenSharedCodeLoaded } from '../platform/sharedCode';
+import { whenSharedCodeLoaded } from '@/platform/sharedCode';
 import type { AppStack } from './AppStack';
 
 export type { AppStackProps } from './AppStack';

@@ -1,5 +1,5 @@
 // The screens a start opens first, which the start fetches ahead (app/RootNavigator.tsx).
-import { colors } from '../components/theme';
+import { colors } from '@/theme/theme';
 import { loadDashboard, loadLogin } from './areas';
 import { lazyScreen } from './lazyScreen';
 

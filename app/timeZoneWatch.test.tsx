@@ -3,9 +3,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { AttendanceLog } from '../api/attendance';
-import { dateTimeFormat, syncTimeZone } from '../lib/formatters';
-import { AttendanceDayCard } from '../screens/attendance/components/AttendanceDayCard';
+import type { AttendanceLog } from '@/api/attendance';
+import { dateTimeFormat, syncTimeZone } from '@/lib/formatters';
+import { AttendanceDayCard } from '@/screens/attendance/components/AttendanceDayCard';
 import { watchTimeZone } from './timeZoneWatch';
 
 const RealDateTimeFormat = Intl.DateTimeFormat;

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { syncTimeZone } from '../lib/formatters';
+import { syncTimeZone } from '@/lib/formatters';
 
 /**
  * Each time the app comes to the front, the formatters are checked against the phone's zone

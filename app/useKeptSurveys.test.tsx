@@ -1,14 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeFileSystem } from '../platform/fakes/fileSystem';
-import { fakeNetwork } from '../platform/fakes/network';
-import { startNetworkWatch } from '../platform/network';
-import { outboxStorage } from '../platform/outboxStorage';
-import type { User } from '../session/types';
-import { flush } from '../testing/clockFlow';
-import { startSignedIn } from '../testing/reliability';
-import { SURVEY_FORM } from '../testing/surveys';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeFileSystem } from '@/platform/fakes/fileSystem';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { startNetworkWatch } from '@/platform/network';
+import { outboxStorage } from '@/platform/outboxStorage';
+import type { User } from '@/session/types';
+import { flush } from '@/testing/clock';
+import { startSignedIn } from '@/testing/signIn';
+import { SURVEY_FORM } from '@/testing/surveys';
 import { useKeptSurveys } from './useKeptSurveys';
 
 const POST = ['POST', '/api/surveys'] as const;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { logger } from '../platform/logger';
-import { outboxCountOf } from '../platform/outboxAccount';
-import { accountOf } from '../session/accountData';
-import { useAuthStore } from '../session/useAuthStore';
+import { logger } from '@/platform/logger';
+import { outboxCountOf } from '@/platform/outboxAccount';
+import { accountOf } from '@/session/accountData';
+import { useAuthStore } from '@/session/useAuthStore';
 import { loadSurveyOutbox } from './areas';
 
 /**

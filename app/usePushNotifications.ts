@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { addTapListener } from '../platform/push';
+import { addTapListener } from '@/platform/push';
 import { handleNotificationTap, registerAndSyncPushToken, setupNotificationHandling } from './push';
 
 /**

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { showAlertAlone } from '../platform/alert';
-import { onSessionEnded } from '../session/sessionEnd';
-import { useAuthStore } from '../session/useAuthStore';
+import { showAlertAlone } from '@/platform/alert';
+import { onSessionEnded } from '@/session/sessionEnd';
+import { useAuthStore } from '@/session/useAuthStore';
 import { returnAfterSignIn } from './appLinking';
 import { navigationRef } from './navigationRef';
 

@@ -9,16 +9,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { Dashboard } from '../screens/attendance/Dashboard';
-import { Login } from '../screens/auth/Login';
-import { CreatePB } from '../screens/documents/forms/CreatePB';
-import { CreateLeave } from '../screens/leave/CreateLeave';
-import { flush } from '../testing/clockFlow';
-import { openForm, press, resetFormTest } from '../testing/documentForms';
-import { useAuthStore } from '../session/useAuthStore';
-import { renderInStack } from '../testing/renderInStack';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { Dashboard } from '@/screens/attendance/Dashboard';
+import { Login } from '@/screens/auth/Login';
+import { CreatePB } from '@/screens/documents/forms/CreatePB';
+import { CreateLeave } from '@/screens/leave/CreateLeave';
+import { flush } from '@/testing/clock';
+import { openForm, press, resetFormTest } from '@/testing/documentForms';
+import { useAuthStore } from '@/session/useAuthStore';
+import { renderInStack } from '@/testing/render';
 
 declare global {
   var countRenders: (action: () => Promise<void> | void) => Promise<number>;

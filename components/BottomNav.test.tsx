@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../platform/fakes/alert';
-import { parseToday } from '../api/attendance';
-import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
-import { fakeCamera } from '../platform/fakes/camera';
-import { fakeLocation } from '../platform/fakes/location';
-import { fakeNetwork } from '../platform/fakes/network';
-import { OFFLINE_TEXT } from '../platform/network';
-import { flush, passClockFlow } from '../testing/clockFlow';
-import { renderInStack } from '../testing/renderInStack';
-import { clearAttempts, useAttemptStore } from '../session/attemptRecord';
-import { knownToday } from '../session/useTodayStore';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { parseToday } from '@/api/attendance';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeCamera } from '@/platform/fakes/camera';
+import { fakeLocation } from '@/platform/fakes/location';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { OFFLINE_TEXT } from '@/platform/network';
+import { passClockFlow } from '@/testing/clockFlow';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
+import { clearAttempts, useAttemptStore } from '@/session/attemptRecord';
+import { knownToday } from '@/session/useTodayStore';
 import { TODAY_UNKNOWN_TEXT } from './attendance/useBarClock';
 import { UNKNOWN_TEXT } from './attendance/submitClock';
 import { UNKNOWN_TITLE } from './unknownOutcome';

@@ -6,7 +6,7 @@ import { useOpenRoute } from './useOpenRoute';
 import { AttendanceModal } from './attendance/LazyAttendanceModal';
 import { useBarClock } from './attendance/useBarClock';
 import { Icon } from './Icon';
-import { colors, shadow } from './theme';
+import { colors, shadow } from '@/theme/theme';
 import { Spinner } from './Spinner';
 
 interface NavButtonProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 import { LOGO } from './logo';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#475569',
+    color: colors.slate600,
     textAlign: 'center',
   },
 });

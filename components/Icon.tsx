@@ -2,8 +2,8 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import firstScreenFont from '../assets/fonts/app-icons-first.otf';
-import iconFont from '../assets/fonts/app-icons.otf';
+import firstScreenFont from '@/assets/fonts/app-icons-first.otf';
+import iconFont from '@/assets/fonts/app-icons.otf';
 import type { IconName } from './iconGlyphs';
 import { FIRST_SCREEN_CODE_POINT, iconMap } from './iconMap';
 

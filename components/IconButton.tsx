@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
 interface IconButtonProps {
   icon: IconName;

@@ -3,10 +3,10 @@
 // start of the app).
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDateTimeShort } from '../lib/dates';
-import { useConnection } from '../platform/network';
-import { colors } from './theme';
-import { useTimeZone } from './useTimeZone';
+import { formatDateTimeShort } from '@/lib/dates';
+import { useConnection } from '@/platform/network';
+import { colors } from '@/theme/theme';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 /** What a query result tells of its data (TanStack's useQuery result has these). */
 export interface KeptData {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeNetwork } from '../platform/fakes/network';
+import { fakeNetwork } from '@/platform/fakes/network';
 import { OfflineBanner } from './OfflineBanner';
 
 const PHONE = {

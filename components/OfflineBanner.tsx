@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OFFLINE_TEXT, startNetworkWatch, useConnection } from '../platform/network';
-import { colors } from './theme';
+import { OFFLINE_TEXT, startNetworkWatch, useConnection } from '@/platform/network';
+import { colors } from '@/theme/theme';
 
 /** Mounted once, near the root: it also starts the connection watch once the screen is drawn. */
 export function OfflineBanner() {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useKeyedRows } from './useKeyedRows';
+import { useKeyedRows } from './requestList/useKeyedRows';
 
 interface PickListProps<T> {
   data: readonly T[];

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, shadow } from './theme';
+import { colors, shadow } from '@/theme/theme';
 import { Spinner } from './Spinner';
 
 interface PrimaryButtonProps {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { IconButton } from './IconButton';
 import { ScreenTitle } from './ScreenTitle';
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
 interface ScreenHeaderProps {
   title: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { colors } from '@/theme/theme';
 
 interface SearchFieldProps {
   value: string;

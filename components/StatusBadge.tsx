@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readableOn } from '../lib/contrast';
+import { readableOn } from '@/lib/contrast';
 import { getStatusInfo } from './statusInfo';
 
 interface StatusBadgeProps {

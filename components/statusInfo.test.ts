@@ -1,4 +1,4 @@
-import { contrastRatio, READABLE_CONTRAST } from '../lib/contrast';
+import { contrastRatio, READABLE_CONTRAST } from '@/lib/contrast';
 import { getStatusInfo, LOG_STATE_INFO } from './statusInfo';
 
 const PENDING = { label: 'Pending', textColor: '#d97706', bgColor: '#fef3c7' };

@@ -1,4 +1,5 @@
-import type { LogState } from '../api/attendance';
+import type { LogState } from '@/api/attendance';
+import { colors } from '@/theme/theme';
 
 export interface StatusInfo {
   label: string;
@@ -6,18 +7,18 @@ export interface StatusInfo {
   textColor: string;
 }
 
-const AMBER = { bgColor: '#fef3c7', textColor: '#d97706' };
-const BLUE = { bgColor: '#dbeafe', textColor: '#2563eb' };
-const GREEN = { bgColor: '#d1fae5', textColor: '#059669' };
-const RED = { bgColor: '#fee2e2', textColor: '#dc2626' };
-const GREY = { bgColor: '#f3f4f6', textColor: '#6b7280' };
+const AMBER = { bgColor: colors.amber100, textColor: colors.amber600 };
+const BLUE = { bgColor: colors.blue100, textColor: colors.blue };
+const GREEN = { bgColor: colors.emerald100, textColor: colors.emerald600 };
+const RED = { bgColor: colors.red100, textColor: colors.red600 };
+const GREY = { bgColor: colors.gray100, textColor: colors.gray500 };
 
 const KNOWN = new Map<string, StatusInfo>(
   Object.entries({
-    fulfilled: { label: 'Fulfilled', bgColor: '#cffafe', textColor: '#0e7490' },
-    processed: { label: 'Processed', bgColor: '#e2e8f0', textColor: '#475569' },
-    revised: { label: 'Revised', bgColor: '#fed7aa', textColor: '#c2410c' },
-    cancelled: { label: 'Cancelled', bgColor: '#fecaca', textColor: '#b91c1c' },
+    fulfilled: { label: 'Fulfilled', bgColor: colors.cyan100, textColor: colors.cyan700 },
+    processed: { label: 'Processed', bgColor: colors.border, textColor: colors.slate600 },
+    revised: { label: 'Revised', bgColor: colors.orange200, textColor: colors.orangeDark },
+    cancelled: { label: 'Cancelled', bgColor: colors.red200, textColor: colors.red },
     approved: { label: 'Approved', ...GREEN },
     rejected: { label: 'Rejected', ...RED },
     pending_approval: { label: 'Submitted', ...BLUE },
@@ -31,7 +32,11 @@ const KNOWN = new Map<string, StatusInfo>(
     paid: { label: 'Paid', ...GREEN },
     unpaid: { label: 'Unpaid', ...AMBER },
     overdue: { label: 'Overdue', ...RED },
-    overfulfilled: { label: 'Overfulfilled', bgColor: '#f3e8ff', textColor: '#7e22ce' },
+    overfulfilled: {
+      label: 'Overfulfilled',
+      bgColor: colors.purple100,
+      textColor: colors.purple700,
+    },
   }),
 );
 
@@ -56,7 +61,7 @@ export function getStatusInfo(code: unknown): StatusInfo {
  * small pill text stays readable on its background.
  */
 export const LOG_STATE_INFO: Record<LogState, StatusInfo> = {
-  finished: { label: 'Selesai', bgColor: GREEN.bgColor, textColor: '#047857' },
-  active: { label: 'Aktif', bgColor: BLUE.bgColor, textColor: '#1d4ed8' },
-  noCheckOut: { label: 'Tanpa Check Out', bgColor: AMBER.bgColor, textColor: '#b45309' },
+  finished: { label: 'Selesai', bgColor: GREEN.bgColor, textColor: colors.emerald700 },
+  active: { label: 'Aktif', bgColor: BLUE.bgColor, textColor: colors.blueDark },
+  noCheckOut: { label: 'Tanpa Check Out', bgColor: AMBER.bgColor, textColor: colors.amberDark },
 };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RootStackParamList, RouteName } from '@/app/routes';
 
 /**
  * Navigates to a route of the current stack. Routes whose screens are not part of the app yet

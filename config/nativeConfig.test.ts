@@ -137,7 +137,7 @@ describe('the Firebase configuration for Android push', () => {
     const context = { projectRoot: '.', staticConfigPath: null, packageJsonPath: null };
     for (let evaluation = 0; evaluation < 3; evaluation += 1) {
       jest.isolateModules(() => {
-        const appConfig = require('../app.config') as typeof import('../app.config');
+        const appConfig = require('@/app.config') as typeof import('@/app.config');
         appConfig.default({ ...context, config: { name: 'Arvana Core', slug: 'arvana-core' } });
       });
     }

@@ -7,7 +7,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import PLATFORM_BRANCH_TESTS from '../testing/platformBranchTests';
+import PLATFORM_BRANCH_TESTS from '@/testing/platformBranchTests';
 
 const ROOT = path.resolve(__dirname, '..');
 const SOURCE_FOLDERS = [
@@ -18,6 +18,7 @@ const SOURCE_FOLDERS = [
   'components',
   'screens',
   'config',
+  'theme',
   'platform/fakes',
 ];
 const BRANCH = /\bPlatform\.(OS|select)\b|process\.env\.EXPO_OS/;

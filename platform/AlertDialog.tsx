@@ -1,14 +1,15 @@
 // The in-app alert dialog of the web build (React Native's Alert does nothing in a browser).
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStyles } from '../components/dialogStyles';
+import { dialogStyles } from '@/theme/dialogStyles';
 import { dismissCurrentAlert, useAlertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
+import { colors } from '@/theme/theme';
 
 const BUTTON_COLORS: Record<NonNullable<AlertButton['style']>, string> = {
-  default: '#0052cc',
-  cancel: '#64748b',
-  destructive: '#dc2626',
+  default: colors.accent,
+  cancel: colors.slate500,
+  destructive: colors.red600,
 };
 
 export function AlertDialog() {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 20 },
   message: {
     fontSize: 14,
-    color: '#475569',
+    color: colors.slate600,
     textAlign: 'center',
     marginTop: 8,
     paddingHorizontal: 20,

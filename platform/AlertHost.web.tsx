@@ -1,4 +1,4 @@
-import { ChunkFailed, lazyNamed, usePreload } from '../components/lazyPart';
+import { ChunkFailed, lazyNamed, usePreload } from './lazyPart';
 import { useAlertQueue } from './alertQueue';
 import { whenSharedCodeLoaded } from './sharedCode';
 

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { createRef } from 'react';
 
-import { fakeImage, fakeManipulator } from '../testing/imageManipulator';
+import { fakeImage, fakeManipulator } from '@/testing/imageManipulator';
 import type { SelfieCameraHandle } from './cameraTypes';
 import { logger } from './logger';
 
@@ -27,7 +27,7 @@ jest.mock('expo-camera', () => {
 
 jest.mock(
   'expo-image-manipulator',
-  () => require('../testing/imageManipulator').imageManipulatorModule,
+  () => require('@/testing/imageManipulator').imageManipulatorModule,
 );
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.

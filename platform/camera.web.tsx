@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle, useRef, type CSSProperties, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fitWithin } from '../lib/imageSize';
+import { fitWithin } from '@/lib/imageSize';
 import {
   MAX_SELFIE_SIDE,
   SELFIE_QUALITY,
@@ -13,6 +13,7 @@ import {
 import { logger } from './logger';
 import type { PermissionAccess } from './permissionAnswer';
 import { decodeQr } from './qrDecode';
+import { colors } from '@/theme/theme';
 
 export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from './cameraTypes';
 
@@ -194,5 +195,5 @@ export function SelfieCamera({ ref, onReady, onError, style }: SelfieCameraProps
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000' },
+  box: { overflow: 'hidden', backgroundColor: colors.black },
 });

@@ -2,7 +2,7 @@
 // is reported at once.
 import { useState } from 'react';
 
-import { toLocalDateText } from '../lib/dates';
+import { toLocalDateText } from '@/lib/dates';
 import { applyInputText, inputStyle } from './dateTimePicker.web';
 import type { DateSpinnerProps } from './dateSpinnerTypes';
 

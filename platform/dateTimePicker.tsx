@@ -4,8 +4,9 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStyles, scrim } from '../components/dialogStyles';
+import { dialogStyles, scrim } from '@/theme/dialogStyles';
 import { PICKER_TITLES, type DateTimePickerProps } from './dateTimePickerTypes';
+import { colors } from '@/theme/theme';
 
 export type { DateTimePickerProps, PickerMode, PickerResult } from './dateTimePickerTypes';
 
@@ -106,7 +107,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: scrim },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 16,

@@ -3,10 +3,11 @@
 import { useState, type CSSProperties } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Backdrop } from '../components/Backdrop';
-import { dialogStyles } from '../components/dialogStyles';
-import { toLocalDateText } from '../lib/dates';
+import { Backdrop } from './Backdrop';
+import { dialogStyles } from '@/theme/dialogStyles';
+import { toLocalDateText } from '@/lib/dates';
 import { PICKER_TITLES, type DateTimePickerProps, type PickerMode } from './dateTimePickerTypes';
+import { colors } from '@/theme/theme';
 
 export type { DateTimePickerProps, PickerMode, PickerResult } from './dateTimePickerTypes';
 
@@ -87,10 +88,10 @@ export const inputStyle: CSSProperties = {
   minHeight: 48,
   padding: '0 12px',
   fontSize: 17,
-  color: '#0f172a',
-  border: '1px solid #e2e8f0',
+  color: colors.text,
+  border: `1px solid ${colors.border}`,
   borderRadius: 12,
-  backgroundColor: '#f8fafc',
+  backgroundColor: colors.surface,
   // The font react-native-web gives its own text; a bare input would fall back to serif.
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };

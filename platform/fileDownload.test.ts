@@ -1,5 +1,5 @@
 // The phone implementation over expo-file-system and expo-sharing (the setup swaps in the fake).
-import { timeLimits } from '../config/settings';
+import { timeLimits } from '@/config/settings';
 import type * as FileDownload from './fileDownload';
 
 const mockDownloadAsync = jest.fn();

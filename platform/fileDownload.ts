@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import type { FileSystemDownloadResult } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { timeLimits } from '../config/settings';
+import { timeLimits } from '@/config/settings';
 import type { DownloadedFile, ShareOptions } from './fileDownloadTypes';
 
 /**

@@ -1,7 +1,7 @@
 // The browser has no app directories and no share sheet: the file is fetched with the
 // same headers and handed to the browser as a download under its name.
-import { fetchFile } from '../api/http';
-import { timeLimits } from '../config/settings';
+import { fetchFile } from '@/api/http';
+import { timeLimits } from '@/config/settings';
 import type { DownloadedFile, ShareOptions } from './fileDownloadTypes';
 
 const names = new Map<string, string>();

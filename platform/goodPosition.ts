@@ -1,4 +1,4 @@
-import { positionRules } from '../config/settings';
+import { positionRules } from '@/config/settings';
 import { watchPosition } from './location';
 import {
   POSITION_TIME_LIMIT_MS,

@@ -1,6 +1,6 @@
 // The phone image picker against mocked Expo modules: the options it hands the library, and the
 // cut to the asked aspect and the scaling of what was picked (iOS's own crop is always square).
-import { fakeImage, fakeManipulator } from '../testing/imageManipulator';
+import { fakeImage, fakeManipulator } from '@/testing/imageManipulator';
 import { croppedFor } from './imagePickerTypes';
 
 const mockLaunch = jest.fn();
@@ -12,7 +12,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock(
   'expo-image-manipulator',
-  () => require('../testing/imageManipulator').imageManipulatorModule,
+  () => require('@/testing/imageManipulator').imageManipulatorModule,
 );
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.

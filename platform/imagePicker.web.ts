@@ -1,7 +1,8 @@
 // Browser image library: a file input. The browser has no crop step, so the middle of the
 // image is cut to the asked aspect, scaled down and encoded as JPEG on a canvas.
-import { centreCrop, fitWithin } from '../lib/imageSize';
+import { centreCrop, fitWithin } from '@/lib/imageSize';
 import { MAX_PICKED_SIDE, type PickImageOptions } from './imagePickerTypes';
+import { colors } from '@/theme/theme';
 
 export type { PickImageOptions } from './imagePickerTypes';
 
@@ -35,7 +36,7 @@ async function toJpegBase64(file: File, { aspect, quality }: PickImageOptions): 
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas for the picked image');
     // JPEG has no transparency: a signature drawn on a clear background stays on white.
-    context.fillStyle = '#ffffff';
+    context.fillStyle = colors.white;
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(
       bitmap,

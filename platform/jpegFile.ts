@@ -1,7 +1,7 @@
 // Phone pictures (camera, image library) are re-encoded as JPEG no larger than the app sends.
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
-import { centreCrop, fitWithin } from '../lib/imageSize';
+import { centreCrop, fitWithin } from '@/lib/imageSize';
 
 export interface JpegOptions {
   /** The longer side at most, in pixels; smaller pictures keep their size. */

@@ -1,6 +1,6 @@
 // The only writer of log lines. Callers never pass headers or bodies; the masking below is a
 // second guard for secrets that slip into a message or an error text anyway.
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/gi;
 const PASSWORD = /("?(?:password|old_password|new_password)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi;

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { fakeLinking } from './fakes/linking';
 import { mapSearchQueryUrl, mapSearchUrl, openMapSearch } from './mapSearch';
 

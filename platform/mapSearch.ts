@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { openUrl } from './linking';
 
 /** The external map search page for a query text; the value is percent-encoded. */

@@ -1,4 +1,4 @@
-import { isAllowedLink } from '../lib/links';
+import { isAllowedLink } from '@/lib/links';
 
 /**
  * Only web pages and e-mail addresses leave the app. Every address it opens is built on a

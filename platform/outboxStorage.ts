@@ -5,7 +5,7 @@
 // into it (Android's copy makes one, iOS's does not: ios/Legacy/EXFileSystemLocalFileHandler.m).
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { takingTurns } from '../lib/turns';
+import { takingTurns } from '@/lib/turns';
 import type { PickedFile } from './documentPickerTypes';
 import { INDEX_FILE, outboxFolder } from './outboxAccount';
 import type { KeptFile, KeptRecord, OutboxStorage } from './outboxStorageTypes';

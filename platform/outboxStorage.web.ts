@@ -1,6 +1,6 @@
 // The browser's outbox over IndexedDB: each record is one row with its files as Blobs, so a
 // reload or a closed tab keeps them, and only this origin can read them.
-import { takingTurns } from '../lib/turns';
+import { takingTurns } from '@/lib/turns';
 import type { PickedFile } from './documentPickerTypes';
 import { BY_ACCOUNT, transact } from './outboxAccount.web';
 import type { KeptRecord, OutboxStorage } from './outboxStorageTypes';

@@ -18,9 +18,9 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: async () => ({ status: 'granted' }),
 }));
 
-import { handleNotificationTap } from '../app/push';
-import * as appLinking from '../app/appLinking';
-import { resolvePath } from '../app/links';
+import { handleNotificationTap } from '@/app/push';
+import * as appLinking from '@/app/appLinking';
+import { resolvePath } from '@/app/links';
 
 // The Jest setup swaps this module for its fake; these tests are about the real one.
 const push = jest.requireActual<typeof import('./push')>('./push');

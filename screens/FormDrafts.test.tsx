@@ -3,16 +3,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AttendanceLog } from '../api/attendance';
-import type { RouteName } from '../app/routes';
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeDraftStorage } from '../platform/fakes/draftStorage';
-import { DRAFT_RESTORED_TEXT } from '../components/form/DraftNotice';
-import { fakeAlert } from '../platform/fakes/alert';
-import { chooseDate } from '../platform/fakes/dateTimePicker';
-import { flush } from '../testing/clockFlow';
-import { openForm, pressAndSettle, resetFormTest } from '../testing/documentForms';
-import { renderInStack } from '../testing/renderInStack';
+import type { AttendanceLog } from '@/api/attendance';
+import type { RouteName } from '@/app/routes';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeDraftStorage } from '@/platform/fakes/draftStorage';
+import { DRAFT_RESTORED_TEXT } from '@/components/form/DraftNotice';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { chooseDate } from '@/platform/fakes/dateTimePicker';
+import { flush } from '@/testing/clock';
+import { openForm, pressAndSettle, resetFormTest } from '@/testing/documentForms';
+import { renderInStack } from '@/testing/render';
 import { AttendanceDetail } from './attendance/AttendanceDetail';
 import { CreateAP } from './documents/forms/CreateAP';
 import { CreatePB } from './documents/forms/CreatePB';

@@ -4,19 +4,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { flushKeptData, keptDataRestored, persistFor } from '../api/offlinePersister';
-import { queryClient } from '../api/query';
-import type { RouteName } from '../app/routes';
-import { LOAD_FAILED_TEXT } from '../components/requestList/LoadFailure';
-import { fakeAlert } from '../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
-import { fakeNetwork } from '../platform/fakes/network';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { OFFLINE_TEXT, startNetworkWatch } from '../platform/network';
-import { accountOf, accountSettled } from '../session/accountData';
-import type { User } from '../session/types';
-import { useAuthStore } from '../session/useAuthStore';
-import { renderInStack } from '../testing/renderInStack';
+import { flushKeptData, keptDataRestored, persistFor } from '@/api/offlinePersister';
+import { queryClient } from '@/api/query';
+import type { RouteName } from '@/app/routes';
+import { LOAD_FAILED_TEXT } from '@/components/requestList/LoadFailure';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { OFFLINE_TEXT, startNetworkWatch } from '@/platform/network';
+import { accountOf, accountSettled } from '@/session/accountData';
+import type { User } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
+import { renderInStack } from '@/testing/render';
 import { CreateLeave } from './leave/CreateLeave';
 import { LeaveList } from './leave/LeaveList';
 import { Notifications } from './notifications/Notifications';
@@ -43,16 +43,26 @@ const LISTS: List[] = [
     route: 'LeaveList',
     Screen: LeaveList,
     path: '/api/leaves',
-    rows: [{ id: 1, type: 'sick', start_date: '2024-05-09', end_date: '2024-05-10', reason: 'Demam' }],
+    rows: [
+      { id: 1, type: 'sick', start_date: '2024-05-09', end_date: '2024-05-10', reason: 'Demam' },
+    ],
     rowText: '"Demam"',
-    later: { id: 2, type: 'other', start_date: '2024-05-11', end_date: '2024-05-11', reason: 'Mudik' },
+    later: {
+      id: 2,
+      type: 'other',
+      start_date: '2024-05-11',
+      end_date: '2024-05-11',
+      reason: 'Mudik',
+    },
     laterText: '"Mudik"',
   },
   {
     route: 'OvertimeList',
     Screen: OvertimeList,
     path: '/api/overtimes',
-    rows: [{ id: 3, date: '2024-05-10', start_time: CREATED, end_time: CREATED, reason: 'Migrasi' }],
+    rows: [
+      { id: 3, date: '2024-05-10', start_time: CREATED, end_time: CREATED, reason: 'Migrasi' },
+    ],
     rowText: '"Migrasi"',
     later: { id: 4, date: '2024-05-11', start_time: CREATED, end_time: CREATED, reason: 'Deploy' },
     laterText: '"Deploy"',
@@ -63,7 +73,13 @@ const LISTS: List[] = [
     path: '/api/notifications',
     rows: [{ id: 5, title: 'Rapat', message: 'Besok', is_read: true, created_at: CREATED }],
     rowText: 'Rapat',
-    later: { id: 6, title: 'Cuti disetujui', message: 'Selamat', is_read: true, created_at: CREATED },
+    later: {
+      id: 6,
+      title: 'Cuti disetujui',
+      message: 'Selamat',
+      is_read: true,
+      created_at: CREATED,
+    },
     laterText: 'Cuti disetujui',
   },
 ];

@@ -3,27 +3,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../app/routes';
-import { fakeBackend } from '../platform/fakes/backend';
-import { flush } from '../testing/clockFlow';
-import { startSignedIn } from '../testing/reliability';
-import { renderInStack } from '../testing/renderInStack';
+import type { RouteName } from '@/app/routes';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { flush } from '@/testing/clock';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
 import { History } from './attendance/History';
 import { filterAttendance } from './attendance/historyRules';
 import { DocumentList } from './documents/DocumentList';
 import { filterDocuments } from './documents/documentRules';
-import { filterLeaves } from './leave/leaveRules';
+import { filterLeaves } from './shared/requestFilters';
 import { LeaveList } from './leave/LeaveList';
 import { filterNotifications } from './notifications/notificationRules';
 import { Notifications } from './notifications/Notifications';
-import { filterOvertimes } from './overtime/overtimeRules';
+import { filterOvertimes } from './shared/requestFilters';
 import { OvertimeList } from './overtime/OvertimeList';
 import { filterSurveys } from './surveys/surveyRules';
 import { Surveys } from './surveys/Surveys';
 
-function mockSpied(path: string, name: string) {
+function mockSpied(path: string, ...names: string[]) {
   const actual = jest.requireActual<Record<string, (...args: unknown[]) => unknown>>(path);
-  return { ...actual, [name]: jest.fn(actual[name]) };
+  return { ...actual, ...Object.fromEntries(names.map((name) => [name, jest.fn(actual[name])])) };
 }
 
 jest.mock('./attendance/historyRules', () =>
@@ -32,12 +32,11 @@ jest.mock('./attendance/historyRules', () =>
 jest.mock('./documents/documentRules', () =>
   mockSpied('./documents/documentRules', 'filterDocuments'),
 );
-jest.mock('./leave/leaveRules', () => mockSpied('./leave/leaveRules', 'filterLeaves'));
 jest.mock('./notifications/notificationRules', () =>
   mockSpied('./notifications/notificationRules', 'filterNotifications'),
 );
-jest.mock('./overtime/overtimeRules', () =>
-  mockSpied('./overtime/overtimeRules', 'filterOvertimes'),
+jest.mock('./shared/requestFilters', () =>
+  mockSpied('./shared/requestFilters', 'filterLeaves', 'filterOvertimes'),
 );
 jest.mock('./surveys/surveyRules', () => mockSpied('./surveys/surveyRules', 'filterSurveys'));
 

@@ -91,7 +91,7 @@ export async function writeContentPolicy(output, env) {
   const { readSettings } = await tsImport('../config/settings.ts', import.meta.url);
   const { webContentPolicy } = await tsImport('../config/contentPolicy.ts', import.meta.url);
   const { MAP_PICKER_SCRIPT } = await tsImport(
-    '../components/map/mapPickerScript.ts',
+    '../screens/surveys/map/mapPickerScript.ts',
     import.meta.url,
   );
   const { settings, problems } = readSettings({

@@ -9,7 +9,7 @@ test('web-only modules are found among a source map’s sources', () => {
     '/platform/camera.tsx',
     '/platform/camera.web.tsx',
     '/app/sharedCode.web.ts',
-    '/components/map/leafletIntegrity.ts',
+    '/screens/surveys/map/leafletIntegrity.ts',
     '/node_modules/jsqr/dist/jsQR.js',
     '/node_modules/react-dom/cjs/react-dom.production.js',
     '/node_modules/leaflet/dist/leaflet-src.js',

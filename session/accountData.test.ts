@@ -1,5 +1,5 @@
-import { fakeDraftStorage } from '../platform/fakes/draftStorage';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { fakeDraftStorage } from '@/platform/fakes/draftStorage';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
 import { accountOf } from './accountData';
 import { loadAttempts, recordAttempt, useAttemptStore, type Attempt } from './attemptRecord';
 import { readDraft, saveDraft } from './formDrafts';

@@ -4,11 +4,11 @@
 // limit) leaves them for the same account's return; signing out deletes them, and so does
 // another account signing in. Everything here is in the first bundle: clearing never waits for
 // a lazily loaded module.
-import { draftStorage } from '../platform/draftStorage';
-import { dropPendingImage } from '../platform/pendingImage';
-import { logger } from '../platform/logger';
-import { removeOutboxOf } from '../platform/outboxAccount';
-import { secureStorage } from '../platform/secureStorage';
+import { draftStorage } from '@/platform/draftStorage';
+import { dropPendingImage } from '@/platform/pendingImage';
+import { logger } from '@/platform/logger';
+import { removeOutboxOf } from '@/platform/outboxAccount';
+import { secureStorage } from '@/platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';
 import { removeOfflineCache } from './offlineCache';
 import { removePagedRecord } from './pagedRecord';

@@ -1,5 +1,5 @@
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { secureStorage } from '../platform/secureStorage';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import {
   KEEP_MS,
   MAX_ATTEMPTS,

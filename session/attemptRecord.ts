@@ -3,8 +3,8 @@
 // text or the position.
 import { create } from 'zustand';
 
-import type { ClockType } from '../api/attendance';
-import { logger } from '../platform/logger';
+import type { ClockType } from '@/api/attendance';
+import { logger } from '@/platform/logger';
 import { accountOf, onAccountChanged } from './accountData';
 import {
   ENTRY_BYTES,

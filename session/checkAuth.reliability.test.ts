@@ -1,7 +1,7 @@
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { badAnswers, mistyped } from '../testing/badAnswers';
-import { expectSessionSound, outwait, watchForFaults } from '../testing/reliability';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { badAnswers, mistyped } from '@/testing/badAnswers';
+import { expectSessionSound, outwait, watchForFaults } from '@/testing/reliability';
 import { checkAuth } from './checkAuth';
 import type { User } from './types';
 import { useAuthStore, whenSessionRestored } from './useAuthStore';

@@ -1,5 +1,5 @@
-import { fakeBackend, type FakeAnswer } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
 import { checkAuth } from './checkAuth';
 import type { User } from './types';
 import { useAuthStore, whenSessionRestored } from './useAuthStore';

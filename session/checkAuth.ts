@@ -1,7 +1,7 @@
-import { isAnswered } from '../api/ApiError';
-import { fetchCurrentUser } from '../api/auth';
-import { logger } from '../platform/logger';
-import { secureStorage } from '../platform/secureStorage';
+import { isAnswered } from '@/api/ApiError';
+import { fetchCurrentUser } from '@/api/auth';
+import { logger } from '@/platform/logger';
+import { secureStorage } from '@/platform/secureStorage';
 import { LAST_ACTIVITY_KEY, TOKEN_KEY } from './storageKeys';
 import { holdToken } from './tabSession';
 import { mergeProfile } from './types';

@@ -2,8 +2,8 @@
 // are split over numbered keys, and the main key then holds only how many parts there are.
 import type { StateStorage } from 'zustand/middleware';
 
-import { secureStorage } from '../platform/secureStorage';
-import { SECURE_VALUE_LIMIT } from '../platform/secureStorageTypes';
+import { secureStorage } from '@/platform/secureStorage';
+import { SECURE_VALUE_LIMIT } from '@/platform/secureStorageTypes';
 
 const MARKER = 'chunks:';
 // One UTF-16 unit is at most 3 UTF-8 bytes (a surrogate pair is 4 bytes for 2 units).

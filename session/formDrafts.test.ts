@@ -1,4 +1,4 @@
-import { fakeDraftStorage } from '../platform/fakes/draftStorage';
+import { fakeDraftStorage } from '@/platform/fakes/draftStorage';
 import { draftKey } from './accountData';
 import { clearDraft, DRAFT_MAX_AGE_MS, mergeDraft, readDraft, saveDraft } from './formDrafts';
 import { useAuthStore } from './useAuthStore';

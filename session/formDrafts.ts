@@ -2,9 +2,9 @@
 // A draft holds what was typed and picked, never a file, an image, a password or a token; it
 // belongs to the signed-in account (session/accountData.ts) and is dropped on a successful
 // save, on sign-out, when another account signs in, and a day after it was last written.
-import { draftStorage } from '../platform/draftStorage';
-import { isPlainObject, storable } from '../lib/storable';
-import { logger } from '../platform/logger';
+import { draftStorage } from '@/platform/draftStorage';
+import { isPlainObject, storable } from '@/lib/storable';
+import { logger } from '@/platform/logger';
 import { accountOf, draftKey } from './accountData';
 import { useAuthStore } from './useAuthStore';
 

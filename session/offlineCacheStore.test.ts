@@ -1,4 +1,4 @@
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
 import {
   OFFLINE_CACHE_BYTES,
   OFFLINE_CACHE_ENTRIES,
@@ -29,7 +29,11 @@ afterEach(() => jest.useRealTimers());
 
 test('each account reads its own answers back, and only its own', async () => {
   const rows = Array.from({ length: 100 }, (_, id) => ({ id, reason: `Cuti ke-${id} ✈️` }));
-  await writeOfflineCache('id-5', [answer('leaves', rows), answer('profile', { name: 'Budi' })], owner);
+  await writeOfflineCache(
+    'id-5',
+    [answer('leaves', rows), answer('profile', { name: 'Budi' })],
+    owner,
+  );
   await writeOfflineCache('id-6', [answer('leaves', [{ id: 1 }])], owner);
 
   const mine = await readOfflineCache('id-5');
@@ -145,7 +149,9 @@ test('secrets and inline pictures or files are never kept', async () => {
     signature_path: 'storage/signatures/5.png',
     attachments: [{ name: 'nota.pdf' }, 'catatan'],
   });
-  const stored = keysOf('id-5').map((key) => fakeSecureStorage.values.get(key)).join('');
+  const stored = keysOf('id-5')
+    .map((key) => fakeSecureStorage.values.get(key))
+    .join('');
   expect(stored).not.toContain('base64');
   expect(stored).not.toContain('secret-token');
   expect(stored).not.toContain('iVBORw0KGgo');

@@ -8,8 +8,8 @@
 // loaded last are kept first, an answer over OFFLINE_ENTRY_BYTES is never kept, and nothing
 // older than 30 days. Secrets, pictures and files are left out (lib/storable). The keys and
 // the deletion are session/offlineCache.ts's.
-import { storable } from '../lib/storable';
-import { logger } from '../platform/logger';
+import { storable } from '@/lib/storable';
+import { logger } from '@/platform/logger';
 import { chunkedStorage } from './chunkedStorage';
 import {
   OFFLINE_CACHE_ENTRIES,
@@ -171,4 +171,3 @@ export function writeOfflineCache(
     }
   });
 }
-

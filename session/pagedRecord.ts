@@ -4,8 +4,8 @@
 // a page under the slot ("a" or "b") the head does not use, and only then the head, so an
 // interrupted write always leaves the previous list readable, and one change costs a page and
 // the head.
-import { secureStorage } from '../platform/secureStorage';
-import { SECURE_VALUE_LIMIT } from '../platform/secureStorageTypes';
+import { secureStorage } from '@/platform/secureStorage';
+import { SECURE_VALUE_LIMIT } from '@/platform/secureStorageTypes';
 
 /** Largest entry, in UTF-8 bytes of its JSON: any two share a page, so pages stay few. */
 export const ENTRY_BYTES = Math.floor((SECURE_VALUE_LIMIT - 3) / 2);

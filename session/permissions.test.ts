@@ -5,7 +5,7 @@ import {
   signatureRequired,
   type DashboardGate,
 } from './permissions';
-import { DOCUMENT_TYPES, type DocumentType } from '../api/documentTypes';
+import { DOCUMENT_TYPES, type DocumentType } from '@/api/documentTypes';
 import type { User } from './types';
 
 const GATES: DashboardGate[] = [

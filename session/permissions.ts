@@ -1,4 +1,4 @@
-import type { DocumentType } from '../api/documentTypes';
+import type { DocumentType } from '@/api/documentTypes';
 import type { User } from './types';
 
 export type DashboardGate =

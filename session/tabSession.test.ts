@@ -1,12 +1,12 @@
 // Two tabs of one browser share the stored token and session copy. This tab's session sends only
 // its own token and ends (without touching storage, which is the other tab's now) when another
 // tab signs out or signs in as someone else.
-import { ApiError } from '../api/ApiError';
-import { attendanceApi } from '../api/clients';
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { draftStorage } from '../platform/draftStorage';
-import { flush } from '../testing/clockFlow';
+import { ApiError } from '@/api/ApiError';
+import { attendanceApi } from '@/api/clients';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { draftStorage } from '@/platform/draftStorage';
+import { flush } from '@/testing/clock';
 import { accountOf, draftKey, onAccountChanged } from './accountData';
 import { followOtherTabs, holdToken } from './tabSession';
 import type { User } from './types';

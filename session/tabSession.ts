@@ -3,8 +3,8 @@
 // signed in with (or found at start-up), never one that another tab wrote later, and it ends
 // as soon as another tab's session has taken the storage. Phones have one instance: nothing
 // else writes there, and the rules below never come into play.
-import { logger } from '../platform/logger';
-import { secureStorage } from '../platform/secureStorage';
+import { logger } from '@/platform/logger';
+import { secureStorage } from '@/platform/secureStorage';
 import { chunkedStorage } from './chunkedStorage';
 import { accountOf, followOwnerElsewhere } from './accountData';
 import { ACCOUNT_OWNER_KEY, AUTH_STORAGE_KEY, TOKEN_KEY } from './storageKeys';

@@ -1,4 +1,4 @@
-import { isRecord } from '../lib/records';
+import { isRecord } from '@/lib/records';
 
 /**
  * The signed-in person as the attendance backend sends it. Members the app does not read are

@@ -1,9 +1,9 @@
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
 import type { User } from './types';
 import { useAuthStore } from './useAuthStore';
 
 type StoreModule = typeof import('./useAuthStore');
-type FakeModule = typeof import('../platform/fakes/secureStorage');
+type FakeModule = typeof import('@/platform/fakes/secureStorage');
 
 const KEY = 'auth-storage';
 const UTF8 = new TextEncoder();
@@ -20,7 +20,7 @@ function settle(): Promise<void> {
 async function restart(): Promise<StoreModule['useAuthStore']> {
   let store!: StoreModule;
   jest.isolateModules(() => {
-    const device = require('../platform/secureStorage') as FakeModule;
+    const device = require('@/platform/secureStorage') as FakeModule;
     expect(device.fakeSecureStorage).toBe(fakeSecureStorage);
     store = require('./useAuthStore') as StoreModule;
   });

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { logger } from '../platform/logger';
+import { logger } from '@/platform/logger';
 import { chunkedStorage } from './chunkedStorage';
 import { enterAccount, forgetAccount } from './accountData';
 import { persisted } from './persisted';

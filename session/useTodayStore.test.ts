@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeBackend } from '../platform/fakes/backend';
+import { fakeBackend } from '@/platform/fakes/backend';
 import { useAuthStore } from './useAuthStore';
 import { knownToday, loadToday, refreshToday, useToday } from './useTodayStore';
 
@@ -53,28 +53,25 @@ describe('today', () => {
   it.each([
     ['before any read succeeded', undefined],
     ['after one did', null],
-  ])(
-    'lets no older read overwrite a newer one that ended first, %s',
-    async (_when, earlier) => {
-      if (earlier !== undefined) {
-        fakeBackend.on('GET', TODAY, { body: earlier });
-        await refreshToday('screen');
-      }
-      let answerOld: (value: { body: unknown }) => void = () => undefined;
-      fakeBackend.on('GET', TODAY, () => new Promise((resolve) => (answerOld = resolve)));
-      const older = loadToday('bar');
-      await settle();
-      fakeBackend.on('GET', TODAY, { body: IN });
-      const newer = loadToday('screen');
-      await settle();
-      expect(fakeBackend.callsTo('GET', TODAY)).toHaveLength(earlier === undefined ? 2 : 3);
-      await expect(newer).resolves.toEqual(IN);
-      answerOld({ body: null });
-      // Whoever waited for the older read is told the newer one's answer.
-      await expect(older).resolves.toEqual(IN);
-      expect(knownToday()).toEqual(IN);
-    },
-  );
+  ])('lets no older read overwrite a newer one that ended first, %s', async (_when, earlier) => {
+    if (earlier !== undefined) {
+      fakeBackend.on('GET', TODAY, { body: earlier });
+      await refreshToday('screen');
+    }
+    let answerOld: (value: { body: unknown }) => void = () => undefined;
+    fakeBackend.on('GET', TODAY, () => new Promise((resolve) => (answerOld = resolve)));
+    const older = loadToday('bar');
+    await settle();
+    fakeBackend.on('GET', TODAY, { body: IN });
+    const newer = loadToday('screen');
+    await settle();
+    expect(fakeBackend.callsTo('GET', TODAY)).toHaveLength(earlier === undefined ? 2 : 3);
+    await expect(newer).resolves.toEqual(IN);
+    answerOld({ body: null });
+    // Whoever waited for the older read is told the newer one's answer.
+    await expect(older).resolves.toEqual(IN);
+    expect(knownToday()).toEqual(IN);
+  });
 
   it('forgets the day, and a read of it under way, at sign-out', async () => {
     useAuthStore.setState({ isAuthenticated: true, user: { id: 1 } });

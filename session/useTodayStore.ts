@@ -4,10 +4,10 @@ import {
   type Asker,
   type KnownToday,
   type TodayAttendance,
-} from '../api/attendance';
-import { afterRestore, queryClient, useServerQuery } from '../api/query';
-import { useShownToday } from '../components/useTimeZone';
-import { shownDateText } from '../lib/dates';
+} from '@/api/attendance';
+import { afterRestore, queryClient, useServerQuery } from '@/api/query';
+import { useShownToday } from '@/platform/useTimeZone';
+import { shownDateText } from '@/lib/dates';
 import { useAuthStore } from './useAuthStore';
 
 /** What was read on an earlier day (kept overnight, or on the device) is not today's. */

@@ -5,7 +5,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Modal } from 'react-native';
 
-import { dismissPicker, openPicker } from '../platform/fakes/dateTimePicker';
+import { dismissPicker, openPicker } from '@/platform/fakes/dateTimePicker';
 
 function pickerOpen(): boolean {
   try {

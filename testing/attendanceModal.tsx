@@ -2,19 +2,20 @@
 // shows, the photo, the record of attempts, and the position readings the fake watch plays.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ClockRequest } from '../api/attendance';
-import { AttendanceModal } from '../components/attendance/AttendanceModal';
-import type { SendOutcome } from '../components/attendance/submitClock';
-import { POSITION_TO_BARCODE_MS } from '../components/attendance/clockFlow';
-import { fakeAlert } from '../platform/fakes/alert';
-import { fakeCamera } from '../platform/fakes/camera';
-import { fakeLinking } from '../platform/fakes/linking';
-import type { WatchEvent } from '../platform/fakes/location';
-import { fakeLocation } from '../platform/fakes/location';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import type { Reading } from '../platform/locationTypes';
-import { clearAttempts, useAttemptStore, type Attempt } from '../session/attemptRecord';
-import { flush, toSelfieStep } from './clockFlow';
+import type { ClockRequest } from '@/api/attendance';
+import { AttendanceModal } from '@/components/attendance/AttendanceModal';
+import type { SendOutcome } from '@/components/attendance/submitClock';
+import { POSITION_TO_BARCODE_MS } from '@/components/attendance/clockFlow';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeCamera } from '@/platform/fakes/camera';
+import { fakeLinking } from '@/platform/fakes/linking';
+import type { WatchEvent } from '@/platform/fakes/location';
+import { fakeLocation } from '@/platform/fakes/location';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import type { Reading } from '@/platform/locationTypes';
+import { clearAttempts, useAttemptStore, type Attempt } from '@/session/attemptRecord';
+import { toSelfieStep } from './clockFlow';
+import { flush } from './clock';
 
 export function setup() {
   const onClose = jest.fn();

@@ -1,8 +1,8 @@
 // Every kind of broken answer a backend may give, written once for every screen's reliability
 // table. Each entry says whether the client reports it as a failed call; a 2xx answer whose
 // body is junk reaches the screen as data, which the screen must read without trusting it.
-import { DEFAULT_TIME_LIMITS } from '../config/settings';
-import type { FakeAnswer } from '../platform/fakes/backend';
+import { DEFAULT_TIME_LIMITS } from '@/config/settings';
+import type { FakeAnswer } from '@/platform/fakes/backend';
 
 export interface BadAnswer {
   name: string;

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BARCODE_TO_CAMERA_MS, POSITION_TO_BARCODE_MS } from '../components/attendance/clockFlow';
-import { fakeCamera } from '../platform/fakes/camera';
-import { PRIMARY_OFFICE_QR } from '../server/seed';
+import { BARCODE_TO_CAMERA_MS, POSITION_TO_BARCODE_MS } from '@/components/attendance/clockFlow';
+import { fakeCamera } from '@/platform/fakes/camera';
+import { PRIMARY_OFFICE_QR } from '@/server/seed';
+import { flush } from './clock';
 
 /** The text of the office poster the development backend accepts. */
 export const OFFICE_QR = PRIMARY_OFFICE_QR;
-
-/** Lets fake timers run, and the promises they release settle. */
-export const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** From a position taken at once to the selfie camera: the QR step shows, reads the poster. */
 export async function toSelfieStep() {

@@ -3,11 +3,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../app/routes';
-import { CreateAP } from '../screens/documents/forms/CreateAP';
-import { CreatePB } from '../screens/documents/forms/CreatePB';
-import { CreatePO } from '../screens/documents/forms/CreatePO';
-import { CreatePP } from '../screens/documents/forms/CreatePP';
+import type { RouteName } from '@/app/routes';
+import { CreateAP } from '@/screens/documents/forms/CreateAP';
+import { CreatePB } from '@/screens/documents/forms/CreatePB';
+import { CreatePO } from '@/screens/documents/forms/CreatePO';
+import { CreatePP } from '@/screens/documents/forms/CreatePP';
 import { press, sheet, type } from './documentForms';
 
 export interface FormCase {

@@ -2,10 +2,10 @@
 // by side: each file starts its forms the same way and names its rows by form and answer.
 import { screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../platform/fakes/alert';
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { useAuthStore } from '../session/useAuthStore';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
 import { badAnswers, type BadAnswer } from './badAnswers';
 import { FORM_CASES, type FormCase } from './documentFormCases';
 import { openForm, press, PROFILE, resetFormTest } from './documentForms';

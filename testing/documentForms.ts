@@ -3,12 +3,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../app/routes';
-import { fakeAlert } from '../platform/fakes/alert';
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeDocumentPicker } from '../platform/fakes/documentPicker';
-import { flush } from './clockFlow';
-import { renderInStack } from './renderInStack';
+import type { RouteName } from '@/app/routes';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeDocumentPicker } from '@/platform/fakes/documentPicker';
+import { flush } from './clock';
+import { renderInStack } from './render';
 
 export const PROFILE = {
   id: 2,

@@ -1,9 +1,9 @@
 // Each test starts with no drafts and no server data held from the test before.
 import { notifyManager } from '@tanstack/react-query';
 
-import { fakeDraftStorage } from '../platform/fakes/draftStorage';
-import { fakeFileSystem } from '../platform/fakes/fileSystem';
-import { fakeNetwork } from '../platform/fakes/network';
+import { fakeDraftStorage } from '@/platform/fakes/draftStorage';
+import { fakeFileSystem } from '@/platform/fakes/fileSystem';
+import { fakeNetwork } from '@/platform/fakes/network';
 
 // The client tells the screens of a change one macrotask later (setTimeout 0, which fake timers
 // move 1 ms on during a tick). Here they hear of it in the same moment, so a test that advances
@@ -11,7 +11,7 @@ import { fakeNetwork } from '../platform/fakes/network';
 notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const clearServerData = () =>
-  jest.requireActual<typeof import('../api/query')>('../api/query').queryClient.clear();
+  jest.requireActual<typeof import('@/api/query')>('../api/query').queryClient.clear();
 
 beforeEach(() => {
   fakeDraftStorage.reset();

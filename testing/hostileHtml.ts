@@ -1,6 +1,6 @@
 // Messages that once broke the message view, for the phone renderer and the browser's alike: each
 // would nest thousands of views or draw a megabyte of text if drawn as written.
-import { MAX_TEXT } from '../platform/htmlRules';
+import { MAX_TEXT } from '@/components/messages/htmlRules';
 
 /** `count` elements of `tag` inside each other, each level starting with its own text. */
 function nested(open: string, close: string, count: number): string {

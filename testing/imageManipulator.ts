@@ -1,7 +1,7 @@
 // A scripted expo-image-manipulator for the phone picture tests, where no image can be decoded:
 // manipulate(uri) decodes to the image set with `decodesTo`; manipulate(image) with crop and
 // resize steps renders a new image of the resulting size. Install it with
-// jest.mock('expo-image-manipulator', () => require('../testing/imageManipulator').imageManipulatorModule).
+// jest.mock('expo-image-manipulator', () => require('./imageManipulator').imageManipulatorModule).
 
 export interface FakeImage {
   width: number;

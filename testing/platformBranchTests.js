@@ -3,6 +3,11 @@
 // tests of the screens that meet it. Jest runs those tests, and every test of platform/, as Android too;
 // config/platformBranches.test.ts fails when a branching file is missing here.
 module.exports = {
+  'components/messages/htmlStyles.ts': [
+    'components/messages/htmlView.test.tsx',
+    'components/messages/htmlView.web.test.tsx',
+    'components/messages/LazyHtmlView.test.tsx',
+  ],
   'components/attendance/AttendanceModal.tsx': [
     'components/attendance/AttendanceModal.test.tsx',
     'components/attendance/AttendanceModal.location.test.tsx',
@@ -13,7 +18,7 @@ module.exports = {
   'platform/fakes/alert.ts': 'components/attendance/AttendanceModal.test.tsx',
   'platform/fakes/backend.ts': 'api/sendProgress.test.ts',
   'platform/fakes/camera.tsx': 'components/attendance/AttendanceModal.test.tsx',
-  'platform/fakes/documentPicker.ts': 'components/documentForms/saveDocument.test.tsx',
+  'platform/fakes/documentPicker.ts': 'screens/documents/forms/saveDocument.test.tsx',
   'platform/fakes/fileDownload.ts': 'screens/documents/DocumentDetail.test.tsx',
   'platform/fakes/fileSystem.ts': [
     'screens/surveys/outbox/surveyOutbox.test.ts',

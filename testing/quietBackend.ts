@@ -1,5 +1,5 @@
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
 
 /**
  * Each test of the file starts with the fake backend installed and empty and no token stored;

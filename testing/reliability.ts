@@ -4,12 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeAlert } from '../platform/fakes/alert';
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakeLinking } from '../platform/fakes/linking';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { isWellTypedUser, type User } from '../session/types';
-import { useAuthStore } from '../session/useAuthStore';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { isWellTypedUser } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
 import { PAST_TIME_LIMIT_MS, type BadAnswer } from './badAnswers';
 
 const SUCCESS_TITLES = ['Sukses', 'Success', 'Berhasil'];
@@ -30,23 +29,6 @@ export function watchForFaults() {
   });
   process.removeListener('unhandledRejection', onRejection);
   process.on('unhandledRejection', onRejection);
-}
-
-/**
- * The start of a signed-in screen's table, for beforeEach: fake timers, the fault watch, a fresh
- * fake backend that knows no day of attendance yet, no alert shown, and a session of `user`
- * with a token.
- */
-export function startSignedIn(user: User) {
-  jest.useFakeTimers();
-  watchForFaults();
-  fakeBackend.reset();
-  fakeBackend.install();
-  fakeBackend.on('GET', '/api/attendance/today', { body: null });
-  fakeAlert.reset();
-  fakeSecureStorage.reset();
-  fakeSecureStorage.values.set('token', 'tok');
-  useAuthStore.setState({ isAuthenticated: true, user });
 }
 
 /** Lets fake timers run past every request time limit, and the promises they free settle. */

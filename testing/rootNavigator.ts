@@ -2,13 +2,13 @@
 // sign-in from Welcome as a user does it.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigationRef';
-import { fakeAlert } from '../platform/fakes/alert';
-import { fakeBackend } from '../platform/fakes/backend';
-import { fakePush } from '../platform/fakes/push';
-import { fakeSecureStorage } from '../platform/fakes/secureStorage';
-import { useAuthStore } from '../session/useAuthStore';
-import { flush } from './clockFlow';
+import { navigationRef } from '@/app/navigationRef';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakePush } from '@/platform/fakes/push';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from './clock';
 
 export const USER = {
   id: 1,

@@ -1,6 +1,6 @@
 // A survey form and picked files as the survey tests fill them in.
-import type { SurveyForm } from '../api/surveys';
-import type { PickedFile } from '../platform/documentPickerTypes';
+import type { SurveyForm } from '@/api/surveys';
+import type { PickedFile } from '@/platform/documentPickerTypes';
 
 /** A file the phone's picker copied into the cache. */
 export const photo = (name: string, mimeType = 'image/jpeg', size?: number): PickedFile => ({

@@ -1,10 +1,10 @@
 // The clock flow's record of attempts and its close button: one entry per opening, no proof kept.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeCamera } from '../../platform/fakes/camera';
-import { fakeLocation } from '../../platform/fakes/location';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAttemptStore, type Attempt } from '../../session/attemptRecord';
+import { fakeCamera } from '@/platform/fakes/camera';
+import { fakeLocation } from '@/platform/fakes/location';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAttemptStore, type Attempt } from '@/session/attemptRecord';
 import {
   at,
   lastAttempt,
@@ -13,8 +13,9 @@ import {
   stepText,
   TO_STEP,
   type OpenedFlow,
-} from '../../testing/attendanceModal';
-import { flush, OFFICE_QR, toSelfieStep } from '../../testing/clockFlow';
+} from '@/testing/attendanceModal';
+import { OFFICE_QR, toSelfieStep } from '@/testing/clockFlow';
+import { flush } from '@/testing/clock';
 import { POSITION_TO_BARCODE_MS } from './clockFlow';
 import type { SendOutcome } from './submitClock';
 

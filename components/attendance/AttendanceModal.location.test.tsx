@@ -2,20 +2,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeCamera } from '../../platform/fakes/camera';
-import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeLocation, type WatchEvent } from '../../platform/fakes/location';
-import { type Attempt } from '../../session/attemptRecord';
-import {
-  at,
-  lastAttempt,
-  resetFlow,
-  setup,
-  stepText,
-  takePhoto,
-} from '../../testing/attendanceModal';
-import { flush, OFFICE_QR } from '../../testing/clockFlow';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeCamera } from '@/platform/fakes/camera';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeLocation, type WatchEvent } from '@/platform/fakes/location';
+import { type Attempt } from '@/session/attemptRecord';
+import { at, lastAttempt, resetFlow, setup, stepText, takePhoto } from '@/testing/attendanceModal';
+import { OFFICE_QR } from '@/testing/clockFlow';
+import { flush } from '@/testing/clock';
 import { BARCODE_TO_CAMERA_MS, POSITION_TO_BARCODE_MS } from './clockFlow';
 import { APPROXIMATE_TITLE } from './useAttendanceFlow';
 

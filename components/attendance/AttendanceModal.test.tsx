@@ -5,12 +5,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeCamera } from '../../platform/fakes/camera';
-import { fakeLinking } from '../../platform/fakes/linking';
-import { ownControlNames } from '../../testing/accessibility';
-import { resetFlow, setup, stepText, takePhoto } from '../../testing/attendanceModal';
-import { flush, OFFICE_QR, toSelfieStep } from '../../testing/clockFlow';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeCamera } from '@/platform/fakes/camera';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { ownControlNames } from '@/testing/accessibility';
+import { resetFlow, setup, stepText, takePhoto } from '@/testing/attendanceModal';
+import { OFFICE_QR, toSelfieStep } from '@/testing/clockFlow';
+import { flush } from '@/testing/clock';
 import { BARCODE_TO_CAMERA_MS, POSITION_TO_BARCODE_MS } from './clockFlow';
 
 beforeEach(resetFlow);

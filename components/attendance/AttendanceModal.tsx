@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import type { ClockRequest, ClockType } from '../../api/attendance';
-import type { AttemptSource } from '../../session/attemptRecord';
-import { Icon } from '../Icon';
-import { colors, touchTarget } from '../theme';
+import type { ClockRequest, ClockType } from '@/api/attendance';
+import type { AttemptSource } from '@/session/attemptRecord';
+import { Icon } from '@/components/Icon';
+import { colors, touchTarget } from '@/theme/theme';
 import { accuracyText, LOW_ACCURACY_M } from './attemptRules';
 import { BarcodeStep } from './BarcodeStep';
 import { LocationStep } from './LocationStep';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 12, fontWeight: '700', color: colors.muted, letterSpacing: 0.5 },
   upper: { textTransform: 'uppercase' },
   accuracy: { fontSize: 12, color: colors.muted, marginTop: 4 },
-  lowAccuracy: { color: '#c2410c', fontWeight: '700' },
+  lowAccuracy: { color: colors.orangeDark, fontWeight: '700' },
   // The drawn circle is smaller than the box that takes the press.
   closeTarget: { ...touchTarget, alignItems: 'center', justifyContent: 'center', margin: -4 },
   close: {

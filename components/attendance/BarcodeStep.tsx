@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QrScanner } from '../../platform/camera';
-import type { PermissionAccess } from '../../platform/permissionAnswer';
-import { colors } from '../theme';
+import { QrScanner } from '@/platform/camera';
+import type { PermissionAccess } from '@/platform/permissionAnswer';
+import { colors } from '@/theme/theme';
 import { CameraNotice } from './CameraNotice';
 
 interface BarcodeStepProps {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#0f172a',
+    backgroundColor: colors.text,
   },
   frame: {
     position: 'absolute',
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     right: '18%',
     top: '50%',
     height: 2,
-    backgroundColor: '#38bdf8',
+    backgroundColor: colors.sky400,
   },
   badge: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { colors, touchTarget } from '../theme';
+import { Icon } from '@/components/Icon';
+import { colors, touchTarget } from '@/theme/theme';
 
 const NOTICES = {
   // Drawn over a camera frame whose view could not start, in place of a picture that never comes.
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   failureTitle: { marginTop: 10, color: colors.white },
   permissionTitle: { marginTop: 16, color: colors.text },
-  text: { marginTop: 6, color: '#cbd5e1', fontSize: 14, textAlign: 'center' },
+  text: { marginTop: 6, color: colors.slate300, fontSize: 14, textAlign: 'center' },
   button: {
     ...touchTarget,
     justifyContent: 'center',

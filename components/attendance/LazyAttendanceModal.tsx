@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { whenSharedCodeLoaded } from '../../platform/sharedCode';
-import { CustomLoader } from '../CustomLoader';
-import { ChunkFailed, lazyNamed, usePreload } from '../lazyPart';
+import { whenSharedCodeLoaded } from '@/platform/sharedCode';
+import { CustomLoader } from '@/components/CustomLoader';
+import { ChunkFailed, lazyNamed, usePreload } from '@/platform/lazyPart';
 import type { AttendanceModal as Flow } from './AttendanceModal';
 
 type FlowProps = ComponentProps<typeof Flow>;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { colors } from '../theme';
-import { Spinner } from '../Spinner';
+import { Icon } from '@/components/Icon';
+import { colors } from '@/theme/theme';
+import { Spinner } from '@/components/Spinner';
 
 export function LocationStep() {
   return (
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#dbeafe',
+    backgroundColor: colors.blue100,
     alignItems: 'center',
     justifyContent: 'center',
   },

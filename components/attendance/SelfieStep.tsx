@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SelfieCamera } from '../../platform/camera';
-import { Icon } from '../Icon';
+import { SelfieCamera } from '@/platform/camera';
+import { Icon } from '@/components/Icon';
 import { CameraNotice } from './CameraNotice';
-import { colors, touchTarget } from '../theme';
+import { colors, touchTarget } from '@/theme/theme';
 import type { useAttendanceFlow } from './useAttendanceFlow';
-import { Spinner } from '../Spinner';
+import { Spinner } from '@/components/Spinner';
 
 interface FlowButtonProps {
   label: string;
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     aspectRatio: 3 / 4,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#0f172a',
+    backgroundColor: colors.text,
   },
   mirror: { transform: [{ scaleX: -1 }] },
   // The drawn circle sits 12 from the corner; the box that takes the press is larger.
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   sendingTitle: { marginTop: 14, color: colors.white, fontSize: 17, fontWeight: '700' },
-  sendingText: { marginTop: 4, color: '#dbeafe', fontSize: 13 },
+  sendingText: { marginTop: 4, color: colors.blue100, fontSize: 13 },
   row: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: {
     flex: 1,

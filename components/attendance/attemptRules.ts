@@ -1,4 +1,4 @@
-import type { AttemptOutcome } from '../../session/attemptRecord';
+import type { AttemptOutcome } from '@/session/attemptRecord';
 
 /** A position less accurate than this is still sent, but the employee is told. */
 export const LOW_ACCURACY_M = 100;

@@ -1,5 +1,5 @@
-import type { AttemptOutcome } from '../../session/attemptRecord';
-import type { PermissionAccess } from '../../platform/permissionAnswer';
+import type { AttemptOutcome } from '@/session/attemptRecord';
+import type { PermissionAccess } from '@/platform/permissionAnswer';
 import { closedOutcome } from './attemptRules';
 
 export type FlowStep = 'location' | 'barcode' | 'camera' | 'submitting';

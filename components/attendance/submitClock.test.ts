@@ -3,12 +3,12 @@
 // unknown outcome.
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Asker } from '../../api/attendance';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useToday } from '../../session/useTodayStore';
-import { UNKNOWN_TITLE } from '../unknownOutcome';
+import type { Asker } from '@/api/attendance';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useToday } from '@/session/useTodayStore';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 import {
   FAILED_FALLBACK,
   SUCCESS_TEXT,

@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 
-import { isAnswered, isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { isAnswered, isAnswerLost, serverErrorText } from '@/api/ApiError';
 import {
   attendanceKeys,
   sendClock,
   type Asker,
   type ClockRequest,
   type ClockType,
-} from '../../api/attendance';
-import { queryClient, useServerMutation } from '../../api/query';
-import { showAlert } from '../../platform/alert';
-import { logger } from '../../platform/logger';
-import { refreshToday } from '../../session/useTodayStore';
-import { UNKNOWN_TITLE, unknownOutcomeText } from '../unknownOutcome';
+} from '@/api/attendance';
+import { queryClient, useServerMutation } from '@/api/query';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/platform/logger';
+import { refreshToday } from '@/session/useTodayStore';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '@/components/unknownOutcome';
 
 export const SUCCESS_TEXT: Record<ClockType, string> = {
   in: 'Check In Successful!',

@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ClockRequest, ClockType } from '../../api/attendance';
-import { showAlert } from '../../platform/alert';
-import type { AlertButton } from '../../platform/alertTypes';
-import { requestCameraPermission } from '../../platform/camera';
-import type { SelfieCameraHandle } from '../../platform/cameraTypes';
-import { watchForGoodPosition } from '../../platform/goodPosition';
-import { openAppSettings } from '../../platform/linking';
-import { openLocationSettings, requestLocationAccess } from '../../platform/location';
-import type { LocationAccess, StopWatch } from '../../platform/locationTypes';
-import { logger } from '../../platform/logger';
-import type { PermissionAccess } from '../../platform/permissionAnswer';
-import {
-  recordAttempt,
-  type AttemptOutcome,
-  type AttemptSource,
-} from '../../session/attemptRecord';
+import type { ClockRequest, ClockType } from '@/api/attendance';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alertTypes';
+import { requestCameraPermission } from '@/platform/camera';
+import type { SelfieCameraHandle } from '@/platform/cameraTypes';
+import { watchForGoodPosition } from '@/platform/goodPosition';
+import { openAppSettings } from '@/platform/linking';
+import { openLocationSettings, requestLocationAccess } from '@/platform/location';
+import type { LocationAccess, StopWatch } from '@/platform/locationTypes';
+import { logger } from '@/platform/logger';
+import type { PermissionAccess } from '@/platform/permissionAnswer';
+import { recordAttempt, type AttemptOutcome, type AttemptSource } from '@/session/attemptRecord';
 import { recordableText } from './attemptRules';
 import { canSend, clockFlow, initialFlow, type FlowEvent, type FlowState } from './clockFlow';
 import type { SendOutcome } from './submitClock';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { clockTypeFor, type ClockRequest, type ClockType } from '../../api/attendance';
-import { showAlert } from '../../platform/alert';
-import { refuseWhenOffline } from '../../platform/network';
-import { knownToday, loadToday, refreshToday, useToday } from '../../session/useTodayStore';
+import { clockTypeFor, type ClockRequest, type ClockType } from '@/api/attendance';
+import { showAlert } from '@/platform/alert';
+import { refuseWhenOffline } from '@/platform/network';
+import { knownToday, loadToday, refreshToday, useToday } from '@/session/useTodayStore';
 import { useClockSubmit } from './submitClock';
 
 export const TODAY_UNKNOWN_TEXT = 'Gagal memuat data kehadiran. Coba lagi.';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { Icon } from '../Icon';
-import { colors, touchTarget } from '../theme';
+import { showAlert } from '@/platform/alert';
+import { Icon } from '@/components/Icon';
+import { colors, touchTarget } from '@/theme/theme';
 import type { DraftState } from './useFormDraft';
 
 export const DRAFT_RESTORED_TEXT = 'Draf dipulihkan';
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingLeft: 12,
     borderRadius: 12,
-    backgroundColor: '#eff6ff',
+    backgroundColor: colors.blue50,
     borderWidth: 1,
-    borderColor: '#bfdbfe',
+    borderColor: colors.blue200,
   },
   text: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.text },
   button: { ...touchTarget, justifyContent: 'center', paddingHorizontal: 12 },

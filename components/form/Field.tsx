@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../Icon';
-import { colors } from '../theme';
+import { Icon, type IconName } from '@/components/Icon';
+import { colors } from '@/theme/theme';
 
 export type FieldSize = 'regular' | 'large';
 

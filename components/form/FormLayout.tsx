@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomNav } from '../BottomNav';
+import { BottomNav } from '@/components/BottomNav';
 import { DraftNotice } from './DraftNotice';
 import type { DraftState } from './useFormDraft';
-import { ScreenHeader } from '../ScreenHeader';
-import { colors } from '../theme';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/theme/theme';
 
 interface FormLayoutProps {
   title: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { leadingNumber } from '../../lib/numbers';
+import { leadingNumber } from '@/lib/numbers';
 import { useFormField, type FormStore } from './formStore';
 import { useTypedNumber } from './useTypedNumber';
 

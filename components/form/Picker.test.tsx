@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { listedRows } from '../../testing/lists';
-import { InventoryPicker } from '../documentForms/InventoryPicker';
+import { listedRows } from '@/testing/lists';
+import { InventoryPicker } from '@/screens/documents/forms/components/InventoryPicker';
 import { menuSpec, Picker, pickerSpec, Pickers } from './Picker';
 
 /** Renders and lets the icon font's load settle, so no update lands outside act. */

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Id } from '../../lib/records';
-import { PICKER_ROW_CAP, searchRows } from '../../lib/search';
-import { Backdrop } from '../Backdrop';
-import { dialogStyles } from '../dialogStyles';
-import { Icon } from '../Icon';
-import { PickList } from '../PickList';
-import { SearchField } from '../SearchField';
-import { selectedState } from '../selectedState';
-import { colors, shadow } from '../theme';
+import type { Id } from '@/lib/records';
+import { PICKER_ROW_CAP, searchRows } from '@/lib/search';
+import { Backdrop } from '@/platform/Backdrop';
+import { dialogStyles } from '@/theme/dialogStyles';
+import { Icon } from '@/components/Icon';
+import { PickList } from '@/components/PickList';
+import { SearchField } from '@/components/SearchField';
+import { selectedState } from '@/components/selectedState';
+import { colors, shadow } from '@/theme/theme';
 import { EmptyText, PickRow, Sheet, sheetStyles } from './Sheet';
 
 export interface PickerRow {
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
   },
-  selected: { backgroundColor: '#eff6ff' },
+  selected: { backgroundColor: colors.blue50 },
   label: { fontSize: 15, color: colors.text },
   selectedLabel: { color: colors.accent, fontWeight: '700' },
 });

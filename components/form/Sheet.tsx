@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { Icon } from '../Icon';
-import { IconButton } from '../IconButton';
-import { dialogStyles } from '../dialogStyles';
-import { colors } from '../theme';
-import { StackedText } from '../StackedText';
-import { selectedState } from '../selectedState';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { dialogStyles } from '@/theme/dialogStyles';
+import { colors } from '@/theme/theme';
+import { StackedText } from '@/components/StackedText';
+import { selectedState } from '@/components/selectedState';
 
 interface SheetProps {
   visible: boolean;
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.surface,
   },
-  selected: { backgroundColor: '#eff6ff' },
+  selected: { backgroundColor: colors.blue50 },
   texts: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600', color: colors.text },
   selectedName: { color: colors.accent, fontWeight: '700' },

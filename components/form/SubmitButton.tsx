@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon, type IconName } from '../Icon';
-import { Spinner } from '../Spinner';
-import { colors, shadow } from '../theme';
+import { Icon, type IconName } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+import { colors, shadow } from '@/theme/theme';
 import type { FieldSize } from './Field';
 
 interface SubmitButtonProps {
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: '#eff6ff',
+    backgroundColor: colors.blue50,
   },
   smallText: { fontSize: 14, fontWeight: '700', color: colors.accent },
 });

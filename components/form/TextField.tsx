@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme/theme';
 import { Field, fieldStyles, sized, type FieldSize } from './Field';
 import { FormNumberInput, type FormNumberBinding, type NumberKey } from './FormNumberInput';
 import { bindingOf, FormTextInput, type FormBinding } from './FormTextInput';

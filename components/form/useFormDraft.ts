@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { clearDraft, mergeDraft, readDraft, saveDraft } from '../../session/formDrafts';
+import { clearDraft, mergeDraft, readDraft, saveDraft } from '@/session/formDrafts';
 import type { FormStore } from './formStore';
 
 // The stores a form keeps (its fields, its lines), each a plain record.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isNumberInProgress, readTypedNumber } from '../../lib/numbers';
+import { isNumberInProgress, readTypedNumber } from '@/lib/numbers';
 
 /**
  * A number field's text and change handler. What was typed stays as typed ("0," on the way to

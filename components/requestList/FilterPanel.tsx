@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formatNumericDate } from '../../lib/dates';
-import { isFiltering } from '../../lib/listFilter';
-import { DateTimePicker } from '../../platform/dateTimePicker';
-import { Icon } from '../Icon';
-import { IconButton } from '../IconButton';
-import { colors } from '../theme';
+import { formatNumericDate } from '@/lib/dates';
+import { isFiltering } from '@/lib/listFilter';
+import { DateTimePicker } from '@/platform/dateTimePicker';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/theme/theme';
 import type { ListFilterControls } from './useListFilter';
 
 interface BoundButtonProps {
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   boundText: { fontSize: 14, fontWeight: '600', color: colors.text },
   placeholder: { color: colors.muted, fontWeight: '500' },
   dash: { color: colors.muted },
-  reset: { backgroundColor: '#fee2e2' },
+  reset: { backgroundColor: colors.red100 },
 });

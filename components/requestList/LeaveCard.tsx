@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import type { LeaveRecord } from '../../api/leaves';
-import { formatDayNumeric } from '../../lib/dates';
-import { capitalizeWords } from '../../lib/text';
+import type { LeaveRecord } from '@/api/leaves';
+import { formatDayNumeric } from '@/lib/dates';
+import { capitalizeWords } from '@/lib/text';
 import { RequestCard, cardLineStyle } from './RequestCard';
 
 /** "Izin Sick" */

@@ -2,11 +2,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomNav } from '../BottomNav';
-import { CustomLoader } from '../CustomLoader';
-import { IconButton } from '../IconButton';
-import { ScreenHeader } from '../ScreenHeader';
-import { colors } from '../theme';
+import { BottomNav } from '@/components/BottomNav';
+import { CustomLoader } from '@/components/CustomLoader';
+import { IconButton } from '@/components/IconButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/theme/theme';
 
 type ListScreenProps = ComponentProps<typeof ScreenHeader> & {
   /** Drawn between the header and the list: the open filter panel, tabs. */
@@ -113,7 +113,7 @@ export const listStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   toggle: { backgroundColor: colors.surface },
-  toggleOpen: { backgroundColor: '#dbeafe' },
+  toggleOpen: { backgroundColor: colors.blue100 },
   add: { backgroundColor: colors.accent },
   empty: { alignItems: 'center', paddingTop: 80, gap: 16 },
   emptyText: { fontSize: 15, color: colors.muted },

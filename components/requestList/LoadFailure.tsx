@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../Icon';
-import { colors, touchTarget } from '../theme';
+import { Icon } from '@/components/Icon';
+import { colors, touchTarget } from '@/theme/theme';
 
 export const LOAD_FAILED_TEXT = 'Gagal memuat data. Tarik untuk memuat ulang.';
 export const RETRY_LABEL = 'Muat ulang';
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#fecaca',
-    backgroundColor: '#fef2f2',
+    borderColor: colors.red200,
+    backgroundColor: colors.red50,
   },
   text: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.red },
   retry: {

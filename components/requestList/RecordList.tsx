@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LastUpdated, useLastUpdated, type KeptData } from '../LastUpdated';
-import { useKeyedRows } from '../useKeyedRows';
+import { LastUpdated, useLastUpdated, type KeptData } from '@/components/LastUpdated';
+import { useKeyedRows } from './useKeyedRows';
 import { listStyles, RowSeparator } from './ListScreen';
 import { LoadFailure } from './LoadFailure';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StatusBadge } from '../StatusBadge';
-import { colors, shadow } from '../theme';
+import { StatusBadge } from '@/components/StatusBadge';
+import { colors, shadow } from '@/theme/theme';
 
 interface RequestCardProps {
   title: string;

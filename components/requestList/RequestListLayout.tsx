@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { KeptData } from '../LastUpdated';
-import { useOpenRoute } from '../useOpenRoute';
+import type { KeptData } from '@/components/LastUpdated';
+import { useOpenRoute } from '@/components/useOpenRoute';
 import { FilterPanel } from './FilterPanel';
 import { CreateButton, EmptyList, FilterToggle, ListScreen } from './ListScreen';
 import { RecordList } from './RecordList';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { withDayOf } from '../../lib/dates';
-import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
-import type { PickerResult } from '../../platform/dateTimePickerTypes';
+import { withDayOf } from '@/lib/dates';
+import { NO_FILTER, type ListFilter } from '@/lib/listFilter';
+import type { PickerResult } from '@/platform/dateTimePickerTypes';
 
 export type Bound = 'from' | 'to';
 

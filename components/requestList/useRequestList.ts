@@ -1,9 +1,9 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { queryClient, replaceLoad, useFocusQuery } from '../../api/query';
-import type { ListFilter } from '../../lib/listFilter';
-import { logger } from '../../platform/logger';
+import { queryClient, replaceLoad, useFocusQuery } from '@/api/query';
+import type { ListFilter } from '@/lib/listFilter';
+import { logger } from '@/platform/logger';
 import { useListFilter } from './useListFilter';
 
 interface RequestListSource<Item> {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { attendanceApi } from '../../api/clients';
-import { MULTIPART_HEADERS, multipartBody } from '../../api/multipart';
-import { useSaving } from '../useSaving';
-import { fakeBackend } from '../../platform/fakes/backend';
+import { attendanceApi } from '@/api/clients';
+import { MULTIPART_HEADERS, multipartBody } from '@/api/multipart';
+import { useSaving } from '@/components/useSaving';
+import { fakeBackend } from '@/platform/fakes/backend';
 import { UploadProgress } from './UploadProgress';
 import { useUploadProgress } from './useUploadProgress';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SendProgress } from '../../api/http';
-import { uploadFraction, uploadProgressText } from '../../lib/uploadProgress';
-import { colors } from '../theme';
+import type { SendProgress } from '@/api/http';
+import { uploadFraction, uploadProgressText } from '@/lib/uploadProgress';
+import { colors } from '@/theme/theme';
 
 interface UploadProgressProps {
   /** Nothing is drawn while null: no upload is going out. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { SendProgress } from '../../api/http';
-import { uploadProgressShown } from '../../lib/uploadProgress';
+import type { SendProgress } from '@/api/http';
+import { uploadProgressShown } from '@/lib/uploadProgress';
 
 /**
  * The progress of the upload a screen sends while `sending` holds: pass `onProgress` as the

@@ -3,8 +3,8 @@
 // modules/dialog/AlertFragment.kt); iOS's UIAlertController shows every one.
 import { Platform } from 'react-native';
 
-import { aloneButtons, endSpeakingAlone, otherAlertsSilenced } from '../alertGate';
-import type { AlertButton, AlertRequest } from '../alertTypes';
+import { aloneButtons, endSpeakingAlone, otherAlertsSilenced } from '@/platform/alertGate';
+import type { AlertButton, AlertRequest } from '@/platform/alertTypes';
 
 /** Test control: every alert shown, and a way to press one of its buttons. */
 export const fakeAlert = {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { SelfieCameraHandle } from '../cameraTypes';
+import type { SelfieCameraHandle } from '@/platform/cameraTypes';
 import { QrScanner, SelfieCamera, fakeCamera, requestCameraPermission } from './camera';
 
 afterEach(() => fakeCamera.reset());

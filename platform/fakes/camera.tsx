@@ -5,10 +5,10 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
-import type { QrScannerProps, SelfieCameraProps } from '../cameraTypes';
-import { permissionAccess, type PermissionAccess } from '../permissionAnswer';
+import type { QrScannerProps, SelfieCameraProps } from '@/platform/cameraTypes';
+import { permissionAccess, type PermissionAccess } from '@/platform/permissionAnswer';
 
-export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from '../cameraTypes';
+export type { QrScannerProps, SelfieCameraHandle, SelfieCameraProps } from '@/platform/cameraTypes';
 
 const DEFAULT_PHOTO = 'ZmFrZS1zZWxmaWU=';
 

@@ -4,9 +4,9 @@
 import { act, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { DateSpinnerProps } from '../dateSpinnerTypes';
+import type { DateSpinnerProps } from '@/platform/dateSpinnerTypes';
 
-export type { DateSpinnerProps } from '../dateSpinnerTypes';
+export type { DateSpinnerProps } from '@/platform/dateSpinnerTypes';
 
 let shown: DateSpinnerProps | null = null;
 

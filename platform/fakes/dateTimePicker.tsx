@@ -4,9 +4,9 @@
 import { act, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { DateTimePickerProps, PickerMode, PickerResult } from '../dateTimePickerTypes';
+import type { DateTimePickerProps, PickerMode, PickerResult } from '@/platform/dateTimePickerTypes';
 
-export type { DateTimePickerProps, PickerMode, PickerResult } from '../dateTimePickerTypes';
+export type { DateTimePickerProps, PickerMode, PickerResult } from '@/platform/dateTimePickerTypes';
 
 interface OpenPicker {
   mode: PickerMode;

@@ -1,5 +1,5 @@
 // Jest stand-in for platform/draftStorage, which keeps drafts in memory on both phones.
-import { mapDraftStorage } from '../draftStorageTypes';
+import { mapDraftStorage } from '@/platform/draftStorageTypes';
 
 const values = new Map<string, string>();
 

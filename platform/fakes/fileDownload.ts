@@ -5,7 +5,7 @@
 import type { FileSystemDownloadResult } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-import type { ShareOptions } from '../fileDownloadTypes';
+import type { ShareOptions } from '@/platform/fileDownloadTypes';
 import { fileSystemFunctions } from './fileSystem';
 
 const IOS = Platform.OS === 'ios';

@@ -4,9 +4,9 @@
 // expo-image-picker answers null there.
 import { Platform } from 'react-native';
 
-import { croppedFor, type PendingImage, type PickImageOptions } from '../imagePickerTypes';
+import { croppedFor, type PendingImage, type PickImageOptions } from '@/platform/imagePickerTypes';
 
-export type { PendingImage, PickImageOptions } from '../imagePickerTypes';
+export type { PendingImage, PickImageOptions } from '@/platform/imagePickerTypes';
 
 /** A picture the picker module holds: its cropped size and what it encodes to. */
 export interface HeldPicture {

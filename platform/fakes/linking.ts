@@ -1,6 +1,6 @@
 // Jest stand-in for platform/linking: both phones open an address or the app's settings page
 // alike (android/.../modules/intent/IntentModule.kt, Libraries/LinkingIOS/RCTLinkingManager.mm).
-import { assertOpenableUrl } from '../openableUrl';
+import { assertOpenableUrl } from '@/platform/openableUrl';
 
 export const fakeLinking = {
   /** Every address a screen asked to open, refused ones too. */

@@ -8,7 +8,7 @@ import type {
 } from 'expo-location';
 import { Platform } from 'react-native';
 
-import type { LocationAccess, Position, Reading } from '../locationTypes';
+import type { LocationAccess, Position, Reading } from '@/platform/locationTypes';
 
 const KUNINGAN: Position = { latitude: -6.2297, longitude: 106.8295, mocked: false };
 

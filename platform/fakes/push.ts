@@ -14,7 +14,11 @@ import type {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { ForegroundPresentation, NotificationData, PushPermission } from '../pushTypes';
+import type {
+  ForegroundPresentation,
+  NotificationData,
+  PushPermission,
+} from '@/platform/pushTypes';
 
 const IOS = Platform.OS === 'ios';
 

@@ -1,4 +1,4 @@
-import { SECURE_VALUE_LIMIT, type SecureStorage } from '../secureStorageTypes';
+import { SECURE_VALUE_LIMIT, type SecureStorage } from '@/platform/secureStorageTypes';
 
 const values = new Map<string, string>();
 const elsewhere = new Set<(key: string | null) => void>();

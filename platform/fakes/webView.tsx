@@ -4,9 +4,9 @@
 import { act, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { PageViewProps } from '../webViewTypes';
+import type { PageViewProps } from '@/platform/webViewTypes';
 
-export type { PageViewProps } from '../webViewTypes';
+export type { PageViewProps } from '@/platform/webViewTypes';
 
 let shown: { html: string; report: { current: (data: string) => void } } | null = null;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApprovalItem } from '../../api/approvals';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import type { ApprovalItem } from '@/api/approvals';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { ApprovalDetail } from './ApprovalDetail';
 
 const ACTION = '/api/mobile/action/PB/12';

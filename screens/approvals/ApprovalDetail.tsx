@@ -2,18 +2,18 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
-import { BottomNav } from '../../components/BottomNav';
-import { CustomLoader } from '../../components/CustomLoader';
-import { Icon } from '../../components/Icon';
-import { LastUpdated } from '../../components/LastUpdated';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { StatusBadge } from '../../components/StatusBadge';
-import { colors, shadow } from '../../components/theme';
+import type { RootStackParamList } from '@/app/routes';
+import { BottomNav } from '@/components/BottomNav';
+import { CustomLoader } from '@/components/CustomLoader';
+import { Icon } from '@/components/Icon';
+import { LastUpdated } from '@/components/LastUpdated';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StatusBadge } from '@/components/StatusBadge';
+import { colors, shadow } from '@/theme/theme';
 import { summaryRows } from './approvalRules';
 import { getIcon, getTypeLabel } from './documentTypes';
 import { useApprovalDetail } from './useApprovalDetail';
-import { Spinner } from '../../components/Spinner';
+import { Spinner } from '@/components/Spinner';
 
 export function ApprovalDetail() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ApprovalDetail'>>();
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 14,
   },
-  reject: { backgroundColor: '#fee2e2' },
+  reject: { backgroundColor: colors.red100 },
   approve: { backgroundColor: colors.greenDark },
   disabled: { opacity: 0.6 },
   missing: { fontSize: 15, color: colors.muted, textAlign: 'center', marginTop: 48 },

@@ -1,9 +1,9 @@
 // The approval inbox and the decision screen against every bad answer of each call.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApprovalItem } from '../../api/approvals';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
+import type { ApprovalItem } from '@/api/approvals';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
 import {
   badAnswers,
   statusOnly,
@@ -12,13 +12,14 @@ import {
   mistyped,
   nestedNulls,
   type BadAnswer,
-} from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
+} from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { expectSettled, outwait, pressAtOnce } from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
 import { ApprovalDetail } from './ApprovalDetail';
 import { Approvals } from './Approvals';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 
 const EMAIL = 'bayu@arvana.co.id';
 const SIGNED = { email: EMAIL, role: 'Manager', signature_path: 'sig/32.png' };

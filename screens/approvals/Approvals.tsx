@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ApprovalItem } from '../../api/approvals';
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { Icon } from '../../components/Icon';
-import { ListScreen } from '../../components/requestList/ListScreen';
-import { RecordList } from '../../components/requestList/RecordList';
-import { colors } from '../../components/theme';
+import type { ApprovalItem } from '@/api/approvals';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { Icon } from '@/components/Icon';
+import { ListScreen } from '@/components/requestList/ListScreen';
+import { RecordList } from '@/components/requestList/RecordList';
+import { colors } from '@/theme/theme';
 import { ApprovalCard } from './components/ApprovalCard';
 import { useApprovals } from './useApprovals';
 

@@ -1,4 +1,4 @@
-import type { ApprovalItem } from '../../api/approvals';
+import type { ApprovalItem } from '@/api/approvals';
 import { inboxAmount, inboxProject, summaryRows } from './approvalRules';
 import { getIcon, getTypeLabel } from './documentTypes';
 

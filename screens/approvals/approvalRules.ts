@@ -1,7 +1,7 @@
-import type { ApprovalItem } from '../../api/approvals';
-import type { IconName } from '../../components/Icon';
-import { formatRupiahNumber } from '../../lib/money';
-import { firstText, isEmptyValue } from '../../lib/values';
+import type { ApprovalItem } from '@/api/approvals';
+import type { IconName } from '@/components/Icon';
+import { formatRupiahNumber } from '@/lib/money';
+import { firstText, isEmptyValue } from '@/lib/values';
 
 /** The inbox amount: none for a missing amount, the number 0 or empty text ("0" shows). */
 export function inboxAmount(item: ApprovalItem): string | null {

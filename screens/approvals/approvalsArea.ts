@@ -1,6 +1,6 @@
 // The approvals and documents area, fetched on first use (app/areas.ts).
 export { ApprovalDetail } from './ApprovalDetail';
 export { Approvals } from './Approvals';
-export { CreateDocumentSelection } from '../documents/CreateDocumentSelection';
-export { DocumentDetail } from '../documents/DocumentDetail';
-export { DocumentList } from '../documents/DocumentList';
+export { CreateDocumentSelection } from '@/screens/documents/CreateDocumentSelection';
+export { DocumentDetail } from '@/screens/documents/DocumentDetail';
+export { DocumentList } from '@/screens/documents/DocumentList';

@@ -1,4 +1,5 @@
-import type { IconName } from '../../components/Icon';
+import type { IconName } from '@/components/Icon';
+import { colors } from '@/theme/theme';
 
 export interface TypeLook {
   icon: IconName;
@@ -14,13 +15,17 @@ const LABELS: Record<string, string> = {
 };
 
 const LOOKS: Record<string, TypeLook> = {
-  PB: { icon: 'document-text-outline', color: '#3b82f6', tint: '#dbeafe' },
-  PO: { icon: 'checkmark-circle-outline', color: '#f59e0b', tint: '#ffedd5' },
-  PP: { icon: 'cash-outline', color: '#10b981', tint: '#d1fae5' },
-  AP: { icon: 'checkmark-circle-outline', color: '#8b5cf6', tint: '#ede9fe' },
+  PB: { icon: 'document-text-outline', color: colors.blue500, tint: colors.blue100 },
+  PO: { icon: 'checkmark-circle-outline', color: colors.amber500, tint: colors.orange100 },
+  PP: { icon: 'cash-outline', color: colors.emerald500, tint: colors.emerald100 },
+  AP: { icon: 'checkmark-circle-outline', color: colors.violet500, tint: colors.violet100 },
 };
 
-const OTHER_LOOK: TypeLook = { icon: 'document-text-outline', color: '#3b82f6', tint: '#ede9fe' };
+const OTHER_LOOK: TypeLook = {
+  icon: 'document-text-outline',
+  color: colors.blue500,
+  tint: colors.violet100,
+};
 
 /** The type's name; another code is shown as it is. */
 export function getTypeLabel(code: string): string {

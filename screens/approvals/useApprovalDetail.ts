@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { isAnswered, serverErrorText } from '../../api/ApiError';
+import { isAnswered, serverErrorText } from '@/api/ApiError';
 import {
   approvalKeys,
   fetchApprovalDetail,
   isAddressable,
   readApprovalEntry,
-} from '../../api/approvals';
-import { useServerQuery } from '../../api/query';
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { showAlert } from '../../platform/alert';
-import { useBackKey } from '../../platform/backKey';
-import { refuseWhenOffline } from '../../platform/network';
-import { logger } from '../../platform/logger';
+} from '@/api/approvals';
+import { useServerQuery } from '@/api/query';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { showAlert } from '@/platform/alert';
+import { useBackKey } from '@/platform/backKey';
+import { refuseWhenOffline } from '@/platform/network';
+import { logger } from '@/platform/logger';
 import {
   fetchDecisionProfile,
   needsSignature,
@@ -22,7 +22,7 @@ import {
   showSignatureRequired,
   useDecision,
   type DecisionAction,
-} from './decision';
+} from '@/screens/shared/decision';
 
 const CONFIRM = {
   approve: ['Approve Document', 'Are you sure you want to approve this document?'],

@@ -1,9 +1,9 @@
-import { serverErrorText } from '../../api/ApiError';
-import { approvalKeys, fetchApprovals, type ApprovalItem } from '../../api/approvals';
-import { queryClient, useFocusQuery, useQueryReload } from '../../api/query';
-import { showAlert } from '../../platform/alert';
-import { logger } from '../../platform/logger';
-import { useAuthStore } from '../../session/useAuthStore';
+import { serverErrorText } from '@/api/ApiError';
+import { approvalKeys, fetchApprovals, type ApprovalItem } from '@/api/approvals';
+import { queryClient, useFocusQuery, useQueryReload } from '@/api/query';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/platform/logger';
+import { useAuthStore } from '@/session/useAuthStore';
 
 const NONE: ApprovalItem[] = [];
 

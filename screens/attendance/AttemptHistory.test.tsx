@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
 import {
   clearAttempts,
   recordAttempt,
   useAttemptStore,
   type Attempt,
   type AttemptOutcome,
-} from '../../session/attemptRecord';
-import { useAuthStore } from '../../session/useAuthStore';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
-import { LOAD_FAILED_TEXT, RETRY_LABEL } from '../../components/requestList/LoadFailure';
+} from '@/session/attemptRecord';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
+import { LOAD_FAILED_TEXT, RETRY_LABEL } from '@/components/requestList/LoadFailure';
 import { AttemptHistory, EMPTY_TEXT } from './AttemptHistory';
 import { History } from './History';
 

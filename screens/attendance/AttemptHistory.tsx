@@ -1,15 +1,15 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accuracyText } from '../../components/attendance/attemptRules';
-import { EmptyList, ListScreen } from '../../components/requestList/ListScreen';
-import { RecordList } from '../../components/requestList/RecordList';
-import { StatusBadge } from '../../components/StatusBadge';
-import { colors, shadow } from '../../components/theme';
-import { formatDateTimeShort } from '../../lib/dates';
-import { loadAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
+import { accuracyText } from '@/components/attendance/attemptRules';
+import { EmptyList, ListScreen } from '@/components/requestList/ListScreen';
+import { RecordList } from '@/components/requestList/RecordList';
+import { StatusBadge } from '@/components/StatusBadge';
+import { colors, shadow } from '@/theme/theme';
+import { formatDateTimeShort } from '@/lib/dates';
+import { loadAttempts, useAttemptStore, type Attempt } from '@/session/attemptRecord';
 import { OUTCOME_LOOKS, attemptDetail, attemptTitle } from './attemptLabels';
-import { useTimeZone } from '../../components/useTimeZone';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 export const EMPTY_TEXT = 'Belum ada percobaan absen';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeLinking } from '../../platform/fakes/linking';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeLinking } from '@/platform/fakes/linking';
 import {
   badAnswers,
   statusOnly,
@@ -11,17 +11,12 @@ import {
   isLost,
   mistyped,
   nestedNulls,
-} from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import {
-  expectOnlySafeImages,
-  expectSettled,
-  outwait,
-  pressAtOnce,
-  startSignedIn,
-} from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+} from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { expectOnlySafeImages, expectSettled, outwait, pressAtOnce } from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 import { AttendanceDetail } from './AttendanceDetail';
 import { ADJUSTMENT_UNKNOWN_TEXT } from './useAttendanceDetail';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AttendanceLog } from '../../api/attendance';
-import { settings, timeLimits } from '../../config/settings';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import type { AttendanceLog } from '@/api/attendance';
+import { settings, timeLimits } from '@/config/settings';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 import { AttendanceDetail } from './AttendanceDetail';
 import { ADJUSTMENT_UNKNOWN_TEXT } from './useAttendanceDetail';
 

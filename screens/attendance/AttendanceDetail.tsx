@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isFinished, logState } from '../../api/attendance';
-import type { RootStackParamList } from '../../app/routes';
-import { BottomNav } from '../../components/BottomNav';
-import { Icon } from '../../components/Icon';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, shadow } from '../../components/theme';
-import { useShownToday, useTimeZone } from '../../components/useTimeZone';
-import { formatDayLong, formatLocalTime } from '../../lib/dates';
-import { ImageViewer } from '../../platform/imageViewer';
+import { isFinished, logState } from '@/api/attendance';
+import type { RootStackParamList } from '@/app/routes';
+import { BottomNav } from '@/components/BottomNav';
+import { Icon } from '@/components/Icon';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors, shadow } from '@/theme/theme';
+import { useShownToday, useTimeZone } from '@/platform/useTimeZone';
+import { formatDayLong, formatLocalTime } from '@/lib/dates';
+import { ImageViewer } from '@/components/imageViewer';
 import { photoAddress, positionOf, punctualityBadge } from './attendanceDetailRules';
 import { AdjustmentSheet } from './components/AdjustmentSheet';
 import { DayStatePill } from './components/DayStatePill';
@@ -18,8 +18,8 @@ import { MomentCard } from './components/MomentCard';
 import { useAttendanceDetail } from './useAttendanceDetail';
 
 const BADGE_COLORS = {
-  green: { backgroundColor: '#d1fae5', color: '#047857' },
-  red: { backgroundColor: '#fee2e2', color: '#b91c1c' },
+  green: { backgroundColor: colors.emerald100, color: colors.emerald700 },
+  red: { backgroundColor: colors.red100, color: colors.red },
 };
 
 export function AttendanceDetail() {

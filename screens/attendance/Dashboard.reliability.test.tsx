@@ -1,17 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FAILED_FALLBACK, SUCCESS_TEXT } from '../../components/attendance/submitClock';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeCamera } from '../../platform/fakes/camera';
-import { fakeLocation } from '../../platform/fakes/location';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { badAnswers, statusOnly, type BadAnswer } from '../../testing/badAnswers';
-import { flush, toSelfieStep } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
+import { FAILED_FALLBACK, SUCCESS_TEXT } from '@/components/attendance/submitClock';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeCamera } from '@/platform/fakes/camera';
+import { fakeLocation } from '@/platform/fakes/location';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { badAnswers, statusOnly, type BadAnswer } from '@/testing/badAnswers';
+import { toSelfieStep } from '@/testing/clockFlow';
+import { flush } from '@/testing/clock';
+import { expectSettled, outwait, pressAtOnce, watchForFaults } from '@/testing/reliability';
+import { renderInStack } from '@/testing/render';
 import { Dashboard } from './Dashboard';
 
 const EMPLOYEE = { id: 1, name: 'Budi Santoso', email: 'budi@arvana.co.id', permissions: [] };

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeCamera } from '../../platform/fakes/camera';
-import { fakeLocation, type WatchEvent } from '../../platform/fakes/location';
-import { fakeNetwork } from '../../platform/fakes/network';
-import { OFFLINE_TEXT } from '../../platform/network';
-import { flushKeptData, keptDataRestored, persistFor } from '../../api/offlinePersister';
-import { queryClient } from '../../api/query';
-import { accountOf } from '../../session/accountData';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { clearAttempts, useAttemptStore, type Attempt } from '../../session/attemptRecord';
-import { useAuthStore } from '../../session/useAuthStore';
-import { UNKNOWN_TEXT } from '../../components/attendance/submitClock';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
-import { ownControlNames } from '../../testing/accessibility';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeCamera } from '@/platform/fakes/camera';
+import { fakeLocation, type WatchEvent } from '@/platform/fakes/location';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { OFFLINE_TEXT } from '@/platform/network';
+import { flushKeptData, keptDataRestored, persistFor } from '@/api/offlinePersister';
+import { queryClient } from '@/api/query';
+import { accountOf } from '@/session/accountData';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { clearAttempts, useAttemptStore, type Attempt } from '@/session/attemptRecord';
+import { useAuthStore } from '@/session/useAuthStore';
+import { UNKNOWN_TEXT } from '@/components/attendance/submitClock';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
+import { ownControlNames } from '@/testing/accessibility';
 import { TODAY_FAILED_TEXT } from './components/ClockPanel';
-import { OFFICE_QR, passClockFlow } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import { OFFICE_QR, passClockFlow } from '@/testing/clockFlow';
+import { renderInStack } from '@/testing/render';
 import { Dashboard } from './Dashboard';
 
 const EMPLOYEE = {

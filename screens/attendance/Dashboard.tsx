@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AttendanceModal } from '../../components/attendance/LazyAttendanceModal';
-import { BottomNav } from '../../components/BottomNav';
-import { CustomLoader } from '../../components/CustomLoader';
-import { LastUpdated } from '../../components/LastUpdated';
-import { colors } from '../../components/theme';
-import { useAuthStore } from '../../session/useAuthStore';
+import { AttendanceModal } from '@/components/attendance/LazyAttendanceModal';
+import { BottomNav } from '@/components/BottomNav';
+import { CustomLoader } from '@/components/CustomLoader';
+import { LastUpdated } from '@/components/LastUpdated';
+import { colors } from '@/theme/theme';
+import { useAuthStore } from '@/session/useAuthStore';
 import { ClockPanel } from './components/ClockPanel';
 import { DashboardHeader } from './components/DashboardHeader';
 import { MenuTiles } from './components/MenuTiles';

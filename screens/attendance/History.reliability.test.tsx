@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { badAnswers, HOSTILE_TEXT, type BadAnswer } from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, watchForFaults } from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
+import { LOAD_FAILED_TEXT } from '@/components/requestList/LoadFailure';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { badAnswers, HOSTILE_TEXT, type BadAnswer } from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { expectSettled, outwait, watchForFaults } from '@/testing/reliability';
+import { renderInStack } from '@/testing/render';
 import { History } from './History';
 
 const GOOD: Record<string, unknown> = {

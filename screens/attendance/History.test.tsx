@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
-import { formatLocalTime } from '../../lib/dates';
-import { chooseDate } from '../../platform/fakes/dateTimePicker';
-import { flushKeptData, keptDataRestored, persistFor } from '../../api/offlinePersister';
-import { queryClient } from '../../api/query';
-import { fakeNetwork } from '../../platform/fakes/network';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { accountOf } from '../../session/accountData';
-import { useAuthStore } from '../../session/useAuthStore';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import { LOAD_FAILED_TEXT } from '@/components/requestList/LoadFailure';
+import { formatLocalTime } from '@/lib/dates';
+import { chooseDate } from '@/platform/fakes/dateTimePicker';
+import { flushKeptData, keptDataRestored, persistFor } from '@/api/offlinePersister';
+import { queryClient } from '@/api/query';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { accountOf } from '@/session/accountData';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { History } from './History';
 
 const DAYS = [

@@ -1,4 +1,4 @@
-import type { Attempt, AttemptOutcome } from '../../session/attemptRecord';
+import type { Attempt, AttemptOutcome } from '@/session/attemptRecord';
 
 interface OutcomeLook {
   label: string;

@@ -1,6 +1,6 @@
-import type { AdjustmentRequest, AttendanceLog } from '../../api/attendance';
-import { attendanceFileUrl } from '../../api/files';
-import { calendarDateOf } from '../../lib/dates';
+import type { AdjustmentRequest, AttendanceLog } from '@/api/attendance';
+import { attendanceFileUrl } from '@/api/files';
+import { calendarDateOf } from '@/lib/dates';
 
 export interface PunctualityBadge {
   text: string;

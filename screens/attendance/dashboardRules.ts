@@ -1,5 +1,6 @@
-import type { DashboardGate } from '../../session/permissions';
-import type { RouteName } from '../../app/routes';
+import type { DashboardGate } from '@/session/permissions';
+import type { RouteName } from '@/app/routes';
+import { colors } from '@/theme/theme';
 
 export interface MenuTile {
   label: string;
@@ -13,35 +14,35 @@ export const MENU_TILES: MenuTile[] = [
   {
     label: 'Izin',
     icon: 'calendar-month',
-    color: '#2563eb',
+    color: colors.blue,
     route: 'LeaveList',
     gate: 'mobile.basic.view',
   },
   {
     label: 'Lembur',
     icon: 'clock-outline',
-    color: '#f97316',
+    color: colors.orange,
     route: 'OvertimeList',
     gate: 'mobile.basic.view',
   },
   {
     label: 'Survey',
     icon: 'binoculars',
-    color: '#16a34a',
+    color: colors.green,
     route: 'Surveys',
     gate: 'mobile.survey.view',
   },
   {
     label: 'Approval',
     icon: 'hand-pointing-up',
-    color: '#8b5cf6',
+    color: colors.violet500,
     route: 'Approvals',
     gate: 'mobile.approvals.view',
   },
   {
     label: 'Dokumen',
     icon: 'file-plus',
-    color: '#ef4444',
+    color: colors.red500,
     route: 'CreateDocumentSelection',
     gate: 'any.create',
   },

@@ -1,12 +1,12 @@
 // Bounds are local clock readings (new Date(y, m, d, h, min)) so every case holds in any
 // zone; the evening "from" and the morning "to" are the readings that a comparison of
 // instants would get wrong for a bare date.
-import type { AttendanceLog } from '../../api/attendance';
-import type { LeaveRecord } from '../../api/leaves';
-import type { OvertimeRecord } from '../../api/overtimes';
-import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
-import { filterLeaves } from '../leave/leaveRules';
-import { filterOvertimes } from '../overtime/overtimeRules';
+import type { AttendanceLog } from '@/api/attendance';
+import type { LeaveRecord } from '@/api/leaves';
+import type { OvertimeRecord } from '@/api/overtimes';
+import { NO_FILTER, type ListFilter } from '@/lib/listFilter';
+import { filterLeaves } from '@/screens/shared/requestFilters';
+import { filterOvertimes } from '@/screens/shared/requestFilters';
 import { attendanceDayText, filterAttendance } from './historyRules';
 
 const DAYS: AttendanceLog[] = [

@@ -1,7 +1,7 @@
-import type { AttendanceLog } from '../../api/attendance';
-import { formatDayNoYear, isOnOrAfterDay, isOnOrBeforeDay } from '../../lib/dates';
-import type { ListFilter } from '../../lib/listFilter';
-import { includesText } from '../../lib/text';
+import type { AttendanceLog } from '@/api/attendance';
+import { formatDayNoYear, isOnOrAfterDay, isOnOrBeforeDay } from '@/lib/dates';
+import type { ListFilter } from '@/lib/listFilter';
+import { includesText } from '@/lib/text';
 
 export type HistoryTab = 'attendance' | 'leaves' | 'overtime';
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 
-import { isAnswerLost, serverErrorText } from '../../api/ApiError';
-import { attendanceKeys, sendAdjustment, type AttendanceLog } from '../../api/attendance';
-import { queryClient, useServerMutation } from '../../api/query';
-import { useFormStore } from '../../components/form/formStore';
-import { useFormDraft } from '../../components/form/useFormDraft';
-import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
-import { showAlert } from '../../platform/alert';
-import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
-import { logger } from '../../platform/logger';
-import { openMapSearch } from '../../platform/mapSearch';
+import { isAnswerLost, serverErrorText } from '@/api/ApiError';
+import { attendanceKeys, sendAdjustment, type AttendanceLog } from '@/api/attendance';
+import { queryClient, useServerMutation } from '@/api/query';
+import { useFormStore } from '@/components/form/formStore';
+import { useFormDraft } from '@/components/form/useFormDraft';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '@/components/unknownOutcome';
+import { showAlert } from '@/platform/alert';
+import { atLeast, MIN_LOADING_MS } from '@/lib/wait';
+import { logger } from '@/platform/logger';
+import { openMapSearch } from '@/platform/mapSearch';
 import {
   buildAdjustmentBody,
   EMPTY_ADJUSTMENT,

@@ -7,18 +7,18 @@ import {
   type AttendanceLog,
   type ClockRequest,
   type ClockType,
-} from '../../api/attendance';
-import { fetchHasUnread, notificationKeys } from '../../api/notifications';
-import { profileQuery } from '../../api/profile';
-import { replaceLoad, useFrontLoad, useServerQuery } from '../../api/query';
-import type { KeptData } from '../../components/LastUpdated';
-import { useClockSubmit } from '../../components/attendance/submitClock';
-import { MIN_LOADING_MS, wait } from '../../lib/wait';
-import { logger } from '../../platform/logger';
-import { refuseWhenOffline } from '../../platform/network';
-import { mergeProfile } from '../../session/types';
-import { useAuthStore } from '../../session/useAuthStore';
-import { loadToday, useToday } from '../../session/useTodayStore';
+} from '@/api/attendance';
+import { fetchHasUnread, notificationKeys } from '@/api/notifications';
+import { profileQuery } from '@/api/profile';
+import { replaceLoad, useFrontLoad, useServerQuery } from '@/api/query';
+import type { KeptData } from '@/components/LastUpdated';
+import { useClockSubmit } from '@/components/attendance/submitClock';
+import { MIN_LOADING_MS, wait } from '@/lib/wait';
+import { logger } from '@/platform/logger';
+import { refuseWhenOffline } from '@/platform/network';
+import { mergeProfile } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
+import { loadToday, useToday } from '@/session/useTodayStore';
 import { usePlaceLookup } from './usePlaceLookup';
 
 export const RECENT_DAYS = 5;

@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { attendanceKeys, fetchHistory, type AttendanceLog } from '../../api/attendance';
-import { fetchLeaves, type LeaveRecord } from '../../api/leaves';
-import { fetchOvertimes, type OvertimeRecord } from '../../api/overtimes';
-import { replaceLoad, useFocusQuery } from '../../api/query';
-import { useListFilter } from '../../components/requestList/useListFilter';
-import { atLeast, MIN_LOADING_MS } from '../../lib/wait';
-import { logger } from '../../platform/logger';
-import { filterLeaves } from '../leave/leaveRules';
-import { filterOvertimes } from '../overtime/overtimeRules';
+import { attendanceKeys, fetchHistory, type AttendanceLog } from '@/api/attendance';
+import { fetchLeaves, type LeaveRecord } from '@/api/leaves';
+import { fetchOvertimes, type OvertimeRecord } from '@/api/overtimes';
+import { replaceLoad, useFocusQuery } from '@/api/query';
+import { useListFilter } from '@/components/requestList/useListFilter';
+import { atLeast, MIN_LOADING_MS } from '@/lib/wait';
+import { logger } from '@/platform/logger';
+import { filterLeaves } from '@/screens/shared/requestFilters';
+import { filterOvertimes } from '@/screens/shared/requestFilters';
 import { filterAttendance, type HistoryTab } from './historyRules';
 
 interface Activity {

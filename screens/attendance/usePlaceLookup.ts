@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reverseGeocode } from '../../api/geocode';
-import { placeText } from '../../lib/place';
-import { watchForGoodPosition } from '../../platform/goodPosition';
-import { requestLocationPermission } from '../../platform/location';
-import type { Reading, StopWatch } from '../../platform/locationTypes';
-import { logger } from '../../platform/logger';
+import { reverseGeocode } from '@/api/geocode';
+import { placeText } from '@/lib/place';
+import { watchForGoodPosition } from '@/platform/goodPosition';
+import { requestLocationPermission } from '@/platform/location';
+import type { Reading, StopWatch } from '@/platform/locationTypes';
+import { logger } from '@/platform/logger';
 
 export const DETECTING = 'Detecting location...';
 export const MOCK_DETECTED = '⚠️ Mock Location Detected';

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { badAnswers, mistyped, type BadAnswer } from '../../testing/badAnswers';
-import { expectSettled, outwait, pressAtOnce, watchForFaults } from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { badAnswers, mistyped, type BadAnswer } from '@/testing/badAnswers';
+import { expectSettled, outwait, pressAtOnce, watchForFaults } from '@/testing/reliability';
+import { renderInStack } from '@/testing/render';
 import { Login } from './Login';
 
 const LOGIN = '/api/auth/login';

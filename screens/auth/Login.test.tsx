@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { ownControlNames } from '../../testing/accessibility';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { ownControlNames } from '@/testing/accessibility';
+import { renderInStack } from '@/testing/render';
 import { Login } from './Login';
 
 const LOGIN = '/api/auth/login';

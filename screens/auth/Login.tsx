@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/Icon';
-import { KeyboardDismissArea } from '../../components/KeyboardDismissArea';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { colors, shadow, touchTarget } from '../../components/theme';
+import { Icon } from '@/components/Icon';
+import { KeyboardDismissArea } from './components/KeyboardDismissArea';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { colors, shadow, touchTarget } from '@/theme/theme';
 import { LoginField } from './components/LoginField';
 import { useLogin } from './useLogin';
 
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     marginBottom: 28,
   },
   errorBox: {
-    backgroundColor: '#fee2e2',
-    borderColor: '#fecaca',
+    backgroundColor: colors.red100,
+    borderColor: colors.red200,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,

@@ -3,11 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/Icon';
-import { PrimaryButton } from '../../components/PrimaryButton';
-import type { HeadingProps } from '../../components/Heading';
-import { colors, shadow } from '../../components/theme';
-import { LOGO } from '../../components/logo';
+import { Icon } from '@/components/Icon';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { HeadingProps } from '@/components/Heading';
+import { colors, shadow } from '@/theme/theme';
+import { LOGO } from '@/components/logo';
 
 interface WelcomeProps {
   /** "Get Started": on to sign-in. */
@@ -89,11 +89,11 @@ const styles = StyleSheet.create({
     marginTop: 32,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: '#bfdbfe',
+    borderColor: colors.blue200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: { backgroundColor: '#eff6ff', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: colors.blue50, alignItems: 'center', justifyContent: 'center' },
   pinTile: {
     width: 88,
     height: 88,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   floatValue: { fontSize: 15, fontWeight: '800', color: colors.text },
   pill: {
     marginTop: 32,
-    backgroundColor: '#eff6ff',
+    backgroundColor: colors.blue50,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 6,

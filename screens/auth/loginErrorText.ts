@@ -1,4 +1,4 @@
-import { ApiError, serverErrorText } from '../../api/ApiError';
+import { ApiError, serverErrorText } from '@/api/ApiError';
 
 /** The text the login screen shows for a failed sign-in. */
 export function loginErrorText(error: unknown): string {

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { signIn } from '../../api/auth';
-import { useFormStore } from '../../components/form/formStore';
-import { logger } from '../../platform/logger';
-import { secureStorage } from '../../platform/secureStorage';
-import { LAST_ACTIVITY_KEY, TOKEN_KEY } from '../../session/storageKeys';
-import { holdToken } from '../../session/tabSession';
-import { mergeProfile } from '../../session/types';
-import { useAuthStore } from '../../session/useAuthStore';
+import { signIn } from '@/api/auth';
+import { useFormStore } from '@/components/form/formStore';
+import { logger } from '@/platform/logger';
+import { secureStorage } from '@/platform/secureStorage';
+import { LAST_ACTIVITY_KEY, TOKEN_KEY } from '@/session/storageKeys';
+import { holdToken } from '@/session/tabSession';
+import { mergeProfile } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
 import type { LoginValues } from './components/LoginField';
 import { loginErrorText } from './loginErrorText';
 

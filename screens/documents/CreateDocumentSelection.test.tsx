@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeBackend } from '../../platform/fakes/backend';
-import { useAuthStore } from '../../session/useAuthStore';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { CreateDocumentSelection } from './CreateDocumentSelection';
 
 const TITLES = [

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { BottomNav } from '../../components/BottomNav';
-import { Icon, type IconName } from '../../components/Icon';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, shadow } from '../../components/theme';
-import type { DocumentType } from '../../api/documentTypes';
-import { passesCreateGate } from '../../session/permissions';
-import { useAuthStore } from '../../session/useAuthStore';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { BottomNav } from '@/components/BottomNav';
+import { Icon, type IconName } from '@/components/Icon';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors, shadow } from '@/theme/theme';
+import type { DocumentType } from '@/api/documentTypes';
+import { passesCreateGate } from '@/session/permissions';
+import { useAuthStore } from '@/session/useAuthStore';
 
 interface Entry {
   type: DocumentType;
@@ -24,28 +24,28 @@ const ENTRIES: readonly Entry[] = [
     title: 'Permintaan Barang (PB)',
     description: 'Permintaan material atau kebutuhan proyek',
     icon: 'document-text-outline',
-    color: '#3b82f6',
+    color: colors.blue500,
   },
   {
     type: 'PO',
     title: 'Purchase Order (PO)',
     description: 'Pesanan resmi kepada supplier',
     icon: 'cart-outline',
-    color: '#f97316',
+    color: colors.orange,
   },
   {
     type: 'PP',
     title: 'Permintaan Payment (PP)',
     description: 'Permintaan pembayaran atas PO atau lainnya',
     icon: 'card-outline',
-    color: '#10b981',
+    color: colors.emerald500,
   },
   {
     type: 'AP',
     title: 'Approved Payment (AP)',
     description: 'Pembayaran langsung tanpa melalui PP',
     icon: 'bank',
-    color: '#8b5cf6',
+    color: colors.violet500,
   },
 ];
 
@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#fffbeb',
+    backgroundColor: colors.amber50,
     borderWidth: 1,
-    borderColor: '#fde68a',
+    borderColor: colors.amber200,
     gap: 6,
   },
-  tipsTitle: { fontSize: 14, fontWeight: '700', color: '#92400e' },
-  tipsText: { fontSize: 13, color: '#92400e', lineHeight: 19 },
+  tipsTitle: { fontSize: 14, fontWeight: '700', color: colors.amber800 },
+  tipsText: { fontSize: 13, color: colors.amber800, lineHeight: 19 },
 });

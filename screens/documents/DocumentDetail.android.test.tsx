@@ -2,14 +2,14 @@
 // never while the decision is on its way.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DocumentRecord } from '../../api/documents';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { pressBack } from '../../testing/androidBack';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import type { DocumentRecord } from '@/api/documents';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { pressBack } from '@/testing/androidBack';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { DocumentDetail } from './DocumentDetail';
 
 const EMAIL = 'bayu@arvana.co.id';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DocumentRecord } from '../../api/documents';
-import { settings } from '../../config/settings';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { CACHE_DIRECTORY, fakeFileDownload } from '../../platform/fakes/fileDownload';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import type { DocumentRecord } from '@/api/documents';
+import { settings } from '@/config/settings';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { CACHE_DIRECTORY, fakeFileDownload } from '@/platform/fakes/fileDownload';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { DocumentDetail } from './DocumentDetail';
 
 const DETAIL = '/api/mobile/document-detail/PB/12';

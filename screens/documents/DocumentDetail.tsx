@@ -2,13 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
-import { BottomNav } from '../../components/BottomNav';
-import { CustomLoader } from '../../components/CustomLoader';
-import { DetailSection } from '../../components/documents/DetailSections';
-import { LastUpdated } from '../../components/LastUpdated';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors } from '../../components/theme';
+import type { RootStackParamList } from '@/app/routes';
+import { BottomNav } from '@/components/BottomNav';
+import { CustomLoader } from '@/components/CustomLoader';
+import { DetailSection } from './components/DetailSections';
+import { LastUpdated } from '@/components/LastUpdated';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/theme/theme';
 import { DecisionDialog } from './components/DecisionDialog';
 import {
   ItemsCard,

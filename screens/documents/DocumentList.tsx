@@ -2,20 +2,20 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { DocumentListItem } from '../../api/documents';
+import type { DocumentListItem } from '@/api/documents';
 
-import type { RootStackParamList } from '../../app/routes';
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { Icon } from '../../components/Icon';
-import { IconButton } from '../../components/IconButton';
+import type { RootStackParamList } from '@/app/routes';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import {
   CreateButton,
   EmptyList,
   FilterToggle,
   ListScreen,
-} from '../../components/requestList/ListScreen';
-import { RecordList } from '../../components/requestList/RecordList';
-import { colors } from '../../components/theme';
+} from '@/components/requestList/ListScreen';
+import { RecordList } from '@/components/requestList/RecordList';
+import { colors } from '@/theme/theme';
 import { DocumentRow } from './components/DocumentRow';
 import { formRoute, listHeader } from './documentRules';
 import { useDocumentList } from './useDocumentList';

@@ -1,14 +1,14 @@
 // The document list and detail against every bad answer of each call, and every action button
 // pressed several times in the same moment.
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
+import { LOAD_FAILED_TEXT } from '@/components/requestList/LoadFailure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DocumentRecord } from '../../api/documents';
-import { settings } from '../../config/settings';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeFileDownload } from '../../platform/fakes/fileDownload';
-import { fakeLinking } from '../../platform/fakes/linking';
+import type { DocumentRecord } from '@/api/documents';
+import { settings } from '@/config/settings';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeFileDownload } from '@/platform/fakes/fileDownload';
+import { fakeLinking } from '@/platform/fakes/linking';
 import {
   badAnswers,
   statusOnly,
@@ -17,11 +17,12 @@ import {
   HOSTILE_TEXT,
   isLost,
   type BadAnswer,
-} from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+} from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { expectSettled, outwait, pressAtOnce } from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 import { DocumentDetail } from './DocumentDetail';
 import { DocumentList } from './DocumentList';
 

@@ -5,17 +5,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeNetwork } from '../../platform/fakes/network';
-import { OFFLINE_TEXT, startNetworkWatch } from '../../platform/network';
-import { flush } from '../../testing/clockFlow';
-import { startSignedIn } from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
-import { ApprovalDetail } from '../approvals/ApprovalDetail';
-import { Approvals } from '../approvals/Approvals';
+import type { RouteName } from '@/app/routes';
+import { LOAD_FAILED_TEXT } from '@/components/requestList/LoadFailure';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { OFFLINE_TEXT, startNetworkWatch } from '@/platform/network';
+import { flush } from '@/testing/clock';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
+import { ApprovalDetail } from '@/screens/approvals/ApprovalDetail';
+import { Approvals } from '@/screens/approvals/Approvals';
 import { DocumentDetail } from './DocumentDetail';
 import { DocumentList } from './DocumentList';
 

@@ -1,4 +1,4 @@
-import type { DocumentRecord } from '../../api/documents';
+import type { DocumentRecord } from '@/api/documents';
 import {
   actionsFor,
   filterDocuments,

@@ -7,11 +7,11 @@ import type {
   DocumentListItem,
   DocumentRecord,
   Id,
-} from '../../api/documents';
-import type { IconName } from '../../components/Icon';
-import { formatCurrency } from '../../lib/money';
-import { includesText } from '../../lib/text';
-import { firstText, isEmptyValue } from '../../lib/values';
+} from '@/api/documents';
+import type { IconName } from '@/components/Icon';
+import { formatCurrency } from '@/lib/money';
+import { includesText } from '@/lib/text';
+import { firstText, isEmptyValue } from '@/lib/values';
 
 const WAITING_STATUSES = ['submitted', 'pending_approval', 'pending', 'submited'];
 

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { mayBePdf, pdfFileName, pdfRequest } from '../../api/documentPdf';
+import { mayBePdf, pdfFileName, pdfRequest } from '@/api/documentPdf';
 import {
   deleteDocument,
   documentKeys,
@@ -9,13 +9,13 @@ import {
   submitDocument,
   type DocumentRecord,
   type Id,
-} from '../../api/documents';
-import { queryClient, useFocusQuery, useQueryReload, useServerMutation } from '../../api/query';
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { showAlert } from '../../platform/alert';
-import { downloadToCache, isSharingAvailable, shareFile } from '../../platform/fileDownload';
-import { logger } from '../../platform/logger';
-import { refuseWhenOffline } from '../../platform/network';
+} from '@/api/documents';
+import { queryClient, useFocusQuery, useQueryReload, useServerMutation } from '@/api/query';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { showAlert } from '@/platform/alert';
+import { downloadToCache, isSharingAvailable, shareFile } from '@/platform/fileDownload';
+import { logger } from '@/platform/logger';
+import { refuseWhenOffline } from '@/platform/network';
 import {
   fetchDecisionProfile,
   needsSignature,
@@ -24,7 +24,7 @@ import {
   showSignatureRequired,
   useDecision,
   type DecisionAction,
-} from '../approvals/decision';
+} from '@/screens/shared/decision';
 import { formRoute } from './documentRules';
 
 async function profileEmail(): Promise<string | null> {

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 
-import { documentKeys, fetchDocuments, type DocumentListItem } from '../../api/documents';
-import { useFocusQuery, useQueryReload } from '../../api/query';
-import { logger } from '../../platform/logger';
-import { useAuthStore } from '../../session/useAuthStore';
+import { documentKeys, fetchDocuments, type DocumentListItem } from '@/api/documents';
+import { useFocusQuery, useQueryReload } from '@/api/query';
+import { logger } from '@/platform/logger';
+import { useAuthStore } from '@/session/useAuthStore';
 import { filterDocuments } from './documentRules';
 
 const NONE: DocumentListItem[] = [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
 import {
   badAnswers,
   statusOnly,
@@ -9,21 +9,16 @@ import {
   HOSTILE_TEXT,
   isLost,
   type BadAnswer,
-} from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import {
-  expectOnlySafeImages,
-  expectSettled,
-  outwait,
-  pressAtOnce,
-  startSignedIn,
-} from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
-import type { RouteName } from '../../app/routes';
-import { CreateOvertime } from '../overtime/CreateOvertime';
+} from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { expectOnlySafeImages, expectSettled, outwait, pressAtOnce } from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
+import type { RouteName } from '@/app/routes';
+import { CreateOvertime } from '@/screens/overtime/CreateOvertime';
 import { CreateLeave } from './CreateLeave';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
-import { SUBMIT_FALLBACK } from './submitRequest';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
+import { SUBMIT_FALLBACK } from '@/screens/shared/submitRequest';
 
 const EMPLOYEES = [{ id: 11, name: 'Sari Wulandari', position: 'PM', avatar: 'storage/a.png' }];
 

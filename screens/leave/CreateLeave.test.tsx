@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { chooseDate, dismissPicker, openPicker } from '../../platform/fakes/dateTimePicker';
-import { PDF_FIXTURE, fakeDocumentPicker } from '../../platform/fakes/documentPicker';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { chooseDate, dismissPicker, openPicker } from '@/platform/fakes/dateTimePicker';
+import { PDF_FIXTURE, fakeDocumentPicker } from '@/platform/fakes/documentPicker';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { CreateLeave } from './CreateLeave';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
-import { SUBMIT_FALLBACK } from './submitRequest';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
+import { SUBMIT_FALLBACK } from '@/screens/shared/submitRequest';
 
 const EMPLOYEES = [
   { id: 11, name: 'Sari Wulandari', position: 'Project Manager', avatar: 'https://x/sari.png' },

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormPick } from '../../components/form/formStore';
-import { FieldLabel, PickerField, fieldStyles } from '../../components/form/Field';
-import { FormLayout } from '../../components/form/FormLayout';
-import { SubmitButton } from '../../components/form/SubmitButton';
-import { TextField } from '../../components/form/TextField';
-import { colors } from '../../components/theme';
-import { UploadProgress } from '../../components/upload/UploadProgress';
-import { formatFieldDate } from '../../lib/dates';
-import { DateTimePicker } from '../../platform/dateTimePicker';
+import { useFormPick } from '@/components/form/formStore';
+import { FieldLabel, PickerField, fieldStyles } from '@/components/form/Field';
+import { FormLayout } from '@/components/form/FormLayout';
+import { SubmitButton } from '@/components/form/SubmitButton';
+import { TextField } from '@/components/form/TextField';
+import { colors } from '@/theme/theme';
+import { UploadProgress } from '@/components/upload/UploadProgress';
+import { formatFieldDate } from '@/lib/dates';
+import { DateTimePicker } from '@/platform/dateTimePicker';
 import { EmployeeSheet } from './components/EmployeeSheet';
 import { FileBox } from './components/FileBox';
 import { LeaveTypeMenu } from './components/LeaveTypeMenu';

@@ -2,19 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
-import { attendanceFileUrl } from '../../api/files';
-import { readLeaveParam } from '../../api/leaves';
-import { BottomNav } from '../../components/BottomNav';
-import { Icon } from '../../components/Icon';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { StatusBadge } from '../../components/StatusBadge';
-import { colors } from '../../components/theme';
-import { formatDayLong } from '../../lib/dates';
-import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/linking';
-import { logger } from '../../platform/logger';
-import { DetailCard, IconLine, QuotedCard, detailStyles } from './components/DetailCard';
+import type { RootStackParamList } from '@/app/routes';
+import { attendanceFileUrl } from '@/api/files';
+import { readLeaveParam } from '@/api/leaves';
+import { BottomNav } from '@/components/BottomNav';
+import { Icon } from '@/components/Icon';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StatusBadge } from '@/components/StatusBadge';
+import { colors } from '@/theme/theme';
+import { formatDayLong } from '@/lib/dates';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/linking';
+import { logger } from '@/platform/logger';
+import { DetailCard, IconLine, QuotedCard, detailStyles } from '@/screens/shared/DetailCard';
 import { leaveDetailTitle } from './leaveRules';
 
 export function LeaveDetail() {
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#bfdbfe',
-    backgroundColor: '#eff6ff',
+    borderColor: colors.blue200,
+    backgroundColor: colors.blue50,
   },
   fileIcon: {
     width: 44,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { chooseDate, openPicker } from '../../platform/fakes/dateTimePicker';
-import * as linking from '../../platform/fakes/linking';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { chooseDate, openPicker } from '@/platform/fakes/dateTimePicker';
+import * as linking from '@/platform/fakes/linking';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { LeaveDetail } from './LeaveDetail';
 import { LeaveList } from './LeaveList';
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { LeaveRecord } from '../../api/leaves';
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { LeaveCard } from '../../components/requestList/LeaveCard';
-import { RequestListLayout } from '../../components/requestList/RequestListLayout';
+import type { LeaveRecord } from '@/api/leaves';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { LeaveCard } from '@/components/requestList/LeaveCard';
+import { RequestListLayout } from '@/components/requestList/RequestListLayout';
 import { useLeaveList } from './useLeaveList';
 
 export function LeaveList() {

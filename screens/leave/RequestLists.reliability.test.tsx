@@ -1,13 +1,13 @@
 // The leave and overtime lists and details: one table over both, as they share their layout.
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
+import { LOAD_FAILED_TEXT } from '@/components/requestList/LoadFailure';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../app/routes';
-import { settings } from '../../config/settings';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeLinking } from '../../platform/fakes/linking';
+import type { RouteName } from '@/app/routes';
+import { settings } from '@/config/settings';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeLinking } from '@/platform/fakes/linking';
 import {
   badAnswers,
   HOSTILE_ADDRESSES,
@@ -15,12 +15,13 @@ import {
   mistyped,
   nestedNulls,
   type BadAnswer,
-} from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, startSignedIn } from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
-import { OvertimeDetail } from '../overtime/OvertimeDetail';
-import { OvertimeList } from '../overtime/OvertimeList';
+} from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { expectSettled, outwait } from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
+import { OvertimeDetail } from '@/screens/overtime/OvertimeDetail';
+import { OvertimeList } from '@/screens/overtime/OvertimeList';
 import { LeaveDetail } from './LeaveDetail';
 import { LeaveList } from './LeaveList';
 

@@ -2,6 +2,6 @@
 export { CreateLeave } from './CreateLeave';
 export { LeaveDetail } from './LeaveDetail';
 export { LeaveList } from './LeaveList';
-export { CreateOvertime } from '../overtime/CreateOvertime';
-export { OvertimeDetail } from '../overtime/OvertimeDetail';
-export { OvertimeList } from '../overtime/OvertimeList';
+export { CreateOvertime } from '@/screens/overtime/CreateOvertime';
+export { OvertimeDetail } from '@/screens/overtime/OvertimeDetail';
+export { OvertimeList } from '@/screens/overtime/OvertimeList';

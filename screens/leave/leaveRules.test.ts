@@ -1,18 +1,18 @@
 // Built from local clock readings so every case holds in any zone; 06:30 and 23:30 are the
 // readings whose UTC date differs from the local one east and west of Greenwich.
-import type { EmployeeRecord } from '../../api/employees';
-import type { LeaveRecord } from '../../api/leaves';
-import { leaveCardTitle } from '../../components/requestList/LeaveCard';
+import type { EmployeeRecord } from '@/api/employees';
+import type { LeaveRecord } from '@/api/leaves';
+import { leaveCardTitle } from '@/components/requestList/LeaveCard';
 import {
   avatarAddress,
   buildLeaveRequest,
   filterEmployees,
-  filterLeaves,
   initialLeaveForm,
   leaveDetailTitle,
   leaveTypeLabel,
   type LeaveForm,
 } from './leaveRules';
+import { filterLeaves } from '@/screens/shared/requestFilters';
 
 const FORM: LeaveForm = {
   ...initialLeaveForm(new Date(2024, 4, 10, 6, 30)),

@@ -1,9 +1,8 @@
-import type { EmployeeRecord } from '../../api/employees';
-import { attendanceFileUrl } from '../../api/files';
-import type { LeaveRecord, LeaveRequest } from '../../api/leaves';
-import { isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
-import type { ListFilter } from '../../lib/listFilter';
-import { capitalizeWords, includesText } from '../../lib/text';
+import type { EmployeeRecord } from '@/api/employees';
+import { attendanceFileUrl } from '@/api/files';
+import type { LeaveRecord, LeaveRequest } from '@/api/leaves';
+import { toLocalDateText } from '@/lib/dates';
+import { capitalizeWords, includesText } from '@/lib/text';
 
 export interface LeaveType {
   value: string;
@@ -74,19 +73,6 @@ export function employeeById(
   id: number | string,
 ): EmployeeRecord | undefined {
   return id === '' ? undefined : employees.find((employee) => employee.id === id);
-}
-
-/** Search in reason and type; the range compares whole local days: start from "from", end by "to". */
-export function filterLeaves(
-  leaves: LeaveRecord[],
-  { search, from, to }: ListFilter,
-): LeaveRecord[] {
-  return leaves.filter(
-    (leave) =>
-      (includesText(leave.reason, search) || includesText(leave.type, search)) &&
-      (!from || isOnOrAfterDay(leave.start_date, from)) &&
-      (!to || isOnOrBeforeDay(leave.end_date, to)),
-  );
 }
 
 /** "Vacation Leave" */

@@ -3,15 +3,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { leaveKeys } from '../../api/leaves';
-import { overtimeKeys } from '../../api/overtimes';
-import { MIN_LOADING_MS } from '../../lib/wait';
-import { queryClient } from '../../api/query';
-import type { RouteName } from '../../app/routes';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
-import { CreateOvertime } from '../overtime/CreateOvertime';
+import { leaveKeys } from '@/api/leaves';
+import { overtimeKeys } from '@/api/overtimes';
+import { MIN_LOADING_MS } from '@/lib/wait';
+import { queryClient } from '@/api/query';
+import type { RouteName } from '@/app/routes';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
+import { CreateOvertime } from '@/screens/overtime/CreateOvertime';
 import { CreateLeave } from './CreateLeave';
 
 interface Form {

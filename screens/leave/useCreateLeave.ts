@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { employeeKeys, fetchEmployees, type EmployeeRecord } from '../../api/employees';
-import { leaveKeys, submitLeave } from '../../api/leaves';
-import { queryClient, useServerMutation, useServerQuery } from '../../api/query';
-import { useFormDraft } from '../../components/form/useFormDraft';
-import { useFormStore, useFormValue } from '../../components/form/formStore';
-import { useUploadProgress } from '../../components/upload/useUploadProgress';
-import { useSaving } from '../../components/useSaving';
-import { withDayOf } from '../../lib/dates';
-import { showAlert } from '../../platform/alert';
-import type { PickerResult } from '../../platform/dateTimePickerTypes';
-import { refuseWhenOffline } from '../../platform/network';
-import { pickDocument, type PickedFile } from '../../platform/documentPicker';
-import { logger } from '../../platform/logger';
+import { employeeKeys, fetchEmployees, type EmployeeRecord } from '@/api/employees';
+import { leaveKeys, submitLeave } from '@/api/leaves';
+import { queryClient, useServerMutation, useServerQuery } from '@/api/query';
+import { useFormDraft } from '@/components/form/useFormDraft';
+import { useFormStore, useFormValue } from '@/components/form/formStore';
+import { useUploadProgress } from '@/components/upload/useUploadProgress';
+import { useSaving } from '@/components/useSaving';
+import { withDayOf } from '@/lib/dates';
+import { showAlert } from '@/platform/alert';
+import type { PickerResult } from '@/platform/dateTimePickerTypes';
+import { refuseWhenOffline } from '@/platform/network';
+import { pickDocument, type PickedFile } from '@/platform/documentPicker';
+import { logger } from '@/platform/logger';
 import {
   buildLeaveRequest,
   employeeById,
@@ -21,7 +21,7 @@ import {
   initialLeaveForm,
   type LeaveForm,
 } from './leaveRules';
-import { submitRequest } from './submitRequest';
+import { submitRequest } from '@/screens/shared/submitRequest';
 
 type DateField = 'start_date' | 'end_date';
 
@@ -50,18 +50,19 @@ export function useCreateLeave() {
   const { saving: submitting, runSave } = useSaving();
   const upload = useUploadProgress(submitting);
 
-  const employees = useServerQuery({
-    queryKey: employeeKeys.list(),
-    queryFn: async () => {
-      try {
-        return await fetchEmployees();
-      } catch (error) {
-        // The handover can still be typed by hand.
-        logger.debug('Error fetching employees', error);
-        throw error;
-      }
-    },
-  }).data ?? NO_EMPLOYEES;
+  const employees =
+    useServerQuery({
+      queryKey: employeeKeys.list(),
+      queryFn: async () => {
+        try {
+          return await fetchEmployees();
+        } catch (error) {
+          // The handover can still be typed by hand.
+          logger.debug('Error fetching employees', error);
+          throw error;
+        }
+      },
+    }).data ?? NO_EMPLOYEES;
   const sendLeave = useServerMutation({
     mutationFn: submitLeave,
     // A lost answer may have stored it too.

@@ -1,6 +1,6 @@
-import { fetchLeaves, leaveKeys } from '../../api/leaves';
-import { useRequestList } from '../../components/requestList/useRequestList';
-import { filterLeaves } from './leaveRules';
+import { fetchLeaves, leaveKeys } from '@/api/leaves';
+import { useRequestList } from '@/components/requestList/useRequestList';
+import { filterLeaves } from '@/screens/shared/requestFilters';
 
 const LEAVES = {
   queryKey: leaveKeys.list(),

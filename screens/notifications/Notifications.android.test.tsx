@@ -1,13 +1,13 @@
 // Android's back key in the inbox: a notification opened in full closes first, then the inbox.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeBackend } from '../../platform/fakes/backend';
-import { openPicker } from '../../platform/fakes/dateTimePicker';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { useAuthStore } from '../../session/useAuthStore';
-import { pressBack } from '../../testing/androidBack';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { openPicker } from '@/platform/fakes/dateTimePicker';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { useAuthStore } from '@/session/useAuthStore';
+import { pressBack } from '@/testing/androidBack';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { Notifications } from './Notifications';
 
 const SLIP = {

@@ -1,16 +1,17 @@
 // The notification inbox against every bad answer of each call, hostile titles and messages,
 // and its sending controls pressed several times in the same moment.
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
+import { LOAD_FAILED_TEXT } from '@/components/requestList/LoadFailure';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeLinking } from '../../platform/fakes/linking';
-import { badAnswers, statusOnly, HOSTILE_ADDRESSES, HOSTILE_TEXT } from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import { expectSettled, outwait, pressAtOnce, startSignedIn } from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { badAnswers, statusOnly, HOSTILE_ADDRESSES, HOSTILE_TEXT } from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { expectSettled, outwait, pressAtOnce } from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
 import { Notifications } from './Notifications';
 
 const LIST = '/api/notifications';

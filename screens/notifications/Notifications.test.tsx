@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { chooseDate, dismissPicker, openPicker } from '../../platform/fakes/dateTimePicker';
-import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { HOSTILE_MESSAGE } from '../../server/seed';
-import { HOSTILE_HTML } from '../../testing/hostileHtml';
-import { useAuthStore } from '../../session/useAuthStore';
-import { ownControlNames } from '../../testing/accessibility';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { chooseDate, dismissPicker, openPicker } from '@/platform/fakes/dateTimePicker';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { HOSTILE_MESSAGE } from '@/server/seed';
+import { HOSTILE_HTML } from '@/testing/hostileHtml';
+import { useAuthStore } from '@/session/useAuthStore';
+import { ownControlNames } from '@/testing/accessibility';
+import { renderInStack } from '@/testing/render';
 import { Notifications } from './Notifications';
 
 const LEAVE = {

@@ -3,17 +3,17 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { Icon } from '../../components/Icon';
-import { IconButton } from '../../components/IconButton';
-import { FilterPanel } from '../../components/requestList/FilterPanel';
-import { ListScreen } from '../../components/requestList/ListScreen';
-import { RecordList } from '../../components/requestList/RecordList';
-import { colors } from '../../components/theme';
-import { useBackKey } from '../../platform/backKey';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { FilterPanel } from '@/components/requestList/FilterPanel';
+import { ListScreen } from '@/components/requestList/ListScreen';
+import { RecordList } from '@/components/requestList/RecordList';
+import { colors } from '@/theme/theme';
+import { useBackKey } from '@/platform/backKey';
 import { NotificationDetail } from './components/NotificationDetail';
 import { NotificationRow } from './components/NotificationRow';
-import type { NotificationItem } from '../../api/notifications';
+import type { NotificationItem } from '@/api/notifications';
 import { useNotifications } from './useNotifications';
 
 const idOf = (item: NotificationItem) => item.id;

@@ -5,7 +5,7 @@ import {
   previewText,
   stripMarkup,
 } from './notificationRules';
-import type { NotificationItem } from '../../api/notifications';
+import type { NotificationItem } from '@/api/notifications';
 
 function item(id: number, changes: Partial<NotificationItem> = {}): NotificationItem {
   return { id, title: `Judul ${id}`, message: '<p>Pesan</p>', is_read: false, ...changes };

@@ -1,8 +1,8 @@
 // Pure rules of the notification inbox: the text previews, the filters, times and kinds.
-import { dateTimeFormat } from '../../lib/formatters';
-import type { ListFilter } from '../../lib/listFilter';
-import type { NotificationItem } from '../../api/notifications';
-import { messageBudget, takeText } from '../../platform/htmlRules';
+import { dateTimeFormat } from '@/lib/formatters';
+import type { ListFilter } from '@/lib/listFilter';
+import type { NotificationItem } from '@/api/notifications';
+import { messageBudget, takeText } from '@/components/messages/htmlRules';
 
 // Code inside a message is never shown, not even as text.
 const CODE_START = /^<(script|style)\b/i;

@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { isAnswerLost } from '../../api/ApiError';
+import { isAnswerLost } from '@/api/ApiError';
 import {
   fetchNotifications,
   markAllNotificationsRead,
   markNotificationRead,
   notificationKeys,
   type NotificationItem,
-} from '../../api/notifications';
-import { queryClient, replaceLoad, useServerMutation, useServerQuery } from '../../api/query';
-import { useListFilter } from '../../components/requestList/useListFilter';
-import { logger } from '../../platform/logger';
-import { isOffline, refuseWhenOffline } from '../../platform/network';
+} from '@/api/notifications';
+import { queryClient, replaceLoad, useServerMutation, useServerQuery } from '@/api/query';
+import { useListFilter } from '@/components/requestList/useListFilter';
+import { logger } from '@/platform/logger';
+import { isOffline, refuseWhenOffline } from '@/platform/network';
 import { filterNotifications } from './notificationRules';
 
 // The bounds are compared as full moments: a pick is the moment the picker returned.

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFormPick } from '../../components/form/formStore';
-import { PickerField, fieldStyles } from '../../components/form/Field';
-import { FormLayout } from '../../components/form/FormLayout';
-import { SubmitButton } from '../../components/form/SubmitButton';
-import { TextField } from '../../components/form/TextField';
-import { colors } from '../../components/theme';
-import { formatFieldDate, formatFieldTime } from '../../lib/dates';
-import { DateTimePicker } from '../../platform/dateTimePicker';
+import { useFormPick } from '@/components/form/formStore';
+import { PickerField, fieldStyles } from '@/components/form/Field';
+import { FormLayout } from '@/components/form/FormLayout';
+import { SubmitButton } from '@/components/form/SubmitButton';
+import { TextField } from '@/components/form/TextField';
+import { colors } from '@/theme/theme';
+import { formatFieldDate, formatFieldTime } from '@/lib/dates';
+import { DateTimePicker } from '@/platform/dateTimePicker';
 import { useCreateOvertime } from './useCreateOvertime';
 
 // What the screen draws from the values; the reason is its field's own.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { chooseDate, openPicker } from '../../platform/fakes/dateTimePicker';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
-import { SUBMIT_FALLBACK } from '../leave/submitRequest';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { chooseDate, openPicker } from '@/platform/fakes/dateTimePicker';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
+import { SUBMIT_FALLBACK } from '@/screens/shared/submitRequest';
 import { CreateOvertime } from './CreateOvertime';
 import { OvertimeDetail } from './OvertimeDetail';
 import { OvertimeList } from './OvertimeList';

@@ -2,17 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/routes';
-import { readOvertimeParam } from '../../api/overtimes';
-import { BottomNav } from '../../components/BottomNav';
-import { Icon } from '../../components/Icon';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { StatusBadge } from '../../components/StatusBadge';
-import { colors } from '../../components/theme';
-import { formatDayLong, formatLocalTime } from '../../lib/dates';
-import { DetailCard, IconLine, QuotedCard, detailStyles } from '../leave/components/DetailCard';
+import type { RootStackParamList } from '@/app/routes';
+import { readOvertimeParam } from '@/api/overtimes';
+import { BottomNav } from '@/components/BottomNav';
+import { Icon } from '@/components/Icon';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { StatusBadge } from '@/components/StatusBadge';
+import { colors } from '@/theme/theme';
+import { formatDayLong, formatLocalTime } from '@/lib/dates';
+import { DetailCard, IconLine, QuotedCard, detailStyles } from '@/screens/shared/DetailCard';
 import { durationText } from './overtimeRules';
-import { useTimeZone } from '../../components/useTimeZone';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 function TimeBox({ caption, time }: { caption: string; time: string | undefined }) {
   useTimeZone();

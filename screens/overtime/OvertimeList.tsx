@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { OvertimeRecord } from '../../api/overtimes';
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { RequestListLayout } from '../../components/requestList/RequestListLayout';
+import type { OvertimeRecord } from '@/api/overtimes';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { RequestListLayout } from '@/components/requestList/RequestListLayout';
 import { OvertimeCard } from './components/OvertimeCard';
 import { useOvertimeList } from './useOvertimeList';
 

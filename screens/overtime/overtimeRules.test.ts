@@ -1,6 +1,7 @@
 // Built from local clock readings, so the cases hold in any zone (run with TZ=Asia/Jakarta too).
-import type { OvertimeRecord } from '../../api/overtimes';
-import { buildOvertimeRequest, durationText, filterOvertimes } from './overtimeRules';
+import type { OvertimeRecord } from '@/api/overtimes';
+import { buildOvertimeRequest, durationText } from './overtimeRules';
+import { filterOvertimes } from '@/screens/shared/requestFilters';
 
 const at = (hour: number, minute = 0) => new Date(2024, 4, 10, hour, minute);
 

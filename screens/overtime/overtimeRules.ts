@@ -1,7 +1,5 @@
-import type { OvertimeRecord, OvertimeRequest } from '../../api/overtimes';
-import { atTimeOf, isOnOrAfterDay, isOnOrBeforeDay, toLocalDateText } from '../../lib/dates';
-import type { ListFilter } from '../../lib/listFilter';
-import { includesText } from '../../lib/text';
+import type { OvertimeRequest } from '@/api/overtimes';
+import { atTimeOf, toLocalDateText } from '@/lib/dates';
 
 export interface OvertimeForm {
   date: Date;
@@ -50,17 +48,4 @@ export function durationText(start: string | undefined, end: string | undefined)
   const hours = Math.floor(span / HOUR_MS);
   const minutes = Math.floor((span % HOUR_MS) / MINUTE_MS);
   return `${hours} Jam ${minutes > 0 ? `${minutes} Menit` : ''}`;
-}
-
-/** Search in reason; both range ends compare the overtime's own local day. */
-export function filterOvertimes(
-  overtimes: OvertimeRecord[],
-  { search, from, to }: ListFilter,
-): OvertimeRecord[] {
-  return overtimes.filter(
-    (overtime) =>
-      includesText(overtime.reason, search) &&
-      (!from || isOnOrAfterDay(overtime.date, from)) &&
-      (!to || isOnOrBeforeDay(overtime.date, to)),
-  );
 }

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { overtimeKeys, submitOvertime } from '../../api/overtimes';
-import { queryClient, useServerMutation } from '../../api/query';
-import { useFormStore } from '../../components/form/formStore';
-import { useFormDraft } from '../../components/form/useFormDraft';
-import { useSaving } from '../../components/useSaving';
-import { atTimeOf, withDayOf } from '../../lib/dates';
-import { showAlert } from '../../platform/alert';
-import type { PickerResult } from '../../platform/dateTimePickerTypes';
-import { refuseWhenOffline } from '../../platform/network';
-import { submitRequest } from '../leave/submitRequest';
+import { overtimeKeys, submitOvertime } from '@/api/overtimes';
+import { queryClient, useServerMutation } from '@/api/query';
+import { useFormStore } from '@/components/form/formStore';
+import { useFormDraft } from '@/components/form/useFormDraft';
+import { useSaving } from '@/components/useSaving';
+import { atTimeOf, withDayOf } from '@/lib/dates';
+import { showAlert } from '@/platform/alert';
+import type { PickerResult } from '@/platform/dateTimePickerTypes';
+import { refuseWhenOffline } from '@/platform/network';
+import { submitRequest } from '@/screens/shared/submitRequest';
 import { buildOvertimeRequest, initialOvertimeForm, type OvertimeForm } from './overtimeRules';
 
 type PickerField = 'date' | 'start_time' | 'end_time';

@@ -1,6 +1,6 @@
-import { fetchOvertimes, overtimeKeys } from '../../api/overtimes';
-import { useRequestList } from '../../components/requestList/useRequestList';
-import { filterOvertimes } from './overtimeRules';
+import { fetchOvertimes, overtimeKeys } from '@/api/overtimes';
+import { useRequestList } from '@/components/requestList/useRequestList';
+import { filterOvertimes } from '@/screens/shared/requestFilters';
 
 const OVERTIMES = {
   queryKey: overtimeKeys.list(),

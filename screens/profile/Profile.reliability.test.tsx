@@ -3,13 +3,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeImagePicker } from '../../platform/fakes/imagePicker';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { secureStorage } from '../../platform/secureStorage';
-import type { User } from '../../session/types';
-import { useAuthStore } from '../../session/useAuthStore';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeImagePicker } from '@/platform/fakes/imagePicker';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
+import type { User } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
 import {
   badAnswers,
   statusOnly,
@@ -17,17 +17,12 @@ import {
   HOSTILE_TEXT,
   isLost,
   type BadAnswer,
-} from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import {
-  expectOnlySafeImages,
-  expectSettled,
-  outwait,
-  pressAtOnce,
-  startSignedIn,
-} from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+} from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { expectOnlySafeImages, expectSettled, outwait, pressAtOnce } from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 import { Profile } from './Profile';
 import { PASSWORD_UNKNOWN_TEXT, PROFILE_UNKNOWN_TEXT } from './useProfile';
 

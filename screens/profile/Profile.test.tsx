@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Platform } from 'react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeImagePicker } from '../../platform/fakes/imagePicker';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import type { User } from '../../session/types';
-import { useAuthStore } from '../../session/useAuthStore';
-import { ownControlNames } from '../../testing/accessibility';
-import { renderInStack } from '../../testing/renderInStack';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
-import { outboxCountOf } from '../../platform/outboxAccount';
-import { outboxStorage } from '../../platform/outboxStorage';
-import { accountOf, accountSettled } from '../../session/accountData';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeImagePicker } from '@/platform/fakes/imagePicker';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import type { User } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
+import { ownControlNames } from '@/testing/accessibility';
+import { renderInStack } from '@/testing/render';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
+import { outboxCountOf } from '@/platform/outboxAccount';
+import { outboxStorage } from '@/platform/outboxStorage';
+import { accountOf, accountSettled } from '@/session/accountData';
 import { Profile } from './Profile';
 import { PROFILE_UNKNOWN_TEXT } from './useProfile';
 

@@ -1,22 +1,22 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { BottomNav } from '../../components/BottomNav';
-import { Icon } from '../../components/Icon';
-import { colors, shadow } from '../../components/theme';
-import { useFormPick } from '../../components/form/formStore';
-import { signatureRequired } from '../../session/permissions';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { BottomNav } from '@/components/BottomNav';
+import { Icon } from '@/components/Icon';
+import { colors, shadow } from '@/theme/theme';
+import { useFormPick } from '@/components/form/formStore';
+import { signatureRequired } from '@/session/permissions';
 import { AvatarSection } from './components/AvatarSection';
 import { FieldInput, ShownText } from './components/EditableText';
 import { HeaderAction } from './components/HeaderAction';
-import { ScreenHeader } from '../../components/ScreenHeader';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { PasswordDialog } from './components/PasswordDialog';
 import { ProfileRow, rowTextStyles } from './components/ProfileRow';
 import { SignatureCheck } from './components/SignatureCheck';
 import { SignatureRow } from './components/SignatureRow';
 import { SmallButton } from './components/SmallButton';
-import { UploadProgress } from '../../components/upload/UploadProgress';
+import { UploadProgress } from '@/components/upload/UploadProgress';
 import { useProfile } from './useProfile';
 
 // A browser trims the value of an e-mail input; the text must be sent as typed.
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 52,
     borderRadius: 16,
-    backgroundColor: '#fee2e2',
+    backgroundColor: colors.red100,
   },
   logoutText: { color: colors.red, fontSize: 16, fontWeight: '700' },
   version: { textAlign: 'center', fontSize: 12, color: colors.muted },

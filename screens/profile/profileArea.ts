@@ -1,3 +1,3 @@
 // The notifications and profile area, fetched on first use (app/areas.ts).
-export { Notifications } from '../notifications/Notifications';
+export { Notifications } from '@/screens/notifications/Notifications';
 export { Profile } from './Profile';

@@ -1,5 +1,5 @@
-import { signatureRequired } from '../../session/permissions';
-import type { User } from '../../session/types';
+import { signatureRequired } from '@/session/permissions';
+import type { User } from '@/session/types';
 import {
   fieldsOf,
   imageUri,

@@ -1,8 +1,8 @@
 // Pure rules of the profile screen: initials, the update body, validation, image addresses.
-import { attendanceFileUrl } from '../../api/files';
-import type { ProfileUpdateBody } from '../../api/profile';
-import { textOr } from '../../lib/records';
-import type { User } from '../../session/types';
+import { attendanceFileUrl } from '@/api/files';
+import type { ProfileUpdateBody } from '@/api/profile';
+import { textOr } from '@/lib/records';
+import type { User } from '@/session/types';
 
 export type EditableField = 'name' | 'position' | 'email' | 'avatar' | 'signature';
 

@@ -2,30 +2,30 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useFormStore } from '../../components/form/formStore';
-import { isAnswerLost, serverErrorText } from '../../api/ApiError';
+import { useFormStore } from '@/components/form/formStore';
+import { isAnswerLost, serverErrorText } from '@/api/ApiError';
 import {
   changePassword,
   profileKeys,
   profileQuery,
   updateProfile,
   type ProfileUpdateBody,
-} from '../../api/profile';
-import { queryClient, useServerMutation } from '../../api/query';
-import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
-import { useUploadProgress } from '../../components/upload/useUploadProgress';
-import { showAlert } from '../../platform/alert';
-import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
-import { takePendingImage } from '../../platform/pendingImage';
-import { logger } from '../../platform/logger';
-import { refuseWhenOffline } from '../../platform/network';
-import { secureStorage } from '../../platform/secureStorage';
-import { outboxCountOf } from '../../platform/outboxAccount';
-import { accountOf, accountSettled } from '../../session/accountData';
-import { signOutText } from '../surveys/outbox/outboxRules';
-import { TOKEN_KEY } from '../../session/storageKeys';
-import { mergeProfile } from '../../session/types';
-import { useAuthStore } from '../../session/useAuthStore';
+} from '@/api/profile';
+import { queryClient, useServerMutation } from '@/api/query';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '@/components/unknownOutcome';
+import { useUploadProgress } from '@/components/upload/useUploadProgress';
+import { showAlert } from '@/platform/alert';
+import { pickImage, type PickImageOptions } from '@/platform/imagePicker';
+import { takePendingImage } from '@/platform/pendingImage';
+import { logger } from '@/platform/logger';
+import { refuseWhenOffline } from '@/platform/network';
+import { secureStorage } from '@/platform/secureStorage';
+import { outboxCountOf } from '@/platform/outboxAccount';
+import { accountOf, accountSettled } from '@/session/accountData';
+import { signOutText } from '@/screens/shared/outboxTexts';
+import { TOKEN_KEY } from '@/session/storageKeys';
+import { mergeProfile } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
 import {
   fieldsOf,
   imageDataUrl,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend } from '../../platform/fakes/backend';
-import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
-import * as location_ from '../../platform/location';
-import { fakeLocation } from '../../platform/fakes/location';
-import type { Position } from '../../platform/locationTypes';
-import { isPageShown, postPageMessage, shownPage } from '../../platform/fakes/webView';
-import type { PickedFile } from '../../platform/documentPickerTypes';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeDocumentPicker } from '@/platform/fakes/documentPicker';
+import * as location_ from '@/platform/location';
+import { fakeLocation } from '@/platform/fakes/location';
+import type { Position } from '@/platform/locationTypes';
+import { isPageShown, postPageMessage, shownPage } from '@/platform/fakes/webView';
+import type { PickedFile } from '@/platform/documentPickerTypes';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { CreateSurvey } from './CreateSurvey';
 import {
   FILE_REQUIRED,
@@ -18,13 +18,13 @@ import {
   LOCATION_PENDING,
   TEXTS_REQUIRED,
 } from './surveyRules';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
-import { fakeFileSystem } from '../../platform/fakes/fileSystem';
-import { fakeNetwork } from '../../platform/fakes/network';
-import { fakeSecureStorage } from '../../platform/fakes/secureStorage';
-import { outboxStorage } from '../../platform/outboxStorage';
-import type { User } from '../../session/types';
-import { useAuthStore } from '../../session/useAuthStore';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
+import { fakeFileSystem } from '@/platform/fakes/fileSystem';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { fakeSecureStorage } from '@/platform/fakes/secureStorage';
+import { outboxStorage } from '@/platform/outboxStorage';
+import type { User } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
 import {
   FULL_TEXT,
   KEPT_TEXT,

@@ -1,4 +1,4 @@
-import { FieldLabel } from '../../components/form/Field';
+import { FieldLabel } from '@/components/form/Field';
 import { AddFileBox, FileRow } from './components/FileRows';
 import { SurveyFields } from './components/SurveyFields';
 import { SurveyFormLayout } from './components/SurveyFormLayout';

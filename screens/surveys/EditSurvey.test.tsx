@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../config/settings';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
-import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeLocation } from '../../platform/fakes/location';
-import { postPageMessage, shownPage } from '../../platform/fakes/webView';
-import type { PickedFile } from '../../platform/documentPickerTypes';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
+import { settings } from '@/config/settings';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeDocumentPicker } from '@/platform/fakes/documentPicker';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeLocation } from '@/platform/fakes/location';
+import { postPageMessage, shownPage } from '@/platform/fakes/webView';
+import type { PickedFile } from '@/platform/documentPickerTypes';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
 import { EditSurvey } from './EditSurvey';
 import { LOCATION_NOT_PICKED, TEXTS_REQUIRED } from './surveyRules';
 

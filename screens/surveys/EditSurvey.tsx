@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { colors } from '../../components/theme';
-import { FieldLabel } from '../../components/form/Field';
+import type { RootStackParamList } from '@/app/routes';
+import { colors } from '@/theme/theme';
+import { FieldLabel } from '@/components/form/Field';
 import { AddFileBox, FileRow } from './components/FileRows';
 import { LoadingScreen } from './components/LoadingScreen';
 import { SurveyFields } from './components/SurveyFields';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../config/settings';
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import * as linking from '../../platform/fakes/linking';
-import { IMAGE_FAILED_TEXT } from '../../platform/imageViewer';
-import { RETRY_LABEL } from '../../components/requestList/LoadFailure';
-import { buttonsShowing } from '../../testing/accessibility';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
-import { fakeNetwork } from '../../platform/fakes/network';
+import { settings } from '@/config/settings';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import * as linking from '@/platform/fakes/linking';
+import { IMAGE_FAILED_TEXT } from '@/components/imageViewer';
+import { RETRY_LABEL } from '@/components/requestList/LoadFailure';
+import { buttonsShowing } from '@/testing/accessibility';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
+import { fakeNetwork } from '@/platform/fakes/network';
 import { SurveyDetail } from './SurveyDetail';
 import { RELOAD_FAILED_TEXT } from './surveyRules';
 

@@ -2,24 +2,24 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpenRoute } from '../../components/useOpenRoute';
-import type { RootStackParamList } from '../../app/routes';
-import { BottomNav } from '../../components/BottomNav';
-import { Icon } from '../../components/Icon';
-import { LastUpdated } from '../../components/LastUpdated';
-import { IconButton } from '../../components/IconButton';
-import { LoadFailure } from '../../components/requestList/LoadFailure';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { colors, shadow } from '../../components/theme';
-import { formatDayMonthYear } from '../../lib/dates';
-import { ImageViewer } from '../../platform/imageViewer';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import type { RootStackParamList } from '@/app/routes';
+import { BottomNav } from '@/components/BottomNav';
+import { Icon } from '@/components/Icon';
+import { LastUpdated } from '@/components/LastUpdated';
+import { IconButton } from '@/components/IconButton';
+import { LoadFailure } from '@/components/requestList/LoadFailure';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors, shadow } from '@/theme/theme';
+import { formatDayMonthYear } from '@/lib/dates';
+import { ImageViewer } from '@/components/imageViewer';
 import { AttachmentRow } from './components/AttachmentRow';
 import { CategoryChip } from './components/CategoryChip';
 import { DetailSection } from './components/DetailSection';
 import { LoadingScreen } from './components/LoadingScreen';
 import { attachmentsOf, fileNameOf, RELOAD_FAILED_TEXT } from './surveyRules';
 import { useSurveyDetail } from './useSurveyDetail';
-import { useTimeZone } from '../../components/useTimeZone';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 export function SurveyDetail() {
   useTimeZone();
@@ -138,8 +138,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.surface },
   // Room below the card for the floating bottom bar.
   content: { padding: 16, gap: 12, paddingBottom: 160 },
-  edit: { backgroundColor: '#dbeafe' },
-  remove: { backgroundColor: '#fee2e2' },
+  edit: { backgroundColor: colors.blue100 },
+  remove: { backgroundColor: colors.red100 },
   card: { backgroundColor: colors.white, borderRadius: 20, padding: 20, ...shadow },
   title: { fontSize: 22, fontWeight: '800', color: colors.text, marginTop: 10 },
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },

@@ -2,13 +2,13 @@
 // and addresses, and each sending button pressed several times in the same moment.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeNetwork } from '../../platform/fakes/network';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeDocumentPicker } from '../../platform/fakes/documentPicker';
-import { fakeLinking } from '../../platform/fakes/linking';
-import { fakeLocation } from '../../platform/fakes/location';
-import { settings } from '../../config/settings';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeDocumentPicker } from '@/platform/fakes/documentPicker';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeLocation } from '@/platform/fakes/location';
+import { settings } from '@/config/settings';
 import {
   badAnswers,
   statusOnly,
@@ -16,20 +16,20 @@ import {
   HOSTILE_TEXT,
   isLost,
   type BadAnswer,
-} from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
+} from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
 import {
   expectOnlySafeImages,
   expectOpenedOnlyOn,
   expectSettled,
   outwait,
   pressAtOnce,
-  startSignedIn,
-} from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
+} from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
 import { CreateSurvey } from './CreateSurvey';
 import { EditSurvey } from './EditSurvey';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 import { ATTACHMENT_UNKNOWN_TEXT, UNKNOWN_TEXT } from './reportSave';
 import { fileNameOf } from './surveyRules';
 

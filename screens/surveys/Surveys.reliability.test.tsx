@@ -1,13 +1,13 @@
 // The survey list and detail against every bad answer of each call, hostile texts and
 // addresses, and each delete confirmed several times in the same moment.
-import { LOAD_FAILED_TEXT } from '../../components/requestList/LoadFailure';
+import { LOAD_FAILED_TEXT } from '@/components/requestList/LoadFailure';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeNetwork } from '../../platform/fakes/network';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { fakeLinking } from '../../platform/fakes/linking';
-import { settings } from '../../config/settings';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { fakeLinking } from '@/platform/fakes/linking';
+import { settings } from '@/config/settings';
 import {
   badAnswers,
   statusOnly,
@@ -15,18 +15,18 @@ import {
   HOSTILE_TEXT,
   isLost,
   type BadAnswer,
-} from '../../testing/badAnswers';
-import { buttonsShowing } from '../../testing/accessibility';
-import { flush } from '../../testing/clockFlow';
+} from '@/testing/badAnswers';
+import { buttonsShowing } from '@/testing/accessibility';
+import { flush } from '@/testing/clock';
 import {
   expectOnlySafeImages,
   expectOpenedOnlyOn,
   expectSettled,
   outwait,
-  startSignedIn,
-} from '../../testing/reliability';
-import { renderInStack } from '../../testing/renderInStack';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+} from '@/testing/reliability';
+import { startSignedIn } from '@/testing/signIn';
+import { renderInStack } from '@/testing/render';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 import { DELETE_FALLBACK, DELETE_UNKNOWN_TEXT } from './reportSave';
 import { SurveyDetail } from './SurveyDetail';
 import { Surveys } from './Surveys';

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, RefreshControl } from 'react-native';
 
-import { fakeAlert } from '../../platform/fakes/alert';
-import { fakeBackend, type FakeAnswer } from '../../platform/fakes/backend';
-import { spinTo, spinnerValue } from '../../platform/fakes/dateSpinner';
-import { PAST_TIME_LIMIT_MS } from '../../testing/badAnswers';
-import { flush } from '../../testing/clockFlow';
-import { renderInStack } from '../../testing/renderInStack';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend, type FakeAnswer } from '@/platform/fakes/backend';
+import { spinTo, spinnerValue } from '@/platform/fakes/dateSpinner';
+import { PAST_TIME_LIMIT_MS } from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { renderInStack } from '@/testing/render';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
 import { DELETE_UNKNOWN_TEXT } from './reportSave';
 import { Surveys } from './Surveys';
-import { fakeFileSystem } from '../../platform/fakes/fileSystem';
-import { fakeNetwork } from '../../platform/fakes/network';
-import { startNetworkWatch } from '../../platform/network';
-import { outboxStorage } from '../../platform/outboxStorage';
-import type { User } from '../../session/types';
-import { useAuthStore } from '../../session/useAuthStore';
-import { SURVEY_FORM } from '../../testing/surveys';
+import { fakeFileSystem } from '@/platform/fakes/fileSystem';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { startNetworkWatch } from '@/platform/network';
+import { outboxStorage } from '@/platform/outboxStorage';
+import type { User } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
+import { SURVEY_FORM } from '@/testing/surveys';
 import { UNCERTAIN_TEXT } from './outbox/outboxRules';
 import { keepSurvey } from './outbox/surveyOutbox';
 

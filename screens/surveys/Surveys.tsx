@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import type { SurveyRecord } from '../../api/surveys';
-import { useOpenRoute } from '../../components/useOpenRoute';
-import { RequestListLayout } from '../../components/requestList/RequestListLayout';
+import type { SurveyRecord } from '@/api/surveys';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { RequestListLayout } from '@/components/requestList/RequestListLayout';
 import { BoundDialog } from './components/BoundDialog';
 import { OutboxSection } from './components/OutboxSection';
 import { SurveyCard } from './components/SurveyCard';

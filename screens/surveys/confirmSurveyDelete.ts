@@ -1,5 +1,5 @@
-import { showAlert } from '../../platform/alert';
-import { refuseWhenOffline } from '../../platform/network';
+import { showAlert } from '@/platform/alert';
+import { refuseWhenOffline } from '@/platform/network';
 
 /**
  * The question before a survey is deleted, from the list or its detail; offline the delete is

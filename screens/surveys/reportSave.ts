@@ -1,7 +1,7 @@
-import { ApiError, isAnswerLost, serverErrorText } from '../../api/ApiError';
-import { showAlert } from '../../platform/alert';
-import { logger } from '../../platform/logger';
-import { UNKNOWN_TITLE, unknownOutcomeText } from '../../components/unknownOutcome';
+import { ApiError, isAnswerLost, serverErrorText } from '@/api/ApiError';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/platform/logger';
+import { UNKNOWN_TITLE, unknownOutcomeText } from '@/components/unknownOutcome';
 
 export const UNKNOWN_TEXT = unknownOutcomeText(
   'survey Anda tersimpan',

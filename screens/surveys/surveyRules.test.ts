@@ -1,7 +1,7 @@
-import type { SurveyForm, SurveyRecord } from '../../api/surveys';
-import type { PickedFile } from '../../platform/documentPickerTypes';
-import { photo, SURVEY_FORM } from '../../testing/surveys';
-import { NO_FILTER, type ListFilter } from '../../lib/listFilter';
+import type { SurveyForm, SurveyRecord } from '@/api/surveys';
+import type { PickedFile } from '@/platform/documentPickerTypes';
+import { photo, SURVEY_FORM } from '@/testing/surveys';
+import { NO_FILTER, type ListFilter } from '@/lib/listFilter';
 import {
   FILE_REQUIRED,
   LOCATION_NOT_PICKED,

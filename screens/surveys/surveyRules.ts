@@ -4,12 +4,12 @@ import {
   type SurveyAttachment,
   type SurveyForm,
   type SurveyRecord,
-} from '../../api/surveys';
-import { isCoordinatePair } from '../../components/map/location';
-import { localDayOfMoment, toLocalDateText } from '../../lib/dates';
-import type { ListFilter } from '../../lib/listFilter';
-import { includesText } from '../../lib/text';
-import type { PickedFile } from '../../platform/documentPickerTypes';
+} from '@/api/surveys';
+import { isCoordinatePair } from './map/location';
+import { localDayOfMoment, toLocalDateText } from '@/lib/dates';
+import type { ListFilter } from '@/lib/listFilter';
+import { includesText } from '@/lib/text';
+import type { PickedFile } from '@/platform/documentPickerTypes';
 
 export const TEXTS_REQUIRED = 'Nama Proyek dan Kategori Survey wajib diisi';
 export const FILE_REQUIRED = 'Wajib mengunggah minimal 1 lampiran';

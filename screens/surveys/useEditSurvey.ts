@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { isAnswerLost } from '../../api/ApiError';
-import { attendanceFileUrl } from '../../api/files';
-import { queryClient, useServerMutation, useServerQuery } from '../../api/query';
+import { isAnswerLost } from '@/api/ApiError';
+import { attendanceFileUrl } from '@/api/files';
+import { queryClient, useServerMutation, useServerQuery } from '@/api/query';
 import {
   deleteSurveyAttachment,
   surveyDetailQuery,
@@ -12,18 +12,18 @@ import {
   type EditSurveyForm,
   type SurveyAttachment,
   type SurveyRecord,
-} from '../../api/surveys';
-import { useFormStore } from '../../components/form/formStore';
-import { useFormDraft } from '../../components/form/useFormDraft';
-import { useUploadProgress } from '../../components/upload/useUploadProgress';
-import { useSaving } from '../../components/useSaving';
-import type { Id } from '../../lib/records';
-import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/linking';
-import { logger } from '../../platform/logger';
-import { refuseWhenOffline } from '../../platform/network';
-import { UNKNOWN_TITLE } from '../../components/unknownOutcome';
-import type { PickedFile } from '../../platform/documentPickerTypes';
+} from '@/api/surveys';
+import { useFormStore } from '@/components/form/formStore';
+import { useFormDraft } from '@/components/form/useFormDraft';
+import { useUploadProgress } from '@/components/upload/useUploadProgress';
+import { useSaving } from '@/components/useSaving';
+import type { Id } from '@/lib/records';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/linking';
+import { logger } from '@/platform/logger';
+import { refuseWhenOffline } from '@/platform/network';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
+import type { PickedFile } from '@/platform/documentPickerTypes';
 import { ATTACHMENT_UNKNOWN_TEXT, reportSave } from './reportSave';
 import { attachmentsOf, editFormFrom, editSurveyError } from './surveyRules';
 import { usePickFiles } from './usePickFiles';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import { pickDocument, type PickedFile } from '../../platform/documentPicker';
-import { logger } from '../../platform/logger';
+import { showAlert } from '@/platform/alert';
+import { pickDocument, type PickedFile } from '@/platform/documentPicker';
+import { logger } from '@/platform/logger';
 
 /** The files picked on a survey form, in order; the same file may be added twice. */
 export function usePickFiles() {

@@ -1,19 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { attendanceFileUrl } from '../../api/files';
-import { queryClient, useFocusQuery, useServerMutation } from '../../api/query';
-import {
-  deleteSurvey,
-  surveyDetailQuery,
-  surveyKeys,
-  type SurveyAttachment,
-} from '../../api/surveys';
-import type { Id } from '../../lib/records';
-import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/linking';
-import { logger } from '../../platform/logger';
-import { mapSearchQueryUrl } from '../../platform/mapSearch';
+import { attendanceFileUrl } from '@/api/files';
+import { queryClient, useFocusQuery, useServerMutation } from '@/api/query';
+import { deleteSurvey, surveyDetailQuery, surveyKeys, type SurveyAttachment } from '@/api/surveys';
+import type { Id } from '@/lib/records';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/linking';
+import { logger } from '@/platform/logger';
+import { mapSearchQueryUrl } from '@/platform/mapSearch';
 import { confirmSurveyDelete } from './confirmSurveyDelete';
 import { reportDeleteFailure } from './reportSave';
 import { useSurveyLoadFailure } from './useSurveyLoad';

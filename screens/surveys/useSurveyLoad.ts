@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
-import { logger } from '../../platform/logger';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/platform/logger';
 
 /** What a screen reads of its survey query to tell a failed load. */
 interface LoadState {

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-import { queryClient, useServerMutation } from '../../api/query';
-import { deleteSurvey, fetchSurveys, surveyKeys } from '../../api/surveys';
-import type { Id } from '../../lib/records';
-import { useRequestList } from '../../components/requestList/useRequestList';
-import { showAlert } from '../../platform/alert';
+import { queryClient, useServerMutation } from '@/api/query';
+import { deleteSurvey, fetchSurveys, surveyKeys } from '@/api/surveys';
+import type { Id } from '@/lib/records';
+import { useRequestList } from '@/components/requestList/useRequestList';
+import { showAlert } from '@/platform/alert';
 import { confirmSurveyDelete } from './confirmSurveyDelete';
 import { useSurveyOutbox } from './outbox/useSurveyOutbox';
 import { reportDeleteFailure } from './reportSave';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ApprovalItem } from '../../../api/approvals';
-import { Icon } from '../../../components/Icon';
-import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, shadow } from '../../../components/theme';
-import { formatDayShortMonth } from '../../../lib/dates';
-import { inboxAmount, inboxProject } from '../approvalRules';
-import { getIcon, getTypeLabel } from '../documentTypes';
-import { useTimeZone } from '../../../components/useTimeZone';
+import type { ApprovalItem } from '@/api/approvals';
+import { Icon } from '@/components/Icon';
+import { StatusBadge } from '@/components/StatusBadge';
+import { colors, shadow } from '@/theme/theme';
+import { formatDayShortMonth } from '@/lib/dates';
+import { inboxAmount, inboxProject } from '@/screens/approvals/approvalRules';
+import { getIcon, getTypeLabel } from '@/screens/approvals/documentTypes';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 /** One document waiting for the user's decision. */
 export const ApprovalCard = memo(function ApprovalCard({

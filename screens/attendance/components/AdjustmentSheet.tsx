@@ -12,16 +12,16 @@ import {
   View,
 } from 'react-native';
 
-import { Backdrop } from '../../../components/Backdrop';
-import { CustomLoader } from '../../../components/CustomLoader';
-import { IconButton } from '../../../components/IconButton';
-import { colors } from '../../../components/theme';
-import type { FormStore } from '../../../components/form/formStore';
-import { DraftNotice } from '../../../components/form/DraftNotice';
-import { FormTextInput } from '../../../components/form/FormTextInput';
-import type { DraftState } from '../../../components/form/useFormDraft';
-import type { AdjustmentForm } from '../attendanceDetailRules';
-import { Spinner } from '../../../components/Spinner';
+import { Backdrop } from '@/platform/Backdrop';
+import { CustomLoader } from '@/components/CustomLoader';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/theme/theme';
+import type { FormStore } from '@/components/form/formStore';
+import { DraftNotice } from '@/components/form/DraftNotice';
+import { FormTextInput } from '@/components/form/FormTextInput';
+import type { DraftState } from '@/components/form/useFormDraft';
+import type { AdjustmentForm } from '@/screens/attendance/attendanceDetailRules';
+import { Spinner } from '@/components/Spinner';
 
 interface AdjustmentSheetProps {
   visible: boolean;
@@ -184,8 +184,8 @@ const styles = StyleSheet.create({
   notice: {
     fontSize: 13,
     lineHeight: 19,
-    color: '#9a3412',
-    backgroundColor: '#fff7ed',
+    color: colors.orange800,
+    backgroundColor: colors.orange50,
     borderRadius: 12,
     padding: 12,
     marginTop: 8,

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logState, type AttendanceLog } from '../../../api/attendance';
-import { Icon } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
-import { useTimeZone } from '../../../components/useTimeZone';
-import { formatLocalTime } from '../../../lib/dates';
-import { attendanceDayText } from '../historyRules';
+import { logState, type AttendanceLog } from '@/api/attendance';
+import { Icon } from '@/components/Icon';
+import { colors, shadow } from '@/theme/theme';
+import { useTimeZone } from '@/platform/useTimeZone';
+import { formatLocalTime } from '@/lib/dates';
+import { attendanceDayText } from '@/screens/attendance/historyRules';
 import { DayStatePill } from './DayStatePill';
 
 interface AttendanceDayCardProps {

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { clockTypeFor, dayState, type KnownToday } from '../../../api/attendance';
-import { Icon } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
+import { clockTypeFor, dayState, type KnownToday } from '@/api/attendance';
+import { Icon } from '@/components/Icon';
+import { colors, shadow } from '@/theme/theme';
 import { LiveClock } from './LiveClock';
-import { Spinner } from '../../../components/Spinner';
+import { Spinner } from '@/components/Spinner';
 
 const PILL = {
-  unknown: { text: 'STATUS BELUM DIKETAHUI', color: '#475569', background: '#e2e8f0' },
-  none: { text: 'BELUM ABSEN', color: '#b45309', background: '#fef3c7' },
-  in: { text: 'SUDAH CHECK IN', color: '#1d4ed8', background: '#dbeafe' },
-  out: { text: 'SUDAH CHECK OUT', color: '#047857', background: '#d1fae5' },
+  unknown: { text: 'STATUS BELUM DIKETAHUI', color: colors.slate600, background: colors.border },
+  none: { text: 'BELUM ABSEN', color: colors.amberDark, background: colors.amber100 },
+  in: { text: 'SUDAH CHECK IN', color: colors.blueDark, background: colors.blue100 },
+  out: { text: 'SUDAH CHECK OUT', color: colors.emerald700, background: colors.emerald100 },
 };
 
 const BUTTON_LABEL = { unknown: 'Muat Ulang', none: 'Check In', in: 'Check Out', out: 'Done' };
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   pill: { marginTop: 14, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 5 },
   pillText: { fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  failed: { marginTop: 10, fontSize: 13, color: '#b91c1c', textAlign: 'center' },
+  failed: { marginTop: 10, fontSize: 13, color: colors.red, textAlign: 'center' },
   button: {
     marginTop: 20,
     width: 150,
@@ -90,10 +90,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 8,
-    borderColor: '#dbeafe',
+    borderColor: colors.blue100,
   },
   // A deeper orange than the theme's, so that the white label keeps 4.5:1.
-  buttonOut: { backgroundColor: '#c2410c', borderColor: '#ffedd5' },
+  buttonOut: { backgroundColor: colors.orangeDark, borderColor: colors.orange100 },
   buttonDone: { backgroundColor: colors.faint, borderColor: colors.border },
   buttonReload: { backgroundColor: colors.muted, borderColor: colors.border },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '800', marginTop: 4 },

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpenRoute } from '../../../components/useOpenRoute';
-import { Icon } from '../../../components/Icon';
-import { ScreenTitle } from '../../../components/ScreenTitle';
-import { colors, touchTarget } from '../../../components/theme';
-import { LOGO } from '../../../components/logo';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { Icon } from '@/components/Icon';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { colors, touchTarget } from '@/theme/theme';
+import { LOGO } from '@/components/logo';
 
 interface DashboardHeaderProps {
   name?: string;
@@ -46,7 +46,7 @@ export function DashboardHeader({
         </Pressable>
       </View>
       <View style={styles.place}>
-        <Icon name="location-outline" size={18} color="#bfdbfe" />
+        <Icon name="location-outline" size={18} color={colors.blue200} />
         <View style={styles.placeText}>
           <Text style={styles.placeLabel}>Lokasi</Text>
           <Text style={styles.placeValue} numberOfLines={1}>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: 40, height: 40 },
   greeting: { flex: 1 },
-  hello: { color: '#eff6ff', fontSize: 13 },
+  hello: { color: colors.blue50, fontSize: 13 },
   name: { color: colors.white, fontSize: 18, fontWeight: '800' },
   bell: {
     width: 44,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 5,
-    backgroundColor: '#ef4444',
+    backgroundColor: colors.red500,
     borderWidth: 1.5,
     borderColor: colors.blue,
   },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   placeText: { flex: 1 },
-  placeLabel: { color: '#dbeafe', fontSize: 11, fontWeight: '600' },
+  placeLabel: { color: colors.blue100, fontSize: 11, fontWeight: '600' },
   placeValue: { color: colors.white, fontSize: 14, fontWeight: '700' },
   // The pill is drawn small; the box around it takes the row's padding back.
   refreshTarget: { ...touchTarget, justifyContent: 'center', marginVertical: -8 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LogState } from '../../../api/attendance';
-import { LOG_STATE_INFO } from '../../../components/statusInfo';
+import type { LogState } from '@/api/attendance';
+import { LOG_STATE_INFO } from '@/components/statusInfo';
 
 /** "Selesai", "Aktif" or "Tanpa Check Out": the state of a working day. */
 export function DayStatePill({ state }: { state: LogState }) {

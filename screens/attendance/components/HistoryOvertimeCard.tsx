@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import type { OvertimeRecord } from '../../../api/overtimes';
-import { RequestCard, cardLineStyle } from '../../../components/requestList/RequestCard';
-import { formatDayNumeric, formatIdTime } from '../../../lib/dates';
-import { useTimeZone } from '../../../components/useTimeZone';
+import type { OvertimeRecord } from '@/api/overtimes';
+import { RequestCard, cardLineStyle } from '@/components/requestList/RequestCard';
+import { formatDayNumeric, formatIdTime } from '@/lib/dates';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 interface HistoryOvertimeCardProps {
   overtime: OvertimeRecord;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import { HISTORY_TABS, type HistoryTab } from '../historyRules';
+import { colors } from '@/theme/theme';
+import { HISTORY_TABS, type HistoryTab } from '@/screens/attendance/historyRules';
 
 interface HistoryTabsProps {
   tab: HistoryTab;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import { formatClock, formatLongDate } from '../../../lib/dates';
+import { colors } from '@/theme/theme';
+import { formatClock, formatLongDate } from '@/lib/dates';
 
 /** The dashboard's clock. It owns the one-second timer, so only these two lines redraw. */
 export function LiveClock() {

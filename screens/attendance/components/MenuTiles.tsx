@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOpenRoute } from '../../../components/useOpenRoute';
-import { Icon } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
-import { passesDashboardGate } from '../../../session/permissions';
-import { useAuthStore } from '../../../session/useAuthStore';
-import { MENU_TILES } from '../dashboardRules';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { Icon } from '@/components/Icon';
+import { colors, shadow } from '@/theme/theme';
+import { passesDashboardGate } from '@/session/permissions';
+import { useAuthStore } from '@/session/useAuthStore';
+import { MENU_TILES } from '@/screens/attendance/dashboardRules';
 
 export function MenuTiles() {
   const user = useAuthStore((state) => state.user);

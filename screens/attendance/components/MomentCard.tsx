@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
+import { Icon } from '@/components/Icon';
+import { colors, shadow } from '@/theme/theme';
 
 interface MomentCardProps {
   title: 'Check In' | 'Check Out';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logState, type AttendanceLog, type LogState } from '../../../api/attendance';
-import { useOpenRoute } from '../../../components/useOpenRoute';
-import { colors, shadow, touchTarget } from '../../../components/theme';
-import { useShownToday, useTimeZone } from '../../../components/useTimeZone';
-import { formatLocalTime, formatShortDay } from '../../../lib/dates';
+import { logState, type AttendanceLog, type LogState } from '@/api/attendance';
+import { useOpenRoute } from '@/components/useOpenRoute';
+import { colors, shadow, touchTarget } from '@/theme/theme';
+import { useShownToday, useTimeZone } from '@/platform/useTimeZone';
+import { formatLocalTime, formatShortDay } from '@/lib/dates';
 import { DayStatePill } from './DayStatePill';
 
 const DOT_COLORS: Record<LogState, string> = {

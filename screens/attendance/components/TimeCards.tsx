@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TodayAttendance } from '../../../api/attendance';
-import { Icon } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
-import { formatLocalTime } from '../../../lib/dates';
-import { useTimeZone } from '../../../components/useTimeZone';
+import type { TodayAttendance } from '@/api/attendance';
+import { Icon } from '@/components/Icon';
+import { colors, shadow } from '@/theme/theme';
+import { formatLocalTime } from '@/lib/dates';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 interface TimeCardProps {
   label: string;

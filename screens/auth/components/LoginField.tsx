@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { useFormValue, type FormStore } from '../../../components/form/formStore';
-import { FormTextInput } from '../../../components/form/FormTextInput';
-import { Icon, type IconName } from '../../../components/Icon';
-import { colors } from '../../../components/theme';
+import { useFormValue, type FormStore } from '@/components/form/formStore';
+import { FormTextInput } from '@/components/form/FormTextInput';
+import { Icon, type IconName } from '@/components/Icon';
+import { colors } from '@/theme/theme';
 
 export interface LoginValues {
   email: string;

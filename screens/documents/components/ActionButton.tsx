@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { colors } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { Icon, type IconName } from '@/components/Icon';
+import { colors } from '@/theme/theme';
+import { Spinner } from '@/components/Spinner';
 
 const TONES = {
   primary: { background: colors.accent, text: colors.white, border: colors.accent },
   success: { background: colors.greenDark, text: colors.white, border: colors.greenDark },
-  danger: { background: '#fee2e2', text: colors.red, border: '#fee2e2' },
+  danger: { background: colors.red100, text: colors.red, border: colors.red100 },
   outline: { background: colors.white, text: colors.accent, border: colors.accent },
 } as const;
 

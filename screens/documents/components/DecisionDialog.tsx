@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import type { DecisionAction } from '../../approvals/decision';
-import { Spinner } from '../../../components/Spinner';
+import { colors } from '@/theme/theme';
+import type { DecisionAction } from '@/screens/shared/decision';
+import { Spinner } from '@/components/Spinner';
 
 const TEXTS = {
   approve: {

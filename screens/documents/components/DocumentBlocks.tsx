@@ -1,14 +1,14 @@
 // The record's own blocks on the detail screen: summary, items, totals, notes, links.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentRecord, Id } from '../../../api/documents';
-import { Icon } from '../../../components/Icon';
-import { SectionCard } from '../../../components/documents/SectionCard';
-import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, shadow } from '../../../components/theme';
-import { formatDayMonthYear } from '../../../lib/dates';
-import { itemView, linkedRows, notesOf, totalsRows } from '../documentRules';
-import { useTimeZone } from '../../../components/useTimeZone';
+import type { DocumentRecord, Id } from '@/api/documents';
+import { Icon } from '@/components/Icon';
+import { SectionCard } from './SectionCard';
+import { StatusBadge } from '@/components/StatusBadge';
+import { colors, shadow } from '@/theme/theme';
+import { formatDayMonthYear } from '@/lib/dates';
+import { itemView, linkedRows, notesOf, totalsRows } from '@/screens/documents/documentRules';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 export function SummaryCard({ record }: { record: DocumentRecord }) {
   useTimeZone();
@@ -151,8 +151,8 @@ const styles = StyleSheet.create({
   chip: {
     fontSize: 11,
     fontWeight: '700',
-    color: '#475569',
-    backgroundColor: '#e2e8f0',
+    color: colors.slate600,
+    backgroundColor: colors.border,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,

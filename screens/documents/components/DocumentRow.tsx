@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentListItem } from '../../../api/documents';
-import { Icon } from '../../../components/Icon';
-import { StatusBadge } from '../../../components/StatusBadge';
-import { colors, shadow } from '../../../components/theme';
-import { formatDayMonthYear } from '../../../lib/dates';
-import { formatCurrency } from '../../../lib/money';
-import { useTimeZone } from '../../../components/useTimeZone';
+import type { DocumentListItem } from '@/api/documents';
+import { Icon } from '@/components/Icon';
+import { StatusBadge } from '@/components/StatusBadge';
+import { colors, shadow } from '@/theme/theme';
+import { formatDayMonthYear } from '@/lib/dates';
+import { formatCurrency } from '@/lib/money';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 /** One document of the list. */
 export const DocumentRow = memo(function DocumentRow({

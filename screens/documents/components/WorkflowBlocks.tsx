@@ -2,12 +2,12 @@
 // progress, and the draft buttons.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentRecord } from '../../../api/documents';
-import { Icon } from '../../../components/Icon';
-import { SectionCard } from '../../../components/documents/SectionCard';
-import { colors } from '../../../components/theme';
-import { formatDateTimeShort } from '../../../lib/dates';
-import type { DecisionAction } from '../../approvals/decision';
+import type { DocumentRecord } from '@/api/documents';
+import { Icon } from '@/components/Icon';
+import { SectionCard } from './SectionCard';
+import { colors } from '@/theme/theme';
+import { formatDateTimeShort } from '@/lib/dates';
+import type { DecisionAction } from '@/screens/shared/decision';
 import {
   actionsFor,
   logTone,
@@ -15,10 +15,10 @@ import {
   progressOf,
   showsDecisionButtons,
   type LogTone,
-} from '../documentRules';
+} from '@/screens/documents/documentRules';
 import { ActionButton } from './ActionButton';
-import { readableOn } from '../../../lib/contrast';
-import { useTimeZone } from '../../../components/useTimeZone';
+import { readableOn } from '@/lib/contrast';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 interface ActionsCardProps {
   type: string;
@@ -36,7 +36,7 @@ export function ActionsCard(props: ActionsCardProps) {
     case 'waiting':
       content = (
         <View style={styles.state}>
-          <Icon name="time-outline" size={22} color="#d97706" />
+          <Icon name="time-outline" size={22} color={colors.amber600} />
           <View style={styles.flex}>
             <Text style={styles.stateTitle}>Waiting for Approval</Text>
             <Text style={styles.muted}>{view.text}</Text>
@@ -200,9 +200,15 @@ export function ApprovalLogCard({
 
 // The status pairs, their text a shade darker where it would be too light to read.
 const CHIP_COLORS = {
-  Complete: { color: readableOn('#059669', '#d1fae5'), backgroundColor: '#d1fae5' },
-  Rejected: { color: colors.red, backgroundColor: '#fee2e2' },
-  Pending: { color: readableOn('#d97706', '#fef3c7'), backgroundColor: '#fef3c7' },
+  Complete: {
+    color: readableOn(colors.emerald600, colors.emerald100),
+    backgroundColor: colors.emerald100,
+  },
+  Rejected: { color: colors.red, backgroundColor: colors.red100 },
+  Pending: {
+    color: readableOn(colors.amber600, colors.amber100),
+    backgroundColor: colors.amber100,
+  },
 } as const;
 
 interface DraftButtonsProps {
@@ -265,8 +271,8 @@ const styles = StyleSheet.create({
   italic: { fontSize: 13, fontStyle: 'italic', color: colors.muted },
   bold: { fontWeight: '700', color: colors.text },
   box: { borderRadius: 12, padding: 12, gap: 8 },
-  required: { backgroundColor: '#eff6ff', borderWidth: 1, borderColor: '#bfdbfe' },
-  waiting: { backgroundColor: '#fffbeb', borderWidth: 1, borderColor: '#fde68a' },
+  required: { backgroundColor: colors.blue50, borderWidth: 1, borderColor: colors.blue200 },
+  waiting: { backgroundColor: colors.amber50, borderWidth: 1, borderColor: colors.amber200 },
   entry: { flexDirection: 'row', gap: 10, borderWidth: 1, borderRadius: 12, padding: 10 },
   entryIcon: {
     width: 30,

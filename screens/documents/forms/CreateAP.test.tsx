@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { PDF_FIXTURE, fakeDocumentPicker } from '../../../platform/fakes/documentPicker';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { PDF_FIXTURE, fakeDocumentPicker } from '@/platform/fakes/documentPicker';
 import {
   lastAlert,
   openForm,
@@ -11,7 +11,7 @@ import {
   sentBodies,
   sheet,
   type,
-} from '../../../testing/documentForms';
+} from '@/testing/documentForms';
 import { CreateAP } from './CreateAP';
 
 const METADATA = {

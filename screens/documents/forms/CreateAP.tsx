@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot';
-import { FieldLabel, FormCard, PickerField, fieldStyles } from '../../../components/form/Field';
-import { useFormPick } from '../../../components/form/formStore';
-import { menuSpec, pickerSpec, Pickers, type PickerSpec } from '../../../components/form/Picker';
-import { NumberField, TextField } from '../../../components/form/TextField';
-import { FormScreen } from '../../../components/documentForms/FormScreen';
-import { positiveFieldText } from '../../../lib/numbers';
+import { AttachmentSlot } from './components/AttachmentSlot';
+import { FieldLabel, FormCard, PickerField, fieldStyles } from '@/components/form/Field';
+import { useFormPick } from '@/components/form/formStore';
+import { menuSpec, pickerSpec, Pickers, type PickerSpec } from '@/components/form/Picker';
+import { NumberField, TextField } from '@/components/form/TextField';
+import { FormScreen } from './components/FormScreen';
+import { positiveFieldText } from '@/lib/numbers';
 import { AP_ORDER_TYPE_OPTIONS } from './apForm';
 import { labelOf } from './formRules';
 import { useCreateAP, type APPicker } from './useCreateAP';

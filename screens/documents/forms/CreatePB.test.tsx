@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { chooseDate } from '../../../platform/fakes/dateTimePicker';
-import { flush } from '../../../testing/clockFlow';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { chooseDate } from '@/platform/fakes/dateTimePicker';
+import { flush } from '@/testing/clock';
 import {
   lastAlert,
   openForm,
@@ -11,7 +11,7 @@ import {
   resetFormTest,
   sentBodies,
   type,
-} from '../../../testing/documentForms';
+} from '@/testing/documentForms';
 import { CreatePB } from './CreatePB';
 
 const METADATA = {

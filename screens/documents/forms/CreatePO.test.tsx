@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeAlert } from '../../../platform/fakes/alert';
+import { fakeAlert } from '@/platform/fakes/alert';
 
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { fakeDocumentPicker } from '../../../platform/fakes/documentPicker';
-import { flush } from '../../../testing/clockFlow';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeDocumentPicker } from '@/platform/fakes/documentPicker';
+import { flush } from '@/testing/clock';
 import {
   lastAlert,
   openForm,
@@ -15,7 +15,7 @@ import {
   sentBodies,
   sheet,
   type,
-} from '../../../testing/documentForms';
+} from '@/testing/documentForms';
 import { CreatePO } from './CreatePO';
 
 const METADATA = {

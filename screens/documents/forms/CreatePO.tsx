@@ -1,23 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot';
-import { FormScreen } from '../../../components/documentForms/FormScreen';
-import { ItemModal } from '../../../components/documentForms/ItemModal';
-import { LinesView } from '../../../components/documentForms/LinesView';
-import { FieldLabel, FormCard, PickerField } from '../../../components/form/Field';
-import { useFormPick } from '../../../components/form/formStore';
-import { menuSpec, pickerSpec, Pickers, type PickerSpec } from '../../../components/form/Picker';
-import { SmallButton } from '../../../components/form/SubmitButton';
-import { TextField } from '../../../components/form/TextField';
-import { colors } from '../../../components/theme';
-import { formatFieldDate } from '../../../lib/dates';
-import { formatRupiah } from '../../../lib/money';
-import { DateTimePicker } from '../../../platform/dateTimePicker';
+import { AttachmentSlot } from './components/AttachmentSlot';
+import { FormScreen } from './components/FormScreen';
+import { ItemModal } from './components/ItemModal';
+import { LinesView } from './components/LinesView';
+import { FieldLabel, FormCard, PickerField } from '@/components/form/Field';
+import { useFormPick } from '@/components/form/formStore';
+import { menuSpec, pickerSpec, Pickers, type PickerSpec } from '@/components/form/Picker';
+import { SmallButton } from '@/components/form/SubmitButton';
+import { TextField } from '@/components/form/TextField';
+import { colors } from '@/theme/theme';
+import { formatFieldDate } from '@/lib/dates';
+import { formatRupiah } from '@/lib/money';
+import { DateTimePicker } from '@/platform/dateTimePicker';
 import { InlineAmount } from './components/InlineAmount';
 import { EmptyLines, LineCard, SectionHead, TotalRow } from './components/LineCard';
 import { poAmounts, taxLabel } from './poForm';
 import { useCreatePO, type POPicker } from './useCreatePO';
-import { Spinner } from '../../../components/Spinner';
+import { Spinner } from '@/components/Spinner';
 
 // What the screen draws from the values; the typed texts are their fields' own.
 const SHOWN = ['supplier_id', 'delivery_location', 'po_date', 'tax_rate'] as const;

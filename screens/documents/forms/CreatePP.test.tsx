@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { PDF_FIXTURE, fakeDocumentPicker } from '../../../platform/fakes/documentPicker';
-import { PO_RECORD } from '../../../testing/documentFormCases';
-import { listedRows } from '../../../testing/lists';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { PDF_FIXTURE, fakeDocumentPicker } from '@/platform/fakes/documentPicker';
+import { PO_RECORD } from '@/testing/documentFormCases';
+import { listedRows } from '@/testing/lists';
 import {
   lastAlert,
   openForm,
@@ -13,7 +13,7 @@ import {
   sentBodies,
   sheet,
   type,
-} from '../../../testing/documentForms';
+} from '@/testing/documentForms';
 import { CreatePP } from './CreatePP';
 
 const PURCHASE_ORDERS = Array.from({ length: 60 }, (_, index) => ({

@@ -1,27 +1,22 @@
 import { Text, View } from 'react-native';
 
-import { AttachmentSlot } from '../../../components/documentForms/AttachmentSlot';
-import { FormScreen } from '../../../components/documentForms/FormScreen';
-import { ItemModal } from '../../../components/documentForms/ItemModal';
+import { AttachmentSlot } from './components/AttachmentSlot';
+import { FormScreen } from './components/FormScreen';
+import { ItemModal } from './components/ItemModal';
 import {
   FieldLabel,
   FormCard,
   PickerField,
   ReadOnlyField,
   fieldStyles,
-} from '../../../components/form/Field';
-import { useFormPick } from '../../../components/form/formStore';
-import {
-  pickerSpec,
-  Pickers,
-  type PickerRow,
-  type PickerSpec,
-} from '../../../components/form/Picker';
-import { TextField } from '../../../components/form/TextField';
-import { IconButton } from '../../../components/IconButton';
-import { colors } from '../../../components/theme';
-import { formatFieldLongDate } from '../../../lib/dates';
-import { DateTimePicker } from '../../../platform/dateTimePicker';
+} from '@/components/form/Field';
+import { useFormPick } from '@/components/form/formStore';
+import { pickerSpec, Pickers, type PickerRow, type PickerSpec } from '@/components/form/Picker';
+import { TextField } from '@/components/form/TextField';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/theme/theme';
+import { formatFieldLongDate } from '@/lib/dates';
+import { DateTimePicker } from '@/platform/dateTimePicker';
 import {
   bankAccountFields,
   bankAccountName,

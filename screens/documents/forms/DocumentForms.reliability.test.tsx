@@ -2,13 +2,13 @@
 // in DocumentSaves and DocumentLookups.reliability.test.tsx.
 import { screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../../platform/fakes/alert';
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { HOSTILE_TEXT } from '../../../testing/badAnswers';
-import { AP_METADATA, FORM_CASES } from '../../../testing/documentFormCases';
-import { openForm, press } from '../../../testing/documentForms';
-import { FORM_TITLE, perForm, startFormTables } from '../../../testing/documentFormTables';
-import { expectSettled, outwait } from '../../../testing/reliability';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { HOSTILE_TEXT } from '@/testing/badAnswers';
+import { AP_METADATA, FORM_CASES } from '@/testing/documentFormCases';
+import { openForm, press } from '@/testing/documentForms';
+import { FORM_TITLE, perForm, startFormTables } from '@/testing/documentFormTables';
+import { expectSettled, outwait } from '@/testing/reliability';
 
 startFormTables();
 

@@ -3,19 +3,14 @@
 // request is filled from, and the requester's profile the payment request starts with.
 import { screen } from '@testing-library/react-native';
 
-import { isRecord } from '../../../lib/records';
-import { fakeAlert } from '../../../platform/fakes/alert';
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { badAnswers, type BadAnswer } from '../../../testing/badAnswers';
-import { flush } from '../../../testing/clockFlow';
-import { FORM_CASES, PB_RECORD, PO_RECORD } from '../../../testing/documentFormCases';
-import { openForm, press, PROFILE, resetFormTest } from '../../../testing/documentForms';
-import {
-  expectNoJunkShown,
-  expectSettled,
-  outwait,
-  watchForFaults,
-} from '../../../testing/reliability';
+import { isRecord } from '@/lib/records';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { badAnswers, type BadAnswer } from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { FORM_CASES, PB_RECORD, PO_RECORD } from '@/testing/documentFormCases';
+import { openForm, press, PROFILE, resetFormTest } from '@/testing/documentForms';
+import { expectNoJunkShown, expectSettled, outwait, watchForFaults } from '@/testing/reliability';
 import { CreatePO } from './CreatePO';
 import { CreatePP } from './CreatePP';
 

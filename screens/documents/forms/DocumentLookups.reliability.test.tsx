@@ -1,8 +1,8 @@
 // The four document forms' save against every bad answer of the requester lookup it starts with.
-import { SAVE_FALLBACK } from '../../../components/documentForms/saveDocument';
-import { fakeAlert } from '../../../platform/fakes/alert';
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { PROFILE } from '../../../testing/documentForms';
+import { SAVE_FALLBACK } from './saveDocument';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { PROFILE } from '@/testing/documentForms';
 import {
   expectKeptForRetry,
   expectStored,
@@ -10,8 +10,8 @@ import {
   FORM_TITLE,
   perForm,
   startFormTables,
-} from '../../../testing/documentFormTables';
-import { expectSettled } from '../../../testing/reliability';
+} from '@/testing/documentFormTables';
+import { expectSettled } from '@/testing/reliability';
 
 startFormTables();
 

@@ -1,14 +1,14 @@
 // Document saves while the phone knows it has no connection: refused at once, nothing sent.
 import { screen } from '@testing-library/react-native';
 
-import { fakeAlert } from '../../../platform/fakes/alert';
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { fakeNetwork } from '../../../platform/fakes/network';
-import { OFFLINE_TEXT, startNetworkWatch } from '../../../platform/network';
-import { flush } from '../../../testing/clockFlow';
-import { FORM_CASES } from '../../../testing/documentFormCases';
-import { openForm, press } from '../../../testing/documentForms';
-import { startFormTables } from '../../../testing/documentFormTables';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { OFFLINE_TEXT, startNetworkWatch } from '@/platform/network';
+import { flush } from '@/testing/clock';
+import { FORM_CASES } from '@/testing/documentFormCases';
+import { openForm, press } from '@/testing/documentForms';
+import { startFormTables } from '@/testing/documentFormTables';
 
 startFormTables();
 

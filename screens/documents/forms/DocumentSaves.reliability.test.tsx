@@ -2,14 +2,14 @@
 // several times in the same moment.
 import { screen } from '@testing-library/react-native';
 
-import { SAVE_FALLBACK, SAVE_UNKNOWN_TEXT } from '../../../components/documentForms/saveDocument';
-import { UNKNOWN_TITLE } from '../../../components/unknownOutcome';
-import { fakeAlert } from '../../../platform/fakes/alert';
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { isLost, statusOnly } from '../../../testing/badAnswers';
-import { flush } from '../../../testing/clockFlow';
-import { FORM_CASES } from '../../../testing/documentFormCases';
-import { openForm } from '../../../testing/documentForms';
+import { SAVE_FALLBACK, SAVE_UNKNOWN_TEXT } from './saveDocument';
+import { UNKNOWN_TITLE } from '@/components/unknownOutcome';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { isLost, statusOnly } from '@/testing/badAnswers';
+import { flush } from '@/testing/clock';
+import { FORM_CASES } from '@/testing/documentFormCases';
+import { openForm } from '@/testing/documentForms';
 import {
   expectKeptForRetry,
   expectStored,
@@ -17,8 +17,8 @@ import {
   FORM_TITLE,
   perForm,
   startFormTables,
-} from '../../../testing/documentFormTables';
-import { expectSettled, pressAtOnce } from '../../../testing/reliability';
+} from '@/testing/documentFormTables';
+import { expectSettled, pressAtOnce } from '@/testing/reliability';
 
 startFormTables();
 

@@ -4,12 +4,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../../app/routes';
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { HOSTILE_TEXT } from '../../../testing/badAnswers';
-import { PB_METADATA, PO_METADATA, PP_METADATA } from '../../../testing/documentFormCases';
-import { openForm, press, resetFormTest, sheet } from '../../../testing/documentForms';
-import { expectNoJunkShown, watchForFaults } from '../../../testing/reliability';
+import type { RouteName } from '@/app/routes';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { HOSTILE_TEXT } from '@/testing/badAnswers';
+import { PB_METADATA, PO_METADATA, PP_METADATA } from '@/testing/documentFormCases';
+import { openForm, press, resetFormTest, sheet } from '@/testing/documentForms';
+import { expectNoJunkShown, watchForFaults } from '@/testing/reliability';
 import { CreatePB } from './CreatePB';
 import { CreatePO } from './CreatePO';
 import { CreatePP } from './CreatePP';

@@ -1,6 +1,6 @@
 // The direct approved payment form's record, edit-mode reading, check and payload.
-import { leadingNumber } from '../../../lib/numbers';
-import { idOr, projectIdOf, textOr, type Id } from '../../../lib/records';
+import { leadingNumber } from '@/lib/numbers';
+import { idOr, projectIdOf, textOr, type Id } from '@/lib/records';
 import { ORDER_TYPE_OPTIONS, type Option } from './formRules';
 
 export interface APForm {

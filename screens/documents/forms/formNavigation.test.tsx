@@ -2,13 +2,13 @@
 // detail instead of a form, and a saved PO or PP leaves one list of its type on the stack.
 import { act, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '../../../app/routes';
-import { fakeAlert } from '../../../platform/fakes/alert';
-import { fakeBackend } from '../../../platform/fakes/backend';
-import { flush } from '../../../testing/clockFlow';
-import { FORM_CASES, type FormCase } from '../../../testing/documentFormCases';
-import { pressAndSettle, resetFormTest } from '../../../testing/documentForms';
-import { renderInStack } from '../../../testing/renderInStack';
+import type { RouteName } from '@/app/routes';
+import { fakeAlert } from '@/platform/fakes/alert';
+import { fakeBackend } from '@/platform/fakes/backend';
+import { flush } from '@/testing/clock';
+import { FORM_CASES, type FormCase } from '@/testing/documentFormCases';
+import { pressAndSettle, resetFormTest } from '@/testing/documentForms';
+import { renderInStack } from '@/testing/render';
 
 type StackEntry = { name: RouteName; params?: object };
 

@@ -2,9 +2,9 @@
 // list of its type after a save. Each returns the action for the stack the form sits on.
 import { StackActions, type NavigationState, type StackActionType } from '@react-navigation/native';
 
-import { getStatusInfo } from '../../../components/statusInfo';
-import { sameIdText, type Id } from '../../../lib/records';
-import type { DocumentType } from '../../../api/documentTypes';
+import { getStatusInfo } from '@/components/statusInfo';
+import { sameIdText, type Id } from '@/lib/records';
+import type { DocumentType } from '@/api/documentTypes';
 
 /** The stack the form sits on; none only outside a navigator. */
 type Stack = Pick<NavigationState, 'routes' | 'index'> | undefined;

@@ -1,9 +1,9 @@
-import { documentKeys, fetchDocument, type DocumentRecord } from '../../../api/documents';
-import type { DocumentType } from '../../../api/documentTypes';
-import { queryClient } from '../../../api/query';
-import type { Id } from '../../../lib/records';
-import { showAlert } from '../../../platform/alert';
-import { logger } from '../../../platform/logger';
+import { documentKeys, fetchDocument, type DocumentRecord } from '@/api/documents';
+import type { DocumentType } from '@/api/documentTypes';
+import { queryClient } from '@/api/query';
+import type { Id } from '@/lib/records';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/platform/logger';
 
 /** What a form logs and tells when a record it loads does not arrive. */
 export interface LoadFailure {

@@ -1,9 +1,9 @@
 // The material request form's record, its edit-mode reading, checks and payload.
-import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
-import { formatIdNumber } from '../../../lib/money';
-import { flagOf, idOr, projectIdOf, recordsOf, textOr, type Id } from '../../../lib/records';
+import { parseLocalDay, toLocalDateText } from '@/lib/dates';
+import { formatIdNumber } from '@/lib/money';
+import { flagOf, idOr, projectIdOf, recordsOf, textOr, type Id } from '@/lib/records';
 import { anyEmpty, REQUIRED_TEXT, type Option } from './formRules';
-import type { InventoryItem, WorkOrder } from '../../../api/documentMetadata';
+import type { InventoryItem, WorkOrder } from '@/api/documentMetadata';
 
 export interface PBForm {
   project_id: Id | '';

@@ -1,10 +1,10 @@
 // The purchase order form's record, lines, amounts, readings of PB and PO records, checks
 // and payload.
-import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
-import { amountOf, leadingNumber } from '../../../lib/numbers';
-import { idOr, isRecord, recordsOf, textOr, type Id } from '../../../lib/records';
+import { parseLocalDay, toLocalDateText } from '@/lib/dates';
+import { amountOf, leadingNumber } from '@/lib/numbers';
+import { idOr, isRecord, recordsOf, textOr, type Id } from '@/lib/records';
 import { anyEmpty, REQUIRED_TEXT } from './formRules';
-import type { ApprovedPB, Supplier, Tax } from '../../../api/documentMetadata';
+import type { ApprovedPB, Supplier, Tax } from '@/api/documentMetadata';
 
 export interface POForm {
   pb_id: Id | '';

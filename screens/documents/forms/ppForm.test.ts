@@ -1,4 +1,4 @@
-import { formatRupiah } from '../../../lib/money';
+import { formatRupiah } from '@/lib/money';
 import {
   bankAccountFields,
   buildPPPayload,

@@ -1,20 +1,12 @@
 // The payment request form's record, lines, amounts, readings of PP and PO records, checks
 // and payload.
-import { parseLocalDay, toLocalDateText } from '../../../lib/dates';
-import { formatRupiah } from '../../../lib/money';
-import { amountOf, leadingNumber } from '../../../lib/numbers';
-import {
-  idOr,
-  isRecord,
-  projectIdOf,
-  recordsOf,
-  sameIdText,
-  textOr,
-  type Id,
-} from '../../../lib/records';
-import { capitalizeWords } from '../../../lib/text';
+import { parseLocalDay, toLocalDateText } from '@/lib/dates';
+import { formatRupiah } from '@/lib/money';
+import { amountOf, leadingNumber } from '@/lib/numbers';
+import { idOr, isRecord, projectIdOf, recordsOf, sameIdText, textOr, type Id } from '@/lib/records';
+import { capitalizeWords } from '@/lib/text';
 import { anyEmpty } from './formRules';
-import type { ApprovedPO, BankAccount, NamedRecord, Tax } from '../../../api/documentMetadata';
+import type { ApprovedPO, BankAccount, NamedRecord, Tax } from '@/api/documentMetadata';
 
 export interface PPForm {
   po_id: Id | '';

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAttachment } from '../../../components/documentForms/useAttachment';
-import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
-import { useFormParams } from '../../../components/documentForms/useFormParams';
-import { useFormStore } from '../../../components/form/formStore';
-import { useFormDraft } from '../../../components/form/useFormDraft';
-import { showAlert } from '../../../platform/alert';
+import { useAttachment } from './useAttachment';
+import { useDocumentSaving } from './useDocumentSaving';
+import { useFormParams } from './useFormParams';
+import { useFormStore } from '@/components/form/formStore';
+import { useFormDraft } from '@/components/form/useFormDraft';
+import { showAlert } from '@/platform/alert';
 import { apFormFromRecord, buildAPPayload, initialAPForm, validateAP, type APForm } from './apForm';
-import { fetchAPMetadata, type APMetadata } from '../../../api/documentMetadata';
+import { fetchAPMetadata, type APMetadata } from '@/api/documentMetadata';
 import { documentDraftName, useFormStart } from './useFormStart';
 
 export type APPicker = 'project' | 'orderType' | 'sourceBank';

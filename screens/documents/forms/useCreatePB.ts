@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { ApiError } from '../../../api/ApiError';
-import type { PBEditorLine } from '../../../components/documentForms/ItemModal';
-import { useFormParams } from '../../../components/documentForms/useFormParams';
-import { useLines } from '../../../components/documentForms/useLines';
-import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
-import { useFormStore } from '../../../components/form/formStore';
-import { useFormDraft } from '../../../components/form/useFormDraft';
-import { isRecord } from '../../../lib/records';
-import { showAlert } from '../../../platform/alert';
-import type { PickerResult } from '../../../platform/dateTimePickerTypes';
-import { fetchPBMetadata, type PBMetadata } from '../../../api/documentMetadata';
+import { ApiError } from '@/api/ApiError';
+import type { PBEditorLine } from './components/ItemModal';
+import { useFormParams } from './useFormParams';
+import { useLines } from './useLines';
+import { useDocumentSaving } from './useDocumentSaving';
+import { useFormStore } from '@/components/form/formStore';
+import { useFormDraft } from '@/components/form/useFormDraft';
+import { isRecord } from '@/lib/records';
+import { showAlert } from '@/platform/alert';
+import type { PickerResult } from '@/platform/dateTimePickerTypes';
+import { fetchPBMetadata, type PBMetadata } from '@/api/documentMetadata';
 import {
   acceptPBLine,
   buildPBPayload,

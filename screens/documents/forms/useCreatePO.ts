@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { POEditorLine } from '../../../components/documentForms/ItemModal';
-import { useAttachment } from '../../../components/documentForms/useAttachment';
-import { useFormParams } from '../../../components/documentForms/useFormParams';
-import { useLines } from '../../../components/documentForms/useLines';
-import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
-import { useFormStore, useFormValue } from '../../../components/form/formStore';
-import { useFormDraft } from '../../../components/form/useFormDraft';
-import { isRecord, textOr, type Id } from '../../../lib/records';
-import type { PickerResult } from '../../../platform/dateTimePickerTypes';
+import type { POEditorLine } from './components/ItemModal';
+import { useAttachment } from './useAttachment';
+import { useFormParams } from './useFormParams';
+import { useLines } from './useLines';
+import { useDocumentSaving } from './useDocumentSaving';
+import { useFormStore, useFormValue } from '@/components/form/formStore';
+import { useFormDraft } from '@/components/form/useFormDraft';
+import { isRecord, textOr, type Id } from '@/lib/records';
+import type { PickerResult } from '@/platform/dateTimePickerTypes';
 import { loadDocumentInto, type LoadFailure } from './loadRecord';
 import {
   fetchPOMetadata,
   type ApprovedPB,
   type POMetadata,
   type Supplier,
-} from '../../../api/documentMetadata';
+} from '@/api/documentMetadata';
 import {
   buildPOPayload,
   initialPOForm,

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { fetchProfile } from '../../../api/profile';
-import type { PPEditorLine } from '../../../components/documentForms/ItemModal';
-import { useAttachment } from '../../../components/documentForms/useAttachment';
-import { useFormParams } from '../../../components/documentForms/useFormParams';
-import { useLines } from '../../../components/documentForms/useLines';
-import { useDocumentSaving } from '../../../components/documentForms/useDocumentSaving';
-import { useFormStore } from '../../../components/form/formStore';
-import { useFormDraft } from '../../../components/form/useFormDraft';
-import { textOr, type Id } from '../../../lib/records';
-import { showAlert } from '../../../platform/alert';
-import type { PickerResult } from '../../../platform/dateTimePickerTypes';
-import { logger } from '../../../platform/logger';
+import { fetchProfile } from '@/api/profile';
+import type { PPEditorLine } from './components/ItemModal';
+import { useAttachment } from './useAttachment';
+import { useFormParams } from './useFormParams';
+import { useLines } from './useLines';
+import { useDocumentSaving } from './useDocumentSaving';
+import { useFormStore } from '@/components/form/formStore';
+import { useFormDraft } from '@/components/form/useFormDraft';
+import { textOr, type Id } from '@/lib/records';
+import { showAlert } from '@/platform/alert';
+import type { PickerResult } from '@/platform/dateTimePickerTypes';
+import { logger } from '@/platform/logger';
 import { loadDocumentInto } from './loadRecord';
-import { fetchPPMetadata, type PPMetadata } from '../../../api/documentMetadata';
+import { fetchPPMetadata, type PPMetadata } from '@/api/documentMetadata';
 import {
   buildPPPayload,
   editLine,

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { documentMetadataKeys } from '../../../api/documentMetadata';
-import type { DocumentRecord } from '../../../api/documents';
-import type { DocumentType } from '../../../api/documentTypes';
-import { useServerQuery } from '../../../api/query';
-import { useFormParams, type FormParams } from '../../../components/documentForms/useFormParams';
-import { showAlert } from '../../../platform/alert';
-import { logger } from '../../../platform/logger';
+import { documentMetadataKeys } from '@/api/documentMetadata';
+import type { DocumentRecord } from '@/api/documents';
+import type { DocumentType } from '@/api/documentTypes';
+import { useServerQuery } from '@/api/query';
+import { useFormParams, type FormParams } from './useFormParams';
+import { showAlert } from '@/platform/alert';
+import { logger } from '@/platform/logger';
 import { detailInsteadOfForm, LOCKED_TITLE, lockedStatus, lockedText } from './formNavigation';
 import { loadDocumentInto, type LoadFailure } from './loadRecord';
 

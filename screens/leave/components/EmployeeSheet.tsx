@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Backdrop } from '../../../components/Backdrop';
-import type { EmployeeRecord } from '../../../api/employees';
-import { Icon } from '../../../components/Icon';
-import { IconButton } from '../../../components/IconButton';
-import { PickList } from '../../../components/PickList';
-import { SearchField } from '../../../components/SearchField';
-import { dialogStyles } from '../../../components/dialogStyles';
-import { colors } from '../../../components/theme';
-import { avatarAddress } from '../leaveRules';
-import { selectedState } from '../../../components/selectedState';
+import { Backdrop } from '@/platform/Backdrop';
+import type { EmployeeRecord } from '@/api/employees';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { PickList } from '@/components/PickList';
+import { SearchField } from '@/components/SearchField';
+import { dialogStyles } from '@/theme/dialogStyles';
+import { colors } from '@/theme/theme';
+import { avatarAddress } from '@/screens/leave/leaveRules';
+import { selectedState } from '@/components/selectedState';
 
 interface EmployeeSheetProps {
   visible: boolean;
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 14,
   },
-  selected: { backgroundColor: '#eff6ff' },
+  selected: { backgroundColor: colors.blue50 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   initial: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   initialText: { fontSize: 17, fontWeight: '700', color: colors.muted },

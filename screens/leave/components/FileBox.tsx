@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { StackedText } from '../../../components/StackedText';
-import { colors } from '../../../components/theme';
+import { Icon } from '@/components/Icon';
+import { StackedText } from '@/components/StackedText';
+import { colors } from '@/theme/theme';
 
 interface FileBoxProps {
   caption: string;
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#93c5fd',
-    backgroundColor: '#eff6ff',
+    borderColor: colors.blue300,
+    backgroundColor: colors.blue50,
   },
   texts: { textAlign: 'center', maxWidth: '100%', lineHeight: 22 },
   name: { fontSize: 15, fontWeight: '700', color: colors.accent },

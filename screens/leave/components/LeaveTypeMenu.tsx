@@ -1,12 +1,12 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Backdrop } from '../../../components/Backdrop';
-import { dialogStyles } from '../../../components/dialogStyles';
-import { Icon } from '../../../components/Icon';
-import { colors } from '../../../components/theme';
-import { LEAVE_TYPES } from '../leaveRules';
-import { StackedText } from '../../../components/StackedText';
-import { selectedState } from '../../../components/selectedState';
+import { Backdrop } from '@/platform/Backdrop';
+import { dialogStyles } from '@/theme/dialogStyles';
+import { Icon } from '@/components/Icon';
+import { colors } from '@/theme/theme';
+import { LEAVE_TYPES } from '@/screens/leave/leaveRules';
+import { StackedText } from '@/components/StackedText';
+import { selectedState } from '@/components/selectedState';
 
 interface LeaveTypeMenuProps {
   visible: boolean;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
-  selected: { backgroundColor: '#eff6ff' },
+  selected: { backgroundColor: colors.blue50 },
   texts: { flex: 1, gap: 2 },
   label: { fontSize: 15, fontWeight: '700', color: colors.text },
   selectedText: { color: colors.accent },

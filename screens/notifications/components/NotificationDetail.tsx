@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, shadow } from '../../../components/theme';
-import { HtmlView } from '../../../platform/LazyHtmlView';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import type { NotificationItem } from '../../../api/notifications';
-import { detailText, formatTime } from '../notificationRules';
+import { colors, shadow } from '@/theme/theme';
+import { HtmlView } from '@/components/messages/LazyHtmlView';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { NotificationItem } from '@/api/notifications';
+import { detailText, formatTime } from '@/screens/notifications/notificationRules';
 import { TypeIcon } from './TypeIcon';
 
 const CARD_INSET = 48;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
-import type { NotificationItem } from '../../../api/notifications';
-import { formatTime, previewText } from '../notificationRules';
+import { Icon } from '@/components/Icon';
+import { colors, shadow } from '@/theme/theme';
+import type { NotificationItem } from '@/api/notifications';
+import { formatTime, previewText } from '@/screens/notifications/notificationRules';
 import { TypeIcon } from './TypeIcon';
-import { useTimeZone } from '../../../components/useTimeZone';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 interface NotificationRowProps {
   item: NotificationItem;
@@ -74,12 +74,12 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 5,
-    backgroundColor: '#ef4444',
+    backgroundColor: colors.red500,
   },
   text: { flex: 1, gap: 3, paddingRight: 12 },
   title: { fontSize: 15, fontWeight: '700', color: colors.text },
-  titleUnread: { color: '#1e3a8a' },
-  titleRead: { color: '#334155' },
+  titleUnread: { color: colors.blue900 },
+  titleRead: { color: colors.slate700 },
   preview: { fontSize: 13, lineHeight: 18, color: colors.muted },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   time: { fontSize: 12, color: colors.muted },

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { kindOf, type NotificationKind } from '../notificationRules';
+import { Icon, type IconName } from '@/components/Icon';
+import { kindOf, type NotificationKind } from '@/screens/notifications/notificationRules';
+import { colors } from '@/theme/theme';
 
 const LOOKS: Record<NotificationKind, { icon: IconName; color: string; tint: string }> = {
-  success: { icon: 'checkmark-circle', color: '#16a34a', tint: '#dcfce7' },
-  warning: { icon: 'warning', color: '#d97706', tint: '#ffedd5' },
-  info: { icon: 'information-circle', color: '#2563eb', tint: '#dbeafe' },
+  success: { icon: 'checkmark-circle', color: colors.green, tint: colors.green100 },
+  warning: { icon: 'warning', color: colors.amber600, tint: colors.orange100 },
+  info: { icon: 'information-circle', color: colors.blue, tint: colors.blue100 },
 };
 
 /** The tile that tells a notification's type at a glance. */

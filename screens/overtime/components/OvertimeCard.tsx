@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OvertimeRecord } from '../../../api/overtimes';
-import { Icon } from '../../../components/Icon';
-import { RequestCard, cardLineStyle } from '../../../components/requestList/RequestCard';
-import { colors } from '../../../components/theme';
-import { formatDayNumeric, formatIdTime } from '../../../lib/dates';
-import { useTimeZone } from '../../../components/useTimeZone';
+import type { OvertimeRecord } from '@/api/overtimes';
+import { Icon } from '@/components/Icon';
+import { RequestCard, cardLineStyle } from '@/components/requestList/RequestCard';
+import { colors } from '@/theme/theme';
+import { formatDayNumeric, formatIdTime } from '@/lib/dates';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 interface OvertimeCardProps {
   overtime: OvertimeRecord;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { colors, shadow } from '../../../components/theme';
-import { imageUri, initialsOf } from '../profileRules';
+import { Icon } from '@/components/Icon';
+import { colors, shadow } from '@/theme/theme';
+import { imageUri, initialsOf } from '@/screens/profile/profileRules';
 import { SmallButton } from './SmallButton';
 
 interface AvatarSectionProps {
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#dbeafe',
+    backgroundColor: colors.blue100,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 4,

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import type { FormStore } from '../../../components/form/formStore';
-import { FormTextInput } from '../../../components/form/FormTextInput';
-import { Icon } from '../../../components/Icon';
-import type { ProfileFields } from '../profileRules';
-import { colors } from '../../../components/theme';
+import type { FormStore } from '@/components/form/formStore';
+import { FormTextInput } from '@/components/form/FormTextInput';
+import { Icon } from '@/components/Icon';
+import type { ProfileFields } from '@/screens/profile/profileRules';
+import { colors } from '@/theme/theme';
 
 interface FieldInputProps extends Pick<TextInputProps, 'keyboardType' | 'autoComplete'> {
   label: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { Spinner } from '../../../components/Spinner';
+import { Icon, type IconName } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
 
 interface HeaderActionProps {
   icon: IconName;

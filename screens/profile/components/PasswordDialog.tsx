@@ -8,12 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import type { FormStore } from '../../../components/form/formStore';
-import { FormTextInput } from '../../../components/form/FormTextInput';
-import { IconButton } from '../../../components/IconButton';
-import { colors } from '../../../components/theme';
-import type { PasswordFields } from '../useProfile';
-import { Spinner } from '../../../components/Spinner';
+import type { FormStore } from '@/components/form/formStore';
+import { FormTextInput } from '@/components/form/FormTextInput';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/theme/theme';
+import type { PasswordFields } from '@/screens/profile/useProfile';
+import { Spinner } from '@/components/Spinner';
 
 interface PasswordDialogProps {
   visible: boolean;

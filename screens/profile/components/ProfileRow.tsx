@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { colors } from '../../../components/theme';
+import { Icon, type IconName } from '@/components/Icon';
+import { colors } from '@/theme/theme';
 
 interface ProfileRowProps {
   icon: IconName;
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#eff6ff',
+    backgroundColor: colors.blue50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 999,
-    backgroundColor: '#fee2e2',
+    backgroundColor: colors.red100,
   },
   badgeText: { fontSize: 11, fontWeight: '800', color: colors.red },
 });

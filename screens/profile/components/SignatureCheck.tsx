@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStyles } from '../../../components/dialogStyles';
-import { colors } from '../../../components/theme';
+import { dialogStyles } from '@/theme/dialogStyles';
+import { colors } from '@/theme/theme';
 import { SignatureImage } from './SignatureRow';
 
 interface SignatureCheckProps {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { colors } from '../../../components/theme';
-import { imageUri } from '../profileRules';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/theme/theme';
+import { imageUri } from '@/screens/profile/profileRules';
 import { ProfileRow, RequiredBadge, rowTextStyles } from './ProfileRow';
 
 interface SignatureRowProps {

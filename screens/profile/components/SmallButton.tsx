@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { colors } from '@/theme/theme';
+import { Spinner } from '@/components/Spinner';
 
 interface SmallButtonProps {
   label: string;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: { backgroundColor: colors.accent },
-  danger: { backgroundColor: '#fee2e2' },
+  danger: { backgroundColor: colors.red100 },
   inactive: { opacity: 0.6 },
   text: { color: colors.white, fontSize: 14, fontWeight: '700' },
   dangerText: { color: colors.red },

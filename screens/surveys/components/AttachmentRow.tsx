@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SurveyAttachment } from '../../../api/surveys';
-import { Icon } from '../../../components/Icon';
-import { colors } from '../../../components/theme';
-import { fileNameOf } from '../surveyRules';
+import type { SurveyAttachment } from '@/api/surveys';
+import { Icon } from '@/components/Icon';
+import { colors } from '@/theme/theme';
+import { fileNameOf } from '@/screens/surveys/surveyRules';
 
 /** A stored file on the detail screen: its kind, name and type; tapping opens it. */
 export function AttachmentRow({ file, onPress }: { file: SurveyAttachment; onPress: () => void }) {
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pdf: { backgroundColor: '#fee2e2' },
-  image: { backgroundColor: '#dbeafe' },
+  pdf: { backgroundColor: colors.red100 },
+  image: { backgroundColor: colors.blue100 },
   texts: { flex: 1 },
   name: { fontSize: 14, fontWeight: '600', color: colors.text },
   type: { fontSize: 11, color: colors.muted, textTransform: 'uppercase', marginTop: 2 },

@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ListFilterControls } from '../../../components/requestList/useListFilter';
-import { dialogStyles } from '../../../components/dialogStyles';
-import { colors } from '../../../components/theme';
-import { DateSpinner } from '../../../platform/dateSpinner';
+import type { ListFilterControls } from '@/components/requestList/useListFilter';
+import { dialogStyles } from '@/theme/dialogStyles';
+import { colors } from '@/theme/theme';
+import { DateSpinner } from '@/platform/dateSpinner';
 
 const TITLES = { from: 'Pilih Tanggal Mulai', to: 'Pilih Tanggal Selesai' } as const;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
+import { colors } from '@/theme/theme';
 
 /** A survey's category in a small blue chip; `emphasised` is the detail card's capitals. */
 export function CategoryChip({ text, emphasised = false }: { text: string; emphasised?: boolean }) {
@@ -14,7 +14,7 @@ export function CategoryChip({ text, emphasised = false }: { text: string; empha
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: '#dbeafe',
+    backgroundColor: colors.blue100,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/Icon';
-import { colors } from '../../../components/theme';
+import { Icon, type IconName } from '@/components/Icon';
+import { colors } from '@/theme/theme';
 
 /** A titled part of the detail card. */
 export function DetailSection({

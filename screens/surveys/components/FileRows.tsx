@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { IconButton } from '../../../components/IconButton';
-import { colors } from '../../../components/theme';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/theme/theme';
 
 interface FileRowProps {
   name: string;
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#93c5fd',
-    backgroundColor: '#eff6ff',
+    borderColor: colors.blue300,
+    backgroundColor: colors.blue50,
   },
   addText: { fontSize: 15, fontWeight: '700', color: colors.accent },
 });

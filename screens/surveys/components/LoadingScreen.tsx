@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import { Spinner } from '../../../components/Spinner';
+import { colors } from '@/theme/theme';
+import { Spinner } from '@/components/Spinner';
 
 /** The whole screen while a survey loads: a large spinner and a line of text on white. */
 export function LoadingScreen({ text }: { text: string }) {

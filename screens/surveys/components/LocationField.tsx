@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { IconButton } from '../../../components/IconButton';
-import { MapPicker } from '../../../components/map/MapPicker';
-import { colors } from '../../../components/theme';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { MapPicker } from '@/screens/surveys/map/MapPicker';
+import { colors } from '@/theme/theme';
 
 interface LocationFieldProps {
   location: string | null | undefined;

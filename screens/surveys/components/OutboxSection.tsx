@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/Icon';
-import { Spinner } from '../../../components/Spinner';
-import { colors, shadow } from '../../../components/theme';
-import { useTimeZone } from '../../../components/useTimeZone';
-import { formatDateTimeShort } from '../../../lib/dates';
-import type { SendProgress } from '../../../api/http';
-import { UploadProgress } from '../../../components/upload/UploadProgress';
-import type { EntryState, OutboxEntry } from '../outbox/outboxRules';
+import { Icon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+import { colors, shadow } from '@/theme/theme';
+import { useTimeZone } from '@/platform/useTimeZone';
+import { formatDateTimeShort } from '@/lib/dates';
+import type { SendProgress } from '@/api/http';
+import { UploadProgress } from '@/components/upload/UploadProgress';
+import type { EntryState, OutboxEntry } from '@/screens/surveys/outbox/outboxRules';
 
 interface OutboxSectionProps {
   entries: readonly OutboxEntry[];
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 6,
     borderWidth: 1,
-    borderColor: '#fde68a',
+    borderColor: colors.amber200,
     ...shadow,
   },
   title: { fontSize: 16, fontWeight: '700', color: colors.text },
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
   },
   send: { flex: 1, backgroundColor: colors.accent },
   sendText: { color: colors.white, fontSize: 14, fontWeight: '700' },
-  edit: { backgroundColor: '#dbeafe' },
+  edit: { backgroundColor: colors.blue100 },
   editText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
-  remove: { backgroundColor: '#fee2e2' },
+  remove: { backgroundColor: colors.red100 },
   removeText: { color: colors.red, fontSize: 14, fontWeight: '700' },
   disabled: { opacity: 0.5 },
 });

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SurveyRecord } from '../../../api/surveys';
-import { Icon } from '../../../components/Icon';
-import { IconButton } from '../../../components/IconButton';
-import { colors, shadow } from '../../../components/theme';
-import { formatDayMonthYear } from '../../../lib/dates';
-import { attachmentsOf } from '../surveyRules';
+import type { SurveyRecord } from '@/api/surveys';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { colors, shadow } from '@/theme/theme';
+import { formatDayMonthYear } from '@/lib/dates';
+import { attachmentsOf } from '@/screens/surveys/surveyRules';
 import { CategoryChip } from './CategoryChip';
-import { useTimeZone } from '../../../components/useTimeZone';
+import { useTimeZone } from '@/platform/useTimeZone';
 
 type SurveyId = NonNullable<SurveyRecord['id']>;
 
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   },
   date: { fontSize: 12, color: colors.muted },
   actions: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
-  edit: { backgroundColor: '#dbeafe', borderRadius: 22 },
-  remove: { backgroundColor: '#fee2e2', borderRadius: 22 },
+  edit: { backgroundColor: colors.blue100, borderRadius: 22 },
+  remove: { backgroundColor: colors.red100, borderRadius: 22 },
 });

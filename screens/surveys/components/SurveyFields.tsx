@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { useFormValue, type FormStore } from '../../../components/form/formStore';
-import type { EditSurveyForm } from '../../../api/surveys';
-import { TextField } from '../../../components/form/TextField';
-import { shownText } from '../surveyRules';
+import { useFormValue, type FormStore } from '@/components/form/formStore';
+import type { EditSurveyForm } from '@/api/surveys';
+import { TextField } from '@/components/form/TextField';
+import { shownText } from '@/screens/surveys/surveyRules';
 import { LocationField } from './LocationField';
 
 /** What both survey forms hold and change; the creation form's texts are never null. */

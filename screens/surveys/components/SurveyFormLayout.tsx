@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import type { SendProgress } from '../../../api/http';
-import { PrimaryButton } from '../../../components/PrimaryButton';
-import type { DraftState } from '../../../components/form/useFormDraft';
-import { FormLayout } from '../../../components/form/FormLayout';
-import { UploadProgress } from '../../../components/upload/UploadProgress';
+import type { SendProgress } from '@/api/http';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { DraftState } from '@/components/form/useFormDraft';
+import { FormLayout } from '@/components/form/FormLayout';
+import { UploadProgress } from '@/components/upload/UploadProgress';
 
 interface SurveyFormLayoutProps {
   title: string;

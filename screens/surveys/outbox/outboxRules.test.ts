@@ -1,5 +1,5 @@
-import { ApiError } from '../../../api/ApiError';
-import { SURVEY_FORM } from '../../../testing/surveys';
+import { ApiError } from '@/api/ApiError';
+import { SURVEY_FORM } from '@/testing/surveys';
 import {
   admissionProblem,
   afterFailure,

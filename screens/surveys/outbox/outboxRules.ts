@@ -1,8 +1,8 @@
 // The rules of the survey outbox: what it takes, what a send's outcome makes of an entry, and
 // which entries go out by themselves.
-import { isAnswered, isAnswerLost, serverErrorText } from '../../../api/ApiError';
-import type { SurveyForm } from '../../../api/surveys';
-import type { KeptRecord } from '../../../platform/outboxStorageTypes';
+import { isAnswered, isAnswerLost, serverErrorText } from '@/api/ApiError';
+import type { SurveyForm } from '@/api/surveys';
+import type { KeptRecord } from '@/platform/outboxStorageTypes';
 
 export const MAX_ENTRIES = 20;
 export const MAX_BYTES = 200 * 1024 * 1024;
@@ -37,8 +37,6 @@ export interface EntryMeta {
 }
 
 export type OutboxEntry = KeptRecord<EntryMeta>;
-
-export const signOutText = (count: number) => `${count} survey belum terkirim akan dihapus`;
 
 const bytesOf = (entries: readonly OutboxEntry[]) =>
   entries.reduce((sum, entry) => sum + entry.files.reduce((all, file) => all + file.size, 0), 0);

@@ -1,18 +1,18 @@
 // The survey outbox over the phone's storage (iOS), the scripted backend and the connection.
-import { fakeBackend, type FakeAnswer, type FakeCall } from '../../../platform/fakes/backend';
-import { DOCUMENT_DIRECTORY } from '../../../platform/fakes/fileDownload';
-import { fakeFileSystem } from '../../../platform/fakes/fileSystem';
-import { fakeNetwork } from '../../../platform/fakes/network';
-import { startNetworkWatch } from '../../../platform/network';
-import { outboxStorage } from '../../../platform/outboxStorage';
-import { accountSettled, forgetAccount } from '../../../session/accountData';
-import type { User } from '../../../session/types';
-import { useAuthStore } from '../../../session/useAuthStore';
-import { flush } from '../../../testing/clockFlow';
-import { startSignedIn } from '../../../testing/reliability';
-import { photo, SURVEY_FORM } from '../../../testing/surveys';
-import type { PickedFile } from '../../../platform/documentPickerTypes';
-import type { SendProgress } from '../../../api/http';
+import { fakeBackend, type FakeAnswer, type FakeCall } from '@/platform/fakes/backend';
+import { DOCUMENT_DIRECTORY } from '@/platform/fakes/fileDownload';
+import { fakeFileSystem } from '@/platform/fakes/fileSystem';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { startNetworkWatch } from '@/platform/network';
+import { outboxStorage } from '@/platform/outboxStorage';
+import { accountSettled, forgetAccount } from '@/session/accountData';
+import type { User } from '@/session/types';
+import { useAuthStore } from '@/session/useAuthStore';
+import { flush } from '@/testing/clock';
+import { startSignedIn } from '@/testing/signIn';
+import { photo, SURVEY_FORM } from '@/testing/surveys';
+import type { PickedFile } from '@/platform/documentPickerTypes';
+import type { SendProgress } from '@/api/http';
 import {
   FULL_TEXT,
   MAX_ENTRIES,

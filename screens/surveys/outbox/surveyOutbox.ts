@@ -2,16 +2,16 @@
 // kept with copies of their files, sent one at a time, oldest first, when the connection
 // returns or when the user asks, each as the form's own POST surveys, and gone only once the
 // backend has stored it.
-import type { SendProgress } from '../../../api/http';
-import { queryClient } from '../../../api/query';
-import { createSurvey, surveyKeys, type SurveyForm } from '../../../api/surveys';
-import type { PickedFile } from '../../../platform/documentPickerTypes';
-import { uploadProgressShown } from '../../../lib/uploadProgress';
-import { logger } from '../../../platform/logger';
-import { connectionState, subscribeConnection } from '../../../platform/network';
-import { outboxStorage } from '../../../platform/outboxStorage';
-import { accountOf, onAccountChanged } from '../../../session/accountData';
-import { useAuthStore } from '../../../session/useAuthStore';
+import type { SendProgress } from '@/api/http';
+import { queryClient } from '@/api/query';
+import { createSurvey, surveyKeys, type SurveyForm } from '@/api/surveys';
+import type { PickedFile } from '@/platform/documentPickerTypes';
+import { uploadProgressShown } from '@/lib/uploadProgress';
+import { logger } from '@/platform/logger';
+import { connectionState, subscribeConnection } from '@/platform/network';
+import { outboxStorage } from '@/platform/outboxStorage';
+import { accountOf, onAccountChanged } from '@/session/accountData';
+import { useAuthStore } from '@/session/useAuthStore';
 import {
   admissionProblem,
   afterFailure,

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { showAlert } from '../../../platform/alert';
-import { refuseWhenOffline } from '../../../platform/network';
+import { showAlert } from '@/platform/alert';
+import { refuseWhenOffline } from '@/platform/network';
 import {
   outboxSnapshot,
   refreshOutbox,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTypedNumber } from '../../../../components/form/useTypedNumber';
-import { colors } from '../../../../components/theme';
-import { leadingNumber, positiveFieldText } from '../../../../lib/numbers';
+import { useTypedNumber } from '@/components/form/useTypedNumber';
+import { colors } from '@/theme/theme';
+import { leadingNumber, positiveFieldText } from '@/lib/numbers';
 
 interface InlineAmountProps {
   label: string;

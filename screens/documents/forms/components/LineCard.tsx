@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../../../../components/IconButton';
-import { colors } from '../../../../components/theme';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/theme/theme';
 
 interface LineCardProps {
   title: string;

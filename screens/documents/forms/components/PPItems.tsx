@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinesView } from '../../../../components/documentForms/LinesView';
-import { FormCard } from '../../../../components/form/Field';
-import { SmallButton } from '../../../../components/form/SubmitButton';
-import { colors } from '../../../../components/theme';
-import { formatRupiah } from '../../../../lib/money';
-import { ppAmounts } from '../ppForm';
-import type { useCreatePP } from '../useCreatePP';
+import { LinesView } from './LinesView';
+import { FormCard } from '@/components/form/Field';
+import { SmallButton } from '@/components/form/SubmitButton';
+import { colors } from '@/theme/theme';
+import { formatRupiah } from '@/lib/money';
+import { ppAmounts } from '@/screens/documents/forms/ppForm';
+import type { useCreatePP } from '@/screens/documents/forms/useCreatePP';
 import { InlineAmount } from './InlineAmount';
 import { EmptyLines, LineCard, SectionHead, TotalRow } from './LineCard';
 

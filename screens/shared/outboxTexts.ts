@@ -1,0 +1,3 @@
+// What other areas say of the survey outbox.
+
+export const signOutText = (count: number) => `${count} survey belum terkirim akan dihapus`;
