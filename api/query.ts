@@ -1,6 +1,6 @@
 // Server data is held by one TanStack Query client. Hooks take it explicitly instead of through a
 // provider, so the library loads with the screens that read server data, not with Welcome.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
   onlineManager,
   QueryClient,
@@ -84,12 +84,15 @@ export function useServerQuery<Data, Key extends QueryKey = QueryKey>(options: O
  * the transition belongs to the same visit and loads nothing more.
  */
 export function useFrontLoad(load: () => void) {
+  const navigation = useNavigation();
   const loadedAtMount = useRef(false);
   const firstLoad = useRef(load);
   useEffect(() => {
+    // A screen put under another (an opened address's list under its detail) waits for its turn.
+    if (!navigation.isFocused()) return;
     loadedAtMount.current = true;
     firstLoad.current();
-  }, []);
+  }, [navigation]);
   useFocusEffect(
     useCallback(() => {
       if (loadedAtMount.current) loadedAtMount.current = false;
