@@ -2,7 +2,7 @@
 // behind the render counter), run alone by scripts/bench.mjs for its figures.
 const path = require('node:path');
 
-const project = require('@/jest.config.js').projects.find(
+const project = require('../jest.config.js').projects.find(
   (entry) => entry.displayName === 'render cost',
 );
 
